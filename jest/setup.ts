@@ -1,0 +1,13 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Device capabilities: each has a jest double (jestMock.ts) next to its implementations.
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/jestMock'));
+jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/jestMock'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/jestMock'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/jestMock'));

@@ -1,0 +1,13 @@
+import * as Application from 'expo-application';
+import { Dimensions, Platform } from 'react-native';
+
+import { settings } from '@/platform/settings';
+
+export const deviceInfo = {
+  /** "android", "ios" or "web". */
+  platform: Platform.OS as 'android' | 'ios' | 'web',
+  appVersion: (): string => Application.nativeApplicationVersion ?? '1.0.0',
+  buildNumber: (): string => Application.nativeBuildVersion ?? settings.BUILD_NUMBER,
+  screenWidth: (): number => Dimensions.get('screen').width,
+  screenHeight: (): number => Dimensions.get('screen').height,
+};

@@ -1,0 +1,5 @@
+export const fetchRemoteValues = jest.fn(async (defaults: Record<string, string | number | boolean>) => {
+  const out: Record<string, string> = {};
+  for (const key of Object.keys(defaults)) out[key] = String(defaults[key]);
+  return out;
+});

@@ -1,0 +1,24 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isWebAddress } from './safeUrl';
+import type { WebPageProps } from './types';
+
+export type { WebPageProps } from './types';
+
+export function WebPage({ url, style, onLoad, testID }: WebPageProps) {
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {isWebAddress(url)
+        ? createElement('iframe', {
+            src: url,
+            title: 'page',
+            onLoad,
+            style: { border: 0, width: '100%', height: '100%' },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,27 @@
+import { createContext, useContext } from 'react';
+
+import type { LanguagePack } from '@/api/types';
+
+import type { Holder } from './remoteSwitches';
+
+export const LanguagePackContext = createContext<Holder<LanguagePack | null>>([null, () => undefined]);
+
+export function useLanguagePackHolder(): Holder<LanguagePack | null> {
+  return useContext(LanguagePackContext);
+}
+
+/** The pack's entry for a text, or the text itself when the pack or a truthy entry is missing. */
+export function useLanguagePackage(pack: LanguagePack | null | undefined) {
+  return {
+    _getMessage(text: string): string {
+      const entry = pack ? pack[text] : undefined;
+      return entry ? entry : text;
+    },
+  };
+}
+
+/** Shorthand for screens: the translator of the current pack. */
+export function useTranslate(): (text: string) => string {
+  const [pack] = useLanguagePackHolder();
+  return useLanguagePackage(pack)._getMessage;
+}
