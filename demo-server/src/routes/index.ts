@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoState } from '../state';
+import { startupRoutes } from './startup';
+
+/** Every group of demo endpoints; each feature adds its own module here. */
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes];
