@@ -1,7 +1,10 @@
+// Gesture handling must be initialised before anything draws.
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import Index from './src/shell/Index';
+import Index, { appNameRecord } from './src/shell/Index';
 
-// Expo registers the component under the "main" key and sets up the app host for every platform.
+// Expo's host starts the "main" component; the app is also registered under its own name.
 registerRootComponent(Index);
+AppRegistry.registerComponent(appNameRecord.name, () => Index);

@@ -15,6 +15,8 @@ async function main() {
   const actual = typeof address === 'object' && address ? address.port : port;
   const demo = readFixture<Student[]>('students.json')[0];
   console.log(`kovme demo school server on http://${HOST}:${actual}/`);
+  // The demo student's password is public demo content, printed on purpose for whoever runs the demo.
+  // eslint-disable-next-line local/no-secret-logging
   console.log(`demo sign-in: user name "${demo.record.username}", password "${demo.password}"`);
 }
 

@@ -9,9 +9,11 @@ export type BookAvatarEntry = {
   avatarBackgroundImage?: string;
 };
 
+export type LastBook = { id?: string | number; bookId?: string; name?: string };
+
 export type SideDrawer = {
-  lastBook: { id?: string | number; bookId?: string; name?: string };
-  [bookId: string]: BookAvatarEntry | SideDrawer['lastBook'] | undefined;
+  lastBook: LastBook;
+  [bookId: string]: BookAvatarEntry | LastBook | undefined;
 };
 
 export type SetSideDrawerData = (

@@ -1,0 +1,47 @@
+/** @jest-environment node */
+const path = require('node:path');
+
+const { RuleTester } = require('eslint');
+
+const { rules } = require('../local-rules');
+
+const src = (file) => path.join(__dirname, '..', '..', 'src', file);
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+
+tester.run('no-secret-logging', rules['no-secret-logging'], {
+  valid: ['console.log("signed in", user.username)', 'console.warn(error.status, error.message)', 'logger.info(count)'],
+  invalid: [
+    'console.log(token)',
+    'console.log("reply", tokenInfo.access_token)',
+    'console.error(`refresh ${refresh_token}`)',
+    'console.log({ password })',
+    'console.log(JSON.stringify(token_info))',
+    'console.debug(request.headers.Authorization)',
+    'log.warn("x" + CLIENT_SECRET)',
+  ].map((code) => ({ code, errors: 1 })),
+});
+
+tester.run('layer-order', rules['layer-order'], {
+  valid: [
+    { code: 'import { x } from "@/api/client";', filename: src('trail/Courses.tsx') },
+    { code: 'import { x } from "../kit/images";', filename: src('shell/Login.tsx') },
+    { code: 'import { Courses } from "@/trail/Courses";', filename: src('shell/navigation/routeTable.tsx') },
+    { code: 'import { settings } from "@/platform/settings";', filename: src('platform/analytics/index.ts') },
+  ],
+  invalid: [
+    { code: 'import { x } from "@/trail/Courses";', filename: src('shell/Menu.tsx'), errors: 1 },
+    { code: 'import { x } from "../../games/KovBattle";', filename: src('exercise/screens/Exercise.tsx'), errors: 1 },
+    { code: 'import { x } from "@/api/client";', filename: src('platform/storage/index.ts'), errors: 1 },
+  ],
+});
+
+tester.run('device-modules', rules['device-modules'], {
+  valid: [
+    { code: 'import * as SecureStore from "expo-secure-store";', filename: src('platform/secureStore/index.ts') },
+    { code: 'import { View } from "react-native";', filename: src('kit/BGView.tsx') },
+  ],
+  invalid: [
+    { code: 'import * as SecureStore from "expo-secure-store";', filename: src('api/client.ts'), errors: 1 },
+    { code: 'import { WebView } from "react-native-webview";', filename: src('media/ZeroClass.tsx'), errors: 1 },
+  ],
+});

@@ -1,0 +1,33 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { reportScreenView } from '@/platform/analytics';
+
+import { MenuDrawerHolder } from './MenuDrawerHolder';
+import { ScreenViewTracker } from './screenViews';
+import { StackNavigator } from './StackNavigator';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The navigation container: a drawer on the right around the one stack. */
+export function DrawerNavigator() {
+  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  const tracker = useRef(new ScreenViewTracker(reportScreenView)).current;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
+    >
+      <Drawer.Navigator
+        drawerContent={(props) => <MenuDrawerHolder {...props} />}
+        backBehavior="history"
+        screenOptions={{ drawerPosition: 'right', drawerType: 'slide', headerShown: false }}
+      >
+        <Drawer.Screen name="Root" component={StackNavigator} options={{ headerShown: false }} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

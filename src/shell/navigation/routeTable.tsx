@@ -1,0 +1,20 @@
+// The one place that names every screen of the app. Each feature registers its screen here,
+// replacing the placeholder of its route.
+import type { ComponentType } from 'react';
+
+import { WebViewContainer } from '@/kit/WebViewContainer';
+
+import { placeholderScreen } from './RoutePlaceholder';
+import { ROUTES, type RouteName } from './routes';
+import { TemporarySplash } from './TemporarySplash';
+
+type AnyScreen = ComponentType<any>;
+
+const BUILT: Partial<Record<RouteName, AnyScreen>> = {
+  Splash: TemporarySplash,
+  WebView: WebViewContainer,
+};
+
+export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
+  ROUTES.map((route) => [route.name, BUILT[route.name] ?? placeholderScreen(route.name)]),
+) as Record<RouteName, AnyScreen>;

@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, screenshot, useDemo } from './harness.mjs';
+
+describe('app frame', () => {
+  const env = useDemo();
+
+  it('starts on Splash, then the menu opens from the right and a placeholder route shows', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('menu-button').waitFor({ timeout: 15000 });
+    await page.getByTestId('menu-button').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.waitFor();
+    // The drawer slides in from the right edge.
+    await page.waitForTimeout(600);
+    const box = await menu.boundingBox();
+    const width = page.viewportSize().width;
+    assert.ok(box && box.x + box.width >= width - 1 && box.x > 0, `menu at ${JSON.stringify(box)}`);
+    await screenshot(page, 'frame-menu');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,92 @@
+// Shared set-up of the browser tests: a demo school server on a free loopback port serving a
+// web export, and a headless chromium page on it.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { after, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { BUILDS } from './builds.mjs';
+import { findChromium } from './chromium.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const ROOT = join(here, '..', '..');
+export const OUTPUT = join(ROOT, 'test-output');
+
+export const DEMO_STUDENT = { username: 'aluno.demo', password: 'kovme123' };
+
+/** Starts the demo server for one build; resolves once it listens. */
+export async function startDemo({ build = 'default' } = {}) {
+  const webRoot = join(ROOT, BUILDS[build].dir);
+  const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'demo-server', 'src', 'main.ts'), '0'], {
+    cwd: ROOT,
+    env: { ...process.env, WEB_ROOT: webRoot },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+      if (match) resolve(match[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`demo server ended (${code})`)));
+  });
+  const control = async (path, body, method = body === undefined ? 'GET' : 'POST') => {
+    const res = await fetch(`${url}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  return {
+    url,
+    control,
+    reset: () => control('reset', {}),
+    scenario: (values) => control('scenario', values),
+    fault: (fault) => control('fault', fault),
+    log: () => control('log'),
+    clearLog: () => control('log', undefined, 'DELETE'),
+    stop: () => child.kill(),
+  };
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+}
+
+/** A fresh page (empty storage) on the app, phone-sized. */
+export async function openApp(browser, demo, { width = 390, height = 844 } = {}) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(demo.url);
+  return page;
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(OUTPUT, { recursive: true });
+  await page.screenshot({ path: join(OUTPUT, `${name}.png`) });
+}
+
+/** Sets up a demo server and a browser for a spec file, torn down after it. */
+export function useDemo(options) {
+  const holder = {};
+  before(async () => {
+    holder.demo = await startDemo(options);
+    holder.browser = await launchBrowser();
+  });
+  after(async () => {
+    await holder.browser?.close();
+    holder.demo?.stop();
+  });
+  return holder;
+}
