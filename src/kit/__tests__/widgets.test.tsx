@@ -15,7 +15,7 @@ describe('BGView', () => {
         <Text>content</Text>
       </BGView>,
     );
-    expect(screen.queryByTestId(/^background-/)).toBeNull();
+    expect(screen.queryByTestId(/^background-(?!safe-area)/)).toBeNull();
     expect(screen.getByTestId('background-safe-area')).toBeTruthy();
     expect(screen.getByText('content')).toBeTruthy();
   });
