@@ -11,3 +11,4 @@ jest.mock('@/platform/analytics', () => require('@/platform/analytics/jestMock')
 jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/jestMock'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/jestMock'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/jestMock'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/jestMock'));

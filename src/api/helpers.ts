@@ -1,0 +1,66 @@
+// Small shared helpers: one parameter of an address, shuffling, capitalising, and the stored
+// language pack read outside the language-pack holder.
+
+import { storage } from '@/platform/storage';
+
+import { isRecord } from './guards';
+
+/** The key under which the chosen language pack is stored. */
+export const LANGUAGE_PACK_STORAGE_KEY = 'languagePack';
+
+function escapePattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The value of the query parameter `name` in `url` ("" when it is absent or there is no address),
+ * with "+" read as a blank and percent escapes decoded. A malformed escape fails with a URIError.
+ */
+export function getUrlParameter(url: string | null | undefined, name: string): string {
+  if (typeof url !== 'string' || typeof name !== 'string') return '';
+  const match = new RegExp('[?&]' + escapePattern(name) + '=([^&#]*)').exec(url);
+  if (!match) return '';
+  return decodeURIComponent(match[1].replace(/\+/g, ' '));
+}
+
+/** Puts the list into random order in place (Fisher–Yates from the end) and returns it. */
+export function shuffle<T>(list: T[]): T[] {
+  let n = list.length;
+  while (n !== 0) {
+    const j = Math.floor(Math.random() * n);
+    n -= 1;
+    const held = list[n];
+    list[n] = list[j];
+    list[j] = held;
+  }
+  return list;
+}
+
+/** The text with its first character in upper case; an empty or missing text comes back as it is. */
+export function capitalize<T extends string | null | undefined>(text: T): T {
+  if (typeof text !== 'string' || text === '') return text;
+  return (text.charAt(0).toUpperCase() + text.slice(1)) as T;
+}
+
+type EmptyRecord = Record<string, never>;
+
+/** The course language of the stored language pack, or an empty record when no pack is stored. */
+export async function getCurrentLanguage(): Promise<string | undefined | EmptyRecord> {
+  const stored = await storage.getItem(LANGUAGE_PACK_STORAGE_KEY);
+  if (stored === null) return {};
+  let pack: unknown;
+  try {
+    pack = JSON.parse(stored);
+  } catch {
+    return {};
+  }
+  if (!isRecord(pack)) return {};
+  const language = pack.selectedLanguage;
+  return typeof language === 'string' ? language : undefined;
+}
+
+/** The stored language pack as text, unparsed, or an empty record when no pack is stored. */
+export async function getTranslation(): Promise<string | EmptyRecord> {
+  const stored = await storage.getItem(LANGUAGE_PACK_STORAGE_KEY);
+  return stored === null ? {} : stored;
+}

@@ -1,0 +1,46 @@
+// Making sure the phone's run-time permissions are granted before the microphone, the storage
+// or the camera are used. Only Android asks; elsewhere every helper answers true at once.
+
+import Toast from 'react-native-toast-message';
+
+import { hasPermissions, requestPermissions } from '@/platform/permissions';
+
+function showRefusal(): void {
+  Toast.show({
+    type: 'info',
+    text1: 'Solicitar permissão',
+    text2: 'É necessário permitir acesso aos arquivos e microfone.',
+  });
+}
+
+/** Camera, storage and microphone for the scanner; true when all are granted. */
+export function checkCameraPermission(): Promise<boolean> {
+  return requestPermissions(['camera', 'storageWrite', 'microphone'], {
+    title: 'Camera Permission',
+    message: 'Scan needs access to your camera so you can take photos',
+  });
+}
+
+/** Storage and microphone for the dialogue recording; true when both are granted. */
+export function checkPermission(): Promise<boolean> {
+  return requestPermissions(['storageWrite', 'microphone'], {
+    title: 'Microphone Permission',
+    message: 'AudioExample needs access to your microphone so you can record audio.',
+  });
+}
+
+const RECORD_KINDS = ['storageWrite', 'storageRead', 'microphone'] as const;
+
+/** Whether recording is allowed already, without asking; a refusal shows the permission toast. */
+export async function checkRecordPermission(): Promise<boolean> {
+  const granted = await hasPermissions([...RECORD_KINDS]);
+  if (!granted) showRefusal();
+  return granted;
+}
+
+/** Asks for the recording permissions; a refusal shows the permission toast. */
+export async function requestAndCheckRecordPermission(): Promise<boolean> {
+  const granted = await requestPermissions([...RECORD_KINDS]);
+  if (!granted) showRefusal();
+  return granted;
+}
