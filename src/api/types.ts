@@ -178,3 +178,6 @@ export type NotificationTrigger = {
 
 /** The banner message made from the active notice entries. */
 export type NotifyMessage = { type: NotificationTrigger['notifitacionType']; text: NotificationTrigger['message']; quantity: number };
+
+// The server client's own types: failures, the token reply, speech and progress replies.
+export type { ErrorInfo, TokenInfo, SpeechResult, ProgressReply } from './client/types';

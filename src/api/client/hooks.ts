@@ -1,0 +1,131 @@
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { refreshSession, isRefreshing } from './auth';
+import { NotJsonBody, failureBody, isRecord } from './body';
+import {
+  NOT_FOUND,
+  SERVER_PROBLEM_500,
+  WRONG_CREDENTIALS,
+  errorInfo,
+  invalidToken,
+  serverProblem,
+} from './errors';
+import { lastIssuedAuthorization, mainClient, rootClient, speechClient } from './instances';
+import { logFailure } from './log';
+import { removeStoredSignIn } from './tokens';
+
+function configOf(error: unknown): InternalAxiosRequestConfig | undefined {
+  return isAxiosError(error) ? error.config : undefined;
+}
+
+function replyOf(error: unknown): AxiosResponse | undefined {
+  return isAxiosError(error) ? error.response : undefined;
+}
+
+function mayRefresh(status: number | undefined, config: InternalAxiosRequestConfig | undefined): config is InternalAxiosRequestConfig {
+  return status === 401 && config !== undefined && !config.isTokenRequest && !config.isResent;
+}
+
+/**
+ * Refreshes the token (one grant shared by every request that fails meanwhile) and sends the
+ * failed request again through the client that made it, once. A request that was sent before
+ * the last new token was stored is resent with that token without another grant.
+ */
+async function refreshAndResend(client: AxiosInstance, config: InternalAxiosRequestConfig): Promise<unknown> {
+  const sent = config.headers.get('Authorization');
+  const issued = lastIssuedAuthorization();
+  let authorization: string;
+  if (!isRefreshing() && issued && sent !== issued) {
+    authorization = issued;
+  } else {
+    const token = await refreshSession();
+    authorization = `${token.token_type} ${token.access_token}`;
+  }
+  config.headers.set('Authorization', authorization);
+  config.isResent = true;
+  return client.request(config);
+}
+
+/**
+ * The HTTP client's failure as callers of the root and speech clients get it: status, reply and
+ * message, without the request (its headers hold the access token).
+ */
+export function clientFailure(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const response = error.response;
+  const trimmed = response
+    ? ({ status: response.status, statusText: response.statusText, data: failureBody(response.data), headers: {}, config: { headers: {} } } as unknown as AxiosResponse)
+    : undefined;
+  return new AxiosError(error.message, error.code, undefined, undefined, trimmed);
+}
+
+function notJsonFailure(response: AxiosResponse): AxiosError {
+  return clientFailure(
+    new AxiosError('The reply is not JSON.', AxiosError.ERR_BAD_RESPONSE, response.config, undefined, response),
+  ) as AxiosError;
+}
+
+function firstAudioText(body: unknown): string | undefined {
+  if (!isRecord(body) || !Array.isArray(body.audio)) return undefined;
+  return typeof body.audio[0] === 'string' ? body.audio[0] : undefined;
+}
+
+function responseText(body: unknown): string | undefined {
+  return isRecord(body) && typeof body.response === 'string' ? body.response : undefined;
+}
+
+/** Reply hook of the main client: the body alone. */
+function mainReply(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+  const body = response.data;
+  if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
+  if (body instanceof NotJsonBody) {
+    logFailure(response.status, body.text);
+    return Promise.reject(serverProblem());
+  }
+  // Callers of the main client get the body alone.
+  return body as AxiosResponse;
+}
+
+/** Failure hook of the main client: every failure becomes an `ErrorInfo`. */
+export async function handleMainApiError(error: unknown): Promise<unknown> {
+  const config = configOf(error);
+  const reply = replyOf(error);
+  const status = reply?.status;
+  const body = failureBody(reply?.data);
+  logFailure(status, body);
+  if (mayRefresh(status, config)) return refreshAndResend(mainClient, config);
+  switch (status) {
+    case 400: {
+      const message = firstAudioText(body) ?? WRONG_CREDENTIALS;
+      await removeStoredSignIn();
+      throw errorInfo(400, message);
+    }
+    case 404:
+      throw errorInfo(404, NOT_FOUND);
+    case 500:
+      throw errorInfo(500, responseText(body) ?? SERVER_PROBLEM_500);
+    default:
+      throw serverProblem();
+  }
+}
+
+/** Reply hook of the root and speech clients: the whole reply. */
+function wholeReply(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const body = response.data;
+  if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
+  if (body instanceof NotJsonBody) return Promise.reject(notJsonFailure(response));
+  return response;
+}
+
+/** Failure hook of the root and speech clients: a 401 is refreshed once, the rest passes on. */
+function passOnFailure(client: AxiosInstance) {
+  return async (error: unknown): Promise<unknown> => {
+    const config = configOf(error);
+    if (mayRefresh(replyOf(error)?.status, config)) return refreshAndResend(client, config);
+    throw clientFailure(error);
+  };
+}
+
+mainClient.interceptors.response.use(mainReply, handleMainApiError);
+rootClient.interceptors.response.use(wholeReply, passOnFailure(rootClient));
+speechClient.interceptors.response.use(wholeReply, passOnFailure(speechClient));

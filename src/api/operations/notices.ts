@@ -1,0 +1,25 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiPath } from '@/api/client';
+
+import { rootCall } from './request';
+
+type Id = number | string;
+
+// Notices after an activity: the whole reply, whose `data` decides whether a banner shows.
+
+export function exerciseSetNotification(lessonId: Id): Promise<AxiosResponse> {
+  return rootCall('get', apiPath`/notification/onfinishonlineexercise/${lessonId}/`);
+}
+
+export function setNotification(lessonId: Id): Promise<AxiosResponse> {
+  return rootCall('get', apiPath`/notification/onreviewfinishonlineexercise/${lessonId}/`);
+}
+
+export function speakingSetNotification(lessonId: Id): Promise<AxiosResponse> {
+  return rootCall('get', apiPath`/notification/onfinishspeakingpratice/${lessonId}/`);
+}
+
+export function speakingReviewSetNotification(lessonId: Id): Promise<AxiosResponse> {
+  return rootCall('get', apiPath`/notification/onreviewfinishspeakingpratice/${lessonId}/`);
+}
