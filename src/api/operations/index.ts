@@ -24,7 +24,7 @@ import * as games from './games';
 import * as lessons from './lessons';
 import * as media from './media';
 import * as notices from './notices';
-import * as speech from './speech';
+import { newSpeechToText } from './speech';
 import * as startup from './startup';
 
 export * from './avatars';
@@ -62,7 +62,7 @@ export const ServerApi = {
   ...exercises,
   ...notices,
   ...media,
-  ...speech,
+  newSpeechToText,
   ...games,
   ...companion,
 };

@@ -185,7 +185,7 @@ describe('each operation sends its request', () => {
     expect(untested.sort()).toEqual(
       [
         'clearHeader', 'getCachedUser', 'getDefinitionWithAudio', 'getSession', 'getToken', 'login', 'loginManager', 'newSpeechToText',
-        'refreshToken', 'removeToken', 'setHeader', 'setSession', 'setToken', 'setUserCache', 'setUserLanguage', 'signOut', 'speechToTextFunction',
+        'refreshToken', 'removeToken', 'setHeader', 'setSession', 'setToken', 'setUserCache', 'setUserLanguage', 'signOut',
       ].sort(),
     );
   });
