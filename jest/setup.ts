@@ -12,3 +12,5 @@ jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/jest
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/jestMock'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/jestMock'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/jestMock'));
+jest.mock('@/platform/audio', () => require('@/platform/audio/jestMock'));
+jest.mock('@/platform/files', () => require('@/platform/files/jestMock'));

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 
 import { reportScreenView } from '@/platform/analytics';
 
-import { MenuDrawerHolder } from './MenuDrawerHolder';
+import { MenuDrawerHolder } from '../menu/MenuDrawerHolder';
 import { ScreenViewTracker } from './screenViews';
 import { StackNavigator } from './StackNavigator';
 import type { DrawerParamList } from './types';

@@ -1,0 +1,17 @@
+/** One sound, loaded and ready to play. */
+export type LoadedSound = {
+  /** Length in seconds; 0 while the player does not know it. */
+  readonly duration: number;
+  /** Position in seconds. */
+  currentTime(): number;
+  isPlaying(): boolean;
+  /**
+   * Starts playback. `onEnd` is called once: with true when the sound has played to its end,
+   * with false when playback failed. A later `play` replaces the earlier `onEnd`.
+   */
+  play(onEnd: (success: boolean) => void): void;
+  /** Back to the start, paused. */
+  reset(): void;
+  /** Stops the sound and frees the player; no end report follows. */
+  release(): void;
+};

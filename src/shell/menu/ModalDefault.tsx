@@ -1,0 +1,56 @@
+import { Image, ImageBackground, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ImageIndex } from '@/kit/images';
+
+import { modalDefaultHeader, useAvatarChooser } from './avatarChooser';
+import { AvatarGrid } from './AvatarGrid';
+
+export type AvatarDialogProps = { visible: boolean; onRequestClose: () => void };
+
+/** The avatar chooser of the teens and kids books. */
+export function ModalDefault({ visible, onRequestClose }: AvatarDialogProps) {
+  const { list, pending, choose, confirm, remembered, SideDrawer } = useAvatarChooser(visible, onRequestClose);
+  const header = modalDefaultHeader(SideDrawer);
+  const picture = header.picture === null ? null : typeof header.picture === 'string' ? ImageIndex[header.picture] : header.picture;
+  const texts = (
+    <>
+      <Text style={[styles.title, { color: header.color }]}>{header.title}</Text>
+      <Text style={styles.subtitle}>{header.subtitle}</Text>
+    </>
+  );
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      <View style={styles.backdrop} testID="avatar-modal">
+        <View style={styles.card}>
+          {picture ? (
+            <ImageBackground testID="avatar-modal-header" source={picture} style={styles.header} resizeMode="cover">
+              {texts}
+            </ImageBackground>
+          ) : (
+            <View testID="avatar-modal-header" style={styles.header}>
+              {texts}
+            </View>
+          )}
+          <AvatarGrid list={list} pending={pending} remembered={remembered} onChoose={choose} emptyTextStyle={{ color: header.color }} />
+          <View style={styles.foot}>
+            <TouchableOpacity testID="avatar-ok" accessibilityRole="button" accessibilityLabel="OK" onPress={confirm} style={{ opacity: pending ? 1 : 0.5 }}>
+              <Image source={ImageIndex[header.ok]} style={styles.ok} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 300, backgroundColor: 'white', borderRadius: 12, overflow: 'hidden', elevation: 6 },
+  header: { height: 110, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  subtitle: { fontWeight: 'bold', fontSize: 10, color: 'white', textAlign: 'center', marginTop: 4 },
+  foot: { height: 60, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  ok: { width: 70, height: 30 },
+});
+
+export default ModalDefault;
