@@ -12,6 +12,10 @@ export type Scenario = {
   languages: { code: string; name: string }[] | null;
   /** The latest store version the version service reports. */
   storeVersion: number | 'latest';
+  /** Notices of the course list; null keeps the demo's own. */
+  notices: { title?: string; descriptions?: string; url?: string }[] | null;
+  /** Diagnosis tests taken (0, 1 or 2) by book id, laid over the catalogue's. */
+  prePostDone: Record<string, number>;
 };
 
 export type Fault = {
@@ -39,6 +43,8 @@ export const DEFAULT_SCENARIO: Scenario = {
   questionnaireAnswered: true,
   languages: null,
   storeVersion: 'latest',
+  notices: null,
+  prePostDone: {},
 };
 
 /** Everything the demo server remembers; reset() brings back the seed. */

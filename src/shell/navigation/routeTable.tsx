@@ -3,6 +3,8 @@
 import type { ComponentType } from 'react';
 
 import { WebViewContainer } from '@/kit/WebViewContainer';
+import { BookSelector } from '@/trail/book/BookSelector';
+import { Courses } from '@/trail/courses/Courses';
 
 import { placeholderScreen } from './RoutePlaceholder';
 import { ROUTES, type RouteName } from './routes';
@@ -13,6 +15,8 @@ type AnyScreen = ComponentType<any>;
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash: TemporarySplash,
   WebView: WebViewContainer,
+  Courses,
+  Book: BookSelector,
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -2,6 +2,8 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BookRouteParams } from '@/trail/book/lessonRoute';
+
 import type { RouteName } from './routes';
 
 /** A parameter record that a screen has not narrowed yet. */
@@ -14,6 +16,8 @@ export type OpenParams = Record<string, unknown> | undefined;
 export type KnownRouteParams = {
   Splash: undefined;
   WebView: { url: string };
+  Courses: undefined;
+  Book: BookRouteParams;
 };
 
 export type RootStackParamList = KnownRouteParams & {

@@ -1,0 +1,166 @@
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageIndex } from '@/kit/images';
+
+import { useTrailFonts } from '../fonts';
+import { LessonIcon, LessonIconImage } from './LessonIcon';
+import { type CardFamily, type IconSpec, lessonIconsFor } from './lessonIcons';
+import { LessonIconNewKids } from './LessonIconNewKids';
+import { LessonIconNT2 } from './LessonIconNT2';
+
+/** Height of one list row of the book screens (card and its spacing). */
+export const LESSON_ROW_HEIGHT = 180;
+
+export type LessonCardProps = {
+  title?: string;
+  progress?: Record<string, unknown>;
+  isReview?: boolean;
+  bookId?: number | string;
+  /** false: the card is locked (grey). */
+  isVisible?: boolean;
+  /** false: drawn empty, still pressable. */
+  visible?: boolean;
+  full?: boolean;
+  action?: () => void;
+  openModal?: () => void;
+  zeroClassAvailable?: boolean;
+  color?: { header?: string; text?: string };
+  id?: number | string;
+  isAvailable?: boolean;
+  testID?: string;
+};
+
+function iconOf(family: CardFamily, icon: IconSpec, index: number, cardId: string | undefined) {
+  const testID = cardId ? `${cardId}-icon-${icon.activity}` : undefined;
+  const key = `${icon.activity}-${index}`;
+  if (icon.widget === 'classPrep') {
+    return (
+      <LessonIconImage key={key} testID={testID} isAvailable={icon.available} exerciseProgress={icon.value} disabled={icon.disabled} />
+    );
+  }
+  if (icon.widget === 'glyph') {
+    return (
+      <LessonIcon
+        key={key}
+        testID={testID}
+        iconType={icon.iconType!}
+        iconName={icon.iconName!}
+        isAvailable={icon.available}
+        exerciseProgress={icon.value}
+        disabled={icon.disabled}
+        ZeroClass={icon.zeroClass}
+      />
+    );
+  }
+  const Picture = family === 'newKids' ? LessonIconNewKids : LessonIconNT2;
+  return (
+    <Picture
+      key={key}
+      testID={testID}
+      iconName={icon.iconName}
+      iconColor={icon.iconColor}
+      isAvailable={icon.available}
+      exerciseProgress={icon.value}
+      disabled={icon.disabled}
+    />
+  );
+}
+
+function CardShell({ family, props, children }: { family: CardFamily; props: LessonCardProps; children: ReactNode }) {
+  const { isVisible = true, action, openModal, full, testID } = props;
+  const onPress = () => {
+    if (isVisible) action?.();
+    else openModal?.();
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isVisible }}
+      onPress={onPress}
+      style={[styles.card, full ? styles.full : styles.notFull, { backgroundColor: isVisible ? 'white' : 'lightgray' }]}
+    >
+      {family === 'newKids' ? (
+        <Image source={ImageIndex.FrameNewKids} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      ) : null}
+      {children}
+    </Pressable>
+  );
+}
+
+function CardBody({ family, props, titleFont }: { family: CardFamily; props: LessonCardProps; titleFont?: string }) {
+  const { title, progress, isReview, bookId, zeroClassAvailable, color, full, testID } = props;
+  const icons = lessonIconsFor(family, { title, progress, isReview, bookId, zeroClassAvailable });
+  return (
+    <>
+      {family === 'classic' ? <View style={[styles.strip, { backgroundColor: color?.header }]} /> : null}
+      <Text
+        numberOfLines={1}
+        style={[styles.title, color?.text ? { color: color.text } : null, titleFont ? { fontFamily: titleFont, fontWeight: 'normal' } : null]}
+      >
+        {title}
+      </Text>
+      {family !== 'classic' ? <View style={styles.divider} /> : null}
+      <View style={[styles.icons, full ? styles.iconsCentred : styles.iconsSpread]}>
+        {icons.map((icon, i) => iconOf(family, icon, i, testID))}
+      </View>
+    </>
+  );
+}
+
+function LessonCardView(props: LessonCardProps) {
+  return (
+    <CardShell family="classic" props={props}>
+      {props.visible === false ? null : <CardBody family="classic" props={props} />}
+    </CardShell>
+  );
+}
+
+function LessonCardNT2View(props: LessonCardProps) {
+  return (
+    <CardShell family="nt2" props={props}>
+      {props.visible === false ? null : <CardBody family="nt2" props={props} />}
+    </CardShell>
+  );
+}
+
+function LessonCardNewKidsView(props: LessonCardProps) {
+  const fontsLoaded = useTrailFonts();
+  return (
+    <CardShell family="newKids" props={props}>
+      {props.visible === false ? null : (
+        <CardBody family="newKids" props={props} titleFont={fontsLoaded ? 'LilitaOne' : undefined} />
+      )}
+    </CardShell>
+  );
+}
+
+/** A lesson card of the default, new-series and Spanish books. */
+export const LessonCard = memo(LessonCardView);
+/** A lesson card of the teens and kids books. */
+export const LessonCardNT2 = memo(LessonCardNT2View);
+/** A lesson card of the new-kids books. */
+export const LessonCardNewKids = memo(LessonCardNewKidsView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    marginVertical: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  full: { height: 140 },
+  notFull: { height: 160 },
+  strip: { height: 6, width: '100%' },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, marginTop: 10, paddingHorizontal: 10 },
+  divider: { height: 1, backgroundColor: '#dddddd', marginHorizontal: 20, marginTop: 6 },
+  icons: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 10, paddingHorizontal: 6 },
+  iconsCentred: { justifyContent: 'center' },
+  iconsSpread: { justifyContent: 'space-evenly' },
+});

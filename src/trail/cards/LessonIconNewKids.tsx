@@ -1,0 +1,52 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { ImageIndex } from '@/kit/images';
+
+import { IconBar } from './LessonIcon';
+import type { PictureIconProps } from './LessonIconNT2';
+
+const NEW_KIDS_ICONS: Record<string, ImageSourcePropType> = {
+  DidYouKnow: ImageIndex.DidYouKnowIconNewKids,
+  ListenUp: ImageIndex.ListenUpIconNewKids,
+  Pictionary: ImageIndex.PictionaryIconNewKids,
+  SpeakUp: ImageIndex.SpeakUpIconNewKids,
+  Video: ImageIndex.VideoIconNewKids,
+  WhatsMore: ImageIndex.WhatsMoreIconNewKids,
+};
+
+/** The new-kids picture of an activity name; the not-found picture for any other name. */
+export function GetIcon(name: string | undefined): ImageSourcePropType {
+  return (name && NEW_KIDS_ICONS[name]) || ImageIndex.NotFoundIconNewKids;
+}
+
+/** Every new-kids picture is drawn 45 × 45. */
+export function getStyle(): { width: number; height: number } {
+  return { width: 45, height: 45 };
+}
+
+/** A new-kids activity picture over its bar in the activity's colour. */
+export function LessonIconNewKids({
+  iconName,
+  iconColor = '#ffffff',
+  isAvailable = true,
+  exerciseProgress = 0,
+  disabled = false,
+  testID,
+}: PictureIconProps) {
+  return (
+    <View style={styles.column} testID={testID}>
+      <Image source={GetIcon(iconName)} style={getStyle()} resizeMode="stretch" />
+      <IconBar
+        testID={testID ? `${testID}-bar` : undefined}
+        value={exerciseProgress}
+        color={iconColor}
+        isAvailable={isAvailable}
+        disabled={disabled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'flex-end', minWidth: 45 },
+});

@@ -1,0 +1,157 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LAST_NAVIGATION_KEY } from '@/api/client';
+import { getCourses, getToastNotification } from '@/api/operations';
+import { AssistantComponent } from '@/kit/AssistantComponent';
+import { BGView } from '@/kit/BGView';
+import { hideToast, showToast } from '@/kit/toast';
+import { storage } from '@/platform/storage';
+import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useLanguagePackage, useLanguagePackHolder } from '@/shell/state/languagePack';
+import { useSideDrawer } from '@/shell/state/sideDrawer';
+
+import { reopenParams } from '../book/lessonRoute';
+import { failureMessage } from '../numbers';
+import { CardSwipeComponent } from './CardSwipeComponent';
+import { type Course, bookRouteParams, coursesOfLanguage, latestNotice } from './courseList';
+
+/** Route `Courses`: the student's courses of the chosen language, and the way back to the last lesson. */
+export function Courses({ navigation }: ScreenProps<'Courses'>) {
+  const [pack] = useLanguagePackHolder();
+  const { _getMessage } = useLanguagePackage(pack);
+  const { SideDrawer, setSideDrawerData } = useSideDrawer();
+  const [courses, setCourses] = useState<Course[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [hasLastLesson, setHasLastLesson] = useState(false);
+  const firstRun = useRef(true);
+  const alive = useRef(true);
+  // Read by the focus check, so a book made current by a tap is not cleared by that same tap.
+  const memory = useRef(SideDrawer);
+  const language = useRef(pack?.selectedLanguage);
+  useEffect(() => {
+    memory.current = SideDrawer;
+    language.current = pack?.selectedLanguage;
+  });
+
+  const checkLastLesson = useCallback(() => {
+    storage.getItem(LAST_NAVIGATION_KEY).then(
+      (stored) => {
+        if (stored && alive.current) setHasLastLesson(true);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  // The loading flag starts set: the courses are asked for once, when the screen first shows.
+  const loadCourses = useCallback(() => {
+    getCourses({ page: 1, page_size: 100 }).then(
+      (reply) => {
+        if (!alive.current) return;
+        setLoading(false);
+        setCourses(coursesOfLanguage(reply?.data, language.current));
+      },
+      (error: unknown) => {
+        console.warn('Error Courses: ', error);
+        if (!alive.current) return;
+        setLoading(false);
+        showToast({ type: 'error', text1: failureMessage(error, '') });
+      },
+    );
+  }, []);
+
+  const loadToastNotification = useCallback(() => {
+    getToastNotification().then(
+      (reply) => {
+        if (!Array.isArray(reply)) {
+          console.warn('Notices: not a list', typeof reply);
+          return;
+        }
+        const notice = latestNotice(reply);
+        if (!notice || !alive.current) return;
+        const url = notice.url;
+        showToast({
+          type: 'info',
+          text1: notice.title as string,
+          text2: notice.descriptions,
+          onPress: url
+            ? () => {
+                hideToast();
+                navigation.navigate('WebView', { url });
+              }
+            : undefined,
+        });
+      },
+      (error: unknown) => console.warn('Notices: ', error),
+    );
+  }, [navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    setDrawerSwipe(navigation, true);
+    loadToastNotification();
+    checkLastLesson();
+    firstRun.current = false;
+    checkLastLesson();
+    loadCourses();
+    return () => {
+      alive.current = false;
+    };
+  }, [navigation, loadToastNotification, checkLastLesson, loadCourses]);
+
+  useFocusEffect(
+    useCallback(() => {
+      checkLastLesson();
+      if (memory.current?.lastBook?.id) setSideDrawerData(null);
+    }, [checkLastLesson, setSideDrawerData]),
+  );
+
+  const openCourse = useCallback(
+    (course: Course) => {
+      setSideDrawerData(course.book.id);
+      navigation.navigate('Book', bookRouteParams(course.book));
+    },
+    [navigation, setSideDrawerData],
+  );
+
+  const loadLastNavigation = useCallback(() => {
+    storage.getItem(LAST_NAVIGATION_KEY).then(
+      (stored) => {
+        const params = reopenParams(stored);
+        if (!params) {
+          console.log('no navigation saved');
+          return;
+        }
+        // The lesson screens read the book, the lesson and the book's name of it.
+        navigation.navigate('Lessons', params as { bookId: number; lessonId: number });
+      },
+      () => console.log('no navigation saved'),
+    );
+  }, [navigation]);
+
+  return (
+    <BGView type="normal">
+      <View style={styles.fill} testID="courses-screen">
+        <CardSwipeComponent courses={courses} loading={loading} onOpen={openCourse} />
+        {!loading && hasLastLesson && courses.length > 0 ? (
+          <Pressable style={styles.link} onPress={loadLastNavigation} testID="last-lesson-link" accessibilityRole="link">
+            <Text style={styles.linkText}>{_getMessage('Ir para minha última lição')}</Text>
+            <Ionicons name="arrow-forward" size={20} color="#ffffff" />
+          </Pressable>
+        ) : null}
+        <AssistantComponent navigation={navigation} />
+      </View>
+    </BGView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  linkText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8, textDecorationLine: 'underline' },
+});
+
+export default Courses;

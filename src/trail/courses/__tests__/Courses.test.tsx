@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LAST_NAVIGATION_KEY } from '@/api/client';
+import { getCourses, getToastNotification } from '@/api/operations';
+import { storage } from '@/platform/storage';
+import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
+
+import { Courses } from '../Courses';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
+jest.mock('@/api/operations', () => ({ getCourses: jest.fn(), getToastNotification: jest.fn() }));
+
+const courses = jest.mocked(getCourses);
+const notices = jest.mocked(getToastNotification);
+
+const book = (id: number, code: string, full: number | string = 10) => ({
+  book: { id, name: `Book ${id}`, subtitle: 'One', language: { code }, color: { text: '#1f3c88', header: '#3C60FF' } },
+  progress: { full },
+});
+
+function renderCourses(pack = { selectedLanguage: 'en', 'Ir para minha última lição': 'Go to my last lesson' }) {
+  return renderStack({ screens: { Courses }, initial: 'Courses', pack });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storage.clear();
+  courses.mockResolvedValue({ data: [book(10, 'en', 37.9), book(24, 'es'), book(46, 'en', '0'), book(78, 'en')] });
+  notices.mockResolvedValue([]);
+});
+
+describe('Courses', () => {
+  it('asks once for the first hundred courses and shows those of the chosen language, with their dots', async () => {
+    renderCourses();
+    expect(screen.getByTestId('book-shimmer')).toBeTruthy();
+    await screen.findByTestId('course-card-10');
+    expect(courses).toHaveBeenCalledTimes(1);
+    expect(courses).toHaveBeenCalledWith({ page: 1, page_size: 100 });
+    expect(screen.queryByTestId('course-card-24')).toBeNull();
+    expect(screen.getByTestId('course-card-46')).toBeTruthy();
+    expect(screen.getAllByTestId(/^swiper-dot/)).toHaveLength(3);
+    expect(screen.getByText('37%')).toBeTruthy();
+    expect(screen.getByText('0% complete')).toBeTruthy();
+  });
+
+  it('a failed request ends the placeholder and shows the server message', async () => {
+    courses.mockRejectedValue({ status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderCourses();
+    await screen.findByText('Problemas com o servidor. Tente mais tarde. (2)');
+    expect(screen.queryByTestId('book-shimmer')).toBeNull();
+    expect(screen.queryAllByTestId(/^swiper-dot/)).toHaveLength(0);
+  });
+
+  it('shows the last notice; a press hides it and opens its page', async () => {
+    notices.mockResolvedValue([
+      { title: 'First', descriptions: 'one' },
+      { title: 'Latest', descriptions: 'news', url: 'http://school.test/news' },
+    ]);
+    const { navigation } = renderCourses();
+    const title = await screen.findByText('Latest');
+    expect(screen.getByText('news')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    fireEvent.press(title);
+    await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: 'WebView', params: { url: 'http://school.test/news' } }));
+  });
+
+  it('a card makes its book current and opens it; back on the list the book is cleared', async () => {
+    const { navigation, memory } = renderCourses();
+    fireEvent.press(await screen.findByTestId('course-card-46'));
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Book'));
+    expect(currentRoute(navigation).params).toEqual({ id: 46, title: 'Book 46', subtitle: 'One', color: { text: '#1f3c88', header: '#3C60FF' } });
+    expect(memory()?.lastBook).toEqual({ id: 46 });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(memory()?.lastBook).toEqual({ bookId: '', name: '' }));
+  });
+
+  it('offers the last lesson once one is stored, and reopens it with the fourteen fields', async () => {
+    const { navigation } = renderCourses();
+    await screen.findByTestId('course-card-10');
+    expect(screen.queryByTestId('last-lesson-link')).toBeNull();
+
+    const record = { bookName: 'Book 10 One', lessonId: 10002, bookId: 10, isReview: false, hasVideo: true, color: { text: '#000' }, hasOral: true };
+    await storage.setItem(LAST_NAVIGATION_KEY, JSON.stringify([record]));
+    act(() => navigation.navigate('Book', { id: 10 }));
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByText('Go to my last lesson'));
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Lessons'));
+    const params = currentRoute(navigation).params!;
+    expect(params).toMatchObject({ bookName: 'Book 10 One', lessonId: 10002, bookId: 10, isReview: false, hasVideo: true });
+    expect(params).not.toHaveProperty('color');
+    expect(params).not.toHaveProperty('hasOral');
+  });
+
+  it('a language without courses shows no cards, no dots and no link', async () => {
+    await storage.setItem(LAST_NAVIGATION_KEY, JSON.stringify([{ lessonId: 1, bookId: 10 }]));
+    renderCourses({ selectedLanguage: 'fr', 'Ir para minha última lição': 'x' });
+    await waitFor(() => expect(screen.queryByTestId('book-shimmer')).toBeNull());
+    expect(screen.queryByTestId(/^course-card-/)).toBeNull();
+    expect(screen.queryAllByTestId(/^swiper-dot/)).toHaveLength(0);
+    expect(screen.queryByTestId('last-lesson-link')).toBeNull();
+  });
+});
