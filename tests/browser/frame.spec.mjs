@@ -11,7 +11,7 @@ describe('app frame', () => {
     const page = await openApp(env.browser, env.demo);
     await page.getByTestId('splash').waitFor();
     await page.getByTestId('menu-button').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId('placeholder-route').textContent(), 'Courses');
+    await page.getByTestId('courses-screen').waitFor();
     await page.getByTestId('menu-button').click();
     const menu = page.getByTestId('side-menu');
     await menu.waitFor();
