@@ -34,7 +34,10 @@ export const D2L = {
 };
 const GUID_LIFETIME_MS = 60_000;
 const GUIDS_KEY = 'menu.d2lGuids';
-const LAST_REQUEST_KEY = 'menu.lastRequest';
+const REQUESTS_KEY = 'menu.requests';
+const REQUESTS_KEPT = 200;
+/** The school's server (not its pictures, the app's files or the control endpoints). */
+const SERVER_PATHS = ['/kovme_api/', '/speech_api/', '/terms/', '/taas/', '/cms/', '/guidance/'];
 
 type Guid = { username: string; expires: number };
 
@@ -75,14 +78,28 @@ export function menuRoutes(app: FastifyInstance, state: DemoState): void {
   const auth = { preHandler: requireStudent(state) };
   const guidance = readFixture<Record<string, Record<string, string>>>('guidance.json');
 
-  // Whether the latest request carried an Authorization header (never its value), for the
-  // browser tests of the sign-out.
+  // For the browser tests of the sign-out: the latest requests, each with whether it carried an
+  // Authorization header (never the header's value).
+  const requests = (): { method: string; path: string; authorized: boolean }[] => {
+    let list = state.store.get(REQUESTS_KEY) as { method: string; path: string; authorized: boolean }[] | undefined;
+    if (!list) {
+      list = [];
+      state.store.set(REQUESTS_KEY, list);
+    }
+    return list;
+  };
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith(CONTROL) || request.method === 'OPTIONS') return;
-    state.store.set(LAST_REQUEST_KEY, { method: request.method, path, authorized: Boolean(request.headers.authorization) });
+    if (request.method === 'OPTIONS' || !SERVER_PATHS.some((prefix) => path.startsWith(prefix))) return;
+    const list = requests();
+    list.push({ method: request.method, path, authorized: Boolean(request.headers.authorization) });
+    if (list.length > REQUESTS_KEPT) list.splice(0, list.length - REQUESTS_KEPT);
   });
-  app.get(`${CONTROL}/last-request`, async () => state.store.get(LAST_REQUEST_KEY) ?? null);
+  app.get(`${CONTROL}/authorization`, async () => requests());
+  app.delete(`${CONTROL}/authorization`, async () => {
+    requests().length = 0;
+    return { ok: true };
+  });
 
   app.get<{ Querystring: { book_id?: string } }>(`${MAIN}/avatares_book/`, auth, async (request) => {
     const offer = AVATAR_OFFER[Number(request.query.book_id)] ?? [];

@@ -25,6 +25,7 @@ import { type MenuEntry, type MenuIcon, loadMenuUserName, menuEntries, worldNews
 /** What the menu uses of the drawer's navigation. */
 export type MenuNavigation = {
   navigate: (name: string, params?: object) => void;
+  closeDrawer: () => void;
   dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
 };
 
@@ -78,7 +79,14 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
       .catch((error: unknown) => console.log('getAvatar MenuDrawer error: ', error));
   }, [SideDrawer, lastBookId, setSideDrawerData]);
 
-  const Navigate = useCallback((route: RouteName) => navigation.navigate('Root', { screen: route }), [navigation]);
+  // Opening a route shows the stack again: the menu closes.
+  const Navigate = useCallback(
+    (route: RouteName) => {
+      navigation.navigate('Root', { screen: route });
+      navigation.closeDrawer();
+    },
+    [navigation],
+  );
 
   const logoff = useCallback(async () => {
     await signOut();

@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,9 @@ export function placeholderScreen(routeName: string): ComponentType<PlaceholderP
   const host = INTRODUCTION_HOSTS[routeName as keyof typeof INTRODUCTION_HOSTS];
   function Placeholder({ route, navigation }: PlaceholderProps) {
     const [introduction, setIntroduction] = useState(false);
+    // Asked again once shown: on the first draw of a pushed screen the stack may not hold it yet.
+    const [canGoBack, setCanGoBack] = useState(() => navigation.canGoBack());
+    useEffect(() => setCanGoBack(navigation.canGoBack()), [navigation]);
     return (
       <SafeAreaView style={styles.fill} testID="route-placeholder">
         <ScrollView contentContainerStyle={styles.body}>
@@ -29,7 +32,7 @@ export function placeholderScreen(routeName: string): ComponentType<PlaceholderP
             {JSON.stringify(route.params ?? {}, null, 2)}
           </Text>
           <View style={styles.buttons}>
-            {navigation.canGoBack() ? (
+            {canGoBack ? (
               <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
                 <Text style={styles.backText}>Voltar</Text>
               </TouchableOpacity>

@@ -48,7 +48,7 @@ function Spy() {
 }
 
 async function renderMenu({ user = ANA as UserRecord | null, switches = FirebaseRemoteConfigContextInitialState as RemoteConfigValues } = {}) {
-  const navigation: jest.Mocked<MenuNavigation> = { navigate: jest.fn(), dispatch: jest.fn() };
+  const navigation: jest.Mocked<MenuNavigation> = { navigate: jest.fn(), closeDrawer: jest.fn(), dispatch: jest.fn() };
   function Holders({ children }: { children: ReactNode }) {
     const userHolder: [UserRecord | null, (u: UserRecord | null) => void] = [
       live.user === undefined ? user : live.user,
@@ -104,6 +104,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId('menu-entry-worldNews'));
     await waitFor(async () => expect(await storage.getItem('worldNewsTag')).toBe(JSON.stringify({ day: new Date().getDate() })));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Root', { screen: 'WorldNews' });
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(2);
   });
 
   it('outside links open in the browser; the menu stays', async () => {
@@ -112,6 +113,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId('menu-entry-spotify'));
     expect((openExternal as jest.Mock).mock.calls).toEqual([[settings.FAQ_URL], [settings.MUSIC_PROFILE_URL]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.closeDrawer).not.toHaveBeenCalled();
   });
 
   it('the ranking group opens and closes under a new-teens book', async () => {
