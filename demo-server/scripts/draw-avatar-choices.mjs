@@ -3,6 +3,7 @@
 // each avatar's face in soft greys on a pale disc. Committed output; run again only after a
 // change of drawing:  node demo-server/scripts/draw-avatar-choices.mjs
 
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
