@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { WebViewContainer } from '@/kit/WebViewContainer';
 import { BookSelector } from '@/trail/book/BookSelector';
 import { Courses } from '@/trail/courses/Courses';
+import { LessonsSelector, SpeakingLessonsSelector, VideosLessonsSelector } from '@/trail/lessons';
 
 import { placeholderScreen } from './RoutePlaceholder';
 import { ROUTES, type RouteName } from './routes';
@@ -17,6 +18,9 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   WebView: WebViewContainer,
   Courses,
   Book: BookSelector,
+  Lessons: LessonsSelector,
+  SpeakingLessons: SpeakingLessonsSelector,
+  VideosLessons: VideosLessonsSelector,
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RecordId } from '@/api/types';
 import type { BookRouteParams } from '@/trail/book/lessonRoute';
 
 import type { RouteName } from './routes';
@@ -18,6 +19,30 @@ export type KnownRouteParams = {
   WebView: { url: string };
   Courses: undefined;
   Book: BookRouteParams;
+  Lessons: LessonsRouteParams;
+  SpeakingLessons: SpeakingLessonsRouteParams;
+  VideosLessons: VideosLessonsRouteParams;
+};
+
+/** A lesson: the book screens send their whole lesson record, of which the lesson screens read three fields. */
+export type LessonsRouteParams = {
+  bookId: RecordId;
+  lessonId: RecordId;
+  /** The book's title and subtitle; absent when the assistant opened the lesson. */
+  bookName?: string;
+  [key: string]: unknown;
+};
+
+export type SpeakingLessonsRouteParams = { bookId: RecordId; lessonId: RecordId; isReview?: boolean };
+
+/** The classic lesson screen also hands on the video card's own parameters. */
+export type VideosLessonsRouteParams = {
+  bookId: RecordId;
+  lessonId: RecordId;
+  isReview?: boolean;
+  hasDubbing?: boolean;
+  bookName?: string;
+  [key: string]: unknown;
 };
 
 export type RootStackParamList = KnownRouteParams & {

@@ -1,0 +1,100 @@
+// The classic lesson screen: the lesson's activity cards with vector icons and classic badges.
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ServerApi } from '@/api/serverApi';
+import type { LessonDetail, LessonTypeItem } from '@/api/types';
+import { BGView } from '@/kit/BGView';
+import { ImageIndex } from '@/kit/images';
+import { Loading } from '@/kit/Loading';
+import { showToast } from '@/kit/toast';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { classicBadgeOf } from './badgeTables';
+import { LIGHT_BLUE, classicIconOf } from './cardLook';
+import { BadgeSlot } from './cards/BadgeSlot';
+import { LessonTypes } from './cards/LessonTypes';
+import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
+import { LessonTypesShimmer } from './cards/Shimmers';
+import { VectorGlyph } from './cards/VectorGlyph';
+import { emptyLessonDetail } from './emptyDetail';
+import { failureMessage, loadClassicLesson } from './loaders';
+import { openTarget } from './openTarget';
+import { attachDetail, lessonTapTarget } from './tapTable';
+
+export function ClassicCardIcon({ name }: { name: string }) {
+  const icon = classicIconOf(name);
+  if (!icon) return null;
+  if (icon.kind === 'picture') {
+    return <Image source={ImageIndex[icon.picture]} style={{ width: icon.width, height: icon.height }} testID={`card-icon-${icon.picture}`} />;
+  }
+  return <VectorGlyph icon={icon.icon} size={80} color={LIGHT_BLUE} />;
+}
+
+export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
+  const t = useTranslate();
+  const [detail, setDetail] = useState<LessonDetail>(emptyLessonDetail);
+  const [data, setData] = useState<LessonTypeItem[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const { bookId, lessonId } = route.params;
+    loadClassicLesson(ServerApi, { bookId, lessonId }, { setDetail, setData })
+      .catch((error) => showToast({ type: 'error', text1: failureMessage(error) }))
+      // The spinner stops after a failure too: the toast has said what went wrong.
+      .finally(() => setLoading(false));
+    // The lesson loads once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goToExercise = (card: LessonTypeItem) => {
+    attachDetail(card, detail);
+    openTarget(navigation, lessonTapTarget('classic', card, detail, route.params));
+  };
+
+  const renderItem = (card: LessonTypeItem) => (
+    <LessonTypes
+      testID={`activity-card-${card.name}`}
+      name={t(card.name)}
+      description={t(card.description)}
+      icon={<ClassicCardIcon name={card.name} />}
+      action={() => goToExercise(card)}
+      detail={detail}
+    >
+      <BadgeSlot family="classic" badge={classicBadgeOf(card.name, detail)} />
+    </LessonTypes>
+  );
+
+  return (
+    <BGView type="exercises">
+      <View style={styles.fill} testID="lesson-screen-classic">
+        <View style={styles.header}>
+          {loading ? (
+            <Loading size="large" color="white" />
+          ) : (
+            <>
+              <Text style={styles.bookTitle} testID="lesson-book-title">
+                {detail.bookTitle}
+              </Text>
+              <Text style={styles.lessonName} testID="lesson-name">
+                {detail.name}
+              </Text>
+            </>
+          )}
+        </View>
+        <View style={styles.pager}>
+          <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} detail={detail} />
+        </View>
+      </View>
+    </BGView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { minHeight: 90, paddingHorizontal: 24, paddingTop: 20, justifyContent: 'center' },
+  bookTitle: { fontSize: 14, color: '#9AA5B1', textAlign: 'left' },
+  lessonName: { fontSize: 30, fontWeight: 'bold', color: '#ffffff', textAlign: 'left' },
+  pager: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,217 @@
+// The speaking chooser: the lesson's pronunciation and oral practice, whichever have content.
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ServerApi } from '@/api/serverApi';
+import type { LessonDetail, LessonTypeItem } from '@/api/types';
+import { AssistantComponent } from '@/kit/AssistantComponent';
+import { BGView } from '@/kit/BGView';
+import { ImageIndex } from '@/kit/images';
+import { Loading } from '@/kit/Loading';
+import { showToast } from '@/kit/toast';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { useTrailFonts } from '../fonts';
+
+import { chooserBadgeOf } from './badgeTables';
+import { LIGHT_BLUE, chooserIconOf, speakingPictures, teensChooserRecord } from './cardLook';
+import { BadgeSlot } from './cards/BadgeSlot';
+import { PictureFill } from './cards/CardPicture';
+import { LessonTypes } from './cards/LessonTypes';
+import { LessonTypesNT2 } from './cards/LessonTypesNT2';
+import { LessonTypesNewKids } from './cards/LessonTypesNewKids';
+import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
+import { LessonTypesNT2Shimmer } from './cards/Shimmers';
+import { VectorGlyph } from './cards/VectorGlyph';
+import { speakingVariantOf } from './families';
+import { type SpeakingRequest, failureMessage, loadSpeakingChooser, logLoadFailure } from './loaders';
+import { openTarget } from './openTarget';
+import { attachDetail, chooserTapTarget } from './tapTable';
+
+type Props = ScreenProps<'SpeakingLessons'>;
+type Card = LessonTypeItem<SpeakingRequest>;
+type Variant = 'default' | 'teens' | 'newKids';
+
+function startingDetail(): LessonDetail {
+  return {
+    name: '',
+    bookTitle: '',
+    progress: {
+      lesson: {},
+      oral_practices: { executed: 0, has_completed: false },
+      speaking_practices: { has_completed: false },
+    } as unknown as LessonDetail['progress'],
+  };
+}
+
+function useSpeakingChooser({ route, navigation }: Props, withPictures: boolean) {
+  const [detail, setDetail] = useState<LessonDetail>(startingDetail);
+  const [data, setData] = useState<Card[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [server, setServer] = useState<Map<string, string>>(() => new Map());
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { bookId, lessonId, isReview } = route.params;
+    loadSpeakingChooser(ServerApi, { bookId, lessonId, isReview }, withPictures, { setPictures: setServer, setDetail, setData })
+      .catch((error) => {
+        logLoadFailure('speaking chooser failed', error);
+        showToast({ type: 'error', text1: failureMessage(error) });
+      })
+      .finally(() => setLoading(false));
+  }, [route.params, withPictures]);
+
+  const open = (card: Card) => {
+    attachDetail(card, detail);
+    const target = chooserTapTarget('speaking', card, route.params);
+    if (target) openTarget(navigation, target);
+  };
+  return { detail, data, loading, server, open };
+}
+
+function SpeakingChooser(props: Props & { variant: Variant }) {
+  return (
+    <View style={styles.fill} testID={`chooser-screen-speaking-${props.variant}`}>
+      <SpeakingChooserBody {...props} />
+    </View>
+  );
+}
+
+function SpeakingChooserBody(props: Props & { variant: Variant }) {
+  const { variant } = props;
+  const t = useTranslate();
+  useTrailFonts();
+  const { detail, data, loading, server, open } = useSpeakingChooser(props, variant !== 'default');
+  const pictures = speakingPictures(server);
+  const record = teensChooserRecord(props.route.params.bookId);
+  const pictureOf = (name: string) => (name === 'Pronunciation Practice' ? pictures.pronunciationPractice : pictures.oralPractice);
+
+  const renderItem = (card: Card) => {
+    const testID = `activity-card-${card.name}`;
+    const action = () => open(card);
+    if (variant === 'teens') {
+      return (
+        <LessonTypesNT2
+          testID={testID}
+          name={card.name}
+          icon={<PictureFill source={pictureOf(card.name)} />}
+          description={t(card.description)}
+          colors={{ footer: record.footer }}
+          action={action}
+        >
+          <BadgeSlot family="teens" badge={chooserBadgeOf(card.name, detail)} />
+        </LessonTypesNT2>
+      );
+    }
+    if (variant === 'newKids') {
+      return (
+        <LessonTypesNewKids testID={testID} name={t(card.name)} avatar={<PictureFill source={pictureOf(card.name)} />} description={t(card.description)} action={action}>
+          <BadgeSlot family="newKids" badge={chooserBadgeOf(card.name, detail)} />
+        </LessonTypesNewKids>
+      );
+    }
+    const icon = chooserIconOf(card.name);
+    return (
+      <LessonTypes
+        testID={testID}
+        name={t(card.name)}
+        description={t(card.description)}
+        icon={icon ? <VectorGlyph icon={icon} size={80} color={LIGHT_BLUE} /> : null}
+        action={action}
+      >
+        <BadgeSlot family="teens" badge={chooserBadgeOf(card.name, detail)} />
+      </LessonTypes>
+    );
+  };
+
+  const pager = <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />;
+
+  if (variant === 'teens') {
+    return (
+      <BGView type="gradient">
+        <View style={styles.centredHeader}>
+          {loading ? (
+            <Loading size="large" color="white" />
+          ) : (
+            <>
+              <Text style={styles.centredBookTitle} testID="chooser-book-title">
+                {detail.bookTitle || t(record.name)}
+              </Text>
+              <Text style={styles.centredName} testID="chooser-title">
+                {detail.name}
+              </Text>
+            </>
+          )}
+        </View>
+        <View style={styles.pager}>{pager}</View>
+      </BGView>
+    );
+  }
+
+  // The default and new-kids choosers show nothing but the spinner while they load.
+  const body = loading ? (
+    <Loading size="large" color="white" />
+  ) : (
+    <>
+      <View style={variant === 'newKids' ? styles.centredHeader : styles.header}>
+        <Text style={variant === 'newKids' ? styles.centredBookTitle : styles.bookTitle} testID="chooser-book-title">
+          {detail.bookTitle}
+        </Text>
+        <Text style={variant === 'newKids' ? styles.newKidsTitle : styles.title} testID="chooser-title">
+          {t('Speaking Practice')}
+        </Text>
+      </View>
+      <View style={styles.pager}>{pager}</View>
+    </>
+  );
+  if (variant === 'newKids') {
+    return (
+      <View style={styles.fill}>
+        <Image source={ImageIndex.BGBookNewKids} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {body}
+      </View>
+    );
+  }
+  return <BGView type="exercises">{body}</BGView>;
+}
+
+export function SpeakingLessons(props: Props) {
+  return <SpeakingChooser {...props} variant="default" />;
+}
+
+export function SpeakingLessonsNT2(props: Props) {
+  return <SpeakingChooser {...props} variant="teens" />;
+}
+
+export function SpeakingLessonsNewKids(props: Props) {
+  return <SpeakingChooser {...props} variant="newKids" />;
+}
+
+const VARIANTS = { SpeakingLessons, SpeakingLessonsNT2, SpeakingLessonsNewKids };
+
+/** The speaking chooser of the book's family, with the assistant button over it. */
+export function SpeakingLessonsSelector(props: Props) {
+  const Variant = VARIANTS[speakingVariantOf(props.route.params?.bookId)];
+  return (
+    <View style={styles.fill}>
+      <Variant {...props} />
+      <AssistantComponent navigation={props.navigation} />
+    </View>
+  );
+}
+
+export const chooserStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { minHeight: 90, paddingHorizontal: 24, paddingTop: 20, justifyContent: 'center' },
+  bookTitle: { fontSize: 14, color: '#9AA5B1' },
+  title: { fontSize: 30, fontWeight: 'bold', color: '#ffffff' },
+  centredHeader: { marginTop: 60, minHeight: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centredBookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center' },
+  centredName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center' },
+  newKidsTitle: { fontSize: 30, fontFamily: 'LilitaOne', fontWeight: 'bold', color: '#ffffff', textAlign: 'center' },
+  pager: { flex: 1, justifyContent: 'center' },
+});
+const styles = chooserStyles;

@@ -1,0 +1,144 @@
+// The teens, kids and new-kids lesson screens: large card pictures from the book, the new
+// activity titles, and the book's background and footer colour.
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ServerApi } from '@/api/serverApi';
+import type { LessonDetail, LessonTypeItem } from '@/api/types';
+import { ImageIndex } from '@/kit/images';
+import { Loading } from '@/kit/Loading';
+import { showToast } from '@/kit/toast';
+import { settings } from '@/platform/settings';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { useTrailFonts } from '../fonts';
+
+import { trailBadgeOf } from './badgeTables';
+import { newKidsCardPictureOf, prepareLessonName, teensCardPictureOf } from './cardLook';
+import { BadgeSlot } from './cards/BadgeSlot';
+import { CardPicture } from './cards/CardPicture';
+import { LessonTypesNT2 } from './cards/LessonTypesNT2';
+import { LessonTypesNewKids } from './cards/LessonTypesNewKids';
+import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
+import { LessonTypesNT2Shimmer } from './cards/Shimmers';
+import { emptyLessonDetail } from './emptyDetail';
+import type { TrailScreen } from './lessonParams';
+import { type LessonCardLook, failureMessage, loadTrailLesson } from './loaders';
+import { openTarget } from './openTarget';
+import { attachDetail, lessonTapTarget } from './tapTable';
+
+type Props = ScreenProps<'Lessons'>;
+
+function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScreen }) {
+  const t = useTranslate();
+  useTrailFonts();
+  const newKids = screen === 'newKids';
+  const [detail, setDetail] = useState<LessonDetail>(emptyLessonDetail);
+  const [data, setData] = useState<LessonTypeItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [look, setLook] = useState<LessonCardLook | null>(null);
+  const loadStarted = useRef(false);
+  const { bookId, lessonId } = route.params;
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    loadTrailLesson(ServerApi, screen, { bookId, lessonId }, { setLook, setDetail, setData })
+      .catch((error) => showToast({ type: 'error', text1: failureMessage(error) }))
+      .finally(() => setLoading(false));
+  }, [bookId, lessonId, screen]);
+
+  const goToExercise = (card: LessonTypeItem) => {
+    attachDetail(card, detail);
+    openTarget(navigation, lessonTapTarget(screen, card, detail, route.params));
+  };
+
+  const renderItem = (card: LessonTypeItem) => {
+    const title = t(prepareLessonName(card.name));
+    const badge = <BadgeSlot family={newKids ? 'newKids' : 'teens'} badge={trailBadgeOf(card.name, detail, newKids)} />;
+    const testID = `activity-card-${card.name}`;
+    if (newKids) {
+      return (
+        <LessonTypesNewKids
+          testID={testID}
+          name={title}
+          avatar={<CardPicture picture={newKidsCardPictureOf(card.name)} pictures={look?.pictures} />}
+          description={t(card.description)}
+          detail={detail}
+          action={() => goToExercise(card)}
+        >
+          {badge}
+        </LessonTypesNewKids>
+      );
+    }
+    return (
+      <LessonTypesNT2
+        testID={testID}
+        name={title}
+        icon={<CardPicture picture={teensCardPictureOf(card.name)} pictures={look?.pictures} />}
+        description={t(card.description)}
+        colors={look?.colors}
+        detail={detail}
+        action={() => goToExercise(card)}
+      >
+        {badge}
+      </LessonTypesNT2>
+    );
+  };
+
+  const backgroundFile = look?.background_image_book?.filename;
+  return (
+    <View style={styles.fill} testID={`lesson-screen-${screen}`}>
+      {newKids ? (
+        <Image source={ImageIndex.BGBookNewKids} style={StyleSheet.absoluteFill} resizeMode="cover" testID="lesson-background" />
+      ) : backgroundFile ? (
+        <Image
+          source={{ uri: `${settings.IMAGES_URL}${backgroundFile}` }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="lesson-background"
+        />
+      ) : null}
+      <View style={styles.header}>
+        {loading ? (
+          <Loading size="large" color="white" />
+        ) : (
+          <>
+            <Text style={[styles.bookTitle, newKids && styles.newKidsBookTitle]} testID="lesson-book-title">
+              {detail.bookTitle || t(look?.name ?? '')}
+            </Text>
+            <Text style={[styles.lessonName, newKids && styles.newKidsLessonName]} testID="lesson-name">
+              {detail.name}
+            </Text>
+          </>
+        )}
+      </View>
+      <View style={styles.pager}>
+        <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
+      </View>
+    </View>
+  );
+}
+
+export function LessonsNT2(props: Props) {
+  return <TrailLessons {...props} screen="teens" />;
+}
+
+export function LessonsKids(props: Props) {
+  return <TrailLessons {...props} screen="kids" />;
+}
+
+export function LessonsNewKids(props: Props) {
+  return <TrailLessons {...props} screen="newKids" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#2B2D42' },
+  header: { marginTop: 60, minHeight: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  bookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center' },
+  lessonName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center' },
+  newKidsBookTitle: { fontFamily: 'NunitoExtraLight-Regular' },
+  newKidsLessonName: { fontFamily: 'LilitaOne', fontWeight: 'normal' },
+  pager: { flex: 1, justifyContent: 'center' },
+});

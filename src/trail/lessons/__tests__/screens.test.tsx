@@ -1,0 +1,278 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions, Text } from 'react-native';
+
+import { ImageIndex } from '@/kit/images';
+import { showToast } from '@/kit/toast';
+import { LanguagePackContext } from '@/shell/state/languagePack';
+
+import { LessonTypeSwiper } from '../cards/LessonTypeSwiper';
+import { LessonTypesShimmer } from '../cards/Shimmers';
+import { LessonsSelector } from '../LessonsSelector';
+import { SpeakingLessonsSelector } from '../SpeakingLessons';
+import { VideosLessonsSelector } from '../VideosLessons';
+import { lessonDetail } from '../__fixtures__/lessonDetail';
+
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getLessonDetail: jest.fn(), getLessonAvatar: jest.fn() } }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
+
+const { ServerApi } = jest.requireMock('@/api/serverApi') as { ServerApi: { getLessonDetail: jest.Mock; getLessonAvatar: jest.Mock } };
+const toast = showToast as jest.Mock;
+const failure = { status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' };
+
+beforeEach(() => {
+  ServerApi.getLessonDetail.mockReset();
+  ServerApi.getLessonAvatar.mockReset().mockResolvedValue([]);
+  toast.mockReset();
+});
+
+function navigation() {
+  return { push: jest.fn(), navigate: jest.fn() };
+}
+
+function show(element: ReactElement, pack: Record<string, string> | null = null) {
+  return render(
+    <LanguagePackContext.Provider value={[pack, () => undefined]}>
+      <NavigationContainer>{element}</NavigationContainer>
+    </LanguagePackContext.Provider>,
+  );
+}
+
+const classicDetail = lessonDetail(
+  'Lesson 3',
+  {
+    exercises: { total: 10, rating: 2, has_completed: true },
+    speaking_practices: { total: 3 },
+    audiopack: { total: 4, executed: 2 },
+    video: { total: 1 },
+    pictionary: { total: 6 },
+  },
+  { bookTitle: 'English Essentials Book 1' },
+);
+
+describe('classic lesson screen', () => {
+  it('shows the titles and the cards of the detail, whatever flags the route carries', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue(classicDetail);
+    const nav = navigation();
+    const params = { bookId: 10, lessonId: 10003, bookName: 'English Essentials Book 1', hasRecording: true, hasKovmock: true };
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params } as never} navigation={nav as never} />);
+    expect(screen.getByTestId('lesson-types-shimmer')).toBeTruthy();
+    await screen.findByText('Lesson 3', {}, { timeout: 5000 });
+    expect(ServerApi.getLessonDetail).toHaveBeenCalledWith(10003);
+    expect(screen.getByTestId('lesson-book-title')).toHaveTextContent('English Essentials Book 1');
+    expect(screen.getAllByTestId('activity-card-title').map((t) => t.props.children)).toEqual([
+      'Online Exercises',
+      'Speaking Practice',
+      'Audio Pack',
+      'Video',
+    ]);
+    expect(screen.getByText('Você ganhou 2 de 3 estrelas')).toBeTruthy();
+    expect(screen.getByText('Você escutou 2 de 4 seções')).toBeTruthy();
+    expect(screen.getAllByText('Dual card')).toHaveLength(2);
+    expect(screen.getByTestId('assistant-button')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('activity-card-Online Exercises'));
+    expect(nav.push).toHaveBeenLastCalledWith(
+      'Exercise',
+      expect.objectContaining({ bookId: 10, lessonId: 10003, bookName: 'English Essentials Book 1', isReview: false, detail: classicDetail }),
+    );
+    fireEvent.press(screen.getByTestId('activity-card-Video'));
+    expect(nav.push).toHaveBeenLastCalledWith('VideoPlayer', expect.objectContaining({ bookName: 'Lesson 3', hasVideo: true }));
+  });
+
+  it('a failed detail shows the error toast and stops the spinner', async () => {
+    ServerApi.getLessonDetail.mockRejectedValue(failure);
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 10, lessonId: 10003 } } as never} navigation={navigation() as never} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: failure.message }));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('lesson-types-shimmer')).toBeNull();
+    expect(screen.queryAllByTestId('swiper-dot')).toHaveLength(0);
+  });
+});
+
+describe('teens, kids and new-kids lesson screens', () => {
+  const teensDetail = lessonDetail('Lesson 5', {
+    class_prep: { total: 4, has_completed: true },
+    extra_activities: { total: 5 },
+    audiopack: { total: 3, executed: 0 },
+    did_you_know: { total: 2, executed: 1 },
+  });
+
+  it.each([
+    [46, 'lesson-screen-teens'],
+    [2, 'lesson-screen-kids'],
+    [78, 'lesson-screen-newKids'],
+  ])('book %i gets %s with the assistant over it', async (bookId, testID) => {
+    ServerApi.getLessonDetail.mockResolvedValue(teensDetail);
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId, lessonId: 1 } } as never} navigation={navigation() as never} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId('assistant-button')).toBeTruthy();
+    await screen.findByText('Lesson 5', {}, { timeout: 5000 });
+  });
+
+  it('teens cards show the new titles, their pictures, the footer colour and badges', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue(teensDetail);
+    ServerApi.getLessonAvatar.mockResolvedValue([{ activity: 8, image: { url: 'http://demo/listen.png' } }]);
+    const nav = navigation();
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 46006 } } as never} navigation={nav as never} />);
+    await screen.findByText('Lesson 5', {}, { timeout: 5000 });
+    expect(ServerApi.getLessonAvatar).toHaveBeenCalledWith(46);
+    expect(screen.getAllByTestId('activity-card-title').map((t) => t.props.children)).toEqual([
+      'Getting Ready!',
+      "What's more?",
+      'Listen Up!',
+      'Did You Know?',
+    ]);
+    expect(screen.getByTestId('kov-icon-ListenUpIcon')).toBeTruthy();
+    expect(screen.getByTestId('card-picture-listenUp').props.source).toEqual({ uri: 'http://demo/listen.png' });
+    expect(screen.getByTestId('card-picture-whatsMore').props.source).toBe(ImageIndex.WhatsMoreCard);
+    expect(screen.getByText('✓ Done!')).toBeTruthy();
+    expect(screen.getByText('Você respondeu  Concluído')).toBeTruthy();
+    expect(screen.getByTestId('lesson-background').props.source.uri).toMatch(/books\/46\.png$/);
+
+    fireEvent.press(screen.getByTestId("activity-card-Extra Activities"));
+    expect(nav.push).toHaveBeenLastCalledWith('Exercise', expect.objectContaining({ ExtraActivities: true, bookName: 'Lesson 5' }));
+  });
+
+  it('a translated title loses its title-row picture', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue(teensDetail);
+    show(
+      <LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 1 } } as never} navigation={navigation() as never} />,
+      { 'Listen Up!': 'Escute!' },
+    );
+    await screen.findByText('Escute!', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('kov-icon-ListenUpIcon')).toBeNull();
+  });
+
+  it('new-kids cards: title-row pictures, the notebook where a card has no picture, and the new-kids taps', async () => {
+    const review = lessonDetail('Review 1', { exercises: { total: 3 }, kovmock: { total: 6 }, video: { total: 1 } }, { is_review: true });
+    ServerApi.getLessonDetail.mockResolvedValue(review);
+    const nav = navigation();
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 78, lessonId: 78004 } } as never} navigation={nav as never} />);
+    await screen.findByText('Test Time', {}, { timeout: 5000 });
+    expect(screen.getByTestId('kov-icon-WhatsMoreIconNewKids')).toBeTruthy();
+    expect(screen.getByTestId('kov-icon-NotFoundIconNewKids')).toBeTruthy();
+    expect(screen.getByText('Watch the video!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-card-Extra Activities'));
+    expect(nav.push).toHaveBeenLastCalledWith('Exercise', expect.objectContaining({ exerciseEndpoint: 'extraActivities', headerTitle: "What's More" }));
+    fireEvent.press(screen.getByTestId('activity-card-Video'));
+    expect(nav.push).toHaveBeenLastCalledWith('VideoPlayer', { lessonId: 78004, bookId: 78 });
+  });
+
+  it('a failed picture request shows the toast, no cards, empty titles and no spinner', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue(teensDetail);
+    ServerApi.getLessonAvatar.mockRejectedValue(failure);
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 56, lessonId: 1 } } as never} navigation={navigation() as never} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: failure.message }));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('lesson-name')).toHaveTextContent('');
+    expect(screen.queryAllByTestId('activity-card-title')).toHaveLength(0);
+  });
+
+  it('an empty book title gives way to the translated book name', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue({ ...teensDetail, bookTitle: '' });
+    show(
+      <LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 1 } } as never} navigation={navigation() as never} />,
+      { Teens: 'Adolescentes' },
+    );
+    await waitFor(() => expect(screen.getByTestId('lesson-book-title')).toHaveTextContent('Adolescentes'));
+  });
+});
+
+describe('pager', () => {
+  const items = ['a', 'b', 'c', 'd'];
+  const renderItem = (item: string) => <Text>{item}</Text>;
+
+  it('shows only the placeholder while loading, with five dots', () => {
+    render(<LessonTypeSwiper data={items} Loading RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} />);
+    expect(screen.getAllByTestId('shimmer-dot')).toHaveLength(5);
+    expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('lights the first dot, then the page nearest to the scroll position', () => {
+    render(<LessonTypeSwiper data={items} Loading={false} RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} />);
+    const dots = () => screen.getAllByTestId(/^swiper-dot/).map((d) => d.props.testID === 'swiper-dot-active');
+    expect(dots()).toEqual([true, false, false, false]);
+    const width = Dimensions.get('screen').width;
+    const scrollTo = (x: number) =>
+      act(() =>
+        fireEvent.scroll(screen.getByTestId('lesson-type-pages'), {
+          nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 4, height: width }, layoutMeasurement: { width, height: width } },
+        }),
+      );
+    scrollTo(width * 2);
+    expect(dots()).toEqual([false, false, true, false]);
+    scrollTo(width * 0.6);
+    expect(dots()).toEqual([false, true, false, false]);
+  });
+
+  it('an empty list shows no page and no dot', () => {
+    render(<LessonTypeSwiper data={[]} Loading={false} RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} />);
+    expect(screen.queryAllByTestId(/^swiper-dot/)).toHaveLength(0);
+  });
+});
+
+describe('choosers', () => {
+  const detail = lessonDetail('Lesson 2', {
+    speaking_practices: { total: 0 },
+    oral_practices: { total: 2, executed: 1 },
+    video: { total: 1, executed: 1, has_completed: true },
+    dubbing: { total: 1, executed: 1 },
+  });
+
+  it('the speaking chooser lists only the cards with content and opens oral practice', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue(detail);
+    const nav = navigation();
+    const params = { bookId: 10, lessonId: 10002, isReview: false };
+    show(<SpeakingLessonsSelector route={{ key: 's', name: 'SpeakingLessons', params } as never} navigation={nav as never} />);
+    await screen.findByText('Oral Practice', {}, { timeout: 5000 });
+    expect(screen.queryByText('Pronunciation Practice')).toBeNull();
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-card-Oral Practice'));
+    expect(nav.push).toHaveBeenCalledWith('OralPractice', { ...params, detail });
+  });
+
+  it('the teens speaking chooser shows the book\'s name where the detail has no book title', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue({ ...detail, bookTitle: '' });
+    show(
+      <SpeakingLessonsSelector route={{ key: 's', name: 'SpeakingLessons', params: { bookId: 56, lessonId: 1 } } as never} navigation={navigation() as never} />,
+    );
+    await screen.findByText('Oral Practice', {}, { timeout: 5000 });
+    expect(screen.getByTestId('chooser-book-title')).toHaveTextContent('Teens 6');
+    expect(ServerApi.getLessonAvatar).toHaveBeenCalledWith(56);
+  });
+
+  it('the video chooser shows its cards even when the detail fails, and opens the dubbing', async () => {
+    ServerApi.getLessonDetail.mockRejectedValue(failure);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const nav = navigation();
+    const params = { bookId: 23, lessonId: 23002, isReview: false, hasDubbing: true, bookName: 'Lesson 2', hasVideo: true };
+    show(<VideosLessonsSelector route={{ key: 'v', name: 'VideosLessons', params } as never} navigation={nav as never} />);
+    await screen.findByText('Dubbing', {}, { timeout: 5000 });
+    expect(screen.getByText('There and Around')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('badge-counter')).toBeNull();
+    fireEvent.press(screen.getByTestId('activity-card-Dubbing'));
+    expect(nav.push).toHaveBeenCalledWith('Dubbing', {
+      hasDubbing: true,
+      bookName: 'Lesson 2',
+      bookId: 23,
+      lessonId: 23002,
+      isReview: false,
+      detail: expect.objectContaining({ name: '' }),
+    });
+    warn.mockRestore();
+  });
+
+  it('the teens video chooser opens the lesson video in ZeroClass', async () => {
+    ServerApi.getLessonDetail.mockResolvedValue(detail);
+    const nav = navigation();
+    show(<VideosLessonsSelector route={{ key: 'v', name: 'VideosLessons', params: { bookId: 51, lessonId: 51002 } } as never} navigation={nav as never} />);
+    await screen.findByText('Lesson 2', {}, { timeout: 5000 });
+    expect(screen.getByTestId('card-picture-LetsGetAroundCard_t4')).toBeTruthy();
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId("activity-card-Let's Get Around"));
+    expect(nav.push).toHaveBeenCalledWith('ZeroClass', expect.objectContaining({ thereAndAround: true, bookId: 51, detail }));
+  });
+});

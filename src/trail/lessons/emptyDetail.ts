@@ -1,0 +1,27 @@
+import type { LessonDetail } from '@/api/types';
+
+const KINDS = [
+  'video',
+  'review_video',
+  'recording',
+  'dubbing',
+  'kovmock',
+  'exercises',
+  'class_prep',
+  'speaking_practices',
+  'oral_practices',
+  'audiopack',
+  'pictionary',
+  'selfassessment',
+  'extra_activities',
+  'did_you_know',
+];
+
+/** What a lesson screen shows before its detail arrives: no titles, nothing finished. */
+export function emptyLessonDetail(): LessonDetail {
+  return {
+    name: '',
+    bookTitle: '',
+    progress: Object.fromEntries(KINDS.map((kind) => [kind, { total: 0, has_completed: false }])),
+  };
+}

@@ -1,0 +1,3 @@
+export { LessonsSelector } from './LessonsSelector';
+export { SpeakingLessonsSelector } from './SpeakingLessons';
+export { VideosLessonsSelector } from './VideosLessons';

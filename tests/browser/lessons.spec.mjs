@@ -1,0 +1,312 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+
+// Demo lessons: id = book id × 1000 + position; every fourth position is a review.
+const BOOKS = {
+  10: { title: 'English Essentials', subtitle: 'Book 1' },
+  23: { title: 'English Now', subtitle: 'Book 2' },
+  46: { title: 'Teens', subtitle: 'Book 2' },
+  51: { title: 'Teens', subtitle: 'Book 4' },
+  2: { title: 'Kids', subtitle: 'Book 1' },
+  78: { title: 'New Kids', subtitle: 'Book 1' },
+};
+
+/** The book screen's record for a lesson, as the course list keeps it to reopen the last lesson. */
+function lessonRecord(bookId, position) {
+  const book = BOOKS[bookId];
+  return {
+    bookName: `${book.title} ${book.subtitle}`,
+    lessonId: bookId * 1000 + position,
+    bookId,
+    isReview: position % 4 === 0,
+    // Stale flags: the lesson screen rebuilds its cards from the lesson detail.
+    hasVideo: false,
+    hasDidYouKnow: false,
+    hasReviewVideo: false,
+    reviewVideoKind: '',
+    hasKovmock: true,
+    hasExercises: false,
+    hasSpeaking: false,
+    hasAudiopack: false,
+    hasPictionary: false,
+    hasSelfassessment: false,
+    ExtraActivities: false,
+  };
+}
+
+/** Signs the demo student in with English as the course language; resolves on the course list. */
+async function openCourses(env) {
+  const page = await openApp(env.browser, env.demo);
+  await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
+  await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** Opens a lesson the way a student does: its book on the course list, then its row on the book screen. */
+async function openLesson(env, bookId, position, { waitForCards = true } = {}) {
+  const page = await openCourses(env);
+  const book = page.getByTestId(`course-card-${bookId}`);
+  await book.waitFor();
+  await book.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'start' }));
+  await book.click();
+  // Bringing the card into view may have scrolled the page sideways.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  if (waitForCards) await lesson(page).getByTestId('lesson-name').waitFor({ timeout: 15000 });
+  return page;
+}
+
+// Screens beneath the top of the stack stay in the page: look inside the screen in question.
+const lesson = (page) => page.getByTestId(/^lesson-screen-/);
+const chooser = (page) => page.getByTestId(/^chooser-screen-/);
+
+const titles = (scope) => scope.getByTestId('activity-card-title').allTextContents();
+
+/** Taps a card and reads the route it opened and the parameters it got off the placeholder. */
+async function tapCard(page, name, scope = lesson(page)) {
+  await scope.getByTestId(`activity-card-${name}`).click();
+  await page.getByTestId('placeholder-route').last().waitFor();
+  const route = await page.getByTestId('placeholder-route').last().textContent();
+  const params = JSON.parse(await page.getByTestId('placeholder-params').last().textContent());
+  return { route, params };
+}
+
+async function back(page) {
+  await page.getByText('Voltar', { exact: true }).last().click();
+  await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
+}
+
+/** The card's badge texts on one line, without the glyphs of the icon fonts. */
+async function badge(page, name) {
+  const text = await lesson(page).getByTestId(`activity-card-${name}`).getByTestId('activity-card-badge').textContent();
+  return text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+}
+
+describe('lesson screens', () => {
+  const env = useDemo();
+
+  it('a classic lesson shows its cards and badges, and each card opens its route', async () => {
+    await env.demo.reset();
+    const page = await openLesson(env, 10, 2);
+    assert.equal(await page.getByTestId('lesson-book-title').textContent(), 'English Essentials Book 1');
+    assert.equal(await page.getByTestId('lesson-name').textContent(), 'Lesson 2');
+    assert.deepEqual(await titles(lesson(page)), ['Online Exercises', 'Speaking Practice', 'Audio Pack', 'Video']);
+    assert.match(await badge(page, 'Online Exercises'), /^Você ganhou \d de 3 estrelas$/);
+    assert.equal(await badge(page, 'Speaking Practice'), 'Dual card');
+    // The audio pack counts against the workbook sections.
+    assert.equal(await badge(page, 'Audio Pack'), '4 / 6Você escutou 4 de 6 seções');
+    assert.equal(await lesson(page).getByTestId('swiper-pagination').locator('div').count(), 4);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'lessons-classic');
+
+    const exercise = await tapCard(page, 'Online Exercises');
+    assert.equal(exercise.route, 'Exercise');
+    assert.equal(exercise.params.bookName, 'English Essentials Book 1');
+    assert.equal(exercise.params.isReview, false);
+    assert.equal(exercise.params.lessonId, 10002);
+    assert.equal(exercise.params.bookId, 10);
+    assert.equal(exercise.params.hasExercises, true);
+    assert.equal(exercise.params.detail.name, 'Lesson 2');
+    await back(page);
+
+    const audio = await tapCard(page, 'Audio Pack');
+    assert.equal(audio.route, 'AudioPack');
+    assert.equal(audio.params.isReview, false);
+    assert.equal(audio.params.bookName, 'Lesson 2');
+    await back(page);
+
+    const video = await tapCard(page, 'Video');
+    assert.equal(video.route, 'VideoPlayer');
+    assert.equal(video.params.lessonId, 10002);
+    assert.equal(video.params.detail.id, 10002);
+    await back(page);
+
+    // The speaking chooser lists the pronunciation practice only: this lesson has no oral practice.
+    await lesson(page).getByTestId('activity-card-Speaking Practice').click();
+    await chooser(page).getByTestId('chooser-title').waitFor();
+    assert.equal(await chooser(page).getByTestId('chooser-title').textContent(), 'Speaking Practice');
+    assert.deepEqual(await titles(chooser(page)), ['Pronunciation Practice']);
+    const speaking = await tapCard(page, 'Pronunciation Practice', chooser(page));
+    assert.equal(speaking.route, 'Speaking');
+    assert.deepEqual(Object.keys(speaking.params).sort(), ['bookId', 'detail', 'isReview', 'lessonId']);
+    assert.deepEqual([speaking.params.bookId, speaking.params.lessonId, speaking.params.isReview], [10, 10002, false]);
+    await page.context().close();
+  });
+
+  it('a classic review opens the review gate, the mock test and the self-assessment', async () => {
+    await env.demo.reset();
+    const page = await openLesson(env, 10, 4);
+    assert.equal(await page.getByTestId('lesson-name').textContent(), 'Review 1');
+    assert.deepEqual(await titles(lesson(page)), ['Online Exercises', 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment']);
+    assert.equal(await badge(page, 'Test Time'), '10 / 10Você respondeu 10 de 10 perguntas.');
+    assert.equal(await badge(page, 'Self-Assessment'), 'Concluído');
+    for (const [card, route] of [
+      ['Online Exercises', 'PreExercise'],
+      ['Test Time', 'Kovmock'],
+      ['Self-Assessment', 'SelfAssessment'],
+    ]) {
+      const opened = await tapCard(page, card);
+      assert.equal(opened.route, route, card);
+      assert.equal(opened.params.isReview, true, card);
+      await back(page);
+    }
+    await page.context().close();
+  });
+
+  it('a new-series lesson opens the video chooser, which lists its video and dubbing', async () => {
+    await env.demo.reset();
+    const page = await openLesson(env, 23, 2);
+    assert.deepEqual(await titles(lesson(page)), ['Class Prep', 'Homework', 'Recording', 'Speaking Practice', 'Audio Pack', 'Video']);
+    assert.equal(await badge(page, 'Class Prep'), '✓ Done!');
+    assert.equal((await tapCard(page, 'Recording')).route, 'Recording');
+    await back(page);
+
+    await lesson(page).getByTestId('activity-card-Video').click();
+    await chooser(page).getByTestId('chooser-title').waitFor();
+    assert.equal(await chooser(page).getByTestId('chooser-title').textContent(), 'Video');
+    assert.deepEqual(await titles(chooser(page)), ['There and Around', 'Dubbing']);
+    const video = await tapCard(page, 'There and Around', chooser(page));
+    assert.equal(video.route, 'ZeroClass');
+    assert.equal(video.params.thereAndAround, true);
+    assert.equal(video.params.bookId, 23);
+    assert.equal(video.params.detail.id, 23002);
+    await back(page);
+    const dubbing = await tapCard(page, 'Dubbing', chooser(page));
+    assert.equal(dubbing.route, 'Dubbing');
+    assert.equal(dubbing.params.hasDubbing, true);
+    await page.context().close();
+  });
+
+  it('a teens lesson shows the new titles, the book\'s card pictures, and opens its activities', async () => {
+    await env.demo.reset();
+    const page = await openLesson(env, 46, 2);
+    assert.equal(await page.getByTestId('lesson-book-title').textContent(), 'Teens Book 2');
+    assert.deepEqual(await titles(lesson(page)), [
+      'Getting Ready!',
+      'Homework',
+      'Recording',
+      'Speak up!',
+      'Listen Up!',
+      'Video',
+      'Did You Know?',
+      'Pictionary',
+    ]);
+    assert.equal(await badge(page, 'Did You Know?'), 'ConcluídoVocê respondeu Concluído');
+    assert.equal(await badge(page, 'Pictionary'), '4 / 4Você descobriu 4 de 4 palavras');
+    // The book's own picture replaces the packaged one of the homework card.
+    const homework = lesson(page).getByTestId('activity-card-Homework').locator('img');
+    assert.ok((await homework.evaluateAll((imgs) => imgs.map((i) => i.src))).some((src) => src.endsWith('/media/cards/46-homework.png')));
+    await page.waitForTimeout(800);
+    await screenshot(page, 'lessons-teens');
+
+    const dyk = await tapCard(page, 'Did You Know?');
+    assert.equal(dyk.route, 'DidYouKnow');
+    assert.equal(dyk.params.title, 'Teens');
+    assert.equal(dyk.params.bookName, 'Lesson 2');
+    await back(page);
+
+    const homeworkOpened = await tapCard(page, 'Homework');
+    assert.equal(homeworkOpened.route, 'Exercise');
+    assert.equal(homeworkOpened.params.bookName, 'Teens Book 2');
+    await back(page);
+
+    await lesson(page).getByTestId('activity-card-Video').click();
+    await chooser(page).getByTestId('chooser-title').waitFor();
+    assert.deepEqual(await titles(chooser(page)), ["Let's Get Around", 'Dubbing']);
+    const around = await tapCard(page, "Let's Get Around", chooser(page));
+    assert.equal(around.route, 'ZeroClass');
+    assert.equal(around.params.thereAndAround, true);
+    await page.context().close();
+  });
+
+  it('a teens review offers the battle; a book without a title falls back on its name', async () => {
+    await env.demo.reset();
+    const page = await openLesson(env, 46, 4);
+    assert.deepEqual(await titles(lesson(page)), ["Let's Check", 'Speak up!', 'Listen Up!', 'Test Time', 'How am I doing?', 'Kov.battle', 'Pictionary']);
+    assert.equal(await badge(page, 'Kov.battle'), 'Play Now');
+    const battle = await tapCard(page, 'Kov.battle');
+    assert.equal(battle.route, 'KovBattle');
+    assert.equal(battle.params.detail.is_review, true);
+    await back(page);
+    assert.equal((await tapCard(page, "Let's Check")).route, 'PreExercise');
+    await page.context().close();
+
+    const untitled = await openLesson(env, 51, 1);
+    assert.equal(await untitled.getByTestId('lesson-book-title').textContent(), 'Teens');
+    await untitled.context().close();
+  });
+
+  it('a kids lesson uses the teens cards and the default choosers', async () => {
+    await env.demo.reset();
+    const page = await openLesson(env, 2, 1);
+    assert.deepEqual(await titles(lesson(page)), ['Online Exercises', 'Speak up!', 'Listen Up!', 'Video', 'Did You Know?']);
+    assert.equal(await badge(page, 'Online Exercises'), '');
+    const online = await tapCard(page, 'Online Exercises');
+    assert.equal(online.route, 'Exercise');
+    assert.equal(online.params.ExtraActivities, true);
+    await back(page);
+
+    await lesson(page).getByTestId('activity-card-Video').click();
+    await chooser(page).getByTestId('chooser-title').waitFor();
+    assert.equal(await chooser(page).getByTestId('chooser-title').textContent(), 'Video');
+    assert.deepEqual(await titles(chooser(page)), ['There and Around']);
+    await page.context().close();
+  });
+
+  it('a new-kids lesson opens its extra activities and its video with their own parameters', async () => {
+    await env.demo.reset();
+    const page = await openLesson(env, 78, 1);
+    assert.deepEqual(await titles(lesson(page)), ["What's more?", 'Speak up!', 'Listen Up!', 'Video', 'Did You Know?', 'Pictionary']);
+    assert.equal(await badge(page, 'Video'), 'Watch the video!');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'lessons-new-kids');
+    const extra = await tapCard(page, 'Extra Activities');
+    assert.equal(extra.route, 'Exercise');
+    assert.equal(extra.params.exerciseEndpoint, 'extraActivities');
+    assert.equal(extra.params.headerTitle, "What's More");
+    await back(page);
+    const video = await tapCard(page, 'Video');
+    assert.equal(video.route, 'VideoPlayer');
+    assert.deepEqual(video.params, { lessonId: 78001, bookId: 78 });
+    await back(page);
+
+    await lesson(page).getByTestId('activity-card-Speaking Practice').click();
+    await chooser(page).getByTestId('chooser-title').waitFor();
+    assert.deepEqual(await titles(chooser(page)), ['Pronunciation Practice']);
+    await page.context().close();
+  });
+
+  it('a failed lesson detail shows the error toast and stops the spinner', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/lessons/10002/', status: 500 });
+    const page = await openLesson(env, 10, 2, { waitForCards: false });
+    const toast = page.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true });
+    await toast.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    const box = await toast.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y < page.viewportSize().height, `toast at ${JSON.stringify(box)}`);
+    await lesson(page).getByTestId('lesson-name').waitFor({ state: 'attached', timeout: 15000 });
+    assert.equal(await lesson(page).getByTestId('loading').count(), 0);
+    assert.equal(await lesson(page).getByTestId('activity-card-title').count(), 0);
+    await page.context().close();
+  });
+
+  it('the course list\'s last lesson opens with the cards of the detail, not of the stored flags', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await page.evaluate((record) => window.localStorage.setItem('lastNavigation', JSON.stringify([record])), lessonRecord(23, 4));
+    await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
+    await page.getByTestId('last-lesson-link').click({ timeout: 20000 });
+    await lesson(page).getByTestId('lesson-name').waitFor({ timeout: 15000 });
+    assert.equal(await lesson(page).getByTestId('lesson-name').textContent(), 'Review 1');
+    assert.deepEqual(await titles(lesson(page)), ["Let's Check", 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment', 'Pictionary']);
+    const check = await tapCard(page, "Let's Check");
+    assert.equal(check.route, 'PreExercise');
+    assert.equal(check.params.bookName, 'English Now Book 2');
+    await page.context().close();
+  });
+});
