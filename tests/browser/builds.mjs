@@ -1,7 +1,14 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Web exports the browser tests run against. Each build is one `expo export` with its own
 // build settings; an empty API_URL makes the app talk to the origin that served it.
 export const BUILDS = {
   default: { dir: 'dist-test', env: {} },
+  // A store build: start-up holds it back when the store names a newer build than 1.
+  production: { dir: 'dist-test-production', env: { ENV: 'production', BUILD_NUMBER: '1' } },
 };
 
 export const COMMON_ENV = {
@@ -11,3 +18,21 @@ export const COMMON_ENV = {
   D2L_URL: '/d2l/',
   ENV: 'local',
 };
+
+/** Exports one build into its folder; resolves with the exit status of `expo export`. */
+export function exportBuild(name, root) {
+  const build = BUILDS[name];
+  console.log(`browser tests: exporting the "${name}" web build to ${build.dir}/`);
+  const env = { ...COMMON_ENV, ...build.env };
+  // The bundler's transform cache does not notice a change of build settings (they are inlined
+  // into the bundle), so each set of settings gets a cache of its own.
+  const key = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const cache = join(root, '.expo', 'browser-test-cache', key);
+  mkdirSync(cache, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...env },
+  });
+  return result.status ?? 1;
+}

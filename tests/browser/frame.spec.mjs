@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, screenshot, useDemo } from './harness.mjs';
+import { openApp, screenshot, signIn, useDemo } from './harness.mjs';
 
 describe('app frame', () => {
   const env = useDemo();
 
-  it('starts on Splash, then the menu opens from the right and a placeholder route shows', async () => {
+  it('after the sign-in the course list shows, and the menu opens from the right', async () => {
     await env.demo.reset();
     const page = await openApp(env.browser, env.demo);
     await page.getByTestId('splash').waitFor();
+    await signIn(page, env.demo, undefined, { language: 'en' });
     await page.getByTestId('menu-button').waitFor({ timeout: 15000 });
     await page.getByTestId('courses-screen').waitFor();
     await page.getByTestId('menu-button').click();

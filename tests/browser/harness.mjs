@@ -72,6 +72,33 @@ export async function openApp(browser, demo, { width = 390, height = 844 } = {})
   return page;
 }
 
+const present = (testID) => `document.querySelector('[data-testid="${testID}"]') !== null`;
+
+/**
+ * Signs in on Login as `student` and resolves once the app has left Login. With
+ * `{ language: code }` it also picks that course language when the course-language screen comes
+ * (straight from Login for a student with several languages, or through start-up when no pack
+ * is stored yet), and resolves once start-up has opened the screen the student belongs on
+ * (Courses when nothing else is due).
+ */
+export async function signIn(page, demo, student = DEMO_STUDENT, { language, timeout = 20000 } = {}) {
+  await page.getByTestId('login-screen').waitFor({ timeout });
+  await page.getByTestId('login-username').fill(student.username);
+  await page.getByTestId('login-password').fill(student.password);
+  await page.getByTestId('login-enter').click();
+  await page.waitForFunction(`!${present('login-screen')}`, undefined, { timeout });
+  if (!language) return;
+  // Wait until the road stops at a screen other than the start-up screen.
+  const settled = `!${present('splash')} && !${present('login-screen')}`;
+  await page.waitForFunction(settled, undefined, { timeout });
+  if (await page.getByTestId('select-language-screen').count()) {
+    await page.getByTestId(`language-${language}`).click();
+    await page.getByTestId('select-language-enter').click();
+    await page.getByTestId('splash').waitFor({ timeout });
+    await page.waitForFunction(settled, undefined, { timeout });
+  }
+}
+
 export async function screenshot(page, name) {
   mkdirSync(OUTPUT, { recursive: true });
   await page.screenshot({ path: join(OUTPUT, `${name}.png`) });

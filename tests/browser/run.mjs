@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { BUILDS, COMMON_ENV } from './builds.mjs';
+import { BUILDS, exportBuild } from './builds.mjs';
 import { findChromium } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -23,14 +23,9 @@ if (!chromium) {
 
 const only = process.argv.slice(2);
 if (process.env.SKIP_EXPORT !== '1') {
-  for (const [name, build] of Object.entries(BUILDS)) {
-    console.log(`browser tests: exporting the "${name}" web build to ${build.dir}/`);
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...COMMON_ENV, ...build.env },
-    });
-    if (result.status !== 0) process.exit(result.status ?? 1);
+  for (const name of Object.keys(BUILDS)) {
+    const status = exportBuild(name, root);
+    if (status !== 0) process.exit(status);
   }
 }
 

@@ -10,8 +10,9 @@ export function startupRoutes(app: FastifyInstance, state: DemoState): void {
   const terms = readFixture<{ id: number; content: string }>('terms.json');
   const packs = readFixture<Record<string, Record<string, string>>>('language-packs.json');
 
+  // The browser build asks as "web"; the demo answers it like the phone platforms.
   app.get<{ Params: { platform: string } }>('/cms/mobile/version/:platform/latest', async (request, reply) => {
-    if (!['android', 'ios'].includes(request.params.platform)) return reply.code(404).send({ detail: 'Not found.' });
+    if (!['android', 'ios', 'web'].includes(request.params.platform)) return reply.code(404).send({ detail: 'Not found.' });
     return { latest: { version: state.scenario.storeVersion } };
   });
 

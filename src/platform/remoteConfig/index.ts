@@ -7,11 +7,18 @@ export type RemoteValues = Record<string, string>;
  * and gives every value it knows as text.
  */
 export async function fetchRemoteValues(defaults: Record<string, string | number | boolean>): Promise<RemoteValues> {
+  return (await fetchAndActivateRemoteValues(defaults)).values;
+}
+
+/** As fetchRemoteValues, and whether the fetch activated new values. */
+export async function fetchAndActivateRemoteValues(
+  defaults: Record<string, string | number | boolean>,
+): Promise<{ activated: boolean; values: RemoteValues }> {
   const config = getRemoteConfig();
   config.defaultConfig = defaults;
-  await fetchAndActivate(config);
+  const activated = await fetchAndActivate(config);
   const all = getAll(config);
-  const out: RemoteValues = {};
-  for (const key of Object.keys(all)) out[key] = all[key].asString();
-  return out;
+  const values: RemoteValues = {};
+  for (const key of Object.keys(all)) values[key] = all[key].asString();
+  return { activated, values };
 }

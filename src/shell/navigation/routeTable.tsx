@@ -3,18 +3,26 @@
 import type { ComponentType } from 'react';
 
 import { WebViewContainer } from '@/kit/WebViewContainer';
+import { LGPD } from '@/shell/signin/LGPD';
+import { Login } from '@/shell/signin/Login';
+import { SelectLanguage } from '@/shell/signin/SelectLanguage';
+import { ForceUpdate } from '@/shell/startup/ForceUpdate';
+import { Splash } from '@/shell/startup/Splash';
 import { BookSelector } from '@/trail/book/BookSelector';
 import { Courses } from '@/trail/courses/Courses';
 import { LessonsSelector, SpeakingLessonsSelector, VideosLessonsSelector } from '@/trail/lessons';
 
 import { placeholderScreen } from './RoutePlaceholder';
 import { ROUTES, type RouteName } from './routes';
-import { TemporarySplash } from './TemporarySplash';
 
 type AnyScreen = ComponentType<any>;
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
-  Splash: TemporarySplash,
+  Splash,
+  Login,
+  LGPD,
+  SelectLanguage,
+  ForceUpdate,
   WebView: WebViewContainer,
   Courses,
   Book: BookSelector,

@@ -3,6 +3,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RecordId } from '@/api/types';
+import type { SelectLanguageParams } from '@/shell/signin/login';
+import type { TermsRecord } from '@/shell/startup/redirect';
 import type { BookRouteParams } from '@/trail/book/lessonRoute';
 
 import type { RouteName } from './routes';
@@ -16,6 +18,11 @@ export type OpenParams = Record<string, unknown> | undefined;
  */
 export type KnownRouteParams = {
   Splash: undefined;
+  /** Nothing reads them: sign-out passes `fromLogout`, start-up may pass the terms it found. */
+  Login: { fromLogout?: boolean; terms?: TermsRecord } | undefined;
+  LGPD: { terms: TermsRecord };
+  SelectLanguage: SelectLanguageParams | undefined;
+  ForceUpdate: undefined;
   WebView: { url: string };
   Courses: undefined;
   Book: BookRouteParams;

@@ -1,0 +1,106 @@
+import { Checkbox } from 'expo-checkbox';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { BGView } from '@/kit/BGView';
+import { showToast } from '@/kit/toast';
+import { replaceStack } from '@/shell/navigation/replaceStack';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useUser } from '@/shell/state/user';
+
+import { TermsContent } from './TermsContent';
+import { _logoff, _setTerms } from './terms';
+
+const BUTTON_BLUE = '#1DB4E9';
+
+/** The data-protection terms a signed-in student must accept before using the app. */
+export function LGPD({ navigation, route }: ScreenProps<'LGPD'>) {
+  const terms = route.params?.terms;
+  const { width } = useWindowDimensions();
+  const [, setUser] = useUser();
+  const [ticked, setTicked] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // A press while the signing runs sends nothing more.
+  const running = useRef(false);
+
+  const leave = (name: 'Splash' | 'Login', params: object) => replaceStack(navigation, name, params);
+
+  const onAccept = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await _setTerms(ticked, terms, {
+        setBusy,
+        showError: (text) => showToast({ type: 'error', text1: text }),
+        leave,
+      });
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <BGView type="normal">
+      <View style={styles.body} testID="lgpd-screen">
+        <View style={styles.card}>
+          <Text style={styles.title}>Lei Geral de Proteção de Dados Pessoais</Text>
+          <View style={styles.box}>
+            <ScrollView testID="lgpd-terms" contentContainerStyle={styles.boxContent}>
+              <TermsContent html={terms?.content} contentWidth={width} />
+            </ScrollView>
+          </View>
+          <View style={styles.tickRow}>
+            <Checkbox testID="lgpd-tick" value={ticked} onValueChange={setTicked} color={ticked ? BUTTON_BLUE : undefined} />
+            <Text style={styles.tickText}>Li e aceito os termos listados acima.</Text>
+          </View>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID="lgpd-accept"
+              accessibilityRole="button"
+              accessibilityState={{ busy }}
+              style={[styles.button, styles.left]}
+              onPress={() => void onAccept()}
+            >
+              {busy ? <ActivityIndicator testID="lgpd-busy" color="#fff" style={styles.spinner} /> : null}
+              <Text style={styles.buttonText}>{busy ? 'Carregando' : 'Aceitar'}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="lgpd-cancel"
+              accessibilityRole="button"
+              style={[styles.button, styles.right]}
+              onPress={() => void _logoff(setUser, leave)}
+            >
+              <Text style={styles.buttonText}>Cancelar</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </BGView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 18, color: '#222', marginBottom: 12 },
+  box: { height: 350, borderWidth: 1, borderColor: '#ccc', borderRadius: 4 },
+  boxContent: { padding: 8 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  tickText: { marginLeft: 10, color: '#333', flexShrink: 1 },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BUTTON_BLUE,
+    borderRadius: 4,
+  },
+  left: { marginRight: 8 },
+  right: { marginLeft: 8 },
+  spinner: { marginRight: 8 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});
+
+export default LGPD;

@@ -1,0 +1,1 @@
+export type FlagProps = { size?: number };

@@ -1,0 +1,126 @@
+import { LANGUAGE_PACK_STORE_KEY, isRecord } from '@/api/client';
+import type { TermsReply } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
+import type { LanguagePack, UserRecord } from '@/api/types';
+import { storage } from '@/platform/storage';
+import { describeFailure } from '@/shell/describeFailure';
+import type { RemoteConfigValues } from '@/shell/state/remoteSwitches';
+
+import { loadRemoteSwitches } from './remoteSwitches';
+import { VerifyForceUpdate } from './versionCheck';
+
+export type TermsRecord = TermsReply['term'];
+
+/** The screens that start-up can open once the checks are done. */
+export type FirstScreen = 'Login' | 'LGPD' | 'Diagnosis' | 'SelectLanguage' | 'Courses';
+
+export type StartupFacts = {
+  /** A user record was stored (a sign-in to restore). */
+  storedUser: boolean;
+  /** The terms or the questionnaire check failed: the stored sign-in no longer holds. */
+  signedOut: boolean;
+  termsNeeded: unknown;
+  questionnaireAnswered: unknown;
+  /** A language pack was stored. */
+  packStored: boolean;
+};
+
+/** Where a student belongs at start-up: the first rule that applies. */
+export function chooseFirstScreen(facts: StartupFacts): FirstScreen {
+  if (!facts.storedUser || facts.signedOut) return 'Login';
+  if (facts.termsNeeded === true) return 'LGPD';
+  if (facts.questionnaireAnswered !== true) return 'Diagnosis';
+  if (!facts.packStored) return 'SelectLanguage';
+  return 'Courses';
+}
+
+/** The fixed pause of the start-up screen, counted from the moment the decision is made. */
+export const START_WAIT_MS = 2000;
+
+export type StartupHandles = {
+  setUser: (user: UserRecord | null) => void;
+  setLanguagePack: (pack: LanguagePack | null) => void;
+  setSwitches: (values: RemoteConfigValues) => void;
+  replaceStack: (route: FirstScreen | 'ForceUpdate', params?: object) => void;
+  wait?: (ms: number) => Promise<void>;
+};
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The stored user, or null; a record that cannot be read counts as none. */
+export async function readStoredUser(): Promise<UserRecord | null> {
+  try {
+    const user: unknown = await ServerApi.getCachedUser();
+    if (user === null || user === undefined) return null;
+    if (isRecord(user)) return user as UserRecord;
+    console.warn('start-up: the stored user is not a record; signing in again');
+  } catch (error) {
+    console.warn('start-up: the stored user cannot be read; signing in again', describeFailure(error));
+  }
+  return null;
+}
+
+/** The stored language pack, or null when none (or an empty text) is stored or it cannot be read. */
+export async function readStoredPack(): Promise<LanguagePack | null> {
+  try {
+    const text = await storage.getItem(LANGUAGE_PACK_STORE_KEY);
+    if (!text) return null;
+    const pack: unknown = JSON.parse(text);
+    if (isRecord(pack)) return pack as LanguagePack;
+    console.warn('start-up: the stored language pack is not a record; choosing the course language again');
+  } catch (error) {
+    console.warn('start-up: the stored language pack cannot be read; choosing the course language again', describeFailure(error));
+  }
+  return null;
+}
+
+class MissingField extends Error {}
+
+/**
+ * The start-up sequence: forced update, remote switches, the stored user and pack, the terms
+ * and questionnaire checks, then after the fixed pause the one screen the student belongs on.
+ */
+export async function Redirect(handles: StartupHandles): Promise<void> {
+  const wait = handles.wait ?? pause;
+  if (!(await VerifyForceUpdate())) {
+    handles.replaceStack('ForceUpdate');
+    return;
+  }
+  void loadRemoteSwitches(handles.setSwitches);
+
+  let next: FirstScreen = 'Login';
+  const params: { terms?: TermsRecord } = {};
+  const user = await readStoredUser();
+  const pack = await readStoredPack();
+  if (pack) handles.setLanguagePack(pack);
+
+  let signedOut = false;
+  let termsNeeded: unknown;
+  let questionnaireAnswered: unknown;
+  try {
+    const terms = (await ServerApi.getTerms())?.data as unknown;
+    if (!isRecord(terms) || terms.needed === undefined) throw new MissingField('the terms reply has no "needed"');
+    termsNeeded = terms.needed;
+    if (termsNeeded === true) {
+      if (!isRecord(terms.term)) throw new MissingField('the terms reply has no "term"');
+      params.terms = terms.term as TermsRecord;
+    }
+    const diagnosis = (await ServerApi.getDiagnosisIsAnswered()) as unknown;
+    if (!isRecord(diagnosis) || diagnosis.isAnswered === undefined) {
+      throw new MissingField('the questionnaire reply has no "isAnswered"');
+    }
+    questionnaireAnswered = diagnosis.isAnswered;
+  } catch (error) {
+    console.warn('start-up check failed', describeFailure(error));
+    signedOut = true;
+  }
+
+  if (user && !signedOut) {
+    handles.setUser(user);
+    next = chooseFirstScreen({ storedUser: true, signedOut, termsNeeded, questionnaireAnswered, packStored: pack !== null });
+    ServerApi.trackUser().catch(() => undefined);
+  }
+
+  await wait(START_WAIT_MS);
+  handles.replaceStack(next, params);
+}

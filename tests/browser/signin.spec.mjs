@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+
+const REGION_STUDENT = { username: 'short.pass', password: '12345' };
+const TOKEN_PATH = '/kovme_api/v1/oauth2/token/';
+
+const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
+const requests = (log, method, path) => log.filter((entry) => entry.method === method && entry.path === path);
+
+/** The toast that shows a text: on screen, not slid away. */
+async function toastShows(page, text) {
+  const toast = page.getByText(text, { exact: true });
+  await toast.waitFor();
+  await page.waitForTimeout(500);
+  const box = await toast.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y < page.viewportSize().height, `toast "${text}" at ${JSON.stringify(box)}`);
+}
+
+async function onCourses(page) {
+  try {
+    await page.getByTestId('menu-button').waitFor({ timeout: 15000 });
+  } catch (error) {
+    await screenshot(page, 'signin-not-on-courses');
+    throw error;
+  }
+  await page.getByTestId('courses-screen').waitFor();
+}
+
+async function typeCredentials(page, username, password) {
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-enter').click();
+}
+
+describe('start-up and sign-in', () => {
+  const env = useDemo();
+
+  it('a cold start without a sign-in ends on Login after the start-up screen', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByPlaceholder('Usuário').isVisible());
+    assert.ok(await page.getByPlaceholder('Senha').isVisible());
+    assert.equal(await page.getByTestId('login-env').textContent(), 'local');
+    const log = await env.demo.log();
+    assert.deepEqual(
+      log.map((e) => `${e.method} ${e.path} ${e.status}`),
+      ['GET /cms/mobile/version/web/latest 200', 'GET /terms/sign_needed/ 401'],
+    );
+    await screenshot(page, 'signin-login');
+    await page.context().close();
+  });
+
+  it('a wrong password shows "Usuário ou senha incorretos" and keeps what was typed', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await typeCredentials(page, DEMO_STUDENT.username, 'errada123');
+    await toastShows(page, 'Usuário ou senha incorretos');
+    assert.equal(await page.getByTestId('login-username').inputValue(), DEMO_STUDENT.username);
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'errada123');
+    assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
+    assert.equal(requests(await env.demo.log(), 'POST', TOKEN_PATH).length, 1);
+    await screenshot(page, 'signin-wrong-password');
+    await page.context().close();
+  });
+
+  it('a wrong password of 1 to 5 characters advises adding zeros', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await typeCredentials(page, DEMO_STUDENT.username, 'abc');
+    const advice = page.getByText(/Por favor, adicione 000 no inicio de sua senha para que fique com 6 caracteres\./);
+    await advice.waitFor();
+    assert.match(await advice.textContent(), /^Senha utilizada é menor do que 6 caracteres\./);
+    await page.waitForTimeout(500);
+    const box = await advice.boundingBox();
+    assert.ok(box && box.y >= 0, `toast at ${JSON.stringify(box)}`);
+    await page.context().close();
+  });
+
+  it('two course languages: the choice of Español asks for its pack and ends on Courses', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo);
+    const choice = page.getByTestId('select-language-screen');
+    await choice.waitFor();
+    assert.ok(await page.getByText('Selecione o idioma do curso').isVisible());
+    assert.ok(await page.getByText('English').isVisible());
+    assert.ok(await page.getByText('Español').isVisible());
+    assert.equal(await page.getByTestId('flag-es').count(), 1);
+    assert.equal(await page.getByTestId('flag-us').count(), 1);
+    await page.getByTestId('language-es').click();
+    await page.getByTestId('language-es-chosen').waitFor();
+    await screenshot(page, 'signin-select-language');
+    await page.getByTestId('select-language-enter').click();
+    await page.getByTestId('splash').waitFor();
+    await onCourses(page);
+    const pack = JSON.parse(await stored(page, 'languagePack'));
+    assert.equal(pack.selectedLanguage, 'es');
+    assert.equal(pack['Meus cursos'], 'Mis cursos');
+    const log = await env.demo.log();
+    assert.equal(requests(log, 'POST', '/taas/api/v1/kovme/es/').length, 1);
+    // The token's /me/ and the sign-in's own; the choice came with the list.
+    assert.equal(requests(log, 'GET', '/kovme_api/v1/me/').length, 2);
+    await page.context().close();
+  });
+
+  it('a student outside Brazil choosing English gets the pack of the region code', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo, REGION_STUDENT);
+    // One course language: start-up finds no pack and opens the choice, which asks /me/ itself.
+    await page.getByTestId('select-language-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('select-language-enter').click();
+    await onCourses(page);
+    const pack = JSON.parse(await stored(page, 'languagePack'));
+    assert.equal(pack.selectedLanguage, 'en');
+    assert.equal(pack['Meus cursos'], 'My courses (MX)');
+    assert.equal(requests(await env.demo.log(), 'POST', '/taas/api/v1/kovme/en-MX/').length, 1);
+    await page.context().close();
+  });
+
+  it('terms due: "Aceitar" unticked sends nothing; ticked it signs them and the road goes on', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ termsDue: true });
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo);
+    await page.getByTestId('lgpd-screen').waitFor();
+    assert.ok(await page.getByText('Lei Geral de Proteção de Dados Pessoais').isVisible());
+    assert.ok(await page.getByText('Termo de consentimento para o tratamento de dados pessoais').isVisible());
+    assert.ok(await page.getByText('Li e aceito os termos listados acima.').isVisible());
+    await screenshot(page, 'signin-terms');
+    await page.getByTestId('lgpd-accept').click();
+    await toastShows(page, 'Você deve aceitar o termo antes de continuar');
+    await page.getByTestId('lgpd-accept').click();
+    assert.equal(requests(await env.demo.log(), 'POST', '/terms/sign/12/').length, 0);
+    await page.getByTestId('lgpd-tick').click();
+    await page.getByTestId('lgpd-accept').click();
+    await page.getByTestId('splash').waitFor();
+    assert.equal(requests(await env.demo.log(), 'POST', '/terms/sign/12/').length, 1);
+    // No pack is stored yet: start-up goes on to the course-language choice.
+    await page.getByTestId('select-language-screen').waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+
+  it('terms due: "Cancelar" forgets the sign-in and opens Login, also after a reload', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ termsDue: true });
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo);
+    await page.getByTestId('lgpd-screen').waitFor();
+    await page.getByTestId('lgpd-cancel').click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await stored(page, 'user'), null);
+    assert.equal(await stored(page, 'secure:token_info'), null);
+    assert.equal(await stored(page, 'secure:session'), null);
+    await env.demo.clearLog();
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.equal(requests(await env.demo.log(), 'POST', TOKEN_PATH).length, 0);
+    await page.context().close();
+  });
+
+  it('a restored sign-in after a reload: one refresh grant, then Courses', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
+    await onCourses(page);
+    await env.demo.clearLog();
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await onCourses(page);
+    const log = await env.demo.log();
+    assert.equal(requests(log, 'POST', TOKEN_PATH).length, 1);
+    assert.deepEqual(
+      requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status),
+      [401, 200],
+    );
+    assert.equal(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').length, 1);
+    await page.context().close();
+  });
+
+  it('a refused refresh ends on Login; the language pack stays', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
+    await onCourses(page);
+    const pack = await stored(page, 'languagePack');
+    await env.demo.fault({ method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant' }, times: 1 });
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.equal(await stored(page, 'languagePack'), pack);
+    assert.equal(await stored(page, 'user'), null);
+    assert.equal(await stored(page, 'secure:token_info'), null);
+    await page.context().close();
+  });
+});
