@@ -5,7 +5,6 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
-import type { BookRouteParams } from '@/trail/book/lessonRoute';
 
 import type { RouteName } from './routes';
 
@@ -29,6 +28,17 @@ export type KnownRouteParams = {
   Lessons: LessonsRouteParams;
   SpeakingLessons: SpeakingLessonsRouteParams;
   VideosLessons: VideosLessonsRouteParams;
+};
+
+export type BookColor = { header?: string; text?: string };
+
+/** A book: its id, with the title, subtitle and colours its course card showed. */
+export type BookRouteParams = {
+  id: number;
+  title?: string;
+  subtitle?: string;
+  color?: BookColor;
+  [key: string]: unknown;
 };
 
 /** A lesson: the book screens send their whole lesson record, of which the lesson screens read three fields. */

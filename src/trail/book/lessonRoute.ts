@@ -3,20 +3,12 @@
 
 import { LAST_NAVIGATION_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
+import type { BookColor, BookRouteParams } from '@/shell/navigation/types';
 
 import { counterOf, totalOf } from '../numbers';
 import type { LessonSummary } from './lessonList';
 
-export type BookColor = { header?: string; text?: string };
-
-/** The parameters of route `Book`. */
-export type BookRouteParams = {
-  id: number;
-  title?: string;
-  subtitle?: string;
-  color?: BookColor;
-  [key: string]: unknown;
-};
+export type { BookColor, BookRouteParams } from '@/shell/navigation/types';
 
 /** The parameters of route `Lessons` as a book screen opens it (keys in this order when stored). */
 export type LessonRouteParams = {
