@@ -1,4 +1,4 @@
-// `npm start`: builds the browser version of the app and serves it with the demo school server
+// `npm start`: builds (with a clear bundler cache, which does not notice changed build settings) the browser version of the app and serves it with the demo school server
 // on one loopback origin, then prints the address and the demo sign-in.
 import { spawn, spawnSync } from 'node:child_process';
 
@@ -6,7 +6,7 @@ const port = process.env.PORT ?? '8080';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: process.env.API_URL ?? '' };
 
 console.log('Building the web version of kovme (dist/) ...');
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'demo-server/src/main.ts', port], { stdio: 'inherit', env: { ...process.env, WEB_ROOT: 'dist' } });
