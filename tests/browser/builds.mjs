@@ -7,6 +7,18 @@ import { join } from 'node:path';
 // build settings; an empty API_URL makes the app talk to the origin that served it.
 export const BUILDS = {
   default: { dir: 'dist-test', env: {} },
+  // The side menu with some remote switches on (the browser build reads them from this setting).
+  switches: {
+    dir: 'dist-test-switches',
+    env: {
+      REMOTE_SWITCHES: JSON.stringify({
+        SideDrawer_EnablePage_Courses: 'true',
+        SideDrawer_EnablePage_Scan: 'true',
+        SideDrawer_EnablePage_SorvanON: 'true',
+        SideDrawer_EnablePage_QRCodeLogin: 'true',
+      }),
+    },
+  },
   // A store build: start-up holds it back when the store names a newer build than 1.
   production: { dir: 'dist-test-production', env: { ENV: 'production', BUILD_NUMBER: '1' } },
 };
