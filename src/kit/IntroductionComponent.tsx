@@ -93,7 +93,7 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
     </TouchableOpacity>
   );
 
-  const text = <HtmlContent testID="introduction-text" html={`<div>${message}</div>`} width={width - 40} color="white" />;
+  const text = <HtmlContent testID="introduction-text" html={message} width={width - 40} color="white" />;
 
   return (
     <View

@@ -1,56 +1,69 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { HtmlContent } from '../HtmlContent';
-import { decodeEntities, parseHtml } from '../html';
+import { openExternal } from '@/platform/linking';
 
-describe('parseHtml', () => {
-  it('reads nested elements, attributes and character references', () => {
-    expect(parseHtml('<p class="a">Ol&aacute; <b>R&amp;D</b>&#33;<br/>x</p>')).toEqual([
-      {
-        type: 'element',
-        tag: 'p',
-        attrs: { class: 'a' },
-        children: [
-          { type: 'text', text: 'Olá ' },
-          { type: 'element', tag: 'b', attrs: {}, children: [{ type: 'text', text: 'R&D' }] },
-          { type: 'text', text: '!' },
-          { type: 'element', tag: 'br', attrs: {}, children: [] },
-          { type: 'text', text: 'x' },
-        ],
-      },
-    ]);
+import { HtmlContent } from '../HtmlContent';
+
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
+
+const show = async (html: string) => {
+  render(<HtmlContent testID="html" html={html} width={300} color="white" />);
+  await act(async () => undefined);
+};
+
+// The library asks every picture's size first: each address it is given shows up here.
+let measured: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.mocked(openExternal).mockClear();
+  measured = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    success?.(320, 240);
+    return Promise.resolve({ width: 320, height: 240 });
+  });
+});
+afterEach(() => measured.mockRestore());
+
+const pictureAddresses = () => [
+  ...measured.mock.calls.map(([uri]) => uri as string),
+  ...screen.UNSAFE_queryAllByType(Image).map((picture) => (picture.props.source as { uri?: string } | undefined)?.uri),
+];
+
+describe('HtmlContent', () => {
+  it('shows the text with its character references and leaves scripts and styles out', async () => {
+    await show('<h3>Termo</h3><p>Ol&aacute; <b>R&amp;D</b></p><script>alert(1)</script><style>p { color: red }</style>');
+    expect(screen.getByText('Termo')).toBeTruthy();
+    expect(screen.getByText('R&D')).toBeTruthy();
+    expect(screen.getByText(/Olá/)).toBeTruthy();
+    expect(screen.queryByText(/alert|color: red/)).toBeNull();
   });
 
-  it('drops scripts, styles and comments, and bears unclosed or stray tags', () => {
-    const tree = parseHtml('<div>a<script>alert(1)</script><!-- note --><style>p{}</style></span><p>b</div>c');
-    expect(JSON.stringify(tree)).not.toMatch(/alert|note|p\{\}/);
-    expect(tree).toHaveLength(2);
-    expect(tree[1]).toEqual({ type: 'text', text: 'c' });
+  it('shows web and embedded pictures only; javascript: and file: pictures are never loaded', async () => {
+    await show(
+      '<p>x</p><img src="https://cdn.test/a.png" width="100" height="50"><img src="data:image/png;base64,AAAA" width="10" height="10">' +
+        '<img src="javascript:alert(1)"><img src=" JaVaScRiPt:alert(2)"><img src="file:///etc/passwd"><img src="/relative.png">',
+    );
+    expect(screen.getAllByTestId('img')).toHaveLength(2);
+    const addresses = pictureAddresses();
+    expect(addresses).toContain('https://cdn.test/a.png');
+    expect(addresses).not.toContainEqual(expect.stringMatching(/javascript|file:|relative/i));
   });
 
   it.each([
-    ['&lt;b&gt;', '<b>'],
-    ['&#xE9;&#233;', 'éé'],
-    ['&ccedil;&atilde;', 'çã'],
-    ['&unknown; &#0;', '&unknown; &#0;'],
-  ])('decodes %j as %j', (text, decoded) => {
-    expect(decodeEntities(text)).toBe(decoded);
+    ['https://school.test/privacy', 'https://school.test/privacy'],
+    ['http://school.test/a?b=1', 'http://school.test/a?b=1'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['/relative/page', null],
+  ])('a link to %j opens %j', async (href, opened) => {
+    await show(`<p>Read <a href="${href}">the terms</a>.</p>`);
+    fireEvent.press(screen.getByText('the terms'));
+    if (opened) expect(openExternal).toHaveBeenCalledWith(opened);
+    else expect(openExternal).not.toHaveBeenCalled();
   });
-});
 
-describe('HtmlContent', () => {
-  it('shows paragraphs as text and web pictures at a percent of the width; other addresses not at all', () => {
-    render(
-      <HtmlContent
-        width={300}
-        html={'<p>Hello <i>there</i></p><img src="https://cdn.test/a.png" width="50%"><img src="javascript:alert(1)"><img src="file:///etc/x">'}
-      />,
-    );
-    expect(screen.getByText('there')).toBeTruthy();
-    const pictures = screen.UNSAFE_getAllByType(Image);
-    expect(pictures).toHaveLength(1);
-    expect(pictures[0].props.source).toEqual({ uri: 'https://cdn.test/a.png' });
-    expect(pictures[0].props.style).toMatchObject({ width: 150 });
+  it('draws nothing for an empty text', async () => {
+    await show('');
+    expect(screen.getByTestId('html').children).toHaveLength(0);
   });
 });

@@ -1,8 +1,8 @@
+import { decodeXML } from 'entities';
+
 import { joinUrl, plainClient } from '@/api/client';
 import { openExternal } from '@/platform/linking';
 import { type Settings, settings as buildSettings } from '@/platform/settings';
-
-import { decodeEntities } from '@/kit/html';
 
 export type D2lSettings = Pick<Settings, 'D2L_URL' | 'D2L_ORG_ID' | 'D2L_INSTALL_CODE' | 'D2L_SSO_KEY'>;
 
@@ -43,7 +43,7 @@ export function readXmlRootText(xml: unknown): string {
   const element = /^<([A-Za-z_][\w.:-]*)(\s[^<>]*)?>([\s\S]*)<\/\1\s*>$/.exec(body);
   if (!element) throw new NotXmlError();
   const inner = element[3].replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, (_m, text: string) => text.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`));
-  return decodeEntities(inner.replace(/<[^>]*>/g, '')).trim();
+  return decodeXML(inner.replace(/<[^>]*>/g, '')).trim();
 }
 
 export type D2lDependencies = {

@@ -3,15 +3,17 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { BGView } from '@/kit/BGView';
+import { HtmlContent } from '@/kit/HtmlContent';
 import { showToast } from '@/kit/toast';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useUser } from '@/shell/state/user';
 
-import { TermsContent } from './TermsContent';
 import { _logoff, _setTerms } from './terms';
 
 const BUTTON_BLUE = '#1DB4E9';
+// The screen's, the card's and the box's paddings and the box's border on each side of the terms.
+const TERMS_INSET = 2 * (16 + 16 + 1 + 8);
 
 /** The data-protection terms a signed-in student must accept before using the app. */
 export function LGPD({ navigation, route }: ScreenProps<'LGPD'>) {
@@ -46,7 +48,7 @@ export function LGPD({ navigation, route }: ScreenProps<'LGPD'>) {
           <Text style={styles.title}>Lei Geral de Proteção de Dados Pessoais</Text>
           <View style={styles.box}>
             <ScrollView testID="lgpd-terms" contentContainerStyle={styles.boxContent}>
-              <TermsContent html={terms?.content} contentWidth={width} />
+              <HtmlContent html={terms?.content ?? ''} width={width - TERMS_INSET} color="#333" />
             </ScrollView>
           </View>
           <View style={styles.tickRow}>

@@ -33,6 +33,7 @@ describe('readXmlRootText', () => {
   it.each([
     [xml('A1B2'), 'A1B2'],
     ['<string>  x&amp;y </string>', 'x&y'],
+    ['<string>&#x41;&#66;&lt;&quot;</string>', 'AB<"'],
     ['<!-- note --><r><![CDATA[<guid>]]></r>', '<guid>'],
     ['<empty/>', ''],
   ])('%j gives %j', (text, root) => {
