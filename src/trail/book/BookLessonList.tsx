@@ -15,7 +15,7 @@ import {
   type LessonSummary,
 } from './lessonList';
 import { type BookRouteParams, buildLessonRouteParams, saveNavigation } from './lessonRoute';
-import type { LessonList } from './useLessonList';
+import { FIRST_PAGE_FAILED, type LessonList } from './useLessonList';
 
 export const EMPTY_BOOK = 'Este livro ainda não tem lições.';
 export const TRY_AGAIN = 'Tentar de novo';
@@ -154,9 +154,15 @@ export function BookLessonList({
     </View>
   );
 
+  // The spinner's room stays while pages are left, so a load that starts or ends never changes
+  // the list's length (which would count as reaching its end again and ask once more at once).
   const listFooter = (
     <View>
-      {loading && list.hasNextPage ? <ActivityIndicator size="large" color="#003057" style={styles.spinner} testID="book-footer-spinner" /> : null}
+      {list.hasNextPage ? (
+        <View style={styles.spinnerRoom}>
+          {loading ? <ActivityIndicator size="large" color="#003057" testID="book-footer-spinner" /> : null}
+        </View>
+      ) : null}
       {showResults(list) ? (
         <Card
           testID="diagnosis-results-row"
@@ -172,23 +178,25 @@ export function BookLessonList({
     </View>
   );
 
-  let empty: ReactNode = null;
-  if (!loading && firstPageFailed) {
-    empty = (
-      <View style={styles.empty} testID="book-load-failed">
-        <Text style={styles.emptyText}>{translate('Não foi possível carregar as lições.')}</Text>
-        <Pressable style={styles.retry} onPress={update} testID="book-retry" accessibilityRole="button">
+  // While no lesson is listed, a box of one size says why: loading, failed (with a retry) or empty.
+  let emptyContent: ReactNode = null;
+  if (firstPageFailed) {
+    emptyContent = (
+      <View testID="book-load-failed" style={styles.emptyInner}>
+        <Text style={styles.emptyText}>{translate(FIRST_PAGE_FAILED)}</Text>
+        <Pressable style={styles.retry} onPress={update} disabled={loading} testID="book-retry" accessibilityRole="button">
           <Text style={styles.retryText}>{translate(TRY_AGAIN)}</Text>
         </Pressable>
       </View>
     );
   } else if (!loading && !list.hasNextPage) {
-    empty = (
-      <View style={styles.empty} testID="book-empty">
-        <Text style={styles.emptyText}>{translate(EMPTY_BOOK)}</Text>
-      </View>
+    emptyContent = (
+      <Text style={styles.emptyText} testID="book-empty">
+        {translate(EMPTY_BOOK)}
+      </Text>
     );
   }
+  const empty = <View style={styles.empty}>{emptyContent}</View>;
 
   return (
     <FlatList
@@ -216,8 +224,9 @@ export function BookLessonList({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 100 },
   row: { height: LESSON_ROW_HEIGHT, justifyContent: 'center' },
-  spinner: { marginVertical: 20 },
-  empty: { alignItems: 'center', paddingVertical: 30 },
+  spinnerRoom: { height: 76, justifyContent: 'center' },
+  empty: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  emptyInner: { alignItems: 'center' },
   emptyText: { fontSize: 16, color: '#0F2C4E', textAlign: 'center', marginBottom: 12 },
   retry: { backgroundColor: '#3C60FF', borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10 },
   retryText: { color: 'white', fontWeight: 'bold' },

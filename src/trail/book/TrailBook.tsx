@@ -102,7 +102,7 @@ function TrailBookScreen({ route, navigation, variant }: ScreenProps<'Book'> & {
   return (
     <View style={[styles.fill, background ? null : styles.plain]} testID={`${variant.name}-screen`}>
       {background ? (
-        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" testID="book-background" />
+        <Image source={background} style={styles.fillPicture} resizeMode="cover" testID="book-background" />
       ) : null}
       {body}
     </View>
@@ -142,6 +142,8 @@ export function BookNewKids(props: ScreenProps<'Book'>) {
 }
 
 const styles = StyleSheet.create({
+  // A packaged picture brings its own size on the web; stretch it to the box explicitly.
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   plain: { backgroundColor: '#eef1f6' },
 });

@@ -82,7 +82,7 @@ function CardShell({ family, props, children }: { family: CardFamily; props: Les
       style={[styles.card, full ? styles.full : styles.notFull, { backgroundColor: isVisible ? 'white' : 'lightgray' }]}
     >
       {family === 'newKids' ? (
-        <Image source={ImageIndex.FrameNewKids} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={ImageIndex.FrameNewKids} style={styles.fillPicture} resizeMode="stretch" />
       ) : null}
       {children}
     </Pressable>
@@ -144,6 +144,8 @@ export const LessonCardNT2 = memo(LessonCardNT2View);
 export const LessonCardNewKids = memo(LessonCardNewKidsView);
 
 const styles = StyleSheet.create({
+  // A packaged picture brings its own size on the web; stretch it to the box explicitly.
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: {
     width: '100%',
     marginVertical: 10,

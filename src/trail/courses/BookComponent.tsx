@@ -41,7 +41,7 @@ export function BookComponentDefault({ course, onPress, testID }: CardProps) {
   return (
     <Pressable testID={testID} onPress={() => onPress(course)} style={[styles.card, { backgroundColor: color?.text ?? 'white' }]}>
       <View style={[styles.strip, { backgroundColor: color?.header }]} />
-      <Title course={course} />
+      <Title course={course} color={color?.text ? '#ffffff' : '#0F2C4E'} />
       <View style={styles.figure}>
         <ProgressRing size={150} thickness={12} fill={fill} tintColor={GREEN} backgroundColor="#e6efe9" testID="course-ring">
           <Text style={[styles.ringText, { color: fill === 0 ? GREY : GREEN }]} testID="course-card-figure">

@@ -1,0 +1,128 @@
+// The book screens as a student sees them: each family's screen, paging through the lessons,
+// the locked-lesson modal, a lesson opened from the list, the teens trail with the avatar, and a
+// first page that fails.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, useDemo } from './harness.mjs';
+import { openBook, openCourses, scrollUntil, toastShown, waitForLesson } from './trailHelpers.mjs';
+
+const LESSONS_OF = (id) => `/kovme_api/v1/courses/${id}/lessons/`;
+
+async function lessonPagesAsked(demo, bookId) {
+  return (await demo.log()).filter((entry) => entry.method === 'GET' && entry.path === LESSONS_OF(bookId)).length;
+}
+
+describe('book screens', () => {
+  const env = useDemo();
+
+  const families = [
+    [10, 'default book', 'book-screen', 'lesson-header'],
+    [23, 'new-series book', 'book-screen', 'lesson-header'],
+    [46, 'teens book', 'book-nt2-screen', 'trail-header'],
+    [2, 'kids book', 'book-kids-screen', 'trail-header'],
+    [78, 'new-kids book', 'book-new-kids-screen', 'trail-header'],
+  ];
+  for (const [bookId, family, screen, header] of families) {
+    it(`a course opens its book: the ${family} (${bookId})`, async () => {
+      await env.demo.reset();
+      await env.demo.scenario({ notices: [] });
+      const page = await openCourses(env);
+      await openBook(page, bookId);
+      await page.getByTestId(screen).waitFor();
+      await page.getByTestId(header).waitFor();
+      await page.getByTestId(`lesson-card-${bookId * 1000 + 1}`).waitFor();
+      await page.waitForTimeout(800);
+      await screenshot(page, `book-${bookId}`);
+      await page.context().close();
+    });
+  }
+
+  it('paging loads the next lessons at the end of the list, and the results row after the last page', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    await openBook(page, 23);
+    await page.getByTestId('lesson-card-23001').waitFor();
+    assert.equal(await page.getByTestId('diagnosis-results-row').count(), 0);
+    await scrollUntil(page, 'lesson-card-23012');
+    assert.ok((await lessonPagesAsked(env.demo, 23)) >= 2);
+    // On to the last page: its review gets a Diagnosis Post row, and the results row ends the list.
+    await scrollUntil(page, 'diagnosis-results-row');
+    assert.equal(await page.getByTestId('diagnosis-post-23024').count(), 1);
+    assert.equal(await page.getByTestId('diagnosis-post-23004').count(), 0);
+    // Three pages, each asked once.
+    assert.equal(await lessonPagesAsked(env.demo, 23), 3);
+    await page.context().close();
+  });
+
+  it('a locked lesson shows the modal and opens nothing', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    const page = await openCourses(env);
+    await openBook(page, 10);
+    await page.getByTestId('lesson-card-10003').click();
+    const title = page.getByText('Ops... Volte duas casas!');
+    await title.waitFor();
+    await page.getByText(/Zero Class & Diagnosis Pre/).waitFor();
+    await screenshot(page, 'book-locked-lesson');
+    await page.getByTestId('locked-modal-close').click();
+    await title.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('lastNavigation')), null);
+    await page.getByTestId('book-screen').waitFor();
+    await page.context().close();
+  });
+
+  it('a lesson opens the lesson screen with its record, stored as the last lesson', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    await openBook(page, 10);
+    await page.getByTestId('lesson-card-10002').click();
+    await waitForLesson(page, 10002);
+    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('lastNavigation')));
+    assert.equal(stored.length, 1);
+    assert.deepEqual(
+      { bookName: stored[0].bookName, lessonId: stored[0].lessonId, bookId: stored[0].bookId, hasExercises: stored[0].hasExercises },
+      { bookName: 'English Essentials Book 1', lessonId: 10002, bookId: 10, hasExercises: true },
+    );
+    await page.context().close();
+  });
+
+  it('a teens book shows its trail at the current lesson with the student avatar', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    const page = await openCourses(env);
+    await openBook(page, 46);
+    await page.getByTestId('trail-header').waitFor();
+    const avatar = page.locator('[data-testid="trail-avatar"] img');
+    await page.waitForFunction(() => /avatar-3\.png/.test(document.querySelector('[data-testid="trail-avatar"] img')?.getAttribute('src') ?? ''));
+    // 390 wide: four lessons a page; the current lesson (the sixth) is on the second page.
+    assert.equal(await page.getByTestId('trail-element-0-label').textContent(), 'Lesson 4');
+    assert.equal(await page.locator('[data-testid^="trail-element-"][data-testid$="-label"]').count(), 4);
+    await page.getByTestId('trail-next').click();
+    await page.getByText('Review 3').first().waitFor();
+    assert.equal(await avatar.count(), 0);
+    await page.getByTestId('trail-prev').click();
+    await avatar.waitFor();
+    await page.context().close();
+  });
+
+  it('a first page that fails shows an error toast, and the book asks again on request', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    await env.demo.fault({ method: 'GET', path: LESSONS_OF(10), status: 500, body: { response: 'Lições fora do ar' } });
+    const page = await openCourses(env);
+    await openBook(page, 10);
+    await page.getByText('Lições fora do ar').waitFor();
+    assert.ok(await toastShown(page, 'Lições fora do ar'), 'the error toast is on screen');
+    await page.getByText('Não foi possível carregar as lições.').waitFor();
+    const asked = await lessonPagesAsked(env.demo, 10);
+    // The list neither sits blank nor keeps asking by itself.
+    await page.waitForTimeout(1000);
+    assert.equal(await lessonPagesAsked(env.demo, 10), asked);
+    await env.demo.control('fault', undefined, 'DELETE');
+    await page.getByTestId('book-retry').click();
+    await page.getByTestId('lesson-card-10001').waitFor();
+    assert.equal(await lessonPagesAsked(env.demo, 10), asked + 1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,83 @@
+// The course list as a student sees it: courses of the chosen language, the notice toast, a
+// failed course request, and the way back to the last lesson opened.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, useDemo } from './harness.mjs';
+import { openBook, openCourses, toastShown, waitForLesson } from './trailHelpers.mjs';
+
+const EN_BOOKS = [10, 23, 46, 51, 56, 2, 78, 11];
+
+/** The course cards on the page, in their order. */
+function cardIds(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="course-card-"]')].map((el) => el.dataset.testid).filter((id) => /^course-card-\d+$/.test(id)),
+  );
+}
+
+describe('course list', () => {
+  const env = useDemo();
+
+  it('shows only the courses of the chosen language, one card and one dot each', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    await page.getByTestId('course-card-10').waitFor();
+    assert.deepEqual(await cardIds(page), EN_BOOKS.map((id) => `course-card-${id}`));
+    assert.equal(await page.locator('[data-testid^="swiper-dot"]').count(), EN_BOOKS.length);
+    assert.equal(await page.getByTestId('swiper-dot-active').count(), 1);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'courses');
+    await page.context().close();
+  });
+
+  it('with Spanish chosen, shows the Spanish course alone', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env, { language: 'es' });
+    await page.getByTestId('course-card-24').waitFor();
+    assert.deepEqual(await cardIds(page), ['course-card-24']);
+    assert.equal(await page.locator('[data-testid^="swiper-dot"]').count(), 1);
+    await page.context().close();
+  });
+
+  it('a failed course request shows the server message', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/courses/', status: 500, body: { response: 'Cursos em manutenção' } });
+    const page = await openCourses(env);
+    await page.getByText('Cursos em manutenção').waitFor();
+    assert.ok(await toastShown(page, 'Cursos em manutenção'), 'the error toast is on screen');
+    assert.deepEqual(await cardIds(page), []);
+    assert.equal(await page.getByTestId('book-shimmer').count(), 0);
+    await page.context().close();
+  });
+
+  it('shows the latest notice, whose press opens its page', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    const notice = page.getByText('Novidades na escola');
+    await notice.waitFor();
+    assert.equal(await page.getByText('Semana de revisão').count(), 0);
+    await notice.click();
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);
+    await page.context().close();
+  });
+
+  it('after a lesson is opened from a book, the course list offers it again', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    assert.equal(await page.getByTestId('last-lesson-link').count(), 0);
+    await openBook(page, 10);
+    await page.getByTestId('lesson-card-10002').click();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('lastNavigation') ?? '[]')[0]?.lessonId === 10002);
+    await page.getByRole('link', { name: 'Book, back' }).click();
+    await page.getByRole('link', { name: 'Courses, back' }).click();
+    const link = page.getByTestId('last-lesson-link');
+    await link.waitFor();
+    await env.demo.clearLog();
+    await link.click();
+    await waitForLesson(page, 10002);
+    await page.context().close();
+  });
+});
