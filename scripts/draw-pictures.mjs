@@ -10,20 +10,16 @@
 // `npm run draw:pictures` after changing a drawing.
 
 import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { clamp01, hex, PNG_RGB, PNG_RGBA, pngFile } from './lib/png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'Assets');
 
 // ---------------------------------------------------------------- colours
 
-function hex(c) {
-  const s = c.replace('#', '');
-  const n = (i) => parseInt(s.slice(i, i + 2), 16);
-  return [n(0), n(2), n(4), s.length >= 8 ? n(6) / 255 : 1];
-}
 const col = (c) => (typeof c === 'string' ? hex(c) : c);
 function mix(a, b, t) {
   const x = col(a);
@@ -36,8 +32,6 @@ const alpha = (c, a) => {
   const x = col(c);
   return [x[0], x[1], x[2], x[3] * a];
 };
-
-const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
 // Paints: a colour, or a function of the pixel position.
 function linear(x0, y0, x1, y1, c0, c1) {
@@ -805,28 +799,6 @@ class Canvas {
 
 // ---------------------------------------------------------------- PNG
 
-const CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
 function encodePng(cv) {
   const { w, h, px } = cv;
   const bytes = new Uint8Array(w * h * 4);
@@ -880,17 +852,7 @@ function encodePng(cv) {
     raw.set(best[1], y * (stride + 1) + 1);
     prev = row;
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(w, h, opaque ? PNG_RGB : PNG_RGBA, raw, { level: 9, memLevel: 9 });
 }
 
 // Deterministic scatter for decorations.
