@@ -8,28 +8,12 @@ import {
   isNewBookQ,
   isOddLessonName,
 } from '../lessonCards';
+import { LESSON_COUNTER_KINDS } from '../lessonDetail';
 import type { LessonDetail, LessonParams } from '../types';
 
-const COUNTERS = [
-  'video',
-  'review_video',
-  'recording',
-  'dubbing',
-  'kovmock',
-  'exercises',
-  'class_prep',
-  'speaking_practices',
-  'oral_practices',
-  'audiopack',
-  'pictionary',
-  'selfassessment',
-  'extra_activities',
-  'did_you_know',
-];
-
 /** A lesson detail whose named counters have items and every other counter none. */
-function detailOf(name: string, withItems: string[], extra: Partial<LessonDetail> = {}): LessonDetail {
-  const progress = Object.fromEntries(COUNTERS.map((kind) => [kind, { total: withItems.includes(kind) ? 2 : 0 }]));
+function detailOf(name: string, withItems: readonly string[], extra: Partial<LessonDetail> = {}): LessonDetail {
+  const progress = Object.fromEntries(LESSON_COUNTER_KINDS.map((kind) => [kind, { total: withItems.includes(kind) ? 2 : 0 }]));
   return { name, is_review: false, progress, ...extra };
 }
 
@@ -86,7 +70,7 @@ describe('isNewBookQ', () => {
 });
 
 describe('GetLessonsDetailParams', () => {
-  const all = COUNTERS;
+  const all = LESSON_COUNTER_KINDS;
 
   it('gives a book in no family only the plain flags', () => {
     const params = GetLessonsDetailParams(3, 700, detailOf('Lesson 3', all));

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 
 import { ExercisePageError, RegisterError, parseAllExercise, parseExercise } from '../exerciseParser';
 import { GetLessonsDetailParams, LessonCardError, getLessonsTypes, getSpeakingLessonsTypes, getVideosLessonsTypes } from '../lessonCards';
+import { LESSON_COUNTER_KINDS } from '../lessonDetail';
 import { getNotificationMessage } from '../notifications';
 import type { ExerciseReply, LessonDetail, LessonParams, RecordId } from '../types';
 
@@ -53,23 +54,7 @@ const replyArb = maybe(
 
 const bookIdArb = maybe(fc.constantFrom<RecordId>(2, 3, 23, 42, 46, 49, 56, 78, '46'));
 const counterArb = maybe(fc.record({ total: maybe(fc.nat(5)), kind: maybe(fc.string()) }, { requiredKeys: [] }));
-const COUNTER_KINDS = [
-  'video',
-  'review_video',
-  'recording',
-  'dubbing',
-  'kovmock',
-  'exercises',
-  'class_prep',
-  'speaking_practices',
-  'oral_practices',
-  'audiopack',
-  'pictionary',
-  'selfassessment',
-  'extra_activities',
-  'did_you_know',
-] as const;
-const progressArb = maybe(fc.record(Object.fromEntries(COUNTER_KINDS.map((kind) => [kind, counterArb])), { requiredKeys: [] }));
+const progressArb = maybe(fc.record(Object.fromEntries(LESSON_COUNTER_KINDS.map((kind) => [kind, counterArb])), { requiredKeys: [] }));
 const detailArb = maybe(
   fc.record(
     { name: maybe(fc.constantFrom('Lesson 2', 'Lesson 3', 'Review 1', 'Useful Language', '', 'Lesson 2A')), is_review: maybe(fc.boolean()), progress: progressArb },

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { emptyLessonDetail } from '@/api/lessonDetail';
 import { ServerApi } from '@/api/serverApi';
 import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { BGView } from '@/kit/BGView';
@@ -18,7 +19,6 @@ import { LessonTypes } from './cards/LessonTypes';
 import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
 import { LessonTypesShimmer } from './cards/Shimmers';
 import { VectorGlyph } from './cards/VectorGlyph';
-import { emptyLessonDetail } from './emptyDetail';
 import { failureMessage, loadClassicLesson } from './loaders';
 import { openTarget } from './openTarget';
 import { attachDetail, lessonTapTarget } from './tapTable';

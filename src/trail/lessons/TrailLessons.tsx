@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { emptyLessonDetail } from '@/api/lessonDetail';
 import { ServerApi } from '@/api/serverApi';
 import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { ImageIndex } from '@/kit/images';
@@ -22,7 +23,6 @@ import { LessonTypesNT2 } from './cards/LessonTypesNT2';
 import { LessonTypesNewKids } from './cards/LessonTypesNewKids';
 import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
 import { LessonTypesNT2Shimmer } from './cards/Shimmers';
-import { emptyLessonDetail } from './emptyDetail';
 import type { TrailScreen } from './lessonParams';
 import { type LessonCardLook, failureMessage, loadTrailLesson } from './loaders';
 import { openTarget } from './openTarget';

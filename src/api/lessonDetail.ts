@@ -1,6 +1,7 @@
-import type { LessonDetail } from '@/api/types';
+import type { LessonDetail } from './types';
 
-const KINDS = [
+/** The progress counters of a lesson detail, one per activity kind. */
+export const LESSON_COUNTER_KINDS = [
   'video',
   'review_video',
   'recording',
@@ -15,13 +16,13 @@ const KINDS = [
   'selfassessment',
   'extra_activities',
   'did_you_know',
-];
+] as const;
 
 /** What a lesson screen shows before its detail arrives: no titles, nothing finished. */
 export function emptyLessonDetail(): LessonDetail {
   return {
     name: '',
     bookTitle: '',
-    progress: Object.fromEntries(KINDS.map((kind) => [kind, { total: 0, has_completed: false }])),
+    progress: Object.fromEntries(LESSON_COUNTER_KINDS.map((kind) => [kind, { total: 0, has_completed: false }])),
   };
 }
