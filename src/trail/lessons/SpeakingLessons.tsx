@@ -136,14 +136,7 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
           {loading ? (
             <Loading size="large" color="white" />
           ) : (
-            <>
-              <Text style={styles.centredBookTitle} testID="chooser-book-title">
-                {detail.bookTitle || t(record.name)}
-              </Text>
-              <Text style={styles.centredName} testID="chooser-title">
-                {detail.name}
-              </Text>
-            </>
+            <TeensChooserTitles detail={detail} familyName={t(record.name)} />
           )}
         </View>
         <View style={styles.pager}>{pager}</View>
@@ -200,6 +193,20 @@ export function SpeakingLessonsSelector(props: Props) {
       <Variant {...props} />
       <AssistantComponent navigation={props.navigation} />
     </View>
+  );
+}
+
+/** The centred titles of the teens choosers: the book (or else the family's name) above the lesson. */
+export function TeensChooserTitles({ detail, familyName }: { detail: LessonDetail; familyName: string }) {
+  return (
+    <>
+      <Text style={styles.centredBookTitle} testID="chooser-book-title">
+        {detail.bookTitle || familyName}
+      </Text>
+      <Text style={styles.centredName} testID="chooser-title">
+        {detail.name}
+      </Text>
+    </>
   );
 }
 

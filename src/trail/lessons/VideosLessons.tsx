@@ -24,7 +24,7 @@ import { VectorGlyph } from './cards/VectorGlyph';
 import { videosVariantOf } from './families';
 import { type VideosRequest, failureMessage, loadVideosChooser } from './loaders';
 import { openTarget } from './openTarget';
-import { chooserStyles as styles } from './SpeakingLessons';
+import { TeensChooserTitles, chooserStyles as styles } from './SpeakingLessons';
 import { attachDetail, chooserTapTarget } from './tapTable';
 
 type Props = ScreenProps<'VideosLessons'>;
@@ -101,14 +101,7 @@ function VideosChooser({ route, navigation, teens }: Props & { teens: boolean })
           {loading ? (
             <Loading size="large" color="white" />
           ) : teens ? (
-            <>
-              <Text style={styles.centredBookTitle} testID="chooser-book-title">
-                {detail.bookTitle || t(record.name)}
-              </Text>
-              <Text style={styles.centredName} testID="chooser-title">
-                {detail.name}
-              </Text>
-            </>
+            <TeensChooserTitles detail={detail} familyName={t(record.name)} />
           ) : (
             <>
               <Text style={styles.bookTitle} testID="chooser-book-title">
