@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { BGView } from '@/kit/BGView';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useUser } from '@/shell/state/user';
 
 import { _logoff, _setTerms } from './terms';
+import { useOneAtATime } from './useOneAtATime';
 
 const BUTTON_BLUE = '#1DB4E9';
 // The screen's, the card's and the box's paddings and the box's border on each side of the terms.
@@ -23,23 +24,18 @@ export function LGPD({ navigation, route }: ScreenProps<'LGPD'>) {
   const [ticked, setTicked] = useState(false);
   const [busy, setBusy] = useState(false);
   // A press while the signing runs sends nothing more.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const leave = (name: 'Splash' | 'Login', params: object) => replaceStack(navigation, name, params);
 
-  const onAccept = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await _setTerms(ticked, terms, {
+  const onAccept = () =>
+    oneAtATime(() =>
+      _setTerms(ticked, terms, {
         setBusy,
         showError: (text) => showToast({ type: 'error', text1: text }),
         leave,
-      });
-    } finally {
-      running.current = false;
-    }
-  };
+      }),
+    );
 
   return (
     <BGView type="normal">

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,6 +22,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useUser } from '@/shell/state/user';
 
 import { submitLogin } from './login';
+import { useOneAtATime } from './useOneAtATime';
 
 /** The sign-in screen: the school's user name and password. */
 export function Login({ navigation }: ScreenProps<'Login'>) {
@@ -31,26 +32,21 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const [masked, setMasked] = useState(true);
   const [busy, setBusy] = useState(false);
   // A press while a sign-in runs sends nothing more.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     setDrawerSwipe(navigation, false);
   }, [navigation]);
 
-  const onEnter = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await submitLogin(username, password, {
+  const onEnter = () =>
+    oneAtATime(() =>
+      submitLogin(username, password, {
         setBusy,
         setUser,
         leave: (exit) => replaceStack(navigation, exit.route, exit.params),
         showError: (text) => showToast({ type: 'error', text1: text }),
-      });
-    } finally {
-      running.current = false;
-    }
-  };
+      }),
+    );
 
   return (
     <SafeAreaView style={styles.fill} testID="login-screen">

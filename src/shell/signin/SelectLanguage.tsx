@@ -12,6 +12,7 @@ import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { GetFlag } from './flags/GetFlag';
 import { _selectLanguage, _setLanguage, LANGUAGES_FAILED, type LanguageEntry } from './language';
+import { useOneAtATime } from './useOneAtATime';
 
 const DARK_BLUE = '#003057';
 const CHOSEN_ROW = 'rgba(65, 182, 230, 1)';
@@ -27,7 +28,7 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
   // With the list in the parameters nothing is asked of the server.
   const [listLoading, setListLoading] = useState(!given);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   const mustLoad = useRef(!given);
 
   useEffect(() => {
@@ -51,17 +52,14 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
   };
 
   const onEnter = async () => {
-    if (running.current || !chosen) return;
-    running.current = true;
-    try {
-      await _setLanguage(chosen, regionUser, regionCode, {
+    if (!chosen) return;
+    await oneAtATime(() =>
+      _setLanguage(chosen, regionUser, regionCode, {
         setBusy,
         setLanguagePack,
         leave: () => replaceStack(navigation, 'Splash'),
-      });
-    } finally {
-      running.current = false;
-    }
+      }),
+    );
   };
 
   return (
