@@ -1,11 +1,25 @@
 // Helpers of the course-list and book-screen browser tests.
-import { DEMO_STUDENT, openApp, signIn } from './harness.mjs';
+import { DEMO_STUDENT, openApp, screenshot, signIn } from './harness.mjs';
 
 /** Signs the demo student in with a course language and waits for the course list. */
 export async function openCourses(env, { language = 'en', width, height } = {}) {
   const page = await openApp(env.browser, env.demo, width ? { width, height } : undefined);
-  await signIn(page, env.demo, DEMO_STUDENT, { language });
-  await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
+  try {
+    await signIn(page, env.demo, DEMO_STUDENT, { language });
+    // The sign-in helper can return in the moment between two screens, before the
+    // course-language choice shows; make that choice here when it comes.
+    const courses = page.getByTestId('courses-screen');
+    const choice = page.getByTestId('select-language-screen');
+    await courses.or(choice).first().waitFor({ timeout: 20000 });
+    if ((await courses.count()) === 0) {
+      await page.getByTestId(`language-${language}`).click();
+      await page.getByTestId('select-language-enter').click();
+    }
+    await courses.waitFor({ timeout: 20000 });
+  } catch (error) {
+    await screenshot(page, 'trail-not-on-courses');
+    throw error;
+  }
   return page;
 }
 
