@@ -88,8 +88,9 @@ export async function signIn(page, demo, student = DEMO_STUDENT, { language, tim
   await page.getByTestId('login-enter').click();
   await page.waitForFunction(`!${present('login-screen')}`, undefined, { timeout });
   if (!language) return;
-  // Wait until the road stops at a screen other than the start-up screen.
-  const settled = `!${present('splash')} && !${present('login-screen')}`;
+  // Wait until the road stops at one of the screens a sign-in can end on (between two screens
+  // of the road, neither may be drawn for a moment).
+  const settled = ['courses-screen', 'select-language-screen', 'lgpd-screen', 'route-placeholder'].map(present).join(' || ');
   await page.waitForFunction(settled, undefined, { timeout });
   if (await page.getByTestId('select-language-screen').count()) {
     await page.getByTestId(`language-${language}`).click();
