@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { fillPicture } from './fillPicture';
 import { type ImageName, ImageIndex } from './images';
 
 export type BackgroundType = 'normal' | 'cropped' | 'exercises' | 'lesson' | 'gradient' | 'kovbattle' | 'kovbattlegame';
@@ -16,7 +17,7 @@ type Props = {
   style?: unknown;
 };
 
-const FILL: ImageStyle = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+const FILL = fillPicture;
 
 /** Which picture a background type draws and where; null draws nothing. */
 export function backgroundFor(

@@ -6,6 +6,7 @@ import { ImageIndex } from '@/kit/images';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useSideDrawer } from '@/shell/state/sideDrawer';
+import { fillPicture } from '@/kit/fillPicture';
 
 import { type LessonCardProps, LessonCardNT2, LessonCardNewKids } from '../cards/LessonCard';
 import { TrailLessonHeader, TrailLessonHeaderNewKids, type TrailLessonHeaderProps } from '../headers/TrailLessonHeader';
@@ -102,7 +103,7 @@ function TrailBookScreen({ route, navigation, variant }: ScreenProps<'Book'> & {
   return (
     <View style={[styles.fill, background ? null : styles.plain]} testID={`${variant.name}-screen`}>
       {background ? (
-        <Image source={background} style={styles.fillPicture} resizeMode="cover" testID="book-background" />
+        <Image source={background} style={fillPicture} resizeMode="cover" testID="book-background" />
       ) : null}
       {body}
     </View>
@@ -143,7 +144,6 @@ export function BookNewKids(props: ScreenProps<'Book'>) {
 
 const styles = StyleSheet.create({
   // A packaged picture brings its own size on the web; stretch it to the box explicitly.
-  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   plain: { backgroundColor: '#eef1f6' },
 });

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
+import { fillPicture } from '@/kit/fillPicture';
 
 import { useTrailFonts } from '../fonts';
 import { LessonIcon, LessonIconImage } from './LessonIcon';
@@ -82,7 +83,7 @@ function CardShell({ family, props, children }: { family: CardFamily; props: Les
       style={[styles.card, full ? styles.full : styles.notFull, { backgroundColor: isVisible ? 'white' : 'lightgray' }]}
     >
       {family === 'newKids' ? (
-        <Image source={ImageIndex.FrameNewKids} style={styles.fillPicture} resizeMode="stretch" />
+        <Image source={ImageIndex.FrameNewKids} style={fillPicture} resizeMode="stretch" />
       ) : null}
       {children}
     </Pressable>
@@ -145,7 +146,6 @@ export const LessonCardNewKids = memo(LessonCardNewKidsView);
 
 const styles = StyleSheet.create({
   // A packaged picture brings its own size on the web; stretch it to the box explicitly.
-  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: {
     width: '100%',
     marginVertical: 10,

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageIndex } from '@/kit/images';
 import { Loading } from '@/kit/Loading';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { fillPicture } from '@/kit/fillPicture';
 
 import { TRAIL_SIDE_SPACE, type TrailLesson } from '../book/trail';
 import { useTrailFonts } from '../fonts';
@@ -86,7 +87,7 @@ function NewKidsTitle({ text }: { text: string }) {
   return (
     <View style={styles.plateRow}>
       <View style={styles.plate}>
-        <Image source={ImageIndex.BgTitleNewKids} style={styles.fillPicture} resizeMode="stretch" />
+        <Image source={ImageIndex.BgTitleNewKids} style={fillPicture} resizeMode="stretch" />
         <Text style={[styles.kidsTitle, fontsLoaded ? { fontFamily: 'LilitaOne' } : null]} testID="trail-title">
           {text}
         </Text>
@@ -110,7 +111,6 @@ export function TrailLessonHeaderNewKids(props: TrailLessonHeaderProps) {
 
 const styles = StyleSheet.create({
   // A packaged picture brings its own size on the web; stretch it to the box explicitly.
-  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   loading: { height: 120 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#0F2C4E', textAlign: 'center', marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },

@@ -11,6 +11,7 @@ import { Loading } from '@/kit/Loading';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
+import { fillPicture } from '@/kit/fillPicture';
 
 import { useTrailFonts } from '../fonts';
 
@@ -163,7 +164,7 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
   if (variant === 'newKids') {
     return (
       <View style={styles.fill}>
-        <Image source={ImageIndex.BGBookNewKids} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={ImageIndex.BGBookNewKids} style={fillPicture} resizeMode="cover" />
         {body}
       </View>
     );

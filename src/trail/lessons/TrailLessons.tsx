@@ -12,6 +12,7 @@ import { showToast } from '@/kit/toast';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
+import { fillPicture } from '@/kit/fillPicture';
 
 import { useTrailFonts } from '../fonts';
 
@@ -91,11 +92,11 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
   return (
     <View style={styles.fill} testID={`lesson-screen-${screen}`}>
       {newKids ? (
-        <Image source={ImageIndex.BGBookNewKids} style={StyleSheet.absoluteFill} resizeMode="cover" testID="lesson-background" />
+        <Image source={ImageIndex.BGBookNewKids} style={fillPicture} resizeMode="cover" testID="lesson-background" />
       ) : backgroundFile ? (
         <Image
           source={{ uri: `${settings.IMAGES_URL}${backgroundFile}` }}
-          style={StyleSheet.absoluteFill}
+          style={fillPicture}
           resizeMode="cover"
           testID="lesson-background"
         />
