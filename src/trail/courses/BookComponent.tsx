@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
@@ -81,6 +82,33 @@ export function BookComponentNT2({ course, onPress, testID }: CardProps) {
   );
 }
 
+/** A kids or new-kids card: the book's background picture behind the content, or a plain ground. */
+function PictureGroundCard({
+  background,
+  resizeMode,
+  onPress,
+  testID,
+  children,
+}: {
+  background: ReturnType<typeof pictureOf>;
+  resizeMode: 'cover' | 'stretch';
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={[styles.card, styles.plainGround]}>
+      {background ? (
+        <ImageBackground source={background} style={styles.ground} resizeMode={resizeMode} testID="course-background">
+          {children}
+        </ImageBackground>
+      ) : (
+        <View style={styles.ground}>{children}</View>
+      )}
+    </Pressable>
+  );
+}
+
 /** The card of a kids book: its pictures, the ring in the book's colour. */
 export function BookComponentKids({ course, onPress, testID }: CardProps) {
   const fill = progressFill(course);
@@ -95,15 +123,9 @@ export function BookComponentKids({ course, onPress, testID }: CardProps) {
     </>
   );
   return (
-    <Pressable testID={testID} onPress={() => onPress(course)} style={[styles.card, styles.plainGround]}>
-      {background ? (
-        <ImageBackground source={background} style={styles.ground} resizeMode="cover" testID="course-background">
-          {inner}
-        </ImageBackground>
-      ) : (
-        <View style={styles.ground}>{inner}</View>
-      )}
-    </Pressable>
+    <PictureGroundCard background={background} resizeMode="cover" onPress={() => onPress(course)} testID={testID}>
+      {inner}
+    </PictureGroundCard>
   );
 }
 
@@ -122,15 +144,9 @@ export function BookComponentNewKids({ course, onPress, testID }: CardProps) {
     </>
   );
   return (
-    <Pressable testID={testID} onPress={() => onPress(course)} style={[styles.card, styles.plainGround]}>
-      {background ? (
-        <ImageBackground source={background} style={styles.ground} resizeMode="stretch" testID="course-background">
-          {inner}
-        </ImageBackground>
-      ) : (
-        <View style={styles.ground}>{inner}</View>
-      )}
-    </Pressable>
+    <PictureGroundCard background={background} resizeMode="stretch" onPress={() => onPress(course)} testID={testID}>
+      {inner}
+    </PictureGroundCard>
   );
 }
 
