@@ -24,4 +24,23 @@ describe('app frame', () => {
     await screenshot(page, 'frame-menu');
     await page.context().close();
   });
+
+  it('the course list\'s notice opens its page in the web view under the logo header', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo, undefined, { language: 'en' });
+    await page.getByTestId('courses-screen').waitFor();
+    await page.getByText('Novidades na escola').click();
+    await page.getByTestId('web-view').waitFor();
+    const frame = page.getByTestId('web-view').locator('iframe');
+    assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);
+    await page.getByTestId('logo-title').last().waitFor();
+    // The pressed toast hides: it slides above the top edge (it stays in the page).
+    await page.waitForFunction(() => {
+      const toast = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
+      return !toast || toast.getBoundingClientRect().bottom <= 0;
+    });
+    await screenshot(page, 'frame-web-view');
+    await page.context().close();
+  });
 });
