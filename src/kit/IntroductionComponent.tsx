@@ -1,5 +1,5 @@
 import { FontAwesome, Ionicons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '@/shell/state/languagePack';
@@ -54,13 +54,10 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
   const { width } = useWindowDimensions();
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(true);
-  const loadedOnce = useRef(false);
 
   useEffect(() => {
-    if (loadedOnce.current) return undefined;
-    loadedOnce.current = true;
+    // Asked again when the activity changes; a reply for an earlier one is dropped.
     let live = true;
-    setBusy(true);
     loadIntroductionMessage(code, BookID)
       .then((text) => {
         if (live) setMessage(text);

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   KeyboardAvoidingView,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageIndex } from '@/kit/images';
 import { showToast } from '@/kit/toast';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { settings } from '@/platform/settings';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
 import { replaceStack } from '@/shell/navigation/replaceStack';
@@ -50,7 +50,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <SafeAreaView style={styles.fill} testID="login-screen">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.select({ ios: 'padding', default: undefined })}>
+      <KeyboardAvoidingView style={styles.fill} behavior={deviceInfo.keyboardAvoidingBehavior}>
         <View style={styles.upper}>
           <Image testID="login-logo" source={ImageIndex.LogoBig} style={styles.logo} resizeMode="contain" />
         </View>

@@ -17,11 +17,16 @@ import { useOneAtATime } from './useOneAtATime';
 const DARK_BLUE = '#003057';
 const CHOSEN_ROW = 'rgba(65, 182, 230, 1)';
 
+/** The course languages of a record; anything but a list offers none. */
+function languageList(value: unknown): LanguageEntry[] {
+  return Array.isArray(value) ? (value as LanguageEntry[]) : [];
+}
+
 /** The course-language choice: the texts of the app follow the chosen course language. */
 export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguage'>) {
   const [, setLanguagePack] = useLanguagePackHolder();
-  const given = route.params?.available_languages ? route.params : undefined;
-  const [languages, setLanguages] = useState<LanguageEntry[]>(given?.available_languages ?? []);
+  const given = Array.isArray(route.params?.available_languages) ? route.params : undefined;
+  const [languages, setLanguages] = useState<LanguageEntry[]>(languageList(given?.available_languages));
   const [regionUser, setRegionUser] = useState(given?.region_user ?? '');
   const [regionCode, setRegionCode] = useState(given?.region_code ?? '');
   const [chosen, setChosen] = useState('');
@@ -36,7 +41,7 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
     mustLoad.current = false;
     ServerApi.getUser()
       .then((user) => {
-        setLanguages(user?.data?.available_languages ?? []);
+        setLanguages(languageList(user?.data?.available_languages));
         setRegionUser(user?.data?.region_user ?? '');
         setRegionCode(user?.data?.region_code ?? '');
       })

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/client';
+import { isRecord, serverProblem } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import type { UserRecord } from '@/api/types';
 import type { TermsRecord } from '@/shell/startup/redirect';
@@ -54,6 +54,8 @@ export async function submitLogin(username: string, password: string, handles: S
 
     const terms = (await ServerApi.getTerms())?.data;
     if (terms?.needed === true) {
+      // Terms due without the terms themselves: nothing could be signed, so the sign-in fails.
+      if (!isRecord(terms.term)) throw serverProblem();
       handles.leave({ route: 'LGPD', params: { terms: terms.term } });
       return;
     }

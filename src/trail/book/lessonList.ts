@@ -87,7 +87,8 @@ export function nextPageNumber(next: string | null | undefined, current: number)
     text = '';
   }
   const n = /^\d+$/.test(text) ? Number(text) : NaN;
-  return Number.isInteger(n) && n >= 1 ? n : current + 1;
+  // A link that names this page or an earlier one would load the same lessons again.
+  return Number.isInteger(n) && n > current ? n : current + 1;
 }
 
 export type ApplyOptions = {

@@ -73,5 +73,9 @@ export type Notice = { title?: string; descriptions?: string; url?: string };
 export function latestNotice(reply: unknown): Notice | undefined {
   if (!Array.isArray(reply) || reply.length === 0) return undefined;
   const last = reply[reply.length - 1] as Notice | null;
-  return last && typeof last === 'object' && last.title ? last : undefined;
+  if (!last || typeof last !== 'object' || !last.title || typeof last.title !== 'string') return undefined;
+  // Texts only: anything else would break the toast.
+  const descriptions = typeof last.descriptions === 'string' ? last.descriptions : undefined;
+  const url = typeof last.url === 'string' ? last.url : undefined;
+  return { title: last.title, descriptions, url };
 }

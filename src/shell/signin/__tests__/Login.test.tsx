@@ -121,6 +121,14 @@ describe('Login', () => {
     expect(screen.queryByTestId('login-busy')).toBeNull();
   });
 
+  it('terms due without the terms record fails with the server-problem toast and opens nothing', async () => {
+    terms.mockResolvedValue(reply({ needed: true }));
+    const { navigation } = renderScreen(Login);
+    await typeAndEnter('aluno.demo', 'kovme123');
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' });
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
   it('logs the failure without the password', async () => {
     login.mockRejectedValue({ status: 400, message: 'Usuário ou senha incorreta.' });
     renderScreen(Login);

@@ -134,6 +134,15 @@ describe('SelectLanguage', () => {
     expect(screen.getByText('Entrar')).toBeTruthy();
   });
 
+  it('a /me/ record whose languages are not a list offers none instead of failing', async () => {
+    me.mockResolvedValue({ id: 1, username: 'x', first_name: 'X', last_name: 'Y', data: { available_languages: { en: 'English' } } });
+    renderScreen(SelectLanguage, { available_languages: 'en' } as never);
+    await act(async () => undefined);
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('language-list').children).toHaveLength(0);
+    expect(screen.getByText('Entrar')).toBeTruthy();
+  });
+
   it('"Entrar" before a choice asks for nothing, also while the list loads', async () => {
     const slow = deferred<never>();
     me.mockReturnValue(slow.promise);

@@ -104,6 +104,9 @@ describe('next page number', () => {
     ['http://school.test/lessons/?cursor=abc', 2, 3],
     ['http://school.test/lessons/?page=%ZZ', 2, 3],
     [null, 4, 4],
+    // A link back to this page or an earlier one never loads the same lessons again.
+    [NEXT(2), 2, 3],
+    [NEXT(1), 3, 4],
   ])('%p after page %p asks for page %p', (next, current, expected) => {
     expect(nextPageNumber(next, current)).toBe(expected);
   });

@@ -79,7 +79,12 @@ describe('course list rules', () => {
     ${[{ title: 'a' }, {}]}                                                 | ${undefined}
     ${[]}                                                                   | ${undefined}
     ${{ title: 'a' }}                                                       | ${undefined}
+    ${[{ title: { text: 'a' } }]}                                           | ${undefined}
   `('notices $reply show $title', ({ reply, title }) => {
     expect(latestNotice(reply)?.title).toBe(title);
+  });
+
+  it('keeps only texts of a notice, so the toast never gets a record to draw', () => {
+    expect(latestNotice([{ title: 'a', descriptions: { b: 1 }, url: 7 }])).toEqual({ title: 'a', descriptions: undefined, url: undefined });
   });
 });
