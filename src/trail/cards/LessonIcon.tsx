@@ -1,6 +1,6 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
-import { Image, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 
@@ -141,3 +141,43 @@ const styles = StyleSheet.create({
   zeroSpace: { height: BAR_LENGTH },
   classPrep: { width: 26, height: 26 },
 });
+
+export type PictureIconProps = {
+  iconName?: string;
+  iconColor?: string;
+  isAvailable?: boolean;
+  exerciseProgress?: number;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** An activity picture at a given size over its bar in the activity's colour (teens and new kids). */
+export function PictureOverBar({
+  source,
+  size,
+  minWidth,
+  iconColor = '#ffffff',
+  isAvailable = true,
+  exerciseProgress = 0,
+  disabled = false,
+  testID,
+}: Omit<PictureIconProps, 'iconName'> & {
+  source: ImageSourcePropType | undefined;
+  size: { width: number; height: number };
+  minWidth: number;
+}) {
+  return (
+    <View style={[pictureColumn.column, { minWidth }]} testID={testID}>
+      {source ? <Image source={source} style={size} resizeMode="stretch" /> : <View style={size} />}
+      <IconBar
+        testID={testID ? `${testID}-bar` : undefined}
+        value={exerciseProgress}
+        color={iconColor}
+        isAvailable={isAvailable}
+        disabled={disabled}
+      />
+    </View>
+  );
+}
+
+const pictureColumn = StyleSheet.create({ column: { alignItems: 'center', justifyContent: 'flex-end' } });

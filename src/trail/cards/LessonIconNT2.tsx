@@ -1,9 +1,9 @@
 // The teens row icons are taken by path, not through the picture index.
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 
-import { IconBar } from './LessonIcon';
+import { type PictureIconProps, PictureOverBar } from './LessonIcon';
 
 const NT2_ICONS: Record<string, { source: ImageSourcePropType; width: number; height: number }> = {
   DidYouKnow: { source: require('../../Assets/icons/NT2/did_you_know_icon.png'), width: 32, height: 32 },
@@ -37,39 +37,9 @@ export function getStyle(name: string | undefined): { width: number; height: num
   return icon ? { width: icon.width, height: icon.height } : { width: 32, height: 32 };
 }
 
-export type PictureIconProps = {
-  iconName?: string;
-  iconColor?: string;
-  isAvailable?: boolean;
-  exerciseProgress?: number;
-  disabled?: boolean;
-  testID?: string;
-};
+export type { PictureIconProps } from './LessonIcon';
 
 /** A teens activity picture, always at full strength, over its bar in the activity's colour. */
-export function LessonIconNT2({
-  iconName,
-  iconColor = '#ffffff',
-  isAvailable = true,
-  exerciseProgress = 0,
-  disabled = false,
-  testID,
-}: PictureIconProps) {
-  const source = GetIcon(iconName);
-  return (
-    <View style={styles.column} testID={testID}>
-      {source ? <Image source={source} style={getStyle(iconName)} resizeMode="stretch" /> : <View style={getStyle(iconName)} />}
-      <IconBar
-        testID={testID ? `${testID}-bar` : undefined}
-        value={exerciseProgress}
-        color={iconColor}
-        isAvailable={isAvailable}
-        disabled={disabled}
-      />
-    </View>
-  );
+export function LessonIconNT2({ iconName, ...bar }: PictureIconProps) {
+  return <PictureOverBar source={GetIcon(iconName)} size={getStyle(iconName)} minWidth={38} {...bar} />;
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'flex-end', minWidth: 38 },
-});

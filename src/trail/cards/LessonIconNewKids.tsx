@@ -1,9 +1,8 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 
-import { IconBar } from './LessonIcon';
-import type { PictureIconProps } from './LessonIconNT2';
+import { type PictureIconProps, PictureOverBar } from './LessonIcon';
 
 const NEW_KIDS_ICONS: Record<string, ImageSourcePropType> = {
   DidYouKnow: ImageIndex.DidYouKnowIconNewKids,
@@ -25,28 +24,6 @@ export function getStyle(): { width: number; height: number } {
 }
 
 /** A new-kids activity picture over its bar in the activity's colour. */
-export function LessonIconNewKids({
-  iconName,
-  iconColor = '#ffffff',
-  isAvailable = true,
-  exerciseProgress = 0,
-  disabled = false,
-  testID,
-}: PictureIconProps) {
-  return (
-    <View style={styles.column} testID={testID}>
-      <Image source={GetIcon(iconName)} style={getStyle()} resizeMode="stretch" />
-      <IconBar
-        testID={testID ? `${testID}-bar` : undefined}
-        value={exerciseProgress}
-        color={iconColor}
-        isAvailable={isAvailable}
-        disabled={disabled}
-      />
-    </View>
-  );
+export function LessonIconNewKids({ iconName, ...bar }: PictureIconProps) {
+  return <PictureOverBar source={GetIcon(iconName)} size={getStyle()} minWidth={45} {...bar} />;
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'flex-end', minWidth: 45 },
-});
