@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '@/kit/LoadFailed';
 import type { StackNavigation } from '@/shell/navigation/types';
 
 import { LESSON_ROW_HEIGHT, type LessonCardProps } from '../cards/LessonCard';
@@ -18,7 +19,6 @@ import { type BookRouteParams, buildLessonRouteParams, saveNavigation } from './
 import { FIRST_PAGE_FAILED, type LessonList } from './useLessonList';
 
 export const EMPTY_BOOK = 'Este livro ainda não tem lições.';
-export const TRY_AGAIN = 'Tentar de novo';
 
 type Props = {
   params: BookRouteParams;
@@ -181,14 +181,7 @@ export function BookLessonList({
   // While no lesson is listed, a box of one size says why: loading, failed (with a retry) or empty.
   let emptyContent: ReactNode = null;
   if (firstPageFailed) {
-    emptyContent = (
-      <View testID="book-load-failed" style={styles.emptyInner}>
-        <Text style={styles.emptyText}>{translate(FIRST_PAGE_FAILED)}</Text>
-        <Pressable style={styles.retry} onPress={update} disabled={loading} testID="book-retry" accessibilityRole="button">
-          <Text style={styles.retryText}>{translate(TRY_AGAIN)}</Text>
-        </Pressable>
-      </View>
-    );
+    emptyContent = <LoadFailed message={FIRST_PAGE_FAILED} onRetry={update} busy={loading} testID="book-load-failed" retryTestID="book-retry" />;
   } else if (!loading && !list.hasNextPage) {
     emptyContent = (
       <Text style={styles.emptyText} testID="book-empty">
@@ -226,8 +219,5 @@ const styles = StyleSheet.create({
   row: { height: LESSON_ROW_HEIGHT, justifyContent: 'center' },
   spinnerRoom: { height: 76, justifyContent: 'center' },
   empty: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  emptyInner: { alignItems: 'center' },
   emptyText: { fontSize: 16, color: '#0F2C4E', textAlign: 'center', marginBottom: 12 },
-  retry: { backgroundColor: '#3C60FF', borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10 },
-  retryText: { color: 'white', fontWeight: 'bold' },
 });

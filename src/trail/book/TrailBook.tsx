@@ -89,6 +89,8 @@ function TrailBookScreen({ route, navigation, variant }: ScreenProps<'Book'> & {
             TrailPage={trail.TrailPage}
             progressbarPosition={trail.progressbarPosition}
             Loading={trail.Loading}
+            failed={trail.failed}
+            onRetry={trail.retry}
             GetPage={trail.GetPage}
           />
         }

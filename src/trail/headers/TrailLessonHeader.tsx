@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import { Loading } from '@/kit/Loading';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { fillPicture } from '@/kit/fillPicture';
 
@@ -19,6 +20,9 @@ export type TrailLessonHeaderProps = {
   TrailPage: number;
   progressbarPosition: number;
   Loading: boolean;
+  /** The trail did not load: a message and a retry take the trail's place. */
+  failed?: boolean;
+  onRetry?: () => void;
   GetPage: (page: number) => void;
   id?: number | string;
   progress?: unknown;
@@ -32,9 +36,11 @@ type Parts = {
 
 const doNothing = () => undefined;
 
+export const TRAIL_NOT_LOADED = 'Não foi possível carregar a trilha.';
+
 function TrailHeaderBody({ parts, props }: { parts: Parts; props: TrailLessonHeaderProps }) {
-  const { title, subtitle, dataSliced, TrailPage, progressbarPosition, GetPage } = props;
-  if (props.Loading || !dataSliced) {
+  const { title, subtitle, dataSliced, TrailPage, progressbarPosition, GetPage, failed, onRetry } = props;
+  if ((props.Loading && !failed) || !dataSliced) {
     return (
       <View style={styles.loading} testID="trail-loading">
         <Loading color="#003057" />
@@ -46,7 +52,9 @@ function TrailHeaderBody({ parts, props }: { parts: Parts; props: TrailLessonHea
   return (
     <View testID="trail-header">
       <Title text={`${title} ${subtitle}`} />
-      {page ? (
+      {failed ? (
+        <LoadFailed message={TRAIL_NOT_LOADED} onRetry={onRetry} testID="trail-load-failed" retryTestID="trail-retry" />
+      ) : page ? (
         <View style={styles.row}>
           <Pressable style={styles.chevron} onPress={() => GetPage(TrailPage - 1)} testID="trail-prev" accessibilityRole="button">
             <FontAwesome name="chevron-left" size={18} color="#0F2C4E" />

@@ -240,14 +240,31 @@ describe('trail book screens', () => {
     expect(screen.queryByText('Start here!')).toBeNull();
   });
 
-  it('a failed trail keeps the spinner and says so; the lessons still load', async () => {
-    trail.mockRejectedValue({ status: 500, message: 'x' });
+  it.each([
+    ['a failed request', () => trail.mockRejectedValueOnce({ status: 500, message: 'x' })],
+    ['an empty body', () => trail.mockResolvedValueOnce(undefined as never)],
+    ['a body without a trail list', () => trail.mockResolvedValueOnce({ data: 'none' } as never)],
+  ])('%s stops the trail spinner with a message and a retry; the lessons still load', async (_, fail) => {
+    fail();
+    trail.mockResolvedValue({ data: [{ books: [{ lessons: trailLessons, current_lesson_position: { index: 5, id: 46006 } }] }] });
     zeroClass.mockResolvedValue({ data: [{ title: 'Welcome', description: '' }] });
     renderBook(46, 'Teens', 'Book 2');
     expect(await screen.findByText('Erro ao carregar trilha')).toBeTruthy();
-    expect(screen.getByTestId('trail-loading')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar a trilha.')).toBeTruthy();
+    expect(screen.queryByTestId('trail-loading')).toBeNull();
     expect(await screen.findByText('Lesson 1')).toBeTruthy();
     expect(await screen.findByText('Start here!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trail-retry'));
+    expect(await screen.findByTestId('trail-elements')).toBeTruthy();
+    expect(screen.queryByTestId('trail-load-failed')).toBeNull();
+    expect(trail).toHaveBeenCalledTimes(2);
+  });
+
+  it('a trail list without a book shows the title without a spinner or a message', async () => {
+    renderBook(46, 'Teens', 'Book 2');
+    expect(await screen.findByText('Teens Book 2')).toBeTruthy();
+    expect(screen.queryByTestId('trail-loading')).toBeNull();
+    expect(screen.queryByTestId('trail-load-failed')).toBeNull();
   });
 
   it('a book without an avatar background remembers ""; a reply without a picture keeps the remembered one', async () => {
