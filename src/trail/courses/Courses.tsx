@@ -3,12 +3,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LAST_NAVIGATION_KEY } from '@/api/client';
+import { LAST_NAVIGATION_KEY, SERVER_PROBLEM } from '@/api/client';
 import { getCourses, getToastNotification } from '@/api/operations';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { hideToast, showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
+import { describeFailure } from '@/shell/describeFailure';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useLanguagePackage, useLanguagePackHolder } from '@/shell/state/languagePack';
@@ -17,7 +19,7 @@ import { useSideDrawer } from '@/shell/state/sideDrawer';
 import { reopenParams } from '../book/lessonRoute';
 import { failureMessage } from '../numbers';
 import { CardSwipeComponent } from './CardSwipeComponent';
-import { type Course, bookRouteParams, coursesOfLanguage, latestNotice } from './courseList';
+import { type Course, bookRouteParams, courseListNotice, coursesOfLanguage, latestNotice } from './courseList';
 
 /** Route `Courses`: the student's courses of the chosen language, and the way back to the last lesson. */
 export function Courses({ navigation }: ScreenProps<'Courses'>) {
@@ -26,6 +28,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   const { SideDrawer, setSideDrawerData } = useSideDrawer();
   const [courses, setCourses] = useState<Course[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [hasLastLesson, setHasLastLesson] = useState(false);
   const firstRun = useRef(true);
   const alive = useRef(true);
@@ -46,7 +49,8 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     );
   }, []);
 
-  // The loading flag starts set: the courses are asked for once, when the screen first shows.
+  // The loading flag starts set: the courses are asked for when the screen first shows, and again
+  // only when the student asks.
   const loadCourses = useCallback(() => {
     getCourses({ page: 1, page_size: 100 }).then(
       (reply) => {
@@ -55,13 +59,21 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
         setCourses(coursesOfLanguage(reply?.data, language.current));
       },
       (error: unknown) => {
-        console.warn('Error Courses: ', error);
+        console.warn('Error Courses: ', describeFailure(error));
         if (!alive.current) return;
         setLoading(false);
-        showToast({ type: 'error', text1: failureMessage(error, '') });
+        setFailed(true);
+        setCourses([]);
+        showToast({ type: 'error', text1: failureMessage(error, SERVER_PROBLEM) });
       },
     );
   }, []);
+
+  const retryCourses = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    loadCourses();
+  }, [loadCourses]);
 
   const loadToastNotification = useCallback(() => {
     getToastNotification().then(
@@ -132,10 +144,17 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     );
   }, [navigation]);
 
+  // An empty or failed list never leaves the screen blank.
+  const notice = courseListNotice({ loading, failed, count: courses.length });
+
   return (
     <BGView type="normal">
       <View style={styles.fill} testID="courses-screen">
-        <CardSwipeComponent courses={courses} loading={loading} onOpen={openCourse} />
+        {notice ? (
+          <LoadFailed message={notice} onRetry={retryCourses} color="#ffffff" style={styles.notice} testID="courses-notice" retryTestID="courses-retry" />
+        ) : (
+          <CardSwipeComponent courses={courses} loading={loading} onOpen={openCourse} />
+        )}
         {!loading && hasLastLesson && courses.length > 0 ? (
           <Pressable style={styles.link} onPress={loadLastNavigation} testID="last-lesson-link" accessibilityRole="link">
             <Text style={styles.linkText}>{_getMessage('Ir para minha última lição')}</Text>
@@ -150,6 +169,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notice: { minHeight: 200, marginHorizontal: 20 },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   linkText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8, textDecorationLine: 'underline' },
 });

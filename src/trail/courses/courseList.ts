@@ -32,6 +32,16 @@ export function coursesOfLanguage(courses: unknown, language: string | undefined
   );
 }
 
+export const COURSES_FAILED = 'Não foi possível carregar seus cursos.';
+export const NO_COURSES = 'Nenhum curso encontrado neste idioma.';
+
+/** What the course list says in place of the carousel: nothing while it loads or shows courses. */
+export function courseListNotice({ loading, failed, count }: { loading: boolean; failed: boolean; count: number }): string | null {
+  if (loading) return null;
+  if (failed) return COURSES_FAILED;
+  return count === 0 ? NO_COURSES : null;
+}
+
 /** The card's percentage: the whole part of `progress.full` (0 when it is no number). */
 export function progressFill(course: Course): number {
   return wholePart(course.progress?.full);

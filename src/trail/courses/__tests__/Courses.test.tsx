@@ -43,13 +43,18 @@ describe('Courses', () => {
     expect(screen.getByText('0% complete')).toBeTruthy();
   });
 
-  it('a failed request ends the placeholder and shows the server message', async () => {
-    courses.mockRejectedValue({ status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' });
+  it('a failed request ends the placeholder, shows the server message and asks again on request', async () => {
+    courses.mockRejectedValueOnce({ status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderCourses();
     await screen.findByText('Problemas com o servidor. Tente mais tarde. (2)');
     expect(screen.queryByTestId('book-shimmer')).toBeNull();
     expect(screen.queryAllByTestId(/^swiper-dot/)).toHaveLength(0);
+    expect(screen.getByText('Não foi possível carregar seus cursos.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('courses-retry'));
+    await screen.findByTestId('course-card-10');
+    expect(courses).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('courses-notice')).toBeNull();
   });
 
   it('shows the last notice; a press hides it and opens its page', async () => {
@@ -99,5 +104,8 @@ describe('Courses', () => {
     expect(screen.queryByTestId(/^course-card-/)).toBeNull();
     expect(screen.queryAllByTestId(/^swiper-dot/)).toHaveLength(0);
     expect(screen.queryByTestId('last-lesson-link')).toBeNull();
+    expect(screen.getByText('Nenhum curso encontrado neste idioma.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('courses-retry'));
+    await waitFor(() => expect(courses).toHaveBeenCalledTimes(2));
   });
 });

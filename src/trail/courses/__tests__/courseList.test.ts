@@ -1,7 +1,10 @@
 import {
   type Course,
+  COURSES_FAILED,
+  NO_COURSES,
   bookRouteParams,
   courseCardVariant,
+  courseListNotice,
   coursesOfLanguage,
   latestNotice,
   pageInView,
@@ -86,5 +89,14 @@ describe('course list rules', () => {
 
   it('keeps only texts of a notice, so the toast never gets a record to draw', () => {
     expect(latestNotice([{ title: 'a', descriptions: { b: 1 }, url: 7 }])).toEqual({ title: 'a', descriptions: undefined, url: undefined });
+  });
+
+  it.each([
+    [{ loading: true, failed: false, count: 0 }, null],
+    [{ loading: false, failed: true, count: 0 }, COURSES_FAILED],
+    [{ loading: false, failed: false, count: 0 }, NO_COURSES],
+    [{ loading: false, failed: false, count: 2 }, null],
+  ])('the list never ends blank: %p says %p', (state, text) => {
+    expect(courseListNotice(state)).toBe(text);
   });
 });
