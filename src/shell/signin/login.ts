@@ -1,4 +1,6 @@
-import { isRecord, serverProblem } from '@/api/client';
+import { isAxiosError } from 'axios';
+
+import { isRecord, serverProblem, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import type { UserRecord } from '@/api/types';
 import type { TermsRecord } from '@/shell/startup/redirect';
@@ -26,12 +28,16 @@ export type SignInHandles = {
   showError: (text: string) => void;
 };
 
-/** The text a failed sign-in shows: the screen's own for a 400, else the failure's message. */
+/**
+ * The text a failed sign-in shows: the screen's own for a 400 of the sign-in, the app's own
+ * server text for a failed terms check (never the HTTP client's English), else the message.
+ */
 export function signInFailureText(failure: unknown): string {
+  if (isAxiosError(failure)) return studentFailureText(failure);
   if (isRecord(failure) && failure.status === 400) return WRONG_LOGIN;
+  // The app's own advice (a short password).
   if (failure instanceof Error) return failure.message;
-  if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
-  return String(failure);
+  return studentFailureText(failure);
 }
 
 function statusOf(failure: unknown): unknown {

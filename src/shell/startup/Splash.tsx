@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageIndex } from '@/kit/images';
+import { showToast } from '@/kit/toast';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -33,6 +34,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
         if (!sameSwitches(heldSwitches.current, values)) setSwitches(values);
       },
       replaceStack: (route, params) => replaceStack(navigation, route, params),
+      showError: (text) => showToast({ type: 'error', text1: text }),
     });
   }, [navigation, setUser, setLanguagePack, setSwitches]);
 

@@ -1,4 +1,6 @@
-import { LANGUAGE_PACK_STORE_KEY, isRecord } from '@/api/client';
+import { isAxiosError } from 'axios';
+
+import { LANGUAGE_PACK_STORE_KEY, isRecord, studentFailureText } from '@/api/client';
 import type { TermsReply } from '@/api/operations';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack, UserRecord } from '@/api/types';
@@ -42,8 +44,24 @@ export type StartupHandles = {
   setLanguagePack: (pack: LanguagePack | null) => void;
   setSwitches: (values: RemoteConfigValues) => void;
   replaceStack: (route: FirstScreen | 'ForceUpdate', params?: object) => void;
+  /** Tells the student why a stored sign-in was not restored (an error toast). */
+  showError?: (text: string) => void;
   wait?: (ms: number) => Promise<void>;
 };
+
+/** Failures that mean the stored sign-in no longer holds: the sign-in screen itself says enough. */
+const SIGN_IN_GONE: unknown[] = [400, 401, 'storage', 'token', 'invalid-token'];
+
+/**
+ * What start-up tells a student whose stored sign-in it could not check: the app's own text for
+ * a server that failed, nothing when no sign-in was stored or the sign-in itself is gone.
+ */
+export function startupFailureText(failure: unknown, storedUser: boolean): string | undefined {
+  if (!storedUser) return undefined;
+  const status = isAxiosError(failure) ? failure.response?.status : isRecord(failure) ? failure.status : undefined;
+  if (SIGN_IN_GONE.includes(status)) return undefined;
+  return studentFailureText(failure);
+}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -95,6 +113,7 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
   if (pack) handles.setLanguagePack(pack);
 
   let signedOut = false;
+  let failureText: string | undefined;
   let termsNeeded: unknown;
   let questionnaireAnswered: unknown;
   try {
@@ -113,6 +132,7 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
   } catch (error) {
     console.warn('start-up check failed', describeFailure(error));
     signedOut = true;
+    failureText = startupFailureText(error, user !== null);
   }
 
   if (user && !signedOut) {
@@ -123,4 +143,5 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
 
   await wait(START_WAIT_MS);
   handles.replaceStack(next, params);
+  if (failureText) handles.showError?.(failureText);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import { shortPasswordAdvice } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
@@ -12,6 +12,8 @@ import { signInFailureText, WRONG_LOGIN } from '../login';
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const reply = <T,>(data: T) => ({ data, status: 200 }) as unknown as AxiosResponse<T>;
+const termsFailure = (status: number) =>
+  new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status, data: {} } as never);
 const TERM = { id: 12, content: '<p>termos</p>' };
 const EN = { code: 'en', name: 'English' };
 const ES = { code: 'es', name: 'Español' };
@@ -63,6 +65,9 @@ describe('signInFailureText', () => {
     ['a server problem', { status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' }, 'Problemas com o servidor. Tente mais tarde. (1)'],
     ['the short-password advice', new Error(shortPasswordAdvice('abc')), shortPasswordAdvice('abc')],
     ['a storage failure', { status: 'storage', message: 'Token não existe.' }, 'Token não existe.'],
+    ['a terms check answered 500', termsFailure(500), 'Problemas com o servidor. Tente mais tarde. (2)'],
+    ['a terms check answered 400', termsFailure(400), 'Problemas com o servidor. Tente mais tarde. (1)'],
+    ['a terms check that timed out', new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED), 'Problemas com o servidor. Tente mais tarde. (1)'],
   ])('%s', (_case, failure, text) => {
     expect(signInFailureText(failure)).toBe(text);
   });

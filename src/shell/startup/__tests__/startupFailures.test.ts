@@ -1,0 +1,70 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import { SERVER_PROBLEM, SERVER_PROBLEM_500, errorInfo } from '@/api/client';
+import { ServerApi } from '@/api/serverApi';
+import { storage } from '@/platform/storage';
+
+import { Redirect, startupFailureText } from '../redirect';
+
+const rootFailure = (status: number) =>
+  new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status, data: {} } as AxiosResponse);
+
+describe('startupFailureText', () => {
+  it.each([
+    ['a terms check answered 500', rootFailure(500), SERVER_PROBLEM_500],
+    ['a terms check that timed out', new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED), SERVER_PROBLEM],
+    ['a questionnaire check answered 500', errorInfo(500, SERVER_PROBLEM_500), SERVER_PROBLEM_500],
+    ['a reply without what is read', new Error('the terms reply has no "needed"'), SERVER_PROBLEM],
+    ['no stored token', errorInfo('storage', 'Token não existe.'), undefined],
+    ['a refused refresh', errorInfo(400, 'Usuário ou senha incorreta.'), undefined],
+    ['a new token refused again', rootFailure(401), undefined],
+    ['an invalid token', errorInfo('invalid-token', 'Token Inválido.'), undefined],
+  ])('with a stored sign-in, %s', (_, failure, text) => {
+    expect(startupFailureText(failure, true)).toBe(text);
+  });
+
+  it('says nothing when no sign-in was stored', () => {
+    expect(startupFailureText(rootFailure(500), false)).toBeUndefined();
+  });
+});
+
+describe('Redirect after a failed check', () => {
+  beforeEach(async () => {
+    await storage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ServerApi, 'appVersionCheck').mockResolvedValue({ data: { latest: { version: 'latest' } } } as AxiosResponse);
+    jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function run(storedUser: boolean) {
+    if (storedUser) await storage.setItem('user', JSON.stringify({ id: 1, username: 'aluno.demo' }));
+    const order: string[] = [];
+    await Redirect({
+      setUser: () => undefined,
+      setLanguagePack: () => undefined,
+      setSwitches: () => undefined,
+      replaceStack: (route) => order.push(`replace ${route}`),
+      showError: (text) => order.push(`error ${text}`),
+      wait: async () => undefined,
+    });
+    return order;
+  }
+
+  it('opens Login, then tells a signed-in student the app\'s own text, never the client\'s', async () => {
+    jest.spyOn(ServerApi, 'getTerms').mockRejectedValue(new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED));
+    expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM}`]);
+  });
+
+  it('a questionnaire check that fails after the terms also says so', async () => {
+    jest.spyOn(ServerApi, 'getTerms').mockResolvedValue({ data: { needed: false } } as AxiosResponse);
+    jest.spyOn(ServerApi, 'getDiagnosisIsAnswered').mockRejectedValue(errorInfo(500, SERVER_PROBLEM_500));
+    expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM_500}`]);
+  });
+
+  it('a start without a sign-in opens Login without a word', async () => {
+    jest.spyOn(ServerApi, 'getTerms').mockRejectedValue(errorInfo('storage', 'Token não existe.'));
+    expect(await run(false)).toEqual(['replace Login']);
+  });
+});
