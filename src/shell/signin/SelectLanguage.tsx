@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -11,7 +12,7 @@ import { describeFailure } from '@/shell/describeFailure';
 import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { GetFlag } from './flags/GetFlag';
-import { _selectLanguage, _setLanguage, LANGUAGES_FAILED, type LanguageEntry } from './language';
+import { _selectLanguage, _setLanguage, LANGUAGES_FAILED, LANGUAGES_NOT_LOADED, PACK_FAILED, type LanguageEntry } from './language';
 import { useOneAtATime } from './useOneAtATime';
 
 const DARK_BLUE = '#003057';
@@ -33,12 +34,12 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
   // With the list in the parameters nothing is asked of the server.
   const [listLoading, setListLoading] = useState(!given);
   const [busy, setBusy] = useState(false);
+  const [listFailed, setListFailed] = useState(false);
+  const [packFailed, setPackFailed] = useState(false);
   const oneAtATime = useOneAtATime();
   const mustLoad = useRef(!given);
 
-  useEffect(() => {
-    if (!mustLoad.current) return;
-    mustLoad.current = false;
+  const loadLanguages = useCallback(() => {
     ServerApi.getUser()
       .then((user) => {
         setLanguages(languageList(user?.data?.available_languages));
@@ -46,10 +47,23 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
         setRegionCode(user?.data?.region_code ?? '');
       })
       .catch((failure: unknown) => {
+        setListFailed(true);
         showToast({ type: 'error', text1: LANGUAGES_FAILED + describeFailure(failure).message });
       })
       .finally(() => setListLoading(false));
   }, []);
+
+  useEffect(() => {
+    if (!mustLoad.current) return;
+    mustLoad.current = false;
+    loadLanguages();
+  }, [loadLanguages]);
+
+  const retryLanguages = () => {
+    setListFailed(false);
+    setListLoading(true);
+    loadLanguages();
+  };
 
   const onChoose = (code: string) => {
     setLanguages((list) => _selectLanguage(list, code));
@@ -63,6 +77,7 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
         setBusy,
         setLanguagePack,
         leave: () => replaceStack(navigation, 'Splash'),
+        setFailed: setPackFailed,
       }),
     );
   };
@@ -81,6 +96,8 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
               <Text style={styles.title}>Selecione o idioma do curso</Text>
               {listLoading ? (
                 <ActivityIndicator testID="select-language-loading" size="large" color="#8a8a8a" style={styles.listSpinner} />
+              ) : listFailed ? (
+                <LoadFailed untranslated message={LANGUAGES_NOT_LOADED} onRetry={retryLanguages} testID="select-language-list-failed" />
               ) : (
                 <View testID="language-list" style={styles.list}>
                   {languages.map((entry, index) => (
@@ -105,6 +122,7 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
                   ))}
                 </View>
               )}
+              {packFailed ? <LoadFailed untranslated message={PACK_FAILED} testID="select-language-pack-failed" /> : null}
               <TouchableOpacity
                 testID="select-language-enter"
                 accessibilityRole="button"

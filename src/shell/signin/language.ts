@@ -1,4 +1,4 @@
-import { LANGUAGE_PACK_STORE_KEY } from '@/api/client';
+import { LANGUAGE_PACK_STORE_KEY, isRecord } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -9,6 +9,10 @@ import type { CourseLanguage } from './login';
 export type LanguageEntry = CourseLanguage & { selected?: boolean };
 
 export const LANGUAGES_FAILED = 'Erro de logica ao carregar idiomas ';
+/** Shown in the list's place when the course languages could not be read. */
+export const LANGUAGES_NOT_LOADED = 'Não foi possível carregar os idiomas do curso.';
+/** Shown over "Entrar" when the texts of the chosen language did not arrive. */
+export const PACK_FAILED = 'Não foi possível carregar o idioma escolhido. Toque em "Entrar" para tentar de novo.';
 
 /**
  * The pack to ask for: an English course outside Brazil takes the pack of the student's region;
@@ -29,6 +33,8 @@ export type SetLanguageHandles = {
   setBusy: (busy: boolean) => void;
   setLanguagePack: (pack: LanguagePack) => void;
   leave: () => void;
+  /** The pack did not arrive (true) or is asked for again (false). */
+  setFailed?: (failed: boolean) => void;
 };
 
 /**
@@ -43,8 +49,11 @@ export async function _setLanguage(
 ): Promise<void> {
   if (!chosen) return;
   handles.setBusy(true);
+  handles.setFailed?.(false);
   try {
     const reply = await ServerApi.getLanguagePack(packCodeFor(chosen, regionUser, regionCode));
+    // An empty body or a list is no pack: the previous pack stays.
+    if (!isRecord(reply?.data)) throw new Error('The language pack reply holds no texts.');
     const pack: LanguagePack = { ...(reply.data as LanguagePack), selectedLanguage: chosen };
     handles.setLanguagePack(pack);
     storage.setItem(LANGUAGE_PACK_STORE_KEY, JSON.stringify(pack)).catch(() => undefined);
@@ -52,6 +61,7 @@ export async function _setLanguage(
     handles.leave();
   } catch (error) {
     handles.setBusy(false);
+    handles.setFailed?.(true);
     console.warn('error setting storage', describeFailure(error).message);
   }
 }

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { renderScreen, replacedWith } from '@/shell/testing/screenHarness';
 
 import { GetFlag } from '../flags/GetFlag';
-import { _selectLanguage, LANGUAGES_FAILED, packCodeFor } from '../language';
+import { _selectLanguage, LANGUAGES_FAILED, LANGUAGES_NOT_LOADED, PACK_FAILED, packCodeFor } from '../language';
 import { SelectLanguage } from '../SelectLanguage';
 
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -124,14 +124,19 @@ describe('SelectLanguage', () => {
     expect(setLanguagePack).toHaveBeenCalledWith({ ...PACK_EN, selectedLanguage: 'en' });
   });
 
-  it('a failed /me/ shows the toast and an empty list with the title and the button', async () => {
-    me.mockRejectedValue({ status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' });
+  it('a failed /me/ shows the toast and, in the list\'s place, a message that asks again', async () => {
+    me.mockRejectedValueOnce({ status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' });
     renderScreen(SelectLanguage);
     await act(async () => undefined);
     expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: `${LANGUAGES_FAILED}Problemas com o servidor. Tente mais tarde. (1)` });
     expect(screen.getByText('Selecione o idioma do curso')).toBeTruthy();
-    expect(screen.getByTestId('language-list').children).toHaveLength(0);
+    expect(screen.getByText(LANGUAGES_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByTestId('language-list')).toBeNull();
     expect(screen.getByText('Entrar')).toBeTruthy();
+    await press('select-language-list-failed-retry');
+    expect(me).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('language-en')).toBeTruthy();
+    expect(screen.queryByText(LANGUAGES_NOT_LOADED)).toBeNull();
   });
 
   it('a /me/ record whose languages are not a list offers none instead of failing', async () => {
@@ -164,17 +169,24 @@ describe('SelectLanguage', () => {
     await act(async () => asked.resolve({ data: PACK_EN, status: 200 } as AxiosResponse));
   });
 
-  it('a failed pack request only logs; the choice and the stored pack stay', async () => {
+  it.each([
+    ['a failed pack request', () => packs.mockRejectedValueOnce(new Error('Request failed with status code 404')), 'Request failed with status code 404'],
+    ['an empty pack reply', () => packs.mockResolvedValueOnce({ data: undefined, status: 200 } as AxiosResponse), 'The language pack reply holds no texts.'],
+  ])('%s says so over "Entrar"; the choice and the stored pack stay, and "Entrar" asks again', async (_, fail, logged) => {
     await storage.setItem('languagePack', '{"selectedLanguage":"es"}');
-    packs.mockRejectedValue(new Error('Request failed with status code 404'));
+    fail();
     const { navigation, setLanguagePack } = renderScreen(SelectLanguage, { available_languages: [EN, ES] });
     await press('language-en');
     await press('select-language-enter');
-    expect(console.warn).toHaveBeenCalledWith('error setting storage', 'Request failed with status code 404');
+    expect(console.warn).toHaveBeenCalledWith('error setting storage', logged);
     expect(showToast).not.toHaveBeenCalled();
     expect(setLanguagePack).not.toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(await storage.getItem('languagePack')).toBe('{"selectedLanguage":"es"}');
     expect(screen.getByTestId('language-en-chosen')).toBeTruthy();
+    expect(screen.getByText(PACK_FAILED)).toBeTruthy();
+    await press('select-language-enter');
+    expect(setLanguagePack).toHaveBeenCalledWith({ ...PACK_EN, selectedLanguage: 'en' });
+    expect(replacedWith(navigation)).toEqual({ name: 'Splash', params: undefined });
   });
 });
