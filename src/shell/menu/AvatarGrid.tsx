@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+
+import { LoadFailed } from '@/kit/LoadFailed';
 
 import type { BookAvatarEntry } from '../state/sideDrawer';
-import { type AvatarChoice, NO_AVATARS_TEXT, type PendingAvatar, isHighlighted } from './avatarChooser';
+import { AVATARS_FAILED_TEXT, type AvatarChoice, type AvatarListLoad, NO_AVATARS_TEXT, type PendingAvatar, isHighlighted } from './avatarChooser';
 
 type Props = {
   list: AvatarChoice[];
@@ -9,10 +11,31 @@ type Props = {
   remembered: BookAvatarEntry | undefined;
   onChoose: (choice: AvatarChoice) => void;
   emptyTextStyle?: TextStyle;
+  /** The list request: a list already shown stays until a new one arrives. */
+  load?: AvatarListLoad;
 };
 
 /** Four columns of avatars; the highlighted one shows its selected picture at full opacity. */
-export function AvatarGrid({ list, pending, remembered, onChoose, emptyTextStyle }: Props) {
+export function AvatarGrid({ list, pending, remembered, onChoose, emptyTextStyle, load }: Props) {
+  if (list.length === 0 && load?.status === 'loading') {
+    return (
+      <View style={styles.empty}>
+        <ActivityIndicator testID="avatar-loading" color="#003057" />
+      </View>
+    );
+  }
+  if (list.length === 0 && load?.status === 'failed') {
+    return (
+      <LoadFailed
+        untranslated
+        message={AVATARS_FAILED_TEXT}
+        onRetry={load.retry}
+        color={emptyTextStyle?.color as string | undefined}
+        testID="avatar-load-failed"
+        retryTestID="avatar-retry"
+      />
+    );
+  }
   if (list.length === 0) {
     return (
       <View style={styles.empty}>

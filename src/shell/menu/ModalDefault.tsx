@@ -9,7 +9,7 @@ export type AvatarDialogProps = { visible: boolean; onRequestClose: () => void }
 
 /** The avatar chooser of the teens and kids books. */
 export function ModalDefault({ visible, onRequestClose }: AvatarDialogProps) {
-  const { list, pending, choose, confirm, remembered, SideDrawer } = useAvatarChooser(visible, onRequestClose);
+  const { list, pending, choose, confirm, load, remembered, SideDrawer } = useAvatarChooser(visible, onRequestClose);
   const header = modalDefaultHeader(SideDrawer);
   const picture = header.picture === null ? null : typeof header.picture === 'string' ? ImageIndex[header.picture] : header.picture;
   const texts = (
@@ -31,7 +31,7 @@ export function ModalDefault({ visible, onRequestClose }: AvatarDialogProps) {
               {texts}
             </View>
           )}
-          <AvatarGrid list={list} pending={pending} remembered={remembered} onChoose={choose} emptyTextStyle={{ color: header.color }} />
+          <AvatarGrid list={list} pending={pending} remembered={remembered} onChoose={choose} load={load} emptyTextStyle={{ color: header.color }} />
           <View style={styles.foot}>
             <TouchableOpacity testID="avatar-ok" accessibilityRole="button" accessibilityLabel="OK" onPress={confirm} style={{ opacity: pending ? 1 : 0.5 }}>
               <Image source={ImageIndex[header.ok]} style={styles.ok} resizeMode="contain" />

@@ -11,7 +11,7 @@ const TEXT_FONT = 'NunitoExtraLight-Regular';
 
 /** The avatar chooser of the New Kids books. */
 export function ModalNewKids({ visible, onRequestClose }: AvatarDialogProps) {
-  const { list, pending, choose, confirm, remembered } = useAvatarChooser(visible, onRequestClose);
+  const { list, pending, choose, confirm, load, remembered } = useAvatarChooser(visible, onRequestClose);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
       <View style={styles.backdrop} testID="avatar-modal">
@@ -23,7 +23,7 @@ export function ModalNewKids({ visible, onRequestClose }: AvatarDialogProps) {
             <Text style={styles.subtitle}>{CHANGE_AVATAR_SUBTITLE}</Text>
           </View>
           <View style={styles.body}>
-            <AvatarGrid list={list} pending={pending} remembered={remembered} onChoose={choose} />
+            <AvatarGrid list={list} pending={pending} remembered={remembered} onChoose={choose} load={load} />
           </View>
           <View style={styles.foot}>
             <TouchableOpacity

@@ -72,6 +72,10 @@ export function modalDefaultHeader(memory: SideDrawer): ModalDefaultHeader {
 
 export const CHANGE_AVATAR_SUBTITLE = CHANGE_SUBTITLE;
 export const NO_AVATARS_TEXT = 'Não há avatares cadastrados no momento.';
+export const AVATARS_FAILED_TEXT = 'Não foi possível carregar os avatares.';
+
+/** Where the list request stands: the grid shows a spinner, the list, or the failure with a retry. */
+export type AvatarListLoad = { status: 'loading' | 'loaded' | 'failed'; retry: () => void };
 
 /**
  * What both dialogs share: the book's avatar list (asked for each time the dialog shows and
@@ -82,6 +86,8 @@ export function useAvatarChooser(visible: boolean, onRequestClose: () => void) {
   const bookId = SideDrawer?.lastBook?.id;
   const [list, setList] = useState<AvatarChoice[]>([]);
   const [pending, setPending] = useState<PendingAvatar | null>(null);
+  const [status, setStatus] = useState<AvatarListLoad['status']>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!visible || bookId === undefined || bookId === null || bookId === '') return undefined;
@@ -89,13 +95,23 @@ export function useAvatarChooser(visible: boolean, onRequestClose: () => void) {
     getAllAvatar(bookId)
       .then((reply) => {
         const choices = toAvatarChoices(reply);
-        if (live) setList(choices);
+        if (!live) return;
+        setList(choices);
+        setStatus('loaded');
       })
-      .catch((error: unknown) => console.log('error: ', error));
+      .catch((error: unknown) => {
+        console.log('error: ', error);
+        if (live) setStatus('failed');
+      });
     return () => {
       live = false;
     };
-  }, [visible, bookId, SideDrawer]);
+  }, [visible, bookId, SideDrawer, attempt]);
+
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  }, []);
 
   const choose = useCallback((choice: AvatarChoice) => setPending({ id: choice.id, uri: choice.selected.uri }), []);
 
@@ -109,5 +125,8 @@ export function useAvatarChooser(visible: boolean, onRequestClose: () => void) {
     onRequestClose();
   }, [pending, bookId, setSideDrawerData, onRequestClose]);
 
-  return { list, pending, choose, confirm, remembered: currentBookEntry(SideDrawer ?? { lastBook: {} }), SideDrawer };
+  // Without a book nothing is asked: the empty-list text stands.
+  const hasBook = bookId !== undefined && bookId !== null && bookId !== '';
+  const load: AvatarListLoad = { status: hasBook ? status : 'loaded', retry };
+  return { list, pending, choose, confirm, load, remembered: currentBookEntry(SideDrawer ?? { lastBook: {} }), SideDrawer };
 }

@@ -235,4 +235,17 @@ describe('avatar chooser', () => {
     expect(screen.getByTestId('avatar-choice-1')).toBeTruthy();
     log.mockRestore();
   });
+
+  it('a first list request that fails says so instead of "no avatars", and asks again on request', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ops.getAllAvatar.mockRejectedValueOnce({ status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' });
+    await renderMenu();
+    openBook(46);
+    fireEvent.press(await screen.findByTestId('menu-avatar-button'));
+    await screen.findByText('Não foi possível carregar os avatares.');
+    expect(screen.queryByText('Não há avatares cadastrados no momento.')).toBeNull();
+    fireEvent.press(screen.getByTestId('avatar-retry'));
+    expect(await screen.findByTestId('avatar-choice-1')).toBeTruthy();
+    expect(ops.getAllAvatar).toHaveBeenCalledTimes(2);
+  });
 });
