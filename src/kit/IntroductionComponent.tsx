@@ -8,6 +8,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { BGView } from './BGView';
 import { HtmlContent } from './HtmlContent';
 import { ImageIndex } from './images';
+import { LoadFailed } from './LoadFailed';
 import { type IntroductionBookId, type IntroductionIcon, getIcon, getTitle, loadIntroductionMessage } from './introduction';
 
 export type IntroductionProps = {
@@ -23,6 +24,8 @@ export type IntroductionProps = {
   /** Keeps 50 free above and below the overlay. */
   headerMargin?: boolean;
 };
+
+export const INTRODUCTION_FAILED = 'Não foi possível carregar a introdução.';
 
 // The overlay is as high as the screen, read once when the app starts.
 const SCREEN_HEIGHT = deviceInfo.screenHeight();
@@ -54,6 +57,8 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
   const { width } = useWindowDimensions();
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // Asked again when the activity changes; a reply for an earlier one is dropped.
@@ -64,6 +69,8 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
       })
       .catch((error: unknown) => {
         console.log('Error:', error instanceof Error ? error.message : error);
+        // Said on the card, which the student can still close.
+        if (live) setFailed(true);
       })
       .finally(() => {
         if (live) setBusy(false);
@@ -72,7 +79,13 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
       // A reply that arrives after the overlay has gone is dropped.
       live = false;
     };
-  }, [code, BookID]);
+  }, [code, BookID, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setBusy(true);
+    setAttempt((n) => n + 1);
+  };
 
   const title = translate(getTitle(type, BookID));
   const icon = getIcon(type);
@@ -90,7 +103,11 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
     </TouchableOpacity>
   );
 
-  const text = <HtmlContent testID="introduction-text" html={message} width={width - 40} color="white" />;
+  const text = failed ? (
+    <LoadFailed message={INTRODUCTION_FAILED} onRetry={retry} color="white" testID="introduction-failed" retryTestID="introduction-retry" />
+  ) : (
+    <HtmlContent testID="introduction-text" html={message} width={width - 40} color="white" />
+  );
 
   return (
     <View

@@ -106,17 +106,24 @@ describe('IntroductionComponent', () => {
     log.mockRestore();
   });
 
-  it('a failed request or a reply without text leaves the text empty', async () => {
+  it.each([
+    ['a reply without text', () => getIntroductionMessage.mockResolvedValueOnce(reply(undefined)), 'The introduction has no message text.'],
+    ['an empty reply', () => getIntroductionMessage.mockResolvedValueOnce(undefined as never), 'The introduction has no message text.'],
+    ['a failed request', () => getIntroductionMessage.mockRejectedValueOnce(new Error('offline')), 'offline'],
+  ])('%s says so with a retry, and the button still closes', async (_, fail, logged) => {
     await storeUser({ username: 'ana', data: { region_user: 'MEX' } });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    getIntroductionMessage.mockResolvedValueOnce(reply(undefined));
-    const first = render(<IntroductionComponent type="video" code="VIDEOS" toggleIntro={jest.fn()} />);
-    await first.findByTestId('buttonContinue');
-    first.unmount();
-    getIntroductionMessage.mockRejectedValueOnce(new Error('offline'));
-    render(<IntroductionComponent type="video" code="VIDEOS" toggleIntro={jest.fn()} />);
-    await screen.findByTestId('buttonContinue');
-    expect(log).toHaveBeenCalledWith('Error:', 'offline');
+    fail();
+    getIntroductionMessage.mockResolvedValue(reply('<p>Watch it.</p>'));
+    const toggle = jest.fn();
+    render(<IntroductionComponent type="video" code="VIDEOS" toggleIntro={toggle} />);
+    await screen.findByText('Não foi possível carregar a introdução.');
+    expect(log).toHaveBeenCalledWith('Error:', logged);
+    fireEvent.press(screen.getByTestId('introduction-retry'));
+    await screen.findByText('Watch it.');
+    expect(screen.queryByTestId('introduction-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('buttonContinue'));
+    expect(toggle).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
 
