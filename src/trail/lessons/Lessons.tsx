@@ -8,6 +8,7 @@ import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
 import { Loading } from '@/kit/Loading';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -19,7 +20,7 @@ import { LessonTypes } from './cards/LessonTypes';
 import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
 import { LessonTypesShimmer } from './cards/Shimmers';
 import { VectorGlyph } from './cards/VectorGlyph';
-import { failureMessage, loadClassicLesson } from './loaders';
+import { LESSON_FAILED, failureMessage, loadClassicLesson, logLoadFailure } from './loaders';
 import { openTarget } from './openTarget';
 import { attachDetail, lessonTapTarget } from './tapTable';
 
@@ -37,16 +38,29 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
   const [detail, setDetail] = useState<LessonDetail>(emptyLessonDetail);
   const [data, setData] = useState<LessonTypeItem[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const { bookId, lessonId } = route.params;
     loadClassicLesson(ServerApi, { bookId, lessonId }, { setDetail, setData })
-      .catch((error) => showToast({ type: 'error', text1: failureMessage(error) }))
-      // The spinner stops after a failure too: the toast has said what went wrong.
+      .catch((error) => {
+        logLoadFailure('lesson load failed', error);
+        showToast({ type: 'error', text1: failureMessage(error) });
+        setFailed(true);
+      })
+      // The spinner stops after a failure too: the toast has said what went wrong, and the
+      // pager's place offers to try again.
       .finally(() => setLoading(false));
-    // The lesson loads once, when the screen first shows.
+    // The lesson loads once, when the screen first shows (and again when the student asks).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const goToExercise = (card: LessonTypeItem) => {
     attachDetail(card, detail);
@@ -84,7 +98,11 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
           )}
         </View>
         <View style={styles.pager}>
-          <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} detail={detail} />
+          {failed && !loading ? (
+            <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="lesson-load-failed" retryTestID="lesson-retry" />
+          ) : (
+            <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} detail={detail} />
+          )}
         </View>
       </View>
     </BGView>

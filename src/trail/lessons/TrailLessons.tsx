@@ -8,6 +8,7 @@ import { ServerApi } from '@/api/serverApi';
 import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { ImageIndex } from '@/kit/images';
 import { Loading } from '@/kit/Loading';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -25,7 +26,7 @@ import { LessonTypesNewKids } from './cards/LessonTypesNewKids';
 import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
 import { LessonTypesNT2Shimmer } from './cards/Shimmers';
 import type { TrailScreen } from './lessonParams';
-import { type LessonCardLook, failureMessage, loadTrailLesson } from './loaders';
+import { LESSON_FAILED, type LessonCardLook, failureMessage, loadTrailLesson, logLoadFailure } from './loaders';
 import { openTarget } from './openTarget';
 import { attachDetail, lessonTapTarget } from './tapTable';
 
@@ -39,16 +40,29 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
   const [data, setData] = useState<LessonTypeItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [look, setLook] = useState<LessonCardLook | null>(null);
-  const loadStarted = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // The load of each attempt starts once: a change of the route's ids does not load again.
+  const loadStarted = useRef(-1);
   const { bookId, lessonId } = route.params;
 
   useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+    if (loadStarted.current === attempt) return;
+    loadStarted.current = attempt;
     loadTrailLesson(ServerApi, screen, { bookId, lessonId }, { setLook, setDetail, setData })
-      .catch((error) => showToast({ type: 'error', text1: failureMessage(error) }))
+      .catch((error) => {
+        logLoadFailure('lesson load failed', error);
+        showToast({ type: 'error', text1: failureMessage(error) });
+        setFailed(true);
+      })
       .finally(() => setLoading(false));
-  }, [bookId, lessonId, screen]);
+  }, [bookId, lessonId, screen, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const goToExercise = (card: LessonTypeItem) => {
     attachDetail(card, detail);
@@ -116,7 +130,11 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
         )}
       </View>
       <View style={styles.pager}>
-        <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
+        {failed && !loading ? (
+          <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="lesson-load-failed" retryTestID="lesson-retry" />
+        ) : (
+          <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
+        )}
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 // The loads of the lesson screens and the choosers, as plain functions over the server calls.
 // Each hands what it gets to the screen as soon as it has it, so a failure part-way leaves
 // what was stored before it.
+import { studentFailureText } from '@/api/client';
 import { isRecord } from '@/api/guards';
 import {
   GetLessonsDetailParams,
@@ -11,6 +12,7 @@ import {
   type VideoCardsRequest,
 } from '@/api/lessonCards';
 import type { LessonDetail, LessonTypeItem, RecordId } from '@/api/types';
+import { describeFailure } from '@/shell/describeFailure';
 
 import { type CardPictures, cardPictures, foldCardPictures, usesFourthBookSet } from './cardLook';
 import { type TrailScreen, trailLessonParams } from './lessonParams';
@@ -20,17 +22,21 @@ export type LessonApi = {
   getLessonAvatar: (bookId: RecordId) => Promise<unknown>;
 };
 
-/** The text of a failure for the error toast: the server failure's message, or the error's. */
+/**
+ * The text of a failure for the error toast: the server failure's Portuguese message; a reply
+ * the screen cannot read (empty, without the detail's fields) gets the app's server text too.
+ */
 export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return String(error);
+  return studentFailureText(error);
 }
+
+/** Shown in the pager's place when the lesson did not load. */
+export const LESSON_FAILED = 'Não foi possível carregar a lição.';
 
 /** A failure that the screen only writes to the diagnostic log. */
 export function logLoadFailure(what: string, error: unknown): void {
-  const status = isRecord(error) ? error.status : undefined;
-  console.warn(what, status ?? '', failureMessage(error));
+  const { status, message } = describeFailure(error);
+  console.warn(what, status ?? '', message);
 }
 
 async function fetchDetail(api: LessonApi, lessonId: RecordId): Promise<LessonDetail> {

@@ -70,7 +70,8 @@ describe('classic load', () => {
 
   it('the toast text of a failure', () => {
     expect(failureMessage(failure)).toBe(failure.message);
-    expect(failureMessage(new Error('boom'))).toBe('boom');
+    // A reply the screen cannot read is the server's problem, in the app's words.
+    expect(failureMessage(new Error('The lesson detail is missing.'))).toBe('Problemas com o servidor. Tente mais tarde. (1)');
   });
 });
 

@@ -25,6 +25,7 @@ beforeEach(() => {
   ServerApi.getLessonDetail.mockReset();
   ServerApi.getLessonAvatar.mockReset().mockResolvedValue([]);
   toast.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 function navigation() {
@@ -88,6 +89,26 @@ describe('classic lesson screen', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('lesson-types-shimmer')).toBeNull();
     expect(screen.queryAllByTestId('swiper-dot')).toHaveLength(0);
+  });
+});
+
+describe('a lesson detail that arrives empty', () => {
+  it.each([
+    [10, 'lesson-screen-classic'],
+    [46, 'lesson-screen-teens'],
+    [78, 'lesson-screen-newKids'],
+  ])('book %p: the Portuguese error, then a retry in the pager\'s place loads the lesson', async (bookId, screenId) => {
+    ServerApi.getLessonDetail.mockResolvedValueOnce(undefined).mockResolvedValueOnce(classicDetail);
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId, lessonId: 3 } } as never} navigation={navigation() as never} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' }));
+    expect(screen.getByTestId(screenId)).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar a lição.')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('lesson-retry'));
+    expect(await screen.findByText('Lesson 3')).toBeTruthy();
+    expect(screen.getAllByTestId('activity-card-title').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('lesson-load-failed')).toBeNull();
+    expect(ServerApi.getLessonDetail).toHaveBeenCalledTimes(2);
   });
 });
 
