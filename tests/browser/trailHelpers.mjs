@@ -93,3 +93,12 @@ export async function waitForLesson(page, lessonId) {
     { timeout: 15000 },
   );
 }
+
+/** Opens a lesson from its book's list; resolves once the lesson screen shows (titles or not). */
+export async function openLessonOf(page, bookId, position) {
+  await openBook(page, bookId);
+  const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  await page.getByTestId(/^lesson-screen-/).waitFor({ timeout: 15000 });
+}

@@ -169,7 +169,8 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notice: { minHeight: 200, marginHorizontal: 20 },
+  // Where the carousel's card would stand.
+  notice: { height: 440, marginHorizontal: 20 },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   linkText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8, textDecorationLine: 'underline' },
 });
