@@ -34,6 +34,8 @@ export type DemoBook = {
   pictures?: { background?: string; cover?: string; avatarBackground?: string };
   /** The student's avatar in the book (teens and kids books), an id of AVATARS; null: none chosen. */
   avatar?: number | null;
+  /** Reviews also hold a lesson video (the pinpoint video of the There and Around books). */
+  reviewVideo?: boolean;
 };
 
 export const BOOKS: DemoBook[] = [
@@ -76,6 +78,15 @@ export const BOOKS: DemoBook[] = [
   {
     id: 11, name: 'English Marathon', subtitle: 'Book 3', language: 'en', color: { text: '#264653', header: '#2a9d8f' }, lessons: 600,
     family: 'default', zeroClass: false, current: 1,
+  },
+  // New-series books with picture cards: word discovery (42), and pinpoint cards and review videos (49).
+  {
+    id: 42, name: 'Picture Talk', subtitle: 'Book 1', language: 'en', color: { text: '#006d77', header: '#83c5be' }, lessons: 24,
+    family: 'newSeries', zeroClass: false, current: 3,
+  },
+  {
+    id: 49, name: 'There and Around', subtitle: 'Book 2', language: 'en', color: { text: '#3d405b', header: '#e07a5f' }, lessons: 24,
+    family: 'newSeries', zeroClass: false, current: 5, reviewVideo: true,
   },
   {
     id: 24, name: 'Español Esencial', subtitle: 'Libro 1', language: 'es', color: { text: '#8a1c21', header: '#C1272D' }, lessons: 24,
@@ -178,7 +189,7 @@ function totalsFor(book: DemoBook, ref: DemoLessonRef): Totals {
   switch (book.family) {
     case 'newSeries':
       return review
-        ? { exercises: 10, speaking_practices: 2, kovmock: 10, selfassessment: 4, review_video: 1, pictionary: 4, audiopack: 2 }
+        ? { exercises: 10, speaking_practices: 2, kovmock: 10, selfassessment: 4, review_video: 1, pictionary: 4, audiopack: 2, ...(book.reviewVideo ? { video: 1 } : {}) }
         : even
           ? { exercises: 8, class_prep: 4, speaking_practices: 3, oral_practices: 2, audiopack: 3, recording: 1, dubbing: 1, video: 1, pictionary: 4 }
           : { extra_activities: 6, class_prep: 4, speaking_practices: 3, audiopack: 3, video: 1, pictionary: 4 };

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { screenshot, useDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown, waitForLesson } from './trailHelpers.mjs';
 
-const EN_BOOKS = [10, 23, 46, 51, 56, 2, 78, 11];
+const EN_BOOKS = [10, 23, 46, 51, 56, 2, 78, 11, 42, 49];
 
 /** The course cards on the page, in their order. */
 function cardIds(page) {

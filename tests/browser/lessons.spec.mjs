@@ -181,6 +181,53 @@ describe('lesson screens', () => {
     await page.context().close();
   });
 
+  it('a word-discovery book (42) shows the picture card on odd lessons, and it opens the pictionary', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    const page = await openLesson(env, 42, 1);
+    assert.equal(await lesson(page).getByTestId('lesson-book-title').textContent(), 'Picture Talk Book 1');
+    const shown = await titles(lesson(page));
+    assert.equal(shown.at(-1), 'Picture card');
+    const card = lesson(page).getByTestId('activity-card-Picture card');
+    await card.getByText('Descubra palavras Use as imagens do card para ajudar na sua tarefa de check it out!').waitFor();
+    // The picture card is the last page of the pager.
+    await lesson(page).getByTestId('lesson-type-pages').evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'lessons-picture-card');
+    const opened = await tapCard(page, 'Picture card');
+    assert.equal(opened.route, 'Pictionary');
+    assert.equal(opened.params.bookId, 42);
+    assert.equal(opened.params.hasPictionary, true);
+    assert.equal(opened.params.detail.name, 'Lesson 1');
+    await page.context().close();
+  });
+
+  it('a There and Around book (49): pinpoint picture cards, and a review whose video chooser offers "Pinpoint"', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    let page = await openLesson(env, 49, 1);
+    const card = lesson(page).getByTestId('activity-card-Picture card');
+    await card.getByText('Discuta sobre o que você vê na imagem do card e o que ela representa').waitFor();
+    assert.equal((await tapCard(page, 'Picture card')).route, 'Pictionary');
+    await page.context().close();
+
+    page = await openLesson(env, 49, 4);
+    assert.equal(await lesson(page).getByTestId('lesson-name').textContent(), 'Review 1');
+    await lesson(page).getByTestId('activity-card-Video').click();
+    await chooser(page).getByTestId('chooser-title').waitFor();
+    assert.deepEqual(await titles(chooser(page)), ['Pinpoint']);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'lessons-pinpoint');
+    const pinpoint = await tapCard(page, 'Pinpoint', chooser(page));
+    assert.equal(pinpoint.route, 'ZeroClass');
+    assert.equal(pinpoint.params.thereAndAround, true);
+    assert.equal(pinpoint.params.bookId, 49);
+    assert.equal(pinpoint.params.isReview, true);
+    await page.context().close();
+  });
+
   it('a teens lesson shows the new titles, the book\'s card pictures, and opens its activities', async () => {
     await env.demo.reset();
     const page = await openLesson(env, 46, 2);

@@ -51,7 +51,7 @@ beforeEach(() => {
 describe('demo courses', () => {
   it('lists every book with its language, pictures and overall progress', async () => {
     const { body } = await get('/courses/?page=1&page_size=100');
-    expect(body.data.map((c: { book: { id: number } }) => c.book.id)).toEqual([10, 23, 46, 51, 56, 2, 78, 11, 24]);
+    expect(body.data.map((c: { book: { id: number } }) => c.book.id)).toEqual([10, 23, 46, 51, 56, 2, 78, 11, 42, 49, 24]);
     const teens = body.data.find((c: { book: { id: number } }) => c.book.id === 46);
     expect(teens.book).toMatchObject({ language: { code: 'en' }, background_image_book: { filename: 'books/46-background.png' } });
     expect(body.data.find((c: { book: { id: number } }) => c.book.id === 51).book.cover_image).toBeUndefined();
