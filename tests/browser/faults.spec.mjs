@@ -49,30 +49,26 @@ describe('server faults on the road to a lesson', () => {
     });
   }
 
-  it('a failed course list says so and loads on "Tentar de novo"', async () => {
-    await env.demo.reset();
-    await env.demo.scenario({ notices: [] });
-    await env.demo.fault({ method: 'GET', path: `${MAIN}/courses/`, times: 1, ...FAILS.malformed });
-    const page = await openCourses(env);
-    await page.getByText('Não foi possível carregar seus cursos.').waitFor();
-    assert.ok(await toastShown(page, 'Problemas com o servidor. Tente mais tarde. (1)'), 'the error toast is on screen');
-    await screenshot(page, 'faults-courses');
-    await page.getByTestId('courses-retry').click();
-    await page.getByTestId('course-card-10').waitFor();
-    assert.equal(await page.getByTestId('courses-notice').count(), 0);
-    await page.context().close();
-  });
-
-  it('an empty course list reply never leaves the screen blank', async () => {
-    await env.demo.reset();
-    await env.demo.scenario({ notices: [] });
-    await env.demo.fault({ method: 'GET', path: `${MAIN}/courses/`, times: 1, ...FAILS.empty });
-    const page = await openCourses(env);
-    await page.getByText('Nenhum curso encontrado neste idioma.').waitFor();
-    await page.getByTestId('courses-retry').click();
-    await page.getByTestId('course-card-10').waitFor();
-    await page.context().close();
-  });
+  for (const [kind, fail, message] of [
+    ['a malformed', FAILS.malformed, 'Não foi possível carregar seus cursos.'],
+    ['an empty', FAILS.empty, 'Nenhum curso encontrado neste idioma.'],
+  ]) {
+    it(`${kind} course list reply never leaves the screen blank, and loads on "Tentar de novo"`, async () => {
+      await env.demo.reset();
+      await env.demo.scenario({ notices: [] });
+      await env.demo.fault({ method: 'GET', path: `${MAIN}/courses/`, times: 1, ...fail });
+      const page = await openCourses(env);
+      await page.getByText(message).waitFor();
+      if (fail.malformed) {
+        assert.ok(await toastShown(page, 'Problemas com o servidor. Tente mais tarde. (1)'), 'the error toast is on screen');
+        await screenshot(page, 'faults-courses');
+      }
+      await page.getByTestId('courses-retry').click();
+      await page.getByTestId('course-card-10').waitFor();
+      assert.equal(await page.getByTestId('courses-notice').count(), 0);
+      await page.context().close();
+    });
+  }
 
   for (const [kind, fail, text] of [
     ['a 500', FAILS.status500, 'Problemas com o servidor. Tente mais tarde. (2)'],
