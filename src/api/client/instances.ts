@@ -11,6 +11,8 @@ declare module 'axios' {
     isTokenRequest?: boolean;
     /** Sent again after a refresh; a second 401 reaches the caller. */
     isResent?: boolean;
+    /** A refresh-token grant: the refresh decides what a 400 on it removes. */
+    isRefreshGrant?: boolean;
   }
 }
 
