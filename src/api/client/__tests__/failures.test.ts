@@ -78,6 +78,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['four characters', '1234', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00 no inicio de sua senha para que fique com 6 caracteres.')],
+    ['five characters', '12345', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 0 no inicio de sua senha para que fique com 6 caracteres.')],
     ['one character', '1', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00000 no inicio de sua senha para que fique com 6 caracteres.')],
     ['no characters', '', { status: 400, message: 'Usuário ou senha incorreta.' }],
     ['six characters', 'wrong1', { status: 400, message: 'Usuário ou senha incorreta.' }],
