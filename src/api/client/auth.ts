@@ -73,10 +73,13 @@ function announceRefused(failure: ErrorInfo): void {
   }, 0);
 }
 
-/** A token another tab stored: this run goes on with it. */
-function adopt(token: TokenInfo): TokenInfo {
+/** A newer token: `granted` when this run's own grant gave it, else read back from the store. */
+export type RenewedToken = { token: TokenInfo; granted: boolean };
+
+/** A token another tab (or an earlier refresh) stored: this run goes on with it. */
+function adopt(token: TokenInfo): RenewedToken {
   markIssued(authorizationOf(token));
-  return token;
+  return { token, granted: false };
 }
 
 // Browser tabs of the app share the stored sign-in; their grants run one at a time.
@@ -88,7 +91,7 @@ const REFRESH_LOCK = 'kovme-token-refresh';
  * A refused grant removes the stored sign-in, unless the stored refresh token changed while the
  * grant ran: then another tab renewed it and its token is used.
  */
-async function renewedToken(sentAuthorization: string | undefined): Promise<TokenInfo> {
+async function renewedToken(sentAuthorization: string | undefined): Promise<RenewedToken> {
   return withExclusiveLock(REFRESH_LOCK, async () => {
     const stored = await getToken();
     // A request sent without a header relied on the token stored at the start of the run; one
@@ -96,7 +99,7 @@ async function renewedToken(sentAuthorization: string | undefined): Promise<Toke
     const sentWithToken = sentAuthorization !== undefined || lastIssuedAuthorization() !== undefined;
     if (sentWithToken && authorizationOf(stored) !== sentAuthorization) return adopt(stored);
     try {
-      return await setToken(await login(refreshFields(stored), { isRefreshGrant: true }));
+      return { token: await setToken(await login(refreshFields(stored), { isRefreshGrant: true })), granted: true };
     } catch (failure) {
       if (!isErrorInfo(failure) || failure.status !== 400) throw failure;
       const now = await peekToken();
@@ -108,14 +111,14 @@ async function renewedToken(sentAuthorization: string | undefined): Promise<Toke
   });
 }
 
-let pendingRefresh: Promise<TokenInfo> | null = null;
+let pendingRefresh: Promise<RenewedToken> | null = null;
 
 /**
  * One refresh for every request of this run that waits on it: requests that fail with 401
  * meanwhile are resent with the same token. With refresh tokens that the server rotates, a
  * second grant with the same refresh token would be refused and sign the student out.
  */
-export function refreshSession(sentAuthorization?: string): Promise<TokenInfo> {
+export function refreshSession(sentAuthorization?: string): Promise<RenewedToken> {
   if (!pendingRefresh) {
     pendingRefresh = renewedToken(sentAuthorization).finally(() => {
       pendingRefresh = null;

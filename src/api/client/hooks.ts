@@ -29,13 +29,15 @@ function mayRefresh(status: number | undefined, config: InternalAxiosRequestConf
 /**
  * Renews the token (one grant shared by every request of the run that fails meanwhile, or the
  * token another tab stored since the request was sent) and sends the failed request again
- * through the client that made it, once.
+ * through the client that made it. A stored token can have run out as well: a request resent
+ * with one may be refreshed once more, through a grant; after a grant it is not refreshed again.
  */
 async function refreshAndResend(client: AxiosInstance, config: InternalAxiosRequestConfig): Promise<unknown> {
   const sent = config.headers.get('Authorization');
-  const token = await refreshSession(typeof sent === 'string' ? sent : undefined);
+  const { token, granted } = await refreshSession(typeof sent === 'string' ? sent : undefined);
   config.headers.set('Authorization', authorizationOf(token));
-  config.isResent = true;
+  if (granted || config.isResentWithStored) config.isResent = true;
+  else config.isResentWithStored = true;
   return client.request(config);
 }
 

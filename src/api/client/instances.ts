@@ -13,6 +13,8 @@ declare module 'axios' {
     isResent?: boolean;
     /** A refresh-token grant: the refresh decides what a 400 on it removes. */
     isRefreshGrant?: boolean;
+    /** Sent again with a token read back from the store; a 401 on it may still be refreshed. */
+    isResentWithStored?: boolean;
   }
 }
 

@@ -229,6 +229,23 @@ describe('a sign-in shared with other tabs', () => {
     expect(await storedToken()).toEqual(theirs);
   });
 
+  it('a token of another tab that has run out as well is renewed with a grant of this one', async () => {
+    await restoredSignIn();
+    await ServerApi.getDiagnosisIsAnswered();
+    const theirs = await renewInAnotherTab((await storedToken())!.refresh_token);
+    await secureStore.setSecret('token_info', JSON.stringify(theirs));
+    await demo.control('POST', '/expire-tokens');
+    await demo.control('DELETE', '/log');
+    await expect(ServerApi.getDiagnosisIsAnswered()).resolves.toEqual({ isAnswered: true });
+    expect(await demo.log()).toEqual([
+      { method: 'GET', path: ANSWERED, status: 401 },
+      { method: 'GET', path: ANSWERED, status: 401 },
+      { method: 'POST', path: TOKEN, status: 200 },
+      { method: 'GET', path: ANSWERED, status: 200 },
+    ]);
+    expect((await storedToken())!.refresh_token).not.toBe(theirs.refresh_token);
+  });
+
   it('a refused grant whose refresh token another tab replaced meanwhile keeps the sign-in and uses the new token', async () => {
     await restoredSignIn();
     await ServerApi.getDiagnosisIsAnswered();
