@@ -14,6 +14,7 @@ jest.mock('@/platform/webView', () => require('@/platform/webView/jestMock'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/jestMock'));
 jest.mock('@/platform/audio', () => require('@/platform/audio/jestMock'));
 jest.mock('@/platform/files', () => require('@/platform/files/jestMock'));
+jest.mock('@/platform/locks', () => require('@/platform/locks/jestMock'));
 
 // Icon and packaged fonts count as loaded, so icons draw at once instead of updating the tree
 // after a test has ended.

@@ -1,13 +1,24 @@
 // `npm start`: builds (with a clear bundler cache, which does not notice changed build settings) the browser version of the app and serves it with the demo school server
-// on one loopback origin, then prints the address and the demo sign-in.
+// on one loopback origin. The build's file listing is kept back, so the address and the demo
+// sign-in are the last lines printed.
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: process.env.API_URL ?? '' };
 
 console.log('Building the web version of kovme (dist/) ...');
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
-if (built.status !== 0) process.exit(built.status ?? 1);
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env,
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+});
+if (built.status !== 0) {
+  // A failed build shows everything it printed.
+  process.stdout.write(built.stdout ?? '');
+  process.exit(built.status ?? 1);
+}
+console.log('Built. Starting the demo school server ...\n');
 
 const server = spawn('npx', ['tsx', 'demo-server/src/main.ts', port], { stdio: 'inherit', env: { ...process.env, WEB_ROOT: 'dist' } });
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -3,6 +3,15 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** Secret settings of the tests' production build (not the demo values, which it refuses). */
+const PRODUCTION_TEST_SECRETS = {
+  CLIENT_ID: 'kovme-test-store-client',
+  CLIENT_SECRET: 'kovme-test-store-secret',
+  LANGUAGE_PACK_KEY: 'kovme-test-store-language-key',
+  D2L_INSTALL_CODE: 'kovme-test-store-install',
+  D2L_SSO_KEY: 'kovme-test-store-sso-key',
+};
+
 // Web exports the browser tests run against. Each build is one `expo export` with its own
 // build settings; an empty API_URL makes the app talk to the origin that served it.
 export const BUILDS = {
@@ -19,8 +28,9 @@ export const BUILDS = {
       }),
     },
   },
-  // A store build: start-up holds it back when the store names a newer build than 1.
-  production: { dir: 'dist-test-production', env: { ENV: 'production', BUILD_NUMBER: '1' } },
+  // A store build: start-up holds it back when the store names a newer build than 1. It refuses
+  // the demo secrets, so it carries test values of its own, which its demo server accepts.
+  production: { dir: 'dist-test-production', env: { ENV: 'production', BUILD_NUMBER: '1', ...PRODUCTION_TEST_SECRETS }, serverEnv: PRODUCTION_TEST_SECRETS },
 };
 
 export const COMMON_ENV = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, screenshot, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
 
 describe('forced update (production build, build number 1)', () => {
   const env = useDemo({ build: 'production' });
@@ -26,6 +26,15 @@ describe('forced update (production build, build number 1)', () => {
     const page = await openApp(env.browser, env.demo);
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('login-env').textContent(), 'production');
+    await page.context().close();
+  });
+
+  it('signs in and takes a language pack with the client credentials and keys of its own', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ storeVersion: 1 });
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
+    await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
     await page.context().close();
   });
 });

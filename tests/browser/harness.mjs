@@ -18,12 +18,15 @@ export const OUTPUT = join(ROOT, 'test-output');
 
 export const DEMO_STUDENT = { username: 'aluno.demo', password: 'kovme123' };
 
-/** Starts the demo server for one build; resolves once it listens. */
+/**
+ * Starts the demo server for one build; resolves once it listens. It accepts the client
+ * credentials and keys that the build carries.
+ */
 export async function startDemo({ build = 'default' } = {}) {
   const webRoot = join(ROOT, BUILDS[build].dir);
   const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'demo-server', 'src', 'main.ts'), '0'], {
     cwd: ROOT,
-    env: { ...process.env, WEB_ROOT: webRoot },
+    env: { ...process.env, ...BUILDS[build].serverEnv, WEB_ROOT: webRoot },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((resolve, reject) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { openBook } from './trailHelpers.mjs';
 
 // The side menu as the students see it: entries by switch, region and course languages, the
 // "World News" badge, the sign-out, the avatar chooser and an activity's introduction.
@@ -165,6 +166,24 @@ describe('side menu, some switches on', () => {
     await screenshot(page, 'menu-switches');
     await page.getByTestId('menu-entry-scan').click();
     await page.getByText('Camera', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('"Courses" returns to the course list already on the stack, without a second copy', async () => {
+    const page = await signedIn(env);
+    await openBook(page, 10);
+    await page.getByTestId('book-screen').waitFor();
+    // The course list below keeps its header (and menu button) in the page.
+    await page.locator('[data-testid="menu-button"]:visible').click();
+    await page.getByTestId('menu-entry-courses').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('menu-entry-courses').click();
+    await page.getByTestId('book-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('courses-screen').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('courses-screen').count(), 1);
+    // Alone on the stack again: no header offers a way back.
+    assert.equal(await page.getByRole('link', { name: /, back$/ }).count(), 0);
     await page.context().close();
   });
 

@@ -353,6 +353,17 @@ describe('parseAllExercise', () => {
     expect(results(parseAllExercise(prePostReply(), isPre))).toEqual(expected);
   });
 
+  it('two questions of one id in a group: an earlier answer marks the first of them only', () => {
+    const parsed = parseAllExercise({
+      data: [{ template: 1, questions: [choice(5, [[51, true]]), choice(5, [[52, true]])], answered: [{ question_id: 5, is_match: true, is_pre: true }] }],
+    });
+    const cards = parsed.exercise[0].questions;
+    expect(cards.map((card) => [card.answers.map((answer) => answer.id), card.result])).toEqual([
+      [[51], true],
+      [[52], undefined],
+    ]);
+  });
+
   it('gives an empty list for a reply without groups', () => {
     expect(parseAllExercise({ data: [] })).toEqual({ exercise: [] });
     expect(parseAllExercise(undefined)).toEqual({ exercise: [] });

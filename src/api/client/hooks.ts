@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { refreshSession, isRefreshing } from './auth';
+import { authorizationOf, refreshSession } from './auth';
 import { NotJsonBody, failureBody, isRecord } from './body';
 import {
   NOT_FOUND,
@@ -10,7 +10,7 @@ import {
   invalidToken,
   serverProblem,
 } from './errors';
-import { lastIssuedAuthorization, mainClient, rootClient, speechClient } from './instances';
+import { mainClient, rootClient, speechClient } from './instances';
 import { logFailure } from './log';
 import { removeStoredSignIn } from './tokens';
 
@@ -27,22 +27,17 @@ function mayRefresh(status: number | undefined, config: InternalAxiosRequestConf
 }
 
 /**
- * Refreshes the token (one grant shared by every request that fails meanwhile) and sends the
- * failed request again through the client that made it, once. A request that was sent before
- * the last new token was stored is resent with that token without another grant.
+ * Renews the token (one grant shared by every request of the run that fails meanwhile, or the
+ * token another tab stored since the request was sent) and sends the failed request again
+ * through the client that made it. A stored token can have run out as well: a request resent
+ * with one may be refreshed once more, through a grant; after a grant it is not refreshed again.
  */
 async function refreshAndResend(client: AxiosInstance, config: InternalAxiosRequestConfig): Promise<unknown> {
   const sent = config.headers.get('Authorization');
-  const issued = lastIssuedAuthorization();
-  let authorization: string;
-  if (!isRefreshing() && issued && sent !== issued) {
-    authorization = issued;
-  } else {
-    const token = await refreshSession();
-    authorization = `${token.token_type} ${token.access_token}`;
-  }
-  config.headers.set('Authorization', authorization);
-  config.isResent = true;
+  const { token, granted } = await refreshSession(typeof sent === 'string' ? sent : undefined);
+  config.headers.set('Authorization', authorizationOf(token));
+  if (granted || config.isResentWithStored) config.isResent = true;
+  else config.isResentWithStored = true;
   return client.request(config);
 }
 
@@ -93,11 +88,13 @@ export async function handleMainApiError(error: unknown): Promise<unknown> {
   const status = reply?.status;
   const body = failureBody(reply?.data);
   logFailure(status, body);
+  const refreshGrant = config?.isRefreshGrant === true;
   if (mayRefresh(status, config)) return refreshAndResend(mainClient, config);
   switch (status) {
     case 400: {
       const message = firstAudioText(body) ?? WRONG_CREDENTIALS;
-      await removeStoredSignIn();
+      // A refused refresh grant removes the sign-in only when no other tab renewed it meanwhile.
+      if (!refreshGrant) await removeStoredSignIn();
       throw errorInfo(400, message);
     }
     case 404:

@@ -18,7 +18,7 @@ export {
   LONG_TIMEOUT,
 } from './instances';
 export { handleMainApiError, clientFailure } from './hooks';
-export { login, refreshToken, refreshSession, encodeForm, type TokenFields } from './auth';
+export { login, refreshToken, refreshSession, onSignInRefused, authorizationOf, encodeForm, type TokenFields } from './auth';
 export {
   getToken,
   setToken,

@@ -11,6 +11,10 @@ declare module 'axios' {
     isTokenRequest?: boolean;
     /** Sent again after a refresh; a second 401 reaches the caller. */
     isResent?: boolean;
+    /** A refresh-token grant: the refresh decides what a 400 on it removes. */
+    isRefreshGrant?: boolean;
+    /** Sent again with a token read back from the store; a 401 on it may still be refreshed. */
+    isResentWithStored?: boolean;
   }
 }
 

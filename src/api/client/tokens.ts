@@ -38,6 +38,16 @@ export async function getToken(): Promise<TokenInfo> {
   }
 }
 
+/** The stored token as it stands, without putting it on the clients; null when none is readable. */
+export async function peekToken(): Promise<TokenInfo | null> {
+  try {
+    const text = await getSecret(TOKEN_KEY);
+    return text ? (JSON.parse(text) as TokenInfo) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Puts the token on the clients (at once, before this returns) and stores it; resolves with
  * the same token. Any failure is {"storage", "Problema ao armazenar o token."}.

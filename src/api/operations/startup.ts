@@ -8,9 +8,9 @@ export type VersionReply = { latest: { version: number | string; [key: string]: 
 export type TermsReply = { needed: boolean; term: { id: number | string; content: string; [key: string]: unknown } };
 
 /** The latest store version of the platform ("android" or "ios"); `data.latest.version` is read. */
-export async function appVersionCheck(platform: string): Promise<AxiosResponse<VersionReply>> {
+export async function appVersionCheck(platform: string, options: { signal?: AbortSignal } = {}): Promise<AxiosResponse<VersionReply>> {
   const address = joinUrl(serverConfig.apiUrl, apiPath`/cms/mobile/version/${platform}/latest`);
-  const reply = await versionClient.get<VersionReply>(address);
+  const reply = await versionClient.get<VersionReply>(address, { signal: options.signal });
   if ((reply.data as unknown) instanceof NotJsonBody) {
     throw clientFailure(new AxiosError('The reply is not JSON.', AxiosError.ERR_BAD_RESPONSE, reply.config, undefined, reply));
   }

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from './safeUrl';
+import { isWebAddress, sandboxFor } from './safeUrl';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
+
+const appOrigin = (): string | undefined => (typeof window !== 'undefined' ? window.location?.origin : undefined);
 
 export function WebPage({ url, style, onLoad, testID }: WebPageProps) {
   return (
@@ -12,6 +14,7 @@ export function WebPage({ url, style, onLoad, testID }: WebPageProps) {
       {isWebAddress(url)
         ? createElement('iframe', {
             src: url,
+            sandbox: sandboxFor(url, appOrigin()),
             title: 'page',
             onLoad,
             style: { border: 0, width: '100%', height: '100%' },

@@ -3,3 +3,20 @@ export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
+
+/**
+ * Rights of a page that the browser build frames. A page of the app's own origin runs in a
+ * sandbox without same-origin rights, so it cannot read the app's storage (the stored sign-in);
+ * pages of other origins are kept apart by the browser already and get no sandbox.
+ */
+export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function sandboxFor(url: string, appOrigin: string | undefined): string | undefined {
+  let origin: string;
+  try {
+    origin = new URL(url.trim()).origin;
+  } catch {
+    return OWN_ORIGIN_SANDBOX;
+  }
+  return appOrigin === undefined || origin === appOrigin ? OWN_ORIGIN_SANDBOX : undefined;
+}

@@ -1,3 +1,8 @@
+import Toast from 'react-native-toast-message';
+
+import { mainClient, setHeader } from '@/api/client';
+
+import { leaveForLogin } from '../navigation/refusedSignIn';
 import { ROUTES } from '../navigation/routes';
 import { ScreenViewTracker } from '../navigation/screenViews';
 import { routeOptions } from '../navigation/StackNavigator';
@@ -62,5 +67,35 @@ describe('screen views', () => {
     expect(report).toHaveBeenCalledTimes(3);
     expect(report).toHaveBeenLastCalledWith({ screen_name: 'Courses', screen_class: 'Courses' });
     warn.mockRestore();
+  });
+});
+
+describe('a refused sign-in', () => {
+  const refused = { status: 400, message: 'Usuário ou senha incorreta.' };
+  const navigationOn = (name: string) => ({ isReady: () => true, getCurrentRoute: () => ({ name }), dispatch: jest.fn() });
+
+  it('leaves for Login alone on the stack, drops the header and shows one error toast', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await setHeader('Bearer', 'old-token');
+    const navigation = navigationOn('Book');
+    leaveForLogin(navigation, refused);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] },
+    });
+    expect(mainClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Usuário ou senha incorreta.' }));
+    show.mockRestore();
+  });
+
+  it.each(['Splash', 'Login'])('on %s it leaves the decision to the screen', (name) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const navigation = navigationOn(name);
+    leaveForLogin(navigation, refused);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
   });
 });

@@ -79,10 +79,11 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
       .catch((error: unknown) => console.log('getAvatar MenuDrawer error: ', error));
   }, [SideDrawer, lastBookId, setSideDrawerData]);
 
-  // Opening a route shows the stack again: the menu closes.
+  // Opening a route shows the stack again: the menu closes. A route of that name already on
+  // the stack is returned to (the routes above it go), else it is pushed.
   const Navigate = useCallback(
     (route: RouteName) => {
-      navigation.navigate('Root', { screen: route });
+      navigation.navigate('Root', { screen: route, pop: true });
       navigation.closeDrawer();
     },
     [navigation],

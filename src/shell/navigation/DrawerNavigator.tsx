@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { reportScreenView } from '@/platform/analytics';
 
 import { MenuDrawerHolder } from '../menu/MenuDrawerHolder';
+import { useLeaveOnRefusedSignIn } from './refusedSignIn';
 import { ScreenViewTracker } from './screenViews';
 import { StackNavigator } from './StackNavigator';
 import type { DrawerParamList } from './types';
@@ -15,6 +16,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function DrawerNavigator() {
   const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
   const tracker = useRef(new ScreenViewTracker(reportScreenView)).current;
+  useLeaveOnRefusedSignIn(navigationRef);
   return (
     <NavigationContainer
       ref={navigationRef}

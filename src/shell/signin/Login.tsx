@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageIndex } from '@/kit/images';
-import { showToast } from '@/kit/toast';
+import { hideToast, showToast } from '@/kit/toast';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { settings } from '@/platform/settings';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
@@ -45,6 +45,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         setUser,
         leave: (exit) => replaceStack(navigation, exit.route, exit.params),
         showError: (text) => showToast({ type: 'error', text1: text }),
+        hideError: hideToast,
       }),
     );
 
@@ -81,6 +82,8 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                 secureTextEntry={masked}
                 value={password}
                 onChangeText={setPassword}
+                returnKeyType="go"
+                onSubmitEditing={() => void onEnter()}
               />
               <TouchableOpacity
                 testID="login-eye"

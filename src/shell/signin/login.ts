@@ -26,6 +26,8 @@ export type SignInHandles = {
   setUser: (user: UserRecord) => void;
   leave: (exit: SignInExit) => void;
   showError: (text: string) => void;
+  /** Hides the error toast of an earlier try. */
+  hideError: () => void;
 };
 
 /**
@@ -55,6 +57,7 @@ export async function submitLogin(username: string, password: string, handles: S
     const { user } = await ServerApi.loginManager({ username, password, grant_type: 'password' });
     handles.setBusy(false);
     busy = false;
+    handles.hideError();
     ServerApi.setUserCache(user).catch((failure: unknown) => console.warn('the user record was not stored', statusOf(failure)));
     handles.setUser(user);
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { DEMO_CLIENT } from '../../../../demo-server/src/config';
 import { ServerApi } from '@/api/operations';
@@ -7,11 +7,11 @@ import { startDemoServer } from '@/api/testing/servers';
 import * as secureStore from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
-import { clearHeader, configureServerApi, mainClient, rootClient, speechClient } from '..';
+import { clearHeader, configureServerApi, mainClient, onSignInRefused, rootClient, speechClient } from '..';
 
 jest.mock('@fastify/static', () => Object.assign(async () => undefined, { default: async () => undefined }));
 
-const secrets = secureStore as typeof secureStore & { __reset: () => void };
+const secrets = secureStore as unknown as { __reset: () => void; getSecret: jest.Mock<Promise<string | null>, [string]> };
 
 type Demo = Awaited<ReturnType<typeof startDemoServer>>;
 let demo: Demo;
@@ -78,6 +78,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['four characters', '1234', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00 no inicio de sua senha para que fique com 6 caracteres.')],
+    ['five characters', '12345', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 0 no inicio de sua senha para que fique com 6 caracteres.')],
     ['one character', '1', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00000 no inicio de sua senha para que fique com 6 caracteres.')],
     ['no characters', '', { status: 400, message: 'Usuário ou senha incorreta.' }],
     ['six characters', 'wrong1', { status: 400, message: 'Usuário ou senha incorreta.' }],
@@ -198,6 +199,118 @@ describe('refresh and resend', () => {
     await restoredSignIn();
     await Promise.all([ServerApi.getDiagnosisIsAnswered(), ServerApi.getTerms(), ServerApi.trackUser(), ServerApi.getUser()]);
     expect(await grants()).toBe(1);
+  });
+});
+
+describe('a sign-in shared with other tabs', () => {
+  /** What another tab of the browser does: renews the sign-in itself and stores the new token. */
+  async function renewInAnotherTab(refreshToken: string) {
+    const fields = { client_id: DEMO_CLIENT.id, client_secret: DEMO_CLIENT.secret, grant_type: 'refresh_token', refresh_token: refreshToken };
+    const reply = await create().post(`${demo.origin}${TOKEN}`, new URLSearchParams(fields).toString(), {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(reply.status).toBe(200);
+    return reply.data as { access_token: string; refresh_token: string };
+  }
+
+  it('a token renewed by another tab is read back and used, without a grant of this one', async () => {
+    await restoredSignIn();
+    await ServerApi.getDiagnosisIsAnswered();
+    const ours = await storedToken();
+    const theirs = await renewInAnotherTab(ours!.refresh_token);
+    await secureStore.setSecret('token_info', JSON.stringify(theirs));
+    await demo.control('DELETE', '/log');
+    await expect(ServerApi.getDiagnosisIsAnswered()).resolves.toEqual({ isAnswered: true });
+    expect(await demo.log()).toEqual([
+      { method: 'GET', path: ANSWERED, status: 401 },
+      { method: 'GET', path: ANSWERED, status: 200 },
+    ]);
+    expect(mainClient.defaults.headers.common.Authorization).toBe(`Bearer ${theirs.access_token}`);
+    expect(await storedToken()).toEqual(theirs);
+  });
+
+  it('a token of another tab that has run out as well is renewed with a grant of this one', async () => {
+    await restoredSignIn();
+    await ServerApi.getDiagnosisIsAnswered();
+    const theirs = await renewInAnotherTab((await storedToken())!.refresh_token);
+    await secureStore.setSecret('token_info', JSON.stringify(theirs));
+    await demo.control('POST', '/expire-tokens');
+    await demo.control('DELETE', '/log');
+    await expect(ServerApi.getDiagnosisIsAnswered()).resolves.toEqual({ isAnswered: true });
+    expect(await demo.log()).toEqual([
+      { method: 'GET', path: ANSWERED, status: 401 },
+      { method: 'GET', path: ANSWERED, status: 401 },
+      { method: 'POST', path: TOKEN, status: 200 },
+      { method: 'GET', path: ANSWERED, status: 200 },
+    ]);
+    expect((await storedToken())!.refresh_token).not.toBe(theirs.refresh_token);
+  });
+
+  it('a refused grant whose refresh token another tab replaced meanwhile keeps the sign-in and uses the new token', async () => {
+    await restoredSignIn();
+    await ServerApi.getDiagnosisIsAnswered();
+    await storage.setItem('user', '{"id":1001}');
+    const ours = await storedToken();
+    // The other tab renews while this tab's grant with the same refresh token is on its way.
+    await demo.control('POST', '/expire-tokens');
+    const theirs = await renewInAnotherTab(ours!.refresh_token);
+    const read = secrets.getSecret.getMockImplementation()!;
+    let tokenReads = 0;
+    secrets.getSecret.mockImplementation(async (key: string) => {
+      if (key === 'token_info' && ++tokenReads === 2) await secureStore.setSecret('token_info', JSON.stringify(theirs));
+      return read(key);
+    });
+    await expect(ServerApi.getDiagnosisIsAnswered()).resolves.toEqual({ isAnswered: true });
+    expect((await demo.log()).filter((e) => e.path === TOKEN).map((e) => e.status)).toEqual([200, 200, 400]);
+    expect(await storedToken()).toEqual(theirs);
+    expect(await storage.getItem('user')).toBe('{"id":1001}');
+  });
+
+  it('grants run under the lock that tabs share', async () => {
+    const { withExclusiveLock } = jest.requireMock('@/platform/locks') as { withExclusiveLock: jest.Mock };
+    withExclusiveLock.mockClear();
+    await restoredSignIn();
+    await ServerApi.getDiagnosisIsAnswered();
+    expect(withExclusiveLock).toHaveBeenCalledTimes(1);
+    expect(withExclusiveLock).toHaveBeenCalledWith('kovme-token-refresh', expect.any(Function));
+  });
+});
+
+describe('a refused refresh', () => {
+  it('is told once to the listeners, after every failed call has reached its caller', async () => {
+    await restoredSignIn();
+    await fault({ method: 'POST', path: TOKEN, status: 400, body: { error: 'invalid_grant' }, times: 1 });
+    const events: string[] = [];
+    const stop = onSignInRefused((failure) => events.push(`refused ${failure.status} ${failure.message}`));
+    try {
+      const calls = [ServerApi.getDiagnosisIsAnswered(), ServerApi.getTerms(), ServerApi.getUser()].map((call) =>
+        call.then(
+          () => events.push('resolved'),
+          () => events.push('failed'),
+        ),
+      );
+      await Promise.all(calls);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      stop();
+    }
+    expect(events).toEqual(['failed', 'failed', 'failed', 'refused 400 Usuário ou senha incorreta.']);
+    expect(await storedToken()).toBeNull();
+  });
+
+  it('is not told for a wrong password or another 400', async () => {
+    const listener = jest.fn();
+    const stop = onSignInRefused(listener);
+    try {
+      await ServerApi.loginManager({ ...STUDENT, password: 'wrong-password' }).catch(() => undefined);
+      await ServerApi.loginManager(STUDENT);
+      await fault({ method: 'GET', path: '/kovme_api/v1/coins/', status: 400, times: 1 });
+      await ServerApi.getCoins().catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      stop();
+    }
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

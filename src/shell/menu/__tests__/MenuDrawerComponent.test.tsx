@@ -103,7 +103,7 @@ describe('side menu', () => {
     expect(screen.queryByTestId('menu-badge-new')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-entry-worldNews'));
     await waitFor(async () => expect(await storage.getItem('worldNewsTag')).toBe(JSON.stringify({ day: new Date().getDate() })));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Root', { screen: 'WorldNews' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Root', { screen: 'WorldNews', pop: true });
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(2);
   });
 
@@ -121,7 +121,7 @@ describe('side menu', () => {
     openBook(46);
     fireEvent.press(await screen.findByTestId('menu-entry-ranking'));
     fireEvent.press(screen.getByTestId('menu-entry-generalRanking'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Root', { screen: 'KovBattleRanking' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Root', { screen: 'KovBattleRanking', pop: true });
     fireEvent.press(screen.getByTestId('menu-entry-ranking'));
     expect(screen.queryByTestId('menu-entry-achievements')).toBeNull();
   });

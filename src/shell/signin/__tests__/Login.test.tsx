@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { shortPasswordAdvice } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { showToast } from '@/kit/toast';
+import { hideToast, showToast } from '@/kit/toast';
 import { renderScreen, replacedWith } from '@/shell/testing/screenHarness';
 
 import { Login } from '../Login';
@@ -43,6 +43,7 @@ let cache: jest.SpyInstance;
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
+  jest.mocked(hideToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   login = jest.spyOn(ServerApi, 'loginManager').mockResolvedValue({ token: TOKEN, user: user([EN, ES]) } as never);
   terms = jest.spyOn(ServerApi, 'getTerms').mockResolvedValue(reply({ needed: false, term: TERM }));
@@ -165,6 +166,28 @@ describe('Login', () => {
     me.mockResolvedValue(user([EN]));
     await act(async () => due.resolve(reply({ needed: false, term: TERM })));
     expect(replacedWith(navigation)?.name).toBe('Splash');
+  });
+
+  it('Enter in the password field signs in as "Entrar" does', async () => {
+    const { navigation } = renderScreen(Login);
+    fireEvent.changeText(screen.getByPlaceholderText('Usuário'), 'aluno.demo');
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'kovme123');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+    });
+    expect(login).toHaveBeenCalledWith({ username: 'aluno.demo', password: 'kovme123', grant_type: 'password' });
+    expect(replacedWith(navigation)?.name).toBe('SelectLanguage');
+  });
+
+  it('the error toast of a failed try goes away once a sign-in succeeds, not before', async () => {
+    login.mockRejectedValueOnce({ status: 400, message: 'Usuário ou senha incorreta.' });
+    renderScreen(Login);
+    await typeAndEnter('aluno.demo', 'errada123');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(hideToast).not.toHaveBeenCalled();
+    await typeAndEnter('aluno.demo', 'kovme123');
+    expect(hideToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('more presses of "Entrar" while a sign-in runs send nothing more', async () => {

@@ -7,7 +7,7 @@ import { fetchAndActivateRemoteValues } from '@/platform/remoteConfig';
 import { storage } from '@/platform/storage';
 import { renderScreen, replacedWith } from '@/shell/testing/screenHarness';
 
-import { chooseFirstScreen, START_WAIT_MS } from '../redirect';
+import { chooseFirstScreen } from '../redirect';
 import { Splash } from '../Splash';
 
 jest.mock('@/platform/settings', () => ({
@@ -38,9 +38,9 @@ async function start(road: Road) {
   if (road.diagnosis instanceof Error) spies.diagnosis.mockRejectedValue(road.diagnosis);
   else spies.diagnosis.mockResolvedValue(road.diagnosis ?? { isAnswered: true });
   const view = renderScreen(Splash);
-  // Let every awaited step run, but not the fixed pause.
+  // Let every awaited step run, but not the fixed pause of 2000 ms.
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(START_WAIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(1999);
   });
   return view;
 }
@@ -165,6 +165,32 @@ describe('Splash', () => {
     const { setSwitches } = await start({});
     expect(fetchAndActivateRemoteValues).toHaveBeenCalled();
     expect(setSwitches).not.toHaveBeenCalled();
+  });
+
+  it('a version service that never answers: start-up stops waiting after 5 s and counts the build as up to date', async () => {
+    let signal: AbortSignal | undefined;
+    spies.version.mockImplementation((_platform: string, options?: { signal?: AbortSignal }) => {
+      signal = options?.signal;
+      return new Promise(() => undefined);
+    });
+    spies.terms.mockResolvedValue(reply({ needed: false, term: TERM }));
+    spies.diagnosis.mockResolvedValue({ isAnswered: true });
+    await storage.setItem('user', JSON.stringify(USER));
+    await storage.setItem('languagePack', JSON.stringify(PACK));
+    const { navigation } = renderScreen(Splash);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4999);
+    });
+    expect(spies.terms).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(signal?.aborted).toBe(true);
+    expect(spies.terms).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(replacedWith(navigation)?.name).toBe('Courses');
   });
 
   it('runs its sequence once, however often it redraws', async () => {
