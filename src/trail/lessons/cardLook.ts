@@ -216,13 +216,27 @@ export function kovIconOf(shownTitle: string): ImageName | undefined {
   return KOV_ICON[shownTitle];
 }
 
+// Every shown title of the new-kids cards has its own picture, like the teens title row.
 const KOV_ICON_NEW_KIDS: Record<string, ImageName> = {
+  Homework: 'GettingSetIconNewKids',
+  "Let's Check": 'GettingSetIconNewKids',
+  'Online Exercises': 'GettingSetIconNewKids',
   'Did You Know?': 'DidYouKnowIconNewKids',
+  Dubbing: 'DubbingIconNewKids',
+  'Getting Ready!': 'GettingReadyIconNewKids',
+  'How am I doing?': 'HowAmIDoingIconNewKids',
+  "Let's Get Around": 'LetsGetAroundIconNewKids',
   "What's more?": 'WhatsMoreIconNewKids',
+  "What's next?": 'WhatsNextIconNewKids',
   'Listen Up!': 'ListenUpIconNewKids',
+  'Oral Practice': 'OralPracticeIconNewKids',
+  'Pronunciation Practice': 'OralPracticeIconNewKids',
   Pictionary: 'PictionaryIconNewKids',
+  Recording: 'RecordingIconNewKids',
   'Speak up!': 'SpeakUpIconNewKids',
   Video: 'VideoIconNewKids',
+  'Kov.battle': 'KovBattleIconNewKids',
+  'Zero Class': 'ZeroClassIconNewKids',
 };
 
 /** The new-kids title-row picture of a shown title; the not-found picture outside the table. */
