@@ -15,6 +15,10 @@ export type ClassicIcon = { kind: 'vector'; icon: VectorIcon } | { kind: 'pictur
 
 export const LIGHT_BLUE = '#41B6E6';
 
+/** The titles of the classic screens, dark on their pale ground: the lesson or chooser title and the book above it. */
+export const CLASSIC_TITLE = '#0F2C4E';
+export const CLASSIC_BOOK_TITLE = '#51606F';
+
 const vector = (set: VectorIcon['set'], glyph: string): ClassicIcon => ({ kind: 'vector', icon: { set, glyph } });
 
 const CLASSIC_ICONS: Record<string, ClassicIcon> = {
