@@ -6,7 +6,7 @@ import { ImageIndex } from '@/kit/images';
 
 import { Bar } from '../cards/Bar';
 import { bookTitleLine } from '../bookTitle';
-import { COUNTER_WIDTH, type HeaderCounter, STRIP_PADDING, counterWidthFor, headerCounters } from './headerCounters';
+import { COUNTER_WIDTH, type HeaderCounter, counterWidthFor, headerCounters } from './headerCounters';
 
 const ICON_COLOR = '#0F2C4E';
 
@@ -40,7 +40,6 @@ function LessonHeaderView({ title, subtitle, progress }: LessonHeaderProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
-        contentContainerStyle={styles.stripContent}
         onLayout={(event) => setCounterWidth(counterWidthFor(event.nativeEvent.layout.width))}
         snapToInterval={counterWidth}
         decelerationRate="fast"
@@ -77,7 +76,6 @@ const styles = StyleSheet.create({
   blank: { fontSize: 6 },
   // The strip reaches both screen edges across the list's inner space of 20.
   strip: { marginHorizontal: -20 },
-  stripContent: { paddingHorizontal: STRIP_PADDING },
   counter: { alignItems: 'center' },
   picture: { width: 22, height: 22 },
   barSlot: { height: 35, justifyContent: 'center' },

@@ -30,18 +30,14 @@ const KINDS: { key: string; icon: HeaderIcon; count: 'done' | 'executed'; cap?: 
 
 /** The least width of one counter of the strip. */
 export const COUNTER_WIDTH = 70;
-/** The strip's inner space at either end. */
-export const STRIP_PADDING = 10;
-
 /**
  * How wide each counter is drawn in a strip of this width: at least 70, and widened so that a
  * whole number of counters fills the visible strip. Paged counter by counter, the strip then
  * never stops with a counter cut at its edge.
  */
 export function counterWidthFor(stripWidth: number): number {
-  const inner = stripWidth - 2 * STRIP_PADDING;
-  if (!(inner > COUNTER_WIDTH)) return COUNTER_WIDTH;
-  return inner / Math.floor(inner / COUNTER_WIDTH);
+  if (!(stripWidth > COUNTER_WIDTH)) return COUNTER_WIDTH;
+  return stripWidth / Math.floor(stripWidth / COUNTER_WIDTH);
 }
 
 /** The header's counters for a course progress (none yet: only the overall counter at 0 %). */

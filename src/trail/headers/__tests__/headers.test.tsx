@@ -42,16 +42,16 @@ describe('book header counters', () => {
   });
 
   it.each([
-    [411, 78.2],
-    [360, 85],
-    [100, 80],
-    [90, 70],
+    [411, 82.2],
+    [360, 72],
+    [100, 100],
+    [60, 70],
     [0, 70],
   ])('a strip %p wide draws counters %p wide, a whole number of them filling it', (strip, width) => {
     const counter = counterWidthFor(strip);
     expect(counter).toBeCloseTo(width, 5);
     expect(counter).toBeGreaterThanOrEqual(70);
-    if (strip > 90) expect((strip - 20) / counter).toBeCloseTo(Math.round((strip - 20) / counter), 6);
+    if (strip > 70) expect(strip / counter).toBeCloseTo(Math.round(strip / counter), 6);
   });
 
   it('the strip takes the width it is laid out at', () => {
@@ -59,8 +59,8 @@ describe('book header counters', () => {
     act(() => {
       fireEvent(screen.getByTestId('lesson-header-strip'), 'layout', { nativeEvent: { layout: { width: 411, height: 80, x: 0, y: 0 } } });
     });
-    expect(StyleSheet.flatten(screen.getByTestId('header-counter-exercises').props.style).width).toBeCloseTo(78.2, 5);
-    expect(screen.getByTestId('lesson-header-strip').props.snapToInterval).toBeCloseTo(78.2, 5);
+    expect(StyleSheet.flatten(screen.getByTestId('header-counter-exercises').props.style).width).toBeCloseTo(82.2, 5);
+    expect(screen.getByTestId('lesson-header-strip').props.snapToInterval).toBeCloseTo(82.2, 5);
   });
 
   it('draws the title and the counter strip', () => {
