@@ -1158,31 +1158,6 @@ add('icons/setinha-hint.png', 32, 32, glyphPic('arrowTip', GOLD));
 add('icons/kov-battle/kov-battle-left-icon.png', 72, 72, badgePic('door', MAGENTA));
 add('icons/kov-battle/kov-battle-info-icon.png', 72, 72, badgePic('info', '#5b2c83', WHITE));
 
-// Every activity of the book rows has its own new-kids picture; not-found stays for unknown names.
-for (const kind of [
-  'did-you-know',
-  'dubbing',
-  'getting-ready',
-  'getting-set',
-  'how-am-i-doing',
-  'lets-get-around',
-  'listen-up',
-  'oral-practice',
-  'pictionary',
-  'pre-and-post',
-  'recording',
-  'speak-up',
-  'video',
-  'warming-up',
-  'whats-more',
-  'whats-next',
-  'kov-battle',
-  'zero-class',
-  'not-found',
-]) {
-  add(`icons/new-kids/${kind}_icon.png`, 96, 96, iconNewKids(kind));
-}
-
 // Teens book rows (taken by path, outside the index). Sizes keep the row's proportions.
 const NT2 = {
   'did-you-know': [64, 64],
@@ -1204,6 +1179,11 @@ const NT2 = {
   'zero-class': [64, 64],
 };
 for (const [kind, [w, h]] of Object.entries(NT2)) add(`icons/NT2/${kind.replace(/-/g, '_')}_icon.png`, w, h, iconFlat(kind));
+// Every activity of the book rows (the teens rows' names and the pre/post diagnosis) has its own
+// new-kids picture; not-found stays for unknown names.
+for (const kind of [...Object.keys(NT2), 'pre-and-post', 'not-found']) {
+  add(`icons/new-kids/${kind}_icon.png`, 96, 96, iconNewKids(kind));
+}
 
 // Backgrounds
 add('images/bgapp.png', 120, 240, ground('#2a6fdb', '#173b82', 6, 1));
