@@ -363,6 +363,19 @@ const G = {
       [0.66, 0.07],
     ]),
   zero: () => stroke(ellipse(0.5, 0.5, 0.24, 0.34), 0.12),
+  // The zero class: a play mark in a ring, the class that comes before the first lesson.
+  startPlay: () =>
+    union(
+      stroke(circle(0.5, 0.5, 0.38), 0.075),
+      grow(
+        poly([
+          [0.41, 0.33],
+          [0.41, 0.67],
+          [0.69, 0.5],
+        ]),
+        0.035,
+      ),
+    ),
   video: () =>
     sub(
       rrect(0.1, 0.2, 0.8, 0.6, 0.13),
@@ -896,7 +909,7 @@ const ACT = {
   'whats-more': ['plus', '#00b894'],
   'whats-next': ['arrow', '#6c5ce7'],
   'kov-battle': ['bolt', MAGENTA],
-  'zero-class': ['zero', '#636e72'],
+  'zero-class': ['startPlay', '#f0a500'],
   video: ['video', '#e84393'],
   'pronunciation-practice': ['waves', '#00a8a8'],
   homework: ['notebook', '#2d98da'],
@@ -1145,10 +1158,6 @@ add('icons/setinha-hint.png', 32, 32, glyphPic('arrowTip', GOLD));
 add('icons/kov-battle/kov-battle-left-icon.png', 72, 72, badgePic('door', MAGENTA));
 add('icons/kov-battle/kov-battle-info-icon.png', 72, 72, badgePic('info', '#5b2c83', WHITE));
 
-for (const kind of ['did-you-know', 'listen-up', 'pictionary', 'speak-up', 'video', 'whats-more', 'not-found']) {
-  add(`icons/new-kids/${kind}_icon.png`, 96, 96, iconNewKids(kind));
-}
-
 // Teens book rows (taken by path, outside the index). Sizes keep the row's proportions.
 const NT2 = {
   'did-you-know': [64, 64],
@@ -1170,6 +1179,11 @@ const NT2 = {
   'zero-class': [64, 64],
 };
 for (const [kind, [w, h]] of Object.entries(NT2)) add(`icons/NT2/${kind.replace(/-/g, '_')}_icon.png`, w, h, iconFlat(kind));
+// Every activity of the book rows (the teens rows' names and the pre/post diagnosis) has its own
+// new-kids picture; not-found stays for unknown names.
+for (const kind of [...Object.keys(NT2), 'pre-and-post', 'not-found']) {
+  add(`icons/new-kids/${kind}_icon.png`, 96, 96, iconNewKids(kind));
+}
 
 // Backgrounds
 add('images/bgapp.png', 120, 240, ground('#2a6fdb', '#173b82', 6, 1));
@@ -1213,7 +1227,8 @@ add('images/kov-battle-game-background.png', 360, 720, (cv) => {
   const r = rng(11);
   for (let i = 0; i < 24; i++) cv.fill(star(r() * w, r() * h, 5, 2), alpha(GOLD, 0.35));
 });
-add('images/bg_card_big.png', 320, 80, footer('#4f8ff0', 5));
+// Deep enough for the white badge texts that stand on it.
+add('images/bg_card_big.png', 320, 80, footer('#1f62c9', 5));
 add('images/bg_card_medium.png', 240, 60, footer('#4f8ff0', 4));
 add('images/cardcoursefooterbig.png', 320, 80, footer('#2fb3a3', 4));
 add('images/cardcoursefooter.png', 240, 60, footer('#2fb3a3', 3));
@@ -1276,15 +1291,16 @@ add('images/new-kids/bg-book.png', 360, 720, (cv) => {
   cv.fill(union(circle(60, h + 120, 260), circle(w, h + 140, 240)), linear(0, h * 0.6, 0, h, '#8fd65a', '#4ea72e'));
   cv.fill(circle(w * 0.85, 70, 34), '#ffd43b');
 });
+// The frames reach the picture's edges, so a frame stretched over a box sits on its edges.
 add('images/new-kids/frame.png', 320, 220, (cv) => {
-  const outer = rrect(4, 4, cv.w - 8, cv.h - 12, 26);
-  cv.shadow(sub(outer, grow(outer, -18)), 3, 5, 0.25);
+  const outer = rrect(1, 1, cv.w - 2, cv.h - 4, 26);
+  cv.shadow(sub(outer, grow(outer, -18)), 2, 2, 0.2);
   cv.fill(sub(outer, grow(outer, -18)), linear(0, 0, 0, cv.h, '#ffc46b', NK_WOOD));
   cv.fill(stroke(grow(outer, -9), 3), alpha(WHITE, 0.5));
 });
 add('images/new-kids/frame-vertical.png', 200, 280, (cv) => {
-  const outer = rrect(4, 4, cv.w - 8, cv.h - 12, 24);
-  cv.shadow(sub(outer, grow(outer, -16)), 3, 5, 0.25);
+  const outer = rrect(1, 1, cv.w - 2, cv.h - 4, 24);
+  cv.shadow(sub(outer, grow(outer, -16)), 2, 2, 0.2);
   cv.fill(sub(outer, grow(outer, -16)), linear(0, 0, 0, cv.h, '#8ad7ff', '#3aa6e8'));
   cv.fill(stroke(grow(outer, -8), 3), alpha(WHITE, 0.55));
 });
@@ -1332,7 +1348,15 @@ add('images/new-kids/no-avatar.png', 128, 128, (cv) => {
 });
 
 // Avatar chooser: the plain set and the fourth/sixth teens books' set.
-add('images/avatar-fundo-modal.png', 300, 360, panel('#2a6fdb', '#4dabf7', 22));
+// The header band of the Teens 2 chooser: deep enough for its pink title and white subtitle.
+add('images/avatar-fundo-modal.png', 300, 110, (cv) => {
+  const { w, h } = cv;
+  cv.fill(rrect(-1, -1, w + 2, h + 2), linear(0, 0, w, h, '#3b1c6e', '#7a2a6a'));
+  cv.fill(circle(w * 0.9, h * 0.1, 60), alpha(WHITE, 0.08));
+  cv.fill(circle(w * 0.08, h * 1.05, 50), alpha(WHITE, 0.07));
+  const r = rng(5);
+  for (let i = 0; i < 14; i++) cv.fill(circle(r() * w, r() * h, 1 + r() * 1.6), alpha(WHITE, 0.35));
+});
 add('images/avatar-botao-ok.png', 200, 64, (cv) => {
   button(pill, '#4dabf7', '#1c6fd1')(cv);
   cv.fill(word('OK', 100 - wordWidth('OK', 30, 0.1) / 2, 14, 30, 0.09, 0.1), WHITE);

@@ -75,6 +75,18 @@ export const ImageIndex = {
   SpeakUpIconNewKids: require('../Assets/icons/new-kids/speak-up_icon.png') as ImageSourcePropType,
   VideoIconNewKids: require('../Assets/icons/new-kids/video_icon.png') as ImageSourcePropType,
   WhatsMoreIconNewKids: require('../Assets/icons/new-kids/whats-more_icon.png') as ImageSourcePropType,
+  DubbingIconNewKids: require('../Assets/icons/new-kids/dubbing_icon.png') as ImageSourcePropType,
+  GettingReadyIconNewKids: require('../Assets/icons/new-kids/getting-ready_icon.png') as ImageSourcePropType,
+  GettingSetIconNewKids: require('../Assets/icons/new-kids/getting-set_icon.png') as ImageSourcePropType,
+  HowAmIDoingIconNewKids: require('../Assets/icons/new-kids/how-am-i-doing_icon.png') as ImageSourcePropType,
+  KovBattleIconNewKids: require('../Assets/icons/new-kids/kov-battle_icon.png') as ImageSourcePropType,
+  LetsGetAroundIconNewKids: require('../Assets/icons/new-kids/lets-get-around_icon.png') as ImageSourcePropType,
+  OralPracticeIconNewKids: require('../Assets/icons/new-kids/oral-practice_icon.png') as ImageSourcePropType,
+  PreAndPostDiagnosisIconNewKids: require('../Assets/icons/new-kids/pre-and-post_icon.png') as ImageSourcePropType,
+  RecordingIconNewKids: require('../Assets/icons/new-kids/recording_icon.png') as ImageSourcePropType,
+  WarmingUpIconNewKids: require('../Assets/icons/new-kids/warming-up_icon.png') as ImageSourcePropType,
+  WhatsNextIconNewKids: require('../Assets/icons/new-kids/whats-next_icon.png') as ImageSourcePropType,
+  ZeroClassIconNewKids: require('../Assets/icons/new-kids/zero-class_icon.png') as ImageSourcePropType,
   NotFoundIconNewKids: require('../Assets/icons/new-kids/not-found_icon.png') as ImageSourcePropType,
 
   // Backgrounds and card grounds

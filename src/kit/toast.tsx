@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 export const TOAST_VISIBILITY_MS = 10000;
@@ -24,7 +26,20 @@ export function hideToast(): void {
   Toast.hide();
 }
 
+// The stack header's height without the status bar: the navigation kit's defaults for phones.
+const HEADER_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
+const GAP_BELOW_HEADER = 8;
+
+/**
+ * Where a toast at the top stands: below the screen header (status bar included), so the logo,
+ * the back and the menu buttons stay visible and can be pressed while it shows.
+ */
+export function toastTopOffset(statusBarHeight: number): number {
+  return Math.max(0, statusBarHeight) + HEADER_HEIGHT + GAP_BELOW_HEADER;
+}
+
 /** The app's one toast host, drawn above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} />;
+  const insets = useSafeAreaInsets();
+  return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} topOffset={toastTopOffset(insets.top)} />;
 }

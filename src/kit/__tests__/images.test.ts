@@ -34,9 +34,9 @@ const names = Object.keys(ImageIndex) as Name[];
 const fileOf = (name: Name) => (getImage(name) as unknown as { file: string }).file;
 
 describe('ImageIndex', () => {
-  it('holds 210 names for the 209 files', () => {
-    expect(names).toHaveLength(210);
-    expect(new Set(names.map(fileOf)).size).toBe(209);
+  it('holds 222 names for the 221 files', () => {
+    expect(names).toHaveLength(222);
+    expect(new Set(names.map(fileOf)).size).toBe(221);
   });
 
   it('names every picture file and no file that is missing', () => {

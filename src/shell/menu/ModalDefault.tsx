@@ -2,7 +2,7 @@ import { Image, ImageBackground, Modal, StyleSheet, Text, TouchableOpacity, View
 
 import { ImageIndex } from '@/kit/images';
 
-import { modalDefaultHeader, useAvatarChooser } from './avatarChooser';
+import { AVATAR_BACKDROP, modalDefaultHeader, useAvatarChooser } from './avatarChooser';
 import { AvatarGrid } from './AvatarGrid';
 
 export type AvatarDialogProps = { visible: boolean; onRequestClose: () => void };
@@ -33,7 +33,7 @@ export function ModalDefault({ visible, onRequestClose }: AvatarDialogProps) {
           )}
           <AvatarGrid list={list} pending={pending} remembered={remembered} onChoose={choose} load={load} emptyTextStyle={{ color: header.color }} />
           <View style={styles.foot}>
-            <TouchableOpacity testID="avatar-ok" accessibilityRole="button" accessibilityLabel="OK" onPress={confirm} style={{ opacity: pending ? 1 : 0.5 }}>
+            <TouchableOpacity testID="avatar-ok" accessibilityRole="button" accessibilityLabel="OK" onPress={confirm}>
               <Image source={ImageIndex[header.ok]} style={styles.ok} resizeMode="contain" />
             </TouchableOpacity>
           </View>
@@ -44,7 +44,8 @@ export function ModalDefault({ visible, onRequestClose }: AvatarDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The chooser dims the whole screen, menu included.
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AVATAR_BACKDROP },
   card: { width: 300, backgroundColor: 'white', borderRadius: 12, overflow: 'hidden', elevation: 6 },
   header: { height: 110, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },

@@ -71,6 +71,10 @@ export function modalDefaultHeader(memory: SideDrawer): ModalDefaultHeader {
 }
 
 export const CHANGE_AVATAR_SUBTITLE = CHANGE_SUBTITLE;
+/** The New Kids dialog's title: "Troque seu avatar do" and the family, in two colours. */
+export const NEW_KIDS_TITLE = ['Troque seu avatar do', ' New Kids'] as const;
+/** The dimmed screen behind either dialog. */
+export const AVATAR_BACKDROP = 'rgba(0, 0, 0, 0.55)';
 export const NO_AVATARS_TEXT = 'Não há avatares cadastrados no momento.';
 export const AVATARS_FAILED_TEXT = 'Não foi possível carregar os avatares.';
 

@@ -5,6 +5,7 @@ import { LAST_NAVIGATION_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
 import type { BookColor, BookRouteParams } from '@/shell/navigation/types';
 
+import { bookTitleLine } from '../bookTitle';
 import { counterOf, totalOf } from '../numbers';
 import type { LessonSummary } from './lessonList';
 
@@ -41,7 +42,7 @@ export function buildLessonRouteParams(lesson: LessonSummary, route: BookRoutePa
   const has = (kind: string) => totalOf(progress, kind) > 0;
   const kind = counterOf(progress, 'review_video')?.kind;
   return {
-    bookName: `${route.title} ${route.subtitle}`,
+    bookName: bookTitleLine(route.title, route.subtitle),
     lessonId: lesson.id,
     bookId: route.id,
     isReview: lesson.is_review ?? false,

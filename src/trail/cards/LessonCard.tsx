@@ -74,16 +74,22 @@ function CardShell({ family, props, children }: { family: CardFamily; props: Les
     if (isVisible) action?.();
     else openModal?.();
   };
+  const ground = { backgroundColor: isVisible ? 'white' : 'lightgray' };
+  // The new-kids frame is the card's edge: its ground lies inside the frame, not around it.
+  const newKids = family === 'newKids';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isVisible }}
       onPress={onPress}
-      style={[styles.card, full ? styles.full : styles.notFull, { backgroundColor: isVisible ? 'white' : 'lightgray' }]}
+      style={[styles.card, full ? styles.full : styles.notFull, newKids ? styles.framed : ground]}
     >
-      {family === 'newKids' ? (
-        <Image source={ImageIndex.FrameNewKids} style={fillPicture} resizeMode="stretch" />
+      {newKids ? (
+        <>
+          <View style={[styles.framedGround, ground]} testID={testID ? `${testID}-ground` : undefined} />
+          <Image source={ImageIndex.FrameNewKids} style={fillPicture} resizeMode="stretch" />
+        </>
       ) : null}
       {children}
     </Pressable>
@@ -157,6 +163,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  framed: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderRadius: 0 },
+  // Inside the frame's wood, so no corner of the ground shows past the frame.
+  framedGround: { position: 'absolute', top: 6, bottom: 8, left: 10, right: 10, borderRadius: 14 },
   full: { height: 140 },
   notFull: { height: 160 },
   strip: { height: 6, width: '100%' },

@@ -4,16 +4,29 @@ import { ImageIndex } from '@/kit/images';
 
 import { type PictureIconProps, PictureOverBar } from './LessonIcon';
 
+// One new-kids picture for every activity name of the book rows (the teens rows' names).
 const NEW_KIDS_ICONS: Record<string, ImageSourcePropType> = {
   DidYouKnow: ImageIndex.DidYouKnowIconNewKids,
+  Dubbing: ImageIndex.DubbingIconNewKids,
+  GettingSet: ImageIndex.GettingSetIconNewKids,
+  GettingReady: ImageIndex.GettingReadyIconNewKids,
+  HowAmIDoing: ImageIndex.HowAmIDoingIconNewKids,
+  LetsGetAround: ImageIndex.LetsGetAroundIconNewKids,
   ListenUp: ImageIndex.ListenUpIconNewKids,
+  OralPractice: ImageIndex.OralPracticeIconNewKids,
   Pictionary: ImageIndex.PictionaryIconNewKids,
+  Recording: ImageIndex.RecordingIconNewKids,
   SpeakUp: ImageIndex.SpeakUpIconNewKids,
   Video: ImageIndex.VideoIconNewKids,
+  PreAndPostDiagnosis: ImageIndex.PreAndPostDiagnosisIconNewKids,
+  WarmingUp: ImageIndex.WarmingUpIconNewKids,
   WhatsMore: ImageIndex.WhatsMoreIconNewKids,
+  WhatsNext: ImageIndex.WhatsNextIconNewKids,
+  KovBattle: ImageIndex.KovBattleIconNewKids,
+  ZeroClass: ImageIndex.ZeroClassIconNewKids,
 };
 
-/** The new-kids picture of an activity name; the not-found picture for any other name. */
+/** The new-kids picture of an activity name; the not-found picture for a name outside the table. */
 export function GetIcon(name: string | undefined): ImageSourcePropType {
   return (name && NEW_KIDS_ICONS[name]) || ImageIndex.NotFoundIconNewKids;
 }

@@ -4,6 +4,7 @@ import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet
 import { ImageIndex } from '@/kit/images';
 import { settings } from '@/platform/settings';
 
+import { bookTitleLine } from '../bookTitle';
 import { type Course, courseCardVariant, progressFill, teensLook, type FileRecord } from './courseList';
 import { ProgressRing } from './ProgressRing';
 
@@ -19,8 +20,8 @@ function pictureOf(record: FileRecord | undefined): { uri: string } | undefined 
 function Title({ course, color = '#ffffff' }: { course: Course; color?: string }) {
   return (
     <>
-      <Text style={[styles.title, { color }]} testID="course-card-title">
-        {`${course.book.name} ${course.book.subtitle}`}
+      <Text style={[styles.title, { color }]} numberOfLines={3} testID="course-card-title">
+        {bookTitleLine(course.book.name, course.book.subtitle)}
       </Text>
       <Text style={styles.description}> </Text>
     </>

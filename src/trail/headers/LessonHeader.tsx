@@ -1,11 +1,12 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 
 import { Bar } from '../cards/Bar';
-import { type HeaderCounter, headerCounters } from './headerCounters';
+import { bookTitleLine } from '../bookTitle';
+import { COUNTER_WIDTH, type HeaderCounter, counterWidthFor, headerCounters } from './headerCounters';
 
 const ICON_COLOR = '#0F2C4E';
 
@@ -28,15 +29,24 @@ export type LessonHeaderProps = {
 /** The default book header: the book's title and a sideways strip of the course's counters. */
 function LessonHeaderView({ title, subtitle, progress }: LessonHeaderProps) {
   const counters = headerCounters(progress);
+  const [counterWidth, setCounterWidth] = useState(COUNTER_WIDTH);
   return (
     <View testID="lesson-header">
-      <Text style={styles.title} testID="lesson-header-title">
-        {`${title} ${subtitle}`}
+      <Text style={styles.title} numberOfLines={2} testID="lesson-header-title">
+        {bookTitleLine(title, subtitle)}
       </Text>
       <Text style={styles.blank}> </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        onLayout={(event) => setCounterWidth(counterWidthFor(event.nativeEvent.layout.width))}
+        snapToInterval={counterWidth}
+        decelerationRate="fast"
+        testID="lesson-header-strip"
+      >
         {counters.map((counter) => (
-          <View key={counter.key} style={styles.counter} testID={`header-counter-${counter.key}`}>
+          <View key={counter.key} style={[styles.counter, { width: counterWidth }]} testID={`header-counter-${counter.key}`}>
             <CounterIcon counter={counter} />
             <View style={styles.barSlot}>
               <Bar
@@ -49,7 +59,7 @@ function LessonHeaderView({ title, subtitle, progress }: LessonHeaderProps) {
                 fillColor="#2fb36d"
               />
             </View>
-            <Text style={styles.count} testID={`header-counter-${counter.key}-text`}>
+            <Text style={styles.count} numberOfLines={1} testID={`header-counter-${counter.key}-text`}>
               {counter.text}
             </Text>
           </View>
@@ -66,8 +76,7 @@ const styles = StyleSheet.create({
   blank: { fontSize: 6 },
   // The strip reaches both screen edges across the list's inner space of 20.
   strip: { marginHorizontal: -20 },
-  stripContent: { paddingHorizontal: 10 },
-  counter: { width: 70, alignItems: 'center' },
+  counter: { alignItems: 'center' },
   picture: { width: 22, height: 22 },
   barSlot: { height: 35, justifyContent: 'center' },
   count: { fontSize: 12, color: '#333333' },

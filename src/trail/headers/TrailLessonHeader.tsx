@@ -9,6 +9,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { fillPicture } from '@/kit/fillPicture';
 
 import { TRAIL_SIDE_SPACE, type TrailLesson } from '../book/trail';
+import { bookTitleLine } from '../bookTitle';
 import { useTrailFonts } from '../fonts';
 import { ProgressbarPositionBar, ProgressbarPositionBarNewKids } from './ProgressbarPositionBar';
 import { TrailLessonElement, TrailLessonElementNewKids, type TrailLessonElementProps } from './TrailLessonElement';
@@ -51,7 +52,7 @@ function TrailHeaderBody({ parts, props }: { parts: Parts; props: TrailLessonHea
   const page = dataSliced[TrailPage];
   return (
     <View testID="trail-header">
-      <Title text={`${title} ${subtitle}`} />
+      <Title text={bookTitleLine(title, subtitle)} />
       {failed ? (
         <LoadFailed message={TRAIL_NOT_LOADED} onRetry={onRetry} testID="trail-load-failed" retryTestID="trail-retry" />
       ) : page ? (
@@ -84,7 +85,7 @@ function TrailHeaderBody({ parts, props }: { parts: Parts; props: TrailLessonHea
 
 function TeensTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.title} testID="trail-title">
+    <Text style={styles.title} numberOfLines={2} testID="trail-title">
       {text}
     </Text>
   );
@@ -96,7 +97,7 @@ function NewKidsTitle({ text }: { text: string }) {
     <View style={styles.plateRow}>
       <View style={styles.plate}>
         <Image source={ImageIndex.BgTitleNewKids} style={fillPicture} resizeMode="stretch" />
-        <Text style={[styles.kidsTitle, fontsLoaded ? { fontFamily: 'LilitaOne' } : null]} testID="trail-title">
+        <Text style={[styles.kidsTitle, fontsLoaded ? { fontFamily: 'LilitaOne' } : null]} numberOfLines={2} testID="trail-title">
           {text}
         </Text>
       </View>
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   elements: { flexDirection: 'row', marginTop: -40 },
   plateRow: { alignItems: 'flex-end', marginVertical: 12 },
-  plate: { minWidth: 200, height: 44, justifyContent: 'center', paddingHorizontal: 18 },
+  plate: { minWidth: 200, maxWidth: '100%', minHeight: 44, justifyContent: 'center', paddingHorizontal: 18, paddingVertical: 6 },
   kidsTitle: { fontSize: 20, color: '#6b3d00', textAlign: 'right' },
 });

@@ -28,6 +28,18 @@ const KINDS: { key: string; icon: HeaderIcon; count: 'done' | 'executed'; cap?: 
   { key: 'extra_activities', icon: { kind: 'glyph', set: 'FontAwesome', name: 'pencil' }, count: 'done' },
 ];
 
+/** The least width of one counter of the strip. */
+export const COUNTER_WIDTH = 70;
+/**
+ * How wide each counter is drawn in a strip of this width: at least 70, and widened so that a
+ * whole number of counters fills the visible strip. Paged counter by counter, the strip then
+ * never stops with a counter cut at its edge.
+ */
+export function counterWidthFor(stripWidth: number): number {
+  if (!(stripWidth > COUNTER_WIDTH)) return COUNTER_WIDTH;
+  return stripWidth / Math.floor(stripWidth / COUNTER_WIDTH);
+}
+
 /** The header's counters for a course progress (none yet: only the overall counter at 0 %). */
 export function headerCounters(progress: Record<string, unknown> | null | undefined): HeaderCounter[] {
   const out: HeaderCounter[] = [];

@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { classicBadgeOf } from './badgeTables';
-import { LIGHT_BLUE, classicIconOf } from './cardLook';
+import { CLASSIC_BOOK_TITLE, CLASSIC_TITLE, LIGHT_BLUE, classicIconOf } from './cardLook';
 import { BadgeSlot } from './cards/BadgeSlot';
 import { LessonTypes } from './cards/LessonTypes';
 import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
@@ -88,10 +88,10 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
             <Loading size="large" color="white" />
           ) : (
             <>
-              <Text style={styles.bookTitle} testID="lesson-book-title">
+              <Text style={styles.bookTitle} numberOfLines={1} testID="lesson-book-title">
                 {detail.bookTitle}
               </Text>
-              <Text style={styles.lessonName} testID="lesson-name">
+              <Text style={styles.lessonName} numberOfLines={2} testID="lesson-name">
                 {detail.name}
               </Text>
             </>
@@ -112,7 +112,8 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { minHeight: 90, paddingHorizontal: 24, paddingTop: 20, justifyContent: 'center' },
-  bookTitle: { fontSize: 14, color: '#9AA5B1', textAlign: 'left' },
-  lessonName: { fontSize: 30, fontWeight: 'bold', color: '#ffffff', textAlign: 'left' },
+  // Dark on the pale ground of the classic screens.
+  bookTitle: { fontSize: 14, color: CLASSIC_BOOK_TITLE, textAlign: 'left' },
+  lessonName: { fontSize: 30, fontWeight: 'bold', color: CLASSIC_TITLE, textAlign: 'left' },
   pager: { flex: 1, justifyContent: 'center' },
 });

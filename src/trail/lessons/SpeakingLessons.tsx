@@ -16,7 +16,7 @@ import { fillPicture } from '@/kit/fillPicture';
 import { useTrailFonts } from '../fonts';
 
 import { chooserBadgeOf } from './badgeTables';
-import { LIGHT_BLUE, chooserIconOf, speakingPictures, teensChooserRecord } from './cardLook';
+import { CLASSIC_BOOK_TITLE, CLASSIC_TITLE, LIGHT_BLUE, chooserIconOf, speakingPictures, teensChooserRecord } from './cardLook';
 import { BadgeSlot } from './cards/BadgeSlot';
 import { PictureFill } from './cards/CardPicture';
 import { LessonTypes } from './cards/LessonTypes';
@@ -151,10 +151,10 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
   ) : (
     <>
       <View style={variant === 'newKids' ? styles.centredHeader : styles.header}>
-        <Text style={variant === 'newKids' ? styles.centredBookTitle : styles.bookTitle} testID="chooser-book-title">
+        <Text style={variant === 'newKids' ? styles.centredBookTitle : styles.bookTitle} numberOfLines={1} testID="chooser-book-title">
           {detail.bookTitle}
         </Text>
-        <Text style={variant === 'newKids' ? styles.newKidsTitle : styles.title} testID="chooser-title">
+        <Text style={variant === 'newKids' ? styles.newKidsTitle : styles.title} numberOfLines={2} testID="chooser-title">
           {t('Speaking Practice')}
         </Text>
       </View>
@@ -201,10 +201,10 @@ export function SpeakingLessonsSelector(props: Props) {
 export function TeensChooserTitles({ detail, familyName }: { detail: LessonDetail; familyName: string }) {
   return (
     <>
-      <Text style={styles.centredBookTitle} testID="chooser-book-title">
+      <Text style={styles.centredBookTitle} numberOfLines={1} testID="chooser-book-title">
         {detail.bookTitle || familyName}
       </Text>
-      <Text style={styles.centredName} testID="chooser-title">
+      <Text style={styles.centredName} numberOfLines={2} testID="chooser-title">
         {detail.name}
       </Text>
     </>
@@ -214,12 +214,12 @@ export function TeensChooserTitles({ detail, familyName }: { detail: LessonDetai
 export const chooserStyles = StyleSheet.create({
   fill: { flex: 1 },
   header: { minHeight: 90, paddingHorizontal: 24, paddingTop: 20, justifyContent: 'center' },
-  bookTitle: { fontSize: 14, color: '#9AA5B1' },
-  title: { fontSize: 30, fontWeight: 'bold', color: '#ffffff' },
+  bookTitle: { fontSize: 14, color: CLASSIC_BOOK_TITLE },
+  title: { fontSize: 30, fontWeight: 'bold', color: CLASSIC_TITLE },
   centredHeader: { marginTop: 60, minHeight: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  centredBookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center' },
-  centredName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center' },
-  newKidsTitle: { fontSize: 30, fontFamily: 'LilitaOne', fontWeight: 'bold', color: '#ffffff', textAlign: 'center' },
+  centredBookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
+  centredName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
+  newKidsTitle: { fontSize: 30, fontFamily: 'LilitaOne', fontWeight: 'bold', color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
   pager: { flex: 1, justifyContent: 'center' },
 });
 const styles = chooserStyles;

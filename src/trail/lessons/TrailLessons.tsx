@@ -120,10 +120,10 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
           <Loading size="large" color="white" />
         ) : (
           <>
-            <Text style={[styles.bookTitle, newKids && styles.newKidsBookTitle]} testID="lesson-book-title">
+            <Text style={[styles.bookTitle, newKids && styles.newKidsBookTitle]} numberOfLines={1} testID="lesson-book-title">
               {detail.bookTitle || t(look?.name ?? '')}
             </Text>
-            <Text style={[styles.lessonName, newKids && styles.newKidsLessonName]} testID="lesson-name">
+            <Text style={[styles.lessonName, newKids && styles.newKidsLessonName]} numberOfLines={2} testID="lesson-name">
               {detail.name}
             </Text>
           </>
@@ -155,8 +155,9 @@ export function LessonsNewKids(props: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#2B2D42' },
   header: { marginTop: 60, minHeight: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  bookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center' },
-  lessonName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center' },
+  // Stretched across the header, so a long name wraps within the screen.
+  bookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
+  lessonName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
   newKidsBookTitle: { fontFamily: 'NunitoExtraLight-Regular' },
   newKidsLessonName: { fontFamily: 'LilitaOne', fontWeight: 'normal' },
   pager: { flex: 1, justifyContent: 'center' },

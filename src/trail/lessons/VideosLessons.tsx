@@ -104,10 +104,10 @@ function VideosChooser({ route, navigation, teens }: Props & { teens: boolean })
             <TeensChooserTitles detail={detail} familyName={t(record.name)} />
           ) : (
             <>
-              <Text style={styles.bookTitle} testID="chooser-book-title">
+              <Text style={styles.bookTitle} numberOfLines={1} testID="chooser-book-title">
                 {detail.bookTitle}
               </Text>
-              <Text style={styles.title} testID="chooser-title">
+              <Text style={styles.title} numberOfLines={2} testID="chooser-title">
                 Video
               </Text>
             </>

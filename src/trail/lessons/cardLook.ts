@@ -15,6 +15,10 @@ export type ClassicIcon = { kind: 'vector'; icon: VectorIcon } | { kind: 'pictur
 
 export const LIGHT_BLUE = '#41B6E6';
 
+/** The titles of the classic screens, dark on their pale ground: the lesson or chooser title and the book above it. */
+export const CLASSIC_TITLE = '#0F2C4E';
+export const CLASSIC_BOOK_TITLE = '#51606F';
+
 const vector = (set: VectorIcon['set'], glyph: string): ClassicIcon => ({ kind: 'vector', icon: { set, glyph } });
 
 const CLASSIC_ICONS: Record<string, ClassicIcon> = {
@@ -216,13 +220,27 @@ export function kovIconOf(shownTitle: string): ImageName | undefined {
   return KOV_ICON[shownTitle];
 }
 
+// Every shown title of the new-kids cards has its own picture, like the teens title row.
 const KOV_ICON_NEW_KIDS: Record<string, ImageName> = {
+  Homework: 'GettingSetIconNewKids',
+  "Let's Check": 'GettingSetIconNewKids',
+  'Online Exercises': 'GettingSetIconNewKids',
   'Did You Know?': 'DidYouKnowIconNewKids',
+  Dubbing: 'DubbingIconNewKids',
+  'Getting Ready!': 'GettingReadyIconNewKids',
+  'How am I doing?': 'HowAmIDoingIconNewKids',
+  "Let's Get Around": 'LetsGetAroundIconNewKids',
   "What's more?": 'WhatsMoreIconNewKids',
+  "What's next?": 'WhatsNextIconNewKids',
   'Listen Up!': 'ListenUpIconNewKids',
+  'Oral Practice': 'OralPracticeIconNewKids',
+  'Pronunciation Practice': 'OralPracticeIconNewKids',
   Pictionary: 'PictionaryIconNewKids',
+  Recording: 'RecordingIconNewKids',
   'Speak up!': 'SpeakUpIconNewKids',
   Video: 'VideoIconNewKids',
+  'Kov.battle': 'KovBattleIconNewKids',
+  'Zero Class': 'ZeroClassIconNewKids',
 };
 
 /** The new-kids title-row picture of a shown title; the not-found picture outside the table. */

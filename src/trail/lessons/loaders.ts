@@ -2,7 +2,7 @@
 // Each hands what it gets to the screen as soon as it has it, so a failure part-way leaves
 // what was stored before it.
 import { studentFailureText } from '@/api/client';
-import { isRecord } from '@/api/guards';
+import { countOf, isRecord } from '@/api/guards';
 import {
   GetLessonsDetailParams,
   LessonCardError,
@@ -100,9 +100,10 @@ export async function loadTrailLesson(
   sink.setData(await getLessonsTypes(params));
 }
 
+/** A counter's total by the lesson screens' count rule: a number, or a number sent as text. */
 function total(detail: LessonDetail, kind: string): number {
   const c = isRecord(detail.progress) ? detail.progress[kind] : undefined;
-  return isRecord(c) && typeof c.total === 'number' ? c.total : 0;
+  return isRecord(c) ? countOf(c.total) : 0;
 }
 
 export type SpeakingRequest = { bookId: RecordId; lessonId: RecordId; isReview?: boolean };

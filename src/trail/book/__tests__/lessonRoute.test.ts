@@ -47,6 +47,10 @@ describe('lesson route record', () => {
     });
   });
 
+  it('a book without a subtitle hands on its title alone as the book name', () => {
+    expect(buildLessonRouteParams(lesson, { id: 51, title: 'Teens' }).bookName).toBe('Teens');
+  });
+
   it.each([
     [{}, ''],
     [{ review_video: { total: 1, kind: '' } }, ''],

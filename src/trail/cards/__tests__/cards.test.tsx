@@ -57,9 +57,10 @@ describe('icon pictures', () => {
     expect(GetIcon('Nothing')).toBeUndefined();
   });
 
-  it('new kids know six pictures and show the not-found picture for any other', () => {
+  it('new kids have a picture of every activity and the not-found picture for any other name', () => {
     expect(newKidsIcon('ListenUp')).toBe(ImageIndex.ListenUpIconNewKids);
-    expect(newKidsIcon('GettingSet')).toBe(ImageIndex.NotFoundIconNewKids);
+    expect(newKidsIcon('GettingSet')).toBe(ImageIndex.GettingSetIconNewKids);
+    expect(newKidsIcon('Nothing')).toBe(ImageIndex.NotFoundIconNewKids);
   });
 });
 
@@ -100,13 +101,13 @@ describe('lesson cards', () => {
     expect(screen.getByTestId('card-icon-exercises')).toBeTruthy();
   });
 
-  it('a new-kids card with exercises shows the not-found picture over a red bar, the title in its font', async () => {
+  it('a new-kids card with exercises shows the getting-set picture over a red bar, the title in its font', async () => {
     render(<LessonCardNewKids testID="card" title="Lesson 1" progress={progress} bookId={78} full />);
     // The packaged fonts load in the background; the title takes its font once they have.
     await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByText('Lesson 1').props.style).fontFamily).toBe('LilitaOne');
     const icon = screen.getByTestId('card-icon-exercises');
-    expect(icon.findByType(Image).props.source).toBe(ImageIndex.NotFoundIconNewKids);
+    expect(icon.findByType(Image).props.source).toBe(ImageIndex.GettingSetIconNewKids);
     const fill = StyleSheet.flatten(screen.getByTestId('card-icon-exercises-bar-fill').props.style);
     expect(fill).toMatchObject({ backgroundColor: '#ee4144ff', height: 38 * 0.4 });
   });

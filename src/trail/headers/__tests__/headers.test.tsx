@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { ImageIndex } from '@/kit/images';
 import { INITIAL_SIDE_DRAWER, SideDrawerContext, type SideDrawer } from '@/shell/state/sideDrawer';
 
-import { headerCounters } from '../headerCounters';
+import { bookTitleLine } from '../../bookTitle';
+import { counterWidthFor, headerCounters } from '../headerCounters';
 import { LessonHeader } from '../LessonHeader';
 import { ProgressbarPositionBar, ProgressbarPositionBarNewKids } from '../ProgressbarPositionBar';
 import { getColor, getExerciseIcon, trailLabel } from '../trailElements';
@@ -40,11 +41,55 @@ describe('book header counters', () => {
     ]);
   });
 
+  it.each([
+    [411, 82.2],
+    [360, 72],
+    [100, 100],
+    [60, 70],
+    [0, 70],
+  ])('a strip %p wide draws counters %p wide, a whole number of them filling it', (strip, width) => {
+    const counter = counterWidthFor(strip);
+    expect(counter).toBeCloseTo(width, 5);
+    expect(counter).toBeGreaterThanOrEqual(70);
+    if (strip > 70) expect(strip / counter).toBeCloseTo(Math.round(strip / counter), 6);
+  });
+
+  it('the strip takes the width it is laid out at', () => {
+    render(<LessonHeader title="English Now" subtitle="Book 2" progress={{ exercises: { total: 12, done: 3, progress: 25 } }} />);
+    act(() => {
+      fireEvent(screen.getByTestId('lesson-header-strip'), 'layout', { nativeEvent: { layout: { width: 411, height: 80, x: 0, y: 0 } } });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('header-counter-exercises').props.style).width).toBeCloseTo(82.2, 5);
+    expect(screen.getByTestId('lesson-header-strip').props.snapToInterval).toBeCloseTo(82.2, 5);
+  });
+
   it('draws the title and the counter strip', () => {
     render(<LessonHeader title="English Now" subtitle="Book 2" progress={{ exercises: { total: 12, done: 3, progress: 25 }, full: 37.9 }} />);
     expect(screen.getByText('English Now Book 2')).toBeTruthy();
     expect(screen.getByText('3 de 12')).toBeTruthy();
     expect(screen.getByText('37 %')).toBeTruthy();
+  });
+});
+
+describe('book title line', () => {
+  it.each([
+    ['English Now', 'Book 2', 'English Now Book 2'],
+    ['Teens', undefined, 'Teens'],
+    ['Teens', null, 'Teens'],
+    ['Teens', '', 'Teens'],
+    [undefined, 'Book 2', 'Book 2'],
+    [undefined, undefined, ''],
+    ['Kids', 3, 'Kids 3'],
+  ])('%p and %p read %p', (title, subtitle, line) => {
+    expect(bookTitleLine(title, subtitle)).toBe(line);
+  });
+
+  it('a book without a subtitle shows its title alone in either header', () => {
+    render(<LessonHeader title="English Now" />);
+    expect(screen.getByTestId('lesson-header-title').props.children).toBe('English Now');
+    render(withMemory(avatarMemory, <TrailLessonHeader title="Teens" TrailPage={0} progressbarPosition={0} GetPage={jest.fn()} dataSliced={[]} Loading={false} />));
+    expect(screen.getByTestId('trail-title').props.children).toBe('Teens');
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 });
 

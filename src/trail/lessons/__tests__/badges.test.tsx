@@ -194,4 +194,22 @@ describe('per-activity badges', () => {
     );
     expect(screen.getByText('You won 3 de 3 stars')).toBeTruthy();
   });
+
+  const pack = { 'Comece agora': 'Start now', 'START NOW': 'LET´S GO', 'Play Now': 'Jugar ya' };
+  it.each([
+    ['classic not started', ProgressBadges.ExerciseProgress, { hasCompleted: false }, 'Start now'],
+    ['teens not started', ProgressBadgesNT2.ExtraActivitiesProgress, { hasCompleted: false }, 'Start now'],
+    ['new kids not started', ProgressBadgesNewKids.ClassPrepProgress, { hasCompleted: false }, 'LET´S GO'],
+    ['classic counter not started', ProgressBadges.AudioPackProgress, { total: 4, executed: 0 }, 'Start now'],
+    ['new kids counter not started', ProgressBadgesNewKids.VideoProgress, { total: 4, executed: 0 }, 'Start now'],
+    ['teens battle', ProgressBadgesNT2.KovBattleProgress, {}, 'Jugar ya'],
+    ['new kids battle', ProgressBadgesNewKids.KovBattleProgress, {}, 'Jugar ya'],
+  ] as const)('the wrappers\' own texts pass through the language pack too: %s', (_case, Badge, props, shown) => {
+    render(
+      <LanguagePackContext.Provider value={[pack, () => undefined]}>
+        <Badge {...props} />
+      </LanguagePackContext.Provider>,
+    );
+    expect(screen.getByTestId('badge-message')).toHaveTextContent(new RegExp(`^${shown}`));
+  });
 });

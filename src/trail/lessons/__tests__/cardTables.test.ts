@@ -135,7 +135,9 @@ describe('teens, kids and new-kids cards', () => {
     expect(kovIconOf('Listen Up!')).toBe('ListenUpIcon');
     expect(kovIconOf('Ouça!')).toBeUndefined();
     expect(kovIconOf('Pronunciation Practice')).toBe('OralPracticeIcon');
-    expect(kovIconNewKidsOf('Homework')).toBe('NotFoundIconNewKids');
+    expect(kovIconNewKidsOf('Homework')).toBe('GettingSetIconNewKids');
+    expect(kovIconNewKidsOf('Zero Class')).toBe('ZeroClassIconNewKids');
+    expect(kovIconNewKidsOf('Escute!')).toBe('NotFoundIconNewKids');
     expect(kovIconNewKidsOf('Speak up!')).toBe('SpeakUpIconNewKids');
   });
 

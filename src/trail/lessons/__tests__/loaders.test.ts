@@ -108,6 +108,9 @@ describe('choosers', () => {
     [{ speaking_practices: { total: 2 }, oral_practices: { total: 3 } }, ['Pronunciation Practice', 'Oral Practice']],
     [{ speaking_practices: { total: 0 }, oral_practices: { total: 2 } }, ['Oral Practice']],
     [{}, []],
+    // Totals sent as text count as the lesson screen counts them.
+    [{ speaking_practices: { total: '2' }, oral_practices: { total: '0' } }, ['Pronunciation Practice']],
+    [{ speaking_practices: { total: 'x' }, oral_practices: { total: ' 1 ' } }, ['Oral Practice']],
   ])('the speaking chooser keeps only the cards with content: %j', async (counters, names) => {
     const s = sink();
     const { cards } = await loadSpeakingChooser(api(lessonDetail('Lesson 2', counters)), { bookId: 10, lessonId: 10002, isReview: false }, false, s);

@@ -19,6 +19,8 @@ import {
 } from './rules';
 
 const NEW_KIDS_FONT = 'NunitoExtraLight-Regular';
+/** Texts that stand on the classic card's blue foot. */
+export const CLASSIC_LIGHT_TEXT = '#EAF2FF';
 const STAR_SIZE = 22;
 
 const styles = StyleSheet.create({
@@ -27,7 +29,8 @@ const styles = StyleSheet.create({
   star: { width: STAR_SIZE, height: STAR_SIZE, marginRight: 4 },
   starFill: { position: 'absolute', top: 0, left: 0, height: STAR_SIZE, overflow: 'hidden' },
   white: { color: '#ffffff', fontSize: 13 },
-  grey: { color: '#9AA5B1', fontSize: 13 },
+  // The classic card's grey texts, drawn light so they read on the card's blue foot.
+  grey: { color: CLASSIC_LIGHT_TEXT, fontSize: 13 },
   title: { fontSize: 16 },
   heavy: { fontWeight: '900' },
   bold: { fontWeight: 'bold' },
@@ -137,7 +140,7 @@ export type MessageProps = { text: string; iconName?: ComponentProps<typeof Ioni
 
 export function Message({ text }: MessageProps) {
   return (
-    <Text testID="badge-message" style={[styles.grey, styles.title]}>
+    <Text testID="badge-message" style={[styles.grey, styles.bold, styles.title]}>
       {text}
     </Text>
   );

@@ -2,6 +2,8 @@
 // every prop and hands it on unchanged to the view it shows.
 import type { ComponentType } from 'react';
 
+import { useTranslate } from '@/shell/state/languagePack';
+
 import { type BadgeFamily, type BadgeProps, PLAY_NOW, START_NOW, hasCount, hasItems, isFinished, isStarted, notStartedText } from './rules';
 import type { MessageProps } from './views';
 
@@ -15,19 +17,24 @@ export function badgeWrappers(family: BadgeFamily, Message: ComponentType<Messag
     badge.displayName = `${name}(${view.displayName ?? view.name ?? 'View'})`;
     return badge;
   };
+  // The wrappers' own texts go through the language pack like every other badge text.
+  function Translated({ text, iconName }: MessageProps) {
+    const t = useTranslate();
+    return <Message text={t(text)} iconName={iconName} />;
+  }
   return {
     withUnavailableMessage(View: Badge): Badge {
       return named((props) => (hasItems(props) ? <View {...props} /> : null), 'withUnavailableMessage', View);
     },
     withNotYetStarted(View: Badge): Badge {
       return named(
-        (props) => (isFinished(props) ? <View {...props} /> : <Message text={notStartedText(family)} />),
+        (props) => (isFinished(props) ? <View {...props} /> : <Translated text={notStartedText(family)} />),
         'withNotYetStarted',
         View,
       );
     },
     withCounterNotYetStarted(View: Badge): Badge {
-      return named((props) => (isStarted(props) ? <View {...props} /> : <Message text={START_NOW} />), 'withCounterNotYetStarted', View);
+      return named((props) => (isStarted(props) ? <View {...props} /> : <Translated text={START_NOW} />), 'withCounterNotYetStarted', View);
     },
     withCounter(View: Badge): Badge {
       return named((props) => <View {...props} />, 'withCounter', View);
@@ -35,7 +42,7 @@ export function badgeWrappers(family: BadgeFamily, Message: ComponentType<Messag
     withUnavailableMessageZero(View: Badge): Badge {
       return named((props) => (hasCount(props) ? <View {...props} /> : null), 'withUnavailableMessageZero', View);
     },
-    withPlayNowArrowMessage: named(() => <Message text={PLAY_NOW} iconName="arrow-forward" />, 'withPlayNowArrowMessage', Message as Badge),
+    withPlayNowArrowMessage: named(() => <Translated text={PLAY_NOW} iconName="arrow-forward" />, 'withPlayNowArrowMessage', Message as Badge),
   };
 }
 

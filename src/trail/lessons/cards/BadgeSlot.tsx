@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { type BadgeFamily, badgeOf } from '../badges';
+import { CLASSIC_LIGHT_TEXT } from '../badges/views';
 import type { CardBadge } from '../badgeTables';
 
 /** A card's badge as its table gives it: a family export with its props, a plain text, or nothing. */
@@ -19,6 +20,6 @@ export function BadgeSlot({ family, badge }: { family: BadgeFamily; badge: CardB
 }
 
 const styles = StyleSheet.create({
-  classic: { color: '#9AA5B1', fontSize: 16 },
+  classic: { color: CLASSIC_LIGHT_TEXT, fontSize: 16, fontWeight: 'bold' },
   light: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });

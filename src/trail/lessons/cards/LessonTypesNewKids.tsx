@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fillPicture } from '@/kit/fillPicture';
 import { ImageIndex } from '@/kit/images';
 
 import { carouselMetrics } from '../carousel';
@@ -13,7 +14,9 @@ export function LessonTypesNewKids({ name, testID, avatar, action, children }: P
   const { slideInnerContainer } = carouselMetrics();
   return (
     <TouchableOpacity onPress={action} accessibilityRole="button" testID={testID ?? `activity-card-${name}`}>
-      <ImageBackground source={ImageIndex.FrameVerticalNewKids} resizeMode="stretch" style={styles.frame}>
+      {/* The frame and the label are stretched over their boxes (in the browser a picture keeps its own size otherwise). */}
+      <View style={styles.frame} testID="activity-card-frame">
+        <Image source={ImageIndex.FrameVerticalNewKids} resizeMode="stretch" style={fillPicture} />
         <View style={[slideInnerContainer, styles.column]}>
           <View style={styles.titleRow}>
             <KovIconNewKids name={name} />
@@ -22,23 +25,25 @@ export function LessonTypesNewKids({ name, testID, avatar, action, children }: P
             </Text>
           </View>
           <View style={styles.pictureBox}>{avatar}</View>
-          <ImageBackground source={ImageIndex.LabelNewKids} resizeMode="stretch" style={styles.label}>
+          <View style={styles.label} testID="activity-card-label">
+            <Image source={ImageIndex.LabelNewKids} resizeMode="stretch" style={fillPicture} />
             <View style={styles.badge} testID="activity-card-badge">
               {children}
             </View>
-          </ImageBackground>
+          </View>
         </View>
-      </ImageBackground>
+      </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { padding: 10 },
+  frame: { padding: 14 },
   column: { alignItems: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 4, paddingHorizontal: 4, maxWidth: '100%' },
   title: { fontFamily: 'LilitaOne', fontSize: 22, color: '#1B4F72', flexShrink: 1 },
   pictureBox: { width: 200, height: 200, justifyContent: 'center', alignItems: 'center' },
-  label: { alignSelf: 'stretch', height: 64, justifyContent: 'center', alignItems: 'center' },
-  badge: { alignItems: 'center', paddingHorizontal: 10 },
+  label: { alignSelf: 'stretch', minHeight: 64, justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },
+  // Clear of the ribbon's notched ends.
+  badge: { alignItems: 'center', paddingHorizontal: 24, maxWidth: '100%' },
 });
