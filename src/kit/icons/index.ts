@@ -14,41 +14,26 @@ import type SimpleLineIconsFamily from '@expo/vector-icons/SimpleLineIcons';
 
 import GLYPHS from './glyphs.json';
 
-const family = <T>(glyphs: Record<string, number>, fontName: string, font: unknown): T =>
-  createIconSet(glyphs, fontName, font as string) as unknown as T;
+type FamilyName = keyof typeof GLYPHS;
 
-export const EvilIcons = family<typeof EvilIconsFamily>(
-  GLYPHS.EvilIcons,
-  'evilicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
-);
-export const FontAwesome = family<typeof FontAwesomeFamily>(
-  GLYPHS.FontAwesome,
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-);
-export const Ionicons = family<typeof IoniconsFamily>(
-  GLYPHS.Ionicons,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
-export const MaterialCommunityIcons = family<typeof MaterialCommunityIconsFamily>(
-  GLYPHS.MaterialCommunityIcons,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
-export const MaterialIcons = family<typeof MaterialIconsFamily>(
-  GLYPHS.MaterialIcons,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-export const Octicons = family<typeof OcticonsFamily>(
-  GLYPHS.Octicons,
-  'octicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
-);
-export const SimpleLineIcons = family<typeof SimpleLineIconsFamily>(
-  GLYPHS.SimpleLineIcons,
-  'simple-line-icons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
-);
+// The package's font files, which the bundler packages as assets.
+const FONTS: Record<FamilyName, number> = {
+  EvilIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  Octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
+  SimpleLineIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+};
+
+const family = <T>(name: FamilyName, fontName: string): T =>
+  createIconSet(GLYPHS[name] as Record<string, number>, fontName, FONTS[name] as unknown as string) as unknown as T;
+
+export const EvilIcons = family<typeof EvilIconsFamily>('EvilIcons', 'evilicons');
+export const FontAwesome = family<typeof FontAwesomeFamily>('FontAwesome', 'FontAwesome');
+export const Ionicons = family<typeof IoniconsFamily>('Ionicons', 'ionicons');
+export const MaterialCommunityIcons = family<typeof MaterialCommunityIconsFamily>('MaterialCommunityIcons', 'material-community');
+export const MaterialIcons = family<typeof MaterialIconsFamily>('MaterialIcons', 'material');
+export const Octicons = family<typeof OcticonsFamily>('Octicons', 'octicons');
+export const SimpleLineIcons = family<typeof SimpleLineIconsFamily>('SimpleLineIcons', 'simple-line-icons');
