@@ -1,5 +1,5 @@
-// Gesture handling must be initialised before anything draws.
-import 'react-native-gesture-handler';
+// Gesture handling must be initialised before anything draws (on phones; see the module).
+import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguagePack, UserRecord } from '@/api/types';
 import { ToastHost } from '@/kit/toast';
+import { GestureRoot } from '@/platform/gestures';
 
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { LanguagePackContext } from './state/languagePack';
@@ -23,7 +23,7 @@ export default function Index() {
   const user = useState<UserRecord | null>(null);
   const languagePack = useState<LanguagePack | null>(null);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <FirebaseRemoteConfigContext.Provider value={switches}>
           <UserContext.Provider value={user}>
@@ -36,6 +36,6 @@ export default function Index() {
           </UserContext.Provider>
         </FirebaseRemoteConfigContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,5 +1,3 @@
-import { decodeXML } from 'entities';
-
 import { joinUrl, plainClient } from '@/api/client';
 import { openExternal } from '@/platform/linking';
 import { type Settings, settings as buildSettings } from '@/platform/settings';
@@ -20,6 +18,29 @@ export function guidRequestAddress(s: D2lSettings, username: string): string {
 /** The tenant's login page for a user name and its GUID. */
 export function loginPageAddress(s: D2lSettings, username: string, guid: string): string {
   return `${joinUrl(s.D2L_URL, LOGIN_PATH)}?username=${q(username)}&guid=${q(guid)}`;
+}
+
+// XML knows five named entities; everything else is a numeric character reference.
+const XML_NAMED: Record<string, string> = { amp: '&', apos: "'", gt: '>', lt: '<', quot: '"' };
+const REFERENCE = /&(?:#(\d+)|#[xX]([\da-fA-F]+)|(amp|apos|gt|lt|quot));/g;
+// References to C1 control characters mean their Windows-1252 characters, as browsers read them.
+const C1_MEANING: Record<number, number> = {
+  0: 0xfffd, 0x80: 0x20ac, 0x82: 0x201a, 0x83: 0x192, 0x84: 0x201e, 0x85: 0x2026, 0x86: 0x2020, 0x87: 0x2021,
+  0x88: 0x2c6, 0x89: 0x2030, 0x8a: 0x160, 0x8b: 0x2039, 0x8c: 0x152, 0x8e: 0x17d, 0x91: 0x2018, 0x92: 0x2019,
+  0x93: 0x201c, 0x94: 0x201d, 0x95: 0x2022, 0x96: 0x2013, 0x97: 0x2014, 0x98: 0x2dc, 0x99: 0x2122, 0x9a: 0x161,
+  0x9b: 0x203a, 0x9c: 0x153, 0x9e: 0x17e, 0x9f: 0x178,
+};
+
+function characterOf(code: number): string {
+  if ((code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff) return '\ufffd';
+  return String.fromCodePoint(C1_MEANING[code] ?? code);
+}
+
+/** Decodes the character references of XML text; only references closed by ";" count. */
+export function decodeXmlText(text: string): string {
+  return text.replace(REFERENCE, (_match, decimal: string | undefined, hex: string | undefined, name: string | undefined) =>
+    name ? XML_NAMED[name] : characterOf(decimal ? parseInt(decimal, 10) : parseInt(hex as string, 16)),
+  );
 }
 
 export class NotXmlError extends Error {
@@ -43,7 +64,7 @@ export function readXmlRootText(xml: unknown): string {
   const element = /^<([A-Za-z_][\w.:-]*)(\s[^<>]*)?>([\s\S]*)<\/\1\s*>$/.exec(body);
   if (!element) throw new NotXmlError();
   const inner = element[3].replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, (_m, text: string) => text.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`));
-  return decodeXML(inner.replace(/<[^>]*>/g, '')).trim();
+  return decodeXmlText(inner.replace(/<[^>]*>/g, '')).trim();
 }
 
 export type D2lDependencies = {

@@ -1,34 +1,39 @@
 // The one place that names every screen of the app. Each feature registers its screen here,
 // replacing the placeholder of its route.
+//
+// Only the sign-in road up to the course list is imported here directly. Every other screen
+// loads when it first opens: each subsystem has one module exporting its screens by route name
+// (src/trail/screens.ts, src/exercise/screens.ts, ...), registered as
+// `Route: lazyScreen(trail, 'Route')` with `const trail = () => import('@/trail/screens')`,
+// which makes the subsystem a file of its own in the browser build.
 import type { ComponentType } from 'react';
 
-import { WebViewContainer } from '@/kit/WebViewContainer';
-import { LGPD } from '@/shell/signin/LGPD';
 import { Login } from '@/shell/signin/Login';
 import { SelectLanguage } from '@/shell/signin/SelectLanguage';
 import { ForceUpdate } from '@/shell/startup/ForceUpdate';
 import { Splash } from '@/shell/startup/Splash';
-import { BookSelector } from '@/trail/book/BookSelector';
 import { Courses } from '@/trail/courses/Courses';
-import { LessonsSelector, SpeakingLessonsSelector, VideosLessonsSelector } from '@/trail/lessons';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './RoutePlaceholder';
 import { ROUTES, type RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
+const trail = () => import('@/trail/screens');
+
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
   Login,
-  LGPD,
+  LGPD: lazyScreen(() => import('@/shell/signin/LGPD'), 'LGPD'),
   SelectLanguage,
   ForceUpdate,
-  WebView: WebViewContainer,
+  WebView: lazyScreen(() => import('@/kit/WebViewContainer'), 'WebViewContainer'),
   Courses,
-  Book: BookSelector,
-  Lessons: LessonsSelector,
-  SpeakingLessons: SpeakingLessonsSelector,
-  VideosLessons: VideosLessonsSelector,
+  Book: lazyScreen(trail, 'Book'),
+  Lessons: lazyScreen(trail, 'Lessons'),
+  SpeakingLessons: lazyScreen(trail, 'SpeakingLessons'),
+  VideosLessons: lazyScreen(trail, 'VideosLessons'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

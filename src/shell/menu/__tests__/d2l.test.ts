@@ -1,4 +1,7 @@
-import { connectD2l, guidRequestAddress, loginPageAddress, readXmlRootText } from '../d2l';
+import { decodeXML } from 'entities';
+import * as fc from 'fast-check';
+
+import { connectD2l, decodeXmlText, guidRequestAddress, loginPageAddress, readXmlRootText } from '../d2l';
 
 const SETTINGS = {
   D2L_URL: 'https://school.test/',
@@ -42,6 +45,29 @@ describe('readXmlRootText', () => {
 
   it.each([['{"guid":"x"}'], ['<a>x</b>'], ['plain'], [undefined]])('%j is no XML', (text) => {
     expect(() => readXmlRootText(text)).toThrow('The reply is not XML.');
+  });
+});
+
+describe('decodeXmlText', () => {
+  it.each([
+    ['x&amp;y &lt;a&gt; &quot;&apos;', 'x&y <a> "\''],
+    ['&#65;&#x42;&#X43;&#x1F600;', 'ABC\u{1F600}'],
+    ['&#0; &#x80; &#xD800; &#1114112;', '\ufffd \u20ac \ufffd \ufffd'],
+    ['&amp &#65 &#; &#x; &nbsp; &AMP; &ampx;', '&amp &#65 &#; &#x; &nbsp; &AMP; &ampx;'],
+    ['&amp;amp;', '&amp;'],
+  ])('%j reads %j', (text, decoded) => {
+    expect(decodeXmlText(text)).toBe(decoded);
+  });
+
+  it('reads any text as the entities library does', () => {
+    const piece = fc.constantFrom('&', '#', 'x', 'X', ';', '0', '1', '9', '12', '128', '65', 'a', 'F', 'amp', 'lt', 'gt', 'quot', 'apos', 'nbsp', 'D800', '110000', ' ');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 16 }), (pieces) => {
+        const text = pieces.join('');
+        expect(decodeXmlText(text)).toBe(decodeXML(text));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 
