@@ -1,5 +1,6 @@
 // Writes the demo server's sounds: a short tone for the listening questions (our own, made here).
 // Run: node demo-server/scripts/draw-sounds.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
