@@ -27,7 +27,7 @@ export function MultipleChoiceComponent({ answers = [], verified = false, onPres
         return (
           <TouchableOpacity
             key={String(answer.id ?? index)}
-            testID={`choice-answer-${answer.id ?? index}`}
+            testID={`answer-${answer.id ?? index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: !verified && answer.id === chosen }}
             style={[styles.button, color !== undefined ? { backgroundColor: color } : styles.unfilled]}

@@ -24,7 +24,7 @@ export function LessonFinished({ performance, accuracy, total, isClassPrep = fal
         <Text style={styles.bold}>{` ${accuracy ?? ''} ${translate('de')}  ${total ?? ''} `}</Text>
         {translate('exercícios')}
       </Text>
-      {isClassPrep ? null : <StarRating value={finishedStars(performance)} />}
+      {isClassPrep ? null : <StarRating rating={finishedStars(performance)} />}
       <Text style={styles.line}>{translate('Você terminou os exercícios dessa Lesson')}</Text>
     </View>
   );
@@ -69,7 +69,7 @@ export function Repeat({ rating, bookName = '' }: { rating?: number; bookName?: 
     <View style={styles.card} testID="result-repeat">
       <Text style={styles.title}>Preparação personalizada</Text>
       {subtitle !== undefined ? <Text style={styles.line}>{subtitle}</Text> : null}
-      <StarRating value={rating} />
+      <StarRating rating={rating} />
       {goal !== undefined ? <Text style={styles.line}>{goal}</Text> : null}
     </View>
   );
