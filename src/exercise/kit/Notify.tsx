@@ -62,9 +62,8 @@ export function Notify({ message, navigation }: Props) {
   return (
     <Animated.View
       testID="notify-banner"
-      pointerEvents={away ? 'none' : 'box-none'}
       accessibilityElementsHidden={away}
-      style={[styles.frame, { opacity, transform: [{ translateY: position }] }]}
+      style={[styles.frame, { opacity, pointerEvents: away ? 'none' : 'box-none', transform: [{ translateY: position }] }]}
     >
       <View style={styles.box}>
         {content.stacked ? (

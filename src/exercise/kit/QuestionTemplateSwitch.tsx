@@ -9,8 +9,8 @@ import { NotBuiltTemplate } from './NotBuiltTemplate';
 import { Final, FinalDiagnosis, FinalKovMock, FinalReplay, Help, LessonFinished, Repeat } from './results/ResultCards';
 import { templateRoute } from './templateRoute';
 
-/** The run's figures an owner merges into the card record at the end. */
-export type ResultFields = { rating?: number; accuracy?: number; total?: number; performance?: number; progress?: number };
+/** The run's figures an owner merges into the card record at the end, as the server sent them. */
+export type ResultFields = { rating?: unknown; accuracy?: unknown; total?: unknown; performance?: unknown; progress?: unknown };
 
 /** What the switch plays: a question card, or the run's figures for a result card. */
 export type SwitchData = Partial<QuestionCard> & ResultFields;

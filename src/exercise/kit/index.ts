@@ -35,5 +35,5 @@ export {
 export { Final, FinalDiagnosis, FinalKovMock, FinalReplay, Help, LessonFinished, Repeat } from './results/ResultCards';
 export { StarRating } from './results/StarRating';
 export { cappedFraction, statementSuffix, swipePage } from './rules';
-export { SWIPE_RETURN_MS, type PagerHandle, type SwiperState, useControlSwiper } from './useControlSwiper';
+export { SWIPE_RETURN_MS, type SwiperHandle, type SwiperState, useControlSwiper } from './useControlSwiper';
 export { RESULT_BLOCKS, type ResultBlock, chooseResultBlock } from './verdict';

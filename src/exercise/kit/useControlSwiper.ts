@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { swipePage } from './rules';
 
-/** The pager the screen attaches: three window-wide pages, scrolled a whole page at a time. */
-export type PagerHandle = { scrollBy(pages: number, animated?: boolean): void };
+/** The pager the screen attaches: a horizontal scroll view of three window-wide pages. */
+export type SwiperHandle = { scrollTo(options: { x: number; y?: number; animated?: boolean }): void };
 
 /** The pager's state when a swipe came to rest. */
 export type SwiperState = { offset: { x: number } };
@@ -17,7 +17,7 @@ export const SWIPE_RETURN_MS = 300;
  * page, where the live card stands.
  */
 export function useControlSwiper() {
-  const _swiper = useRef<PagerHandle | null>(null);
+  const _swiper = useRef<SwiperHandle | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -36,7 +36,8 @@ export function useControlSwiper() {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      _swiper.current?.scrollBy(page > 1 ? -1 : 1, true);
+      // One page back from the right page, one forward from the left: the middle page.
+      _swiper.current?.scrollTo({ x: width, y: 0, animated: true });
     }, SWIPE_RETURN_MS);
   }, []);
 

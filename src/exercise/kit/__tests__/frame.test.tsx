@@ -194,12 +194,12 @@ describe('useControlSwiper', () => {
   const width = Dimensions.get('window').width;
 
   it.each([
-    ['right page', 'forward', 2 * width, -1],
-    ['left page', 'backward', 0, 1],
-  ])('resting on the %s runs the %s step, then brings the pager back to its middle page 300 ms later', (_page, step, x, by) => {
+    ['right page', 'forward', 2 * width],
+    ['left page', 'backward', 0],
+  ])('resting on the %s runs the %s step, then brings the pager back to its middle page 300 ms later', (_page, step, x) => {
     jest.useFakeTimers();
     const { result } = renderHook(() => useControlSwiper());
-    const pager = { scrollBy: jest.fn() };
+    const pager = { scrollTo: jest.fn() };
     result.current._swiper.current = pager;
     const forward = jest.fn();
     const backward = jest.fn();
@@ -207,15 +207,15 @@ describe('useControlSwiper', () => {
     expect(step === 'forward' ? forward : backward).toHaveBeenCalledTimes(1);
     expect(step === 'forward' ? backward : forward).not.toHaveBeenCalled();
     jest.advanceTimersByTime(299);
-    expect(pager.scrollBy).not.toHaveBeenCalled();
+    expect(pager.scrollTo).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(pager.scrollBy).toHaveBeenCalledWith(by, true);
+    expect(pager.scrollTo).toHaveBeenCalledWith({ x: width, y: 0, animated: true });
   });
 
   it('resting on the middle page runs nothing and scrolls nothing; a pending return stops on unmount', () => {
     jest.useFakeTimers();
     const { result, unmount } = renderHook(() => useControlSwiper());
-    const pager = { scrollBy: jest.fn() };
+    const pager = { scrollTo: jest.fn() };
     result.current._swiper.current = pager;
     const forward = jest.fn();
     const backward = jest.fn();
@@ -223,7 +223,7 @@ describe('useControlSwiper', () => {
     jest.advanceTimersByTime(1000);
     expect(forward).not.toHaveBeenCalled();
     expect(backward).not.toHaveBeenCalled();
-    expect(pager.scrollBy).not.toHaveBeenCalled();
+    expect(pager.scrollTo).not.toHaveBeenCalled();
 
     result.current.controlSwipe({ offset: { x: 2 * width } }, forward, backward);
     unmount();

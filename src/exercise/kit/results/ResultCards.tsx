@@ -10,7 +10,12 @@ import { useTranslate } from '@/shell/state/languagePack';
 import { finishedStars, finishedTitle, repeatLines } from '../verdict';
 import { StarRating } from './StarRating';
 
-type FinishedProps = { performance?: number; accuracy?: number; total?: number; isClassPrep?: boolean };
+type FinishedProps = { performance?: unknown; accuracy?: unknown; total?: unknown; isClassPrep?: boolean };
+
+/** A figure as the count line writes it; nothing for a missing one. */
+function shown(figure: unknown): string {
+  return typeof figure === 'number' || typeof figure === 'string' ? String(figure) : '';
+}
 
 /** The end of a lesson's exercises: the count of right answers and the stars (a trophy in class prep). */
 export function LessonFinished({ performance, accuracy, total, isClassPrep = false }: FinishedProps) {
@@ -21,7 +26,7 @@ export function LessonFinished({ performance, accuracy, total, isClassPrep = fal
       {isClassPrep ? <Image testID="result-trophy" source={ImageIndex.Trofeu} style={styles.trophy} resizeMode="contain" /> : null}
       <Text style={styles.line} testID="result-count">
         {translate('Você acertou')}
-        <Text style={styles.bold}>{` ${accuracy ?? ''} ${translate('de')}  ${total ?? ''} `}</Text>
+        <Text style={styles.bold}>{` ${shown(accuracy)} ${translate('de')}  ${shown(total)} `}</Text>
         {translate('exercícios')}
       </Text>
       {isClassPrep ? null : <StarRating rating={finishedStars(performance)} />}
@@ -62,7 +67,7 @@ function useStoredFirstName(): string {
 }
 
 /** A review with stars still to earn. */
-export function Repeat({ rating, bookName = '' }: { rating?: number; bookName?: string }) {
+export function Repeat({ rating, bookName = '' }: { rating?: unknown; bookName?: string }) {
   const firstName = useStoredFirstName();
   const { subtitle, goal } = repeatLines(rating, firstName, bookName);
   return (
