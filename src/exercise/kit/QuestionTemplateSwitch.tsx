@@ -66,7 +66,9 @@ export function QuestionTemplateSwitch({
       return <NotBuiltTemplate template={template} />;
     case 'choice':
       return (
+        // Keyed by the card, so a card shown again starts with no choice.
         <MultipleChoiceTemplate
+          key={String(data.id ?? '')}
           data={data}
           verified={verified}
           onInteraction={(answer: CardAnswer) => onAnswer(_selectMultipleAnswer(answer, data))}

@@ -118,6 +118,14 @@ describe('a choice card', () => {
     expect([background(1), background(2), background(3)]).toEqual(['#5cb555', 'transparent', '#5cb555']);
   });
 
+  it('a card shown again starts with no choice', () => {
+    const { rerender } = renderWithPack(<QuestionTemplateSwitch data={card()} onAnswer={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('answer-2'));
+    rerender(<QuestionTemplateSwitch data={card({ id: 51 })} onAnswer={jest.fn()} />);
+    rerender(<QuestionTemplateSwitch data={card()} onAnswer={jest.fn()} />);
+    expect(background(2)).toBe('rgb(117,117,117)');
+  });
+
   it('a card without answers shows no buttons', () => {
     renderWithPack(<QuestionTemplateSwitch data={card({ answers: [] })} onAnswer={jest.fn()} />);
     expect(screen.queryByTestId(/^answer-/)).toBeNull();
