@@ -5,7 +5,7 @@ import { lessonById } from './catalogue';
 
 type Media = { url: string } | null;
 type Answer = { id: number; text: string; is_right: boolean; audio: Media; image: Media };
-type Question = { id: number; text: string; reading?: string; audio: Media; image: Media; answers: Answer[] };
+type Question = { id: number; instruction: string; text: string; reading?: string; audio: Media; image: Media; answers: Answer[] };
 export type QuestionGroup = { template: number; questions: Question[] };
 
 export type ExerciseKind = 'exercises' | 'extra' | 'review' | 'classPrep';
@@ -15,6 +15,20 @@ export const TEMPLATE_GALLERY_LESSON = 10001;
 
 /** Where each kind's question ids start inside a lesson's block of ids (lesson id × 1000). */
 const ID_BASE: Record<ExerciseKind, number> = { exercises: 0, extra: 300, review: 500, classPrep: 700 };
+
+/** The statement line of each template's questions. */
+const INSTRUCTIONS: Record<number, string> = {
+  1: 'Choose the right answer.',
+  2: 'Put the words in order.',
+  3: 'Fill in the blank.',
+  4: 'Read and answer.',
+  5: 'Listen and answer.',
+  6: 'Match the columns.',
+  7: 'Complete the paragraph.',
+  8: 'Type what you hear.',
+  9: 'Type what you see.',
+  10: 'Type in the blank.',
+};
 
 type QuestionSpec = { text: string; answers: [string, boolean][]; reading?: string; audio?: string; image?: string };
 
@@ -28,6 +42,7 @@ function build(lessonId: number, kind: ExerciseKind, origin: string, groups: [nu
       const questionId = next;
       return {
         id: questionId,
+        instruction: INSTRUCTIONS[template] ?? 'Answer the question.',
         text: spec.text,
         ...(spec.reading !== undefined ? { reading: spec.reading } : {}),
         audio: media(spec.audio),

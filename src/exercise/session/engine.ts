@@ -431,11 +431,11 @@ export class QuestionSession {
         template: result,
         current: {
           ...this.state.current,
-          performance: figures.performance,
+          performance: figures.performance as number | undefined,
           total: this.state.total,
           accuracy: body.matches,
           progress: this.state.progress,
-          rating: figures.rating,
+          rating: figures.rating as number | undefined,
         },
       });
       this.scrollToTop();

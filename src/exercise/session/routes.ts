@@ -82,7 +82,7 @@ export function logSessionFailure(message: string, detail?: unknown): void {
 export function exerciseEffects(
   api: Api,
   params: ExerciseRouteParams,
-  pack: LanguagePack | null | undefined,
+  language: () => LanguagePack['selectedLanguage'],
 ): Pick<SessionEffects, 'loadPage' | 'postProgress' | 'noticeBeforePost' | 'noticeAfterPost' | 'log'> {
   const lessonId = params.lessonId;
   return {
@@ -94,7 +94,7 @@ export function exerciseEffects(
       ? undefined
       : async () => {
           const message = await noticeOf(api.exerciseSetNotification(lessonId));
-          return message && pack?.selectedLanguage === 'en' ? message : undefined;
+          return message && language() === 'en' ? message : undefined;
         },
     log: logSessionFailure,
   };

@@ -24,11 +24,11 @@ export type SessionCard = QuestionCard & { order?: number; done?: boolean };
 
 /** The record the template switch draws: a card, or at the end the run's figures merged into it. */
 export type CurrentCard = Partial<SessionCard> & {
-  performance?: unknown;
+  performance?: number;
   total?: number;
   accuracy?: number;
   progress?: number;
-  rating?: unknown;
+  rating?: number;
   [key: string]: unknown;
 };
 

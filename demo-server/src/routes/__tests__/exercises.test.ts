@@ -35,7 +35,7 @@ describe('demo question pages', () => {
     const templates: number[] = [];
     let url: string | null = `${MAIN}/lessons/10001/exercises/?page=1&page_size=1`;
     while (url) {
-      const reply = await client.get(url);
+      const reply: { status: number; data: { total: number; links: { next: string | null } } } = await client.get(url);
       expect(reply.status).toBe(200);
       expect(reply.data.total).toBe(10);
       const page = parseExercise(reply.data);

@@ -49,9 +49,9 @@ it('new-kids extra activities read the extra activities and post to the lesson e
 it('a lesson notice reaches the banner only in English; a review notice comes before the post in every language', async () => {
   const api = apiDouble();
   const lesson = { lessonId: 1, bookId: 10 };
-  expect(await exerciseEffects(api, lesson, { selectedLanguage: 'es' }).noticeAfterPost?.()).toBeUndefined();
-  expect(await exerciseEffects(api, lesson, { selectedLanguage: 'en' }).noticeAfterPost?.()).toEqual({ type: 1, text: 'Next lesson', quantity: 1 });
-  const review = exerciseEffects(api, { ...lesson, isReview: true }, { selectedLanguage: 'es' });
+  expect(await exerciseEffects(api, lesson, () => 'es').noticeAfterPost?.()).toBeUndefined();
+  expect(await exerciseEffects(api, lesson, () => 'en').noticeAfterPost?.()).toEqual({ type: 1, text: 'Next lesson', quantity: 1 });
+  const review = exerciseEffects(api, { ...lesson, isReview: true }, () => 'es');
   expect(review.noticeAfterPost).toBeUndefined();
   expect(await review.noticeBeforePost?.()).toMatchObject({ text: 'Next lesson' });
   expect(api.setNotification).toHaveBeenCalledWith(1);
