@@ -2,81 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { openBook, openCourses } from './trailHelpers.mjs';
+import { answer, cardText, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position. The demo's question ids are lesson id × 1000 + n,
 // and an answer's id is its question's id × 10 + its place in the server's list (0 is right).
 const MAIN = '/kovme_api/v1';
-
-/** Opens a lesson from its book's row and taps one of its activity cards. */
-async function openActivity(env, bookId, position, card) {
-  const page = await openCourses(env);
-  await openBook(page, bookId);
-  await page.evaluate(() => window.scrollTo(0, 0));
-  const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
-  const lesson = page.getByTestId(/^lesson-screen-/);
-  await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
-  await lesson.getByTestId(`activity-card-${card}`).click();
-  return page;
-}
-
-const session = (page) => page.getByTestId(/^(exercise|class-prep)-screen$/).last();
-
-/** The live card's text, once its spinner has gone. */
-async function cardText(page) {
-  const scope = session(page);
-  await scope.getByTestId('session-card-body').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => {
-    const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
-    const screen = screens[screens.length - 1];
-    return screen && screen.querySelector('[data-testid="session-card-body"]');
-  });
-  return scope.getByTestId('session-card-body').textContent();
-}
-
-/** Waits for a question card whose statement number is `number`. */
-async function waitForNumber(page, number) {
-  await page.waitForFunction(
-    (n) => {
-      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
-      const statement = screens[screens.length - 1]?.querySelector('[data-testid="exercise-question"]');
-      const body = screens[screens.length - 1]?.querySelector('[data-testid="session-card-body"]');
-      return statement && body && new RegExp(`^${n}(?!\\d)`).test(statement.textContent);
-    },
-    number,
-    { timeout: 15000 },
-  );
-}
-
-async function answer(page, answerId, verdict) {
-  const scope = session(page);
-  await scope.getByTestId(`answer-${answerId}`).click();
-  await scope.getByText('Verificar resposta', { exact: true }).click();
-  await scope.getByText(verdict, { exact: true }).waitFor();
-  await scope.getByText('Continuar', { exact: true }).click();
-}
-
-/** A swipe of the pager that comes to rest on its right (forward) or left (back) page. */
-async function swipe(page, direction) {
-  await session(page)
-    .getByTestId('session-pager')
-    .evaluate((el, forward) => {
-      el.scrollLeft = forward ? el.clientWidth * 2 : 0;
-    }, direction === 'forward');
-}
-
-async function records(env) {
-  return env.demo.control('records');
-}
-
-async function endCardText(page) {
-  const scope = session(page);
-  await scope.getByTestId(/^block-button-/).first().waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="exercise-screen"] [data-testid="loading"], [data-testid="class-prep-screen"] [data-testid="loading"]'));
-  return (await scope.getByTestId('session-card-body').textContent()).replace(/\s+/g, ' ');
-}
 
 describe('question-card sessions', () => {
   const env = useDemo();

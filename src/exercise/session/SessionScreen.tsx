@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
   info: { position: 'absolute', right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ground: { flex: 1, backgroundColor: '#0F2C4E' },
-  cardBody: { paddingBottom: 30, alignItems: 'center' },
+  cardBody: { paddingBottom: 30 },
   failure: { padding: 20, alignItems: 'center', marginTop: 40 },
   failureText: { color: '#003356', fontSize: 16, textAlign: 'center', marginBottom: 20 },
   failureButton: { width: '90%', height: 50, marginBottom: 10, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
