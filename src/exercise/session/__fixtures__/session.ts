@@ -15,6 +15,7 @@ export function page({ ids, template = 1, next = true, total }: PageSpec): Exerc
     ...(fivePoints ? {} : { template }),
     text: `Question ${id}`,
     answers: [{ id: id * 10, text: 'a', is_right: true, idQuestion: id }],
+    right_answer: { id: id * 10, text: 'a', is_right: true },
   }));
   return {
     template,
