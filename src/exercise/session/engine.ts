@@ -29,6 +29,28 @@ const SCROLL_ON_ANSWER = new Set([1, 3, 4, 5, 10]);
 
 const START_CARD: CurrentCard = { template: 1, audio: { url: null }, image: { url: null } };
 
+/** What a new run of the same visit starts afresh; the banner, the verdict line, the accent and `verified` stay. */
+const RUN_FIELDS = [
+  'cards',
+  'cardIndex',
+  'pageNumber',
+  'pagesLoaded',
+  'hasNextPage',
+  'total',
+  'orderCount',
+  'positionCount',
+  'number',
+  'template',
+  'block',
+  'current',
+  'isRight',
+  'answers',
+  'rightCount',
+  'progress',
+  'loading',
+  'statementHidden',
+] as const satisfies readonly (keyof SessionState)[];
+
 /** Forward triggers: the first load, a swipe to the right page, or the Continuar press. */
 export type ForwardTrigger = 'first' | 'next' | 'continue';
 export type BackwardTrigger = 'back' | 'back/done';
@@ -191,26 +213,7 @@ export class QuestionSession {
   reinforce(): void {
     if (!this.acceptsInput) return;
     const fresh = initialSessionState();
-    const cleared: Partial<SessionState> = {
-      cards: [],
-      cardIndex: 0,
-      pageNumber: 0,
-      pagesLoaded: 0,
-      hasNextPage: true,
-      total: 0,
-      orderCount: 0,
-      positionCount: 0,
-      number: 0,
-      template: 0,
-      block: 'choose',
-      current: fresh.current,
-      isRight: false,
-      answers: [],
-      rightCount: 0,
-      progress: 0,
-      loading: false,
-      statementHidden: false,
-    };
+    const cleared = Object.fromEntries(RUN_FIELDS.map((key) => [key, fresh[key]])) as Partial<SessionState>;
     this.unsentBody = null;
     if (this.config.rules.loadingAtStart) {
       // Class preparation clears the feedback too and keeps the pager as it is.

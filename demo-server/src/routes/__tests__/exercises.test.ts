@@ -1,31 +1,18 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-
-import { create } from 'axios';
-
 import { parseExercise } from '@/api/exerciseParser';
 
-import { buildDemoServer } from '../../app';
-import { DEMO_CLIENT, MAIN } from '../../config';
+import { MAIN } from '../../config';
+import { type SignedInServer, startSignedIn } from '../../testing/signedIn';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let server: Awaited<ReturnType<typeof buildDemoServer>>;
-let client: ReturnType<typeof create>;
+let server: SignedInServer['server'];
+let client: SignedInServer['client'];
 
 beforeAll(async () => {
-  server = await buildDemoServer();
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.app.server.address() as AddressInfo;
-  client = create({ baseURL: `http://127.0.0.1:${port}`, validateStatus: () => true });
-  const token = await client.post(
-    `${MAIN}/oauth2/token/`,
-    new URLSearchParams({ client_id: DEMO_CLIENT.id, client_secret: DEMO_CLIENT.secret, username: 'aluno.demo', password: 'kovme123', grant_type: 'password' }).toString(),
-    { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-  );
-  client.defaults.headers.common.Authorization = `Bearer ${token.data.access_token}`;
+  ({ server, client } = await startSignedIn());
 });
 
 afterAll(() => server.app.close());
