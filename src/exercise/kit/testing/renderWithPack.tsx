@@ -1,4 +1,4 @@
-// Renders a kit piece inside the app's language pack, for screen tests; rerenders keep the pack.
+// Renders a kit component inside the app's language pack, for screen tests; rerenders keep the pack.
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
