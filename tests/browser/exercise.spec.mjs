@@ -101,7 +101,7 @@ describe('question-card sessions', () => {
     await page.context().close();
   });
 
-  it('a page that fails to load shows the message with a retry', async () => {
+  it('a page that fails to load shows the message with a retry; a notice that fails after the post changes nothing', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/exercises/`, status: 500, times: 1 });
     const page = await openActivity(env, 10, 2, 'Online Exercises');
@@ -111,6 +111,19 @@ describe('question-card sessions', () => {
     await screenshot(page, 'exercise-load-failure');
     await session(page).getByTestId('session-load-retry').click();
     await waitForNumber(page, 10);
+
+    // The lesson's notice fails after the post was accepted: only logged, the verdict card shows.
+    await env.demo.fault({ method: 'GET', path: '/notification/onfinishonlineexercise/10002/', status: 500 });
+    await answer(page, 100020010, 'Resposta correta');
+    await waitForNumber(page, 9);
+    await answer(page, 100020020, 'Resposta correta');
+    await waitForNumber(page, 8);
+    await answer(page, 100020030, 'Resposta correta');
+    const end = await endCardText(page);
+    assert.match(end, /Parabéns!/);
+    assert.match(end, /Você acertou 3 de 10 exercícios/);
+    assert.doesNotMatch(end, /Tentar novamente/);
+    assert.equal((await records(env)).length, 1);
     await page.context().close();
   });
 

@@ -203,10 +203,8 @@ export class QuestionSession {
     if (this.disposed || this.stepping || !failed) return;
     this.failedLoad = null;
     this.set({ failure: null, loading: true });
-    void this.guarded(async () => {
-      if (this.state.cards.length === 0) await this.runStart();
-      else await this.fetchPage(failed.page, failed.trigger);
-    });
+    // The same page again, whatever the page number says by now.
+    void this.guarded(() => this.fetchPage(failed.page, failed.trigger));
   }
 
   /** "Reforçar Exercícios" / "Continuar a Review": a new run of the same visit from page 1. */

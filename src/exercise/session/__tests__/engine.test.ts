@@ -225,6 +225,7 @@ describe('online exercises', () => {
     flaky.session.retryLoad();
     await settle();
     expect(flaky.session.getState()).toMatchObject({ failure: null, loading: false, cards: [{ id: 1 }] });
+    expect(flaky.effects.loadPage.mock.calls).toEqual([[1], [1]]);
 
     const malformed = harness([new Error('register')]);
     await malformed.session.start();
