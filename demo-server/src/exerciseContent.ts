@@ -30,30 +30,30 @@ const INSTRUCTIONS: Record<number, string> = {
   10: 'Type in the blank.',
 };
 
-type QuestionSpec = { text: string; answers: [string, boolean][]; reading?: string; audio?: string; image?: string };
+type QuestionDraft = { text: string; answers: [string, boolean][]; reading?: string; audio?: string; image?: string };
 
-function build(lessonId: number, kind: ExerciseKind, origin: string, groups: [number, QuestionSpec[]][]): QuestionGroup[] {
+function build(lessonId: number, kind: ExerciseKind, origin: string, groups: [number, QuestionDraft[]][]): QuestionGroup[] {
   let next = lessonId * 1000 + ID_BASE[kind];
   const media = (file?: string): Media => (file ? { url: `${origin}/media/${file}` } : null);
-  return groups.map(([template, specs]) => ({
+  return groups.map(([template, drafts]) => ({
     template,
-    questions: specs.map((spec) => {
+    questions: drafts.map((draft) => {
       next += 1;
       const questionId = next;
       return {
         id: questionId,
         instruction: INSTRUCTIONS[template] ?? 'Answer the question.',
-        text: spec.text,
-        ...(spec.reading !== undefined ? { reading: spec.reading } : {}),
-        audio: media(spec.audio),
-        image: media(spec.image),
-        answers: spec.answers.map(([text, right], i) => ({ id: questionId * 10 + i, text, is_right: right, audio: null, image: null })),
+        text: draft.text,
+        ...(draft.reading !== undefined ? { reading: draft.reading } : {}),
+        audio: media(draft.audio),
+        image: media(draft.image),
+        answers: draft.answers.map(([text, right], i) => ({ id: questionId * 10 + i, text, is_right: right, audio: null, image: null })),
       };
     }),
   }));
 }
 
-const CHOICE: [number, QuestionSpec[]][] = [
+const CHOICE: [number, QuestionDraft[]][] = [
   [
     1,
     [
@@ -73,7 +73,7 @@ const CHOICE: [number, QuestionSpec[]][] = [
   ],
 ];
 
-const GALLERY: [number, QuestionSpec[]][] = [
+const GALLERY: [number, QuestionDraft[]][] = [
   [1, [{ text: 'Choose the greeting: [?], how are you?', answers: [['Hello', true], ['Goodbye', false]] }]],
   [2, [{ text: 'Put the words in order.', answers: [['I like green apples', true]] }]],
   [3, [{ text: 'She [?] to school every day.', answers: [['goes', true], ['go', false], ['going', false]] }]],
@@ -103,7 +103,7 @@ const GALLERY: [number, QuestionSpec[]][] = [
   [10, [{ text: 'My name [?] Ana.', answers: [['is', true], ['are', false]] }]],
 ];
 
-const REVIEW: [number, QuestionSpec[]][] = [
+const REVIEW: [number, QuestionDraft[]][] = [
   [
     1,
     [
@@ -113,12 +113,12 @@ const REVIEW: [number, QuestionSpec[]][] = [
   ],
 ];
 
-const EXTRA: [number, QuestionSpec[]][] = [
+const EXTRA: [number, QuestionDraft[]][] = [
   [3, [{ text: 'My sister [?] tennis on Sundays.', answers: [['plays', true], ['play', false]] }]],
   [1, [{ text: 'Which one is a fruit?', answers: [['Banana', true], ['Chair', false]] }]],
 ];
 
-const CLASS_PREP: [number, QuestionSpec[]][] = [
+const CLASS_PREP: [number, QuestionDraft[]][] = [
   [
     1,
     [
