@@ -16,6 +16,10 @@ export type Scenario = {
   notices: { title?: string; descriptions?: string; url?: string }[] | null;
   /** Diagnosis tests taken (0, 1 or 2) by book id, laid over the catalogue's. */
   prePostDone: Record<string, number>;
+  /** Fields laid over the verdict the exercise progress posts get (for example a review's `has_reached_max_cycle`). */
+  progressReply: Record<string, unknown> | null;
+  /** The notice entries the exercises are given when they end. */
+  exerciseNotices: { status?: unknown; notifitacionType?: number; message?: string }[];
 };
 
 export type Fault = {
@@ -45,6 +49,8 @@ export const DEFAULT_SCENARIO: Scenario = {
   storeVersion: 'latest',
   notices: null,
   prePostDone: {},
+  progressReply: null,
+  exerciseNotices: [{ status: true, notifitacionType: 1, message: 'Your next lesson is ready: keep going!' }],
 };
 
 /** Everything the demo server remembers; reset() brings back the seed. */

@@ -66,18 +66,40 @@ const chooser = (page) => page.getByTestId(/^chooser-screen-/);
 
 const titles = (scope) => scope.getByTestId('activity-card-title').allTextContents();
 
-/** Taps a card and reads the route it opened and the parameters it got off the placeholder. */
+/** The exercise screens, which are built: they show their own screen, not the placeholder. */
+const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen' };
+const built = (page) => page.getByTestId(new RegExp(`^(${Object.values(BUILT).join('|')})$`));
+
+/**
+ * Taps a card and reads the route it opened: a placeholder's name and parameters, or a built
+ * exercise screen's route and header title.
+ */
 async function tapCard(page, name, scope = lesson(page)) {
   await scope.getByTestId(`activity-card-${name}`).click();
-  await page.getByTestId('placeholder-route').last().waitFor();
+  await page.getByTestId('placeholder-route').last().or(built(page).last()).waitFor();
+  if ((await built(page).count()) > 0) {
+    const id = await built(page).last().getAttribute('data-testid');
+    const title = await built(page).last().getByRole('heading').first().textContent();
+    return { route: Object.keys(BUILT).find((route) => BUILT[route] === id), title };
+  }
   const route = await page.getByTestId('placeholder-route').last().textContent();
   const params = JSON.parse(await page.getByTestId('placeholder-params').last().textContent());
   return { route, params };
 }
 
 async function back(page) {
+  if ((await built(page).count()) > 0) {
+    await built(page).last().getByTestId('modal-header-close').click();
+    await built(page).waitFor({ state: 'detached' });
+    return;
+  }
   await page.getByText('Voltar', { exact: true }).last().click();
   await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
+}
+
+/** Whether the demo server was asked for a path (the log holds paths without their queries). */
+async function asked(env, path) {
+  return (await env.demo.log()).some((entry) => entry.method === 'GET' && entry.path === path);
 }
 
 /** The card's badge texts on one line, without the glyphs of the icon fonts. */
@@ -105,12 +127,9 @@ describe('lesson screens', () => {
 
     const exercise = await tapCard(page, 'Online Exercises');
     assert.equal(exercise.route, 'Exercise');
-    assert.equal(exercise.params.bookName, 'English Essentials Book 1');
-    assert.equal(exercise.params.isReview, false);
-    assert.equal(exercise.params.lessonId, 10002);
-    assert.equal(exercise.params.bookId, 10);
-    assert.equal(exercise.params.hasExercises, true);
-    assert.equal(exercise.params.detail.name, 'Lesson 2');
+    assert.equal(exercise.title, 'Online Exercises');
+    await page.getByTestId('session-card-body').waitFor({ timeout: 15000 });
+    assert.ok(await asked(env, '/kovme_api/v1/lessons/10002/exercises/'));
     await back(page);
 
     const audio = await tapCard(page, 'Audio Pack');
@@ -151,7 +170,9 @@ describe('lesson screens', () => {
     ]) {
       const opened = await tapCard(page, card);
       assert.equal(opened.route, route, card);
-      assert.equal(opened.params.isReview, true, card);
+      // The review gate is built: its header tells the review; the placeholders show their parameters.
+      if (opened.params) assert.equal(opened.params.isReview, true, card);
+      else assert.equal(opened.title, 'Online Exercises', card);
       await back(page);
     }
     await page.context().close();
@@ -258,7 +279,7 @@ describe('lesson screens', () => {
 
     const homeworkOpened = await tapCard(page, 'Homework');
     assert.equal(homeworkOpened.route, 'Exercise');
-    assert.equal(homeworkOpened.params.bookName, 'Teens Book 2');
+    assert.equal(homeworkOpened.title, 'Homework');
     await back(page);
 
     await lesson(page).getByTestId('activity-card-Video').click();
@@ -279,7 +300,8 @@ describe('lesson screens', () => {
     assert.equal(battle.route, 'KovBattle');
     assert.equal(battle.params.detail.is_review, true);
     await back(page);
-    assert.equal((await tapCard(page, "Let's Check")).route, 'PreExercise');
+    const gate = await tapCard(page, "Let's Check");
+    assert.deepEqual(gate, { route: 'PreExercise', title: "Let's Check" });
     await page.context().close();
 
     const untitled = await openLesson(env, 51, 1);
@@ -292,9 +314,11 @@ describe('lesson screens', () => {
     const page = await openLesson(env, 2, 1);
     assert.deepEqual(await titles(lesson(page)), ['Online Exercises', 'Speak up!', 'Listen Up!', 'Video', 'Did You Know?']);
     assert.equal(await badge(page, 'Online Exercises'), '');
+    // An odd kids lesson reads its questions from the extra activities.
     const online = await tapCard(page, 'Online Exercises');
     assert.equal(online.route, 'Exercise');
-    assert.equal(online.params.ExtraActivities, true);
+    await page.getByTestId('session-card-body').waitFor({ timeout: 15000 });
+    assert.ok(await asked(env, '/kovme_api/v1/extra-activities/2001/'));
     await back(page);
 
     await lesson(page).getByTestId('activity-card-Video').click();
@@ -312,9 +336,9 @@ describe('lesson screens', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'lessons-new-kids');
     const extra = await tapCard(page, 'Extra Activities');
-    assert.equal(extra.route, 'Exercise');
-    assert.equal(extra.params.exerciseEndpoint, 'extraActivities');
-    assert.equal(extra.params.headerTitle, "What's More");
+    assert.deepEqual(extra, { route: 'Exercise', title: "What's More" });
+    await page.getByTestId('session-card-body').waitFor({ timeout: 15000 });
+    assert.ok(await asked(env, '/kovme_api/v1/extra-activities/78001/'));
     await back(page);
     const video = await tapCard(page, 'Video');
     assert.equal(video.route, 'VideoPlayer');
@@ -352,8 +376,7 @@ describe('lesson screens', () => {
     assert.equal(await lesson(page).getByTestId('lesson-name').textContent(), 'Review 1');
     assert.deepEqual(await titles(lesson(page)), ["Let's Check", 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment', 'Pictionary']);
     const check = await tapCard(page, "Let's Check");
-    assert.equal(check.route, 'PreExercise');
-    assert.equal(check.params.bookName, 'English Now Book 2');
+    assert.deepEqual(check, { route: 'PreExercise', title: "Let's Check" });
     await page.context().close();
   });
 });

@@ -12,6 +12,12 @@ export async function setPlaybackCategory(): Promise<void> {
   await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers', allowsRecording: false });
 }
 
+/** A seek target kept between the start and the end of the sound. */
+function withinSound(seconds: number, duration: number): number {
+  const end = Number.isFinite(duration) && duration > 0 ? duration : 0;
+  return Math.min(Math.max(0, seconds), end);
+}
+
 function handleOf(player: AudioPlayer, ends: { current: ((success: boolean) => void) | null }): LoadedSound {
   return {
     get duration() {
@@ -22,6 +28,12 @@ function handleOf(player: AudioPlayer, ends: { current: ((success: boolean) => v
     play(onEnd) {
       ends.current = onEnd;
       player.play();
+    },
+    pause() {
+      player.pause();
+    },
+    seekTo(seconds) {
+      player.seekTo(withinSound(seconds, player.duration)).catch(() => undefined);
     },
     reset() {
       player.pause();

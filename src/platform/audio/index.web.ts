@@ -33,6 +33,13 @@ export function loadSound(address: string): Promise<LoadedSound> {
         onEnd = callback;
         media.play().catch(() => end(false));
       },
+      pause() {
+        media.pause();
+      },
+      seekTo(seconds) {
+        const end = Number.isFinite(media.duration) ? media.duration : 0;
+        media.currentTime = Math.min(Math.max(0, seconds), end);
+      },
       reset() {
         media.pause();
         media.currentTime = 0;

@@ -35,6 +35,12 @@ function fakeSound(address: string, duration: number): FakeSound {
       sound.playing = true;
       sound.plays += 1;
     },
+    pause() {
+      sound.playing = false;
+    },
+    seekTo(seconds) {
+      sound.position = Math.min(Math.max(0, seconds), sound.duration);
+    },
     reset() {
       sound.playing = false;
       sound.position = 0;

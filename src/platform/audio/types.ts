@@ -10,6 +10,10 @@ export type LoadedSound = {
    * with false when playback failed. A later `play` replaces the earlier `onEnd`.
    */
   play(onEnd: (success: boolean) => void): void;
+  /** Holds playback where it is; a later `play` goes on from there. */
+  pause(): void;
+  /** Moves to a position in seconds, kept within the sound. */
+  seekTo(seconds: number): void;
   /** Back to the start, paused. */
   reset(): void;
   /** Stops the sound and frees the player; no end report follows. */

@@ -8,26 +8,29 @@ import {
   useContext,
   useState,
 } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { LoadFailed, TRY_AGAIN } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
 import { describeFailure } from '@/shell/describeFailure';
 
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique a sua conexão.';
-export const TRY_AGAIN = 'Tentar de novo';
+export { TRY_AGAIN };
 
 const RetryContext = createContext<() => void>(() => undefined);
 
 /** Shown in place of a component whose code could not be fetched; the button fetches it again. */
-function LoadFailed() {
+function ScreenLoadFailed() {
   const retry = useContext(RetryContext);
   return (
-    <View style={styles.failed} testID="lazy-load-failed">
-      <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
-      <TouchableOpacity accessibilityRole="button" onPress={retry} style={styles.button} testID="lazy-load-retry">
-        <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
-      </TouchableOpacity>
-    </View>
+    <LoadFailed
+      message={SCREEN_LOAD_FAILED}
+      onRetry={retry}
+      untranslated
+      style={styles.failed}
+      testID="lazy-load-failed"
+      retryTestID="lazy-load-retry"
+    />
   );
 }
 
@@ -48,7 +51,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
         (module) => ({ default: module[exportName] }),
         (error: unknown) => {
           console.warn(`${exportName}: its code could not be fetched`, describeFailure(error));
-          return { default: LoadFailed };
+          return { default: ScreenLoadFailed };
         },
       ),
     );
@@ -74,8 +77,5 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20, backgroundColor: '#fff' },
-  message: { fontSize: 16, color: '#0F2C4E', textAlign: 'center', marginBottom: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, backgroundColor: '#3C60FF', borderRadius: 4 },
-  buttonText: { color: '#fff' },
+  failed: { flex: 1, backgroundColor: '#fff' },
 });

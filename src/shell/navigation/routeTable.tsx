@@ -21,6 +21,7 @@ import { ROUTES, type RouteName } from './routes';
 type AnyScreen = ComponentType<any>;
 
 const trail = () => import('@/trail/screens');
+const exercise = () => import('@/exercise/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -34,6 +35,9 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Lessons: lazyScreen(trail, 'Lessons'),
   SpeakingLessons: lazyScreen(trail, 'SpeakingLessons'),
   VideosLessons: lazyScreen(trail, 'VideosLessons'),
+  Exercise: lazyScreen(exercise, 'Exercise'),
+  ClassPrep: lazyScreen(exercise, 'ClassPrep'),
+  PreExercise: lazyScreen(exercise, 'PreExercise'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -2,7 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RecordId } from '@/api/types';
+import type { LessonParams, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
 
@@ -28,6 +28,9 @@ export type KnownRouteParams = {
   Lessons: LessonsRouteParams;
   SpeakingLessons: SpeakingLessonsRouteParams;
   VideosLessons: VideosLessonsRouteParams;
+  Exercise: ExerciseRouteParams;
+  ClassPrep: ClassPrepRouteParams;
+  PreExercise: PreExerciseRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -61,6 +64,22 @@ export type VideosLessonsRouteParams = {
   bookName?: string;
   [key: string]: unknown;
 };
+
+/**
+ * The question cards of a lesson: its flags with the detail, as the exercise cards and the review
+ * gate open them.
+ */
+export type ExerciseRouteParams = LessonParams & {
+  /** Names the source outright: "exercise", "extraActivities" or "review". */
+  exerciseEndpoint?: string;
+  /** Header title for books outside the new series and new teens. */
+  headerTitle?: string;
+};
+
+export type ClassPrepRouteParams = LessonParams;
+
+/** The review gate: the exercise card's parameters; nothing gives the colour or the subtitle yet. */
+export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; subtitle?: string };
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;

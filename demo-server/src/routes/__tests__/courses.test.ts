@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
+import type { create } from 'axios';
 
-import { create } from 'axios';
-
-import { buildDemoServer } from '../../app';
-import { DEMO_CLIENT, MAIN } from '../../config';
+import type { buildDemoServer } from '../../app';
+import { MAIN } from '../../config';
+import { startSignedIn } from '../../testing/signedIn';
 import { AVATAR_STORE_KEY } from '../courses';
 
 // An ES module jest does not load; these tests ask for no files.
@@ -23,22 +22,7 @@ async function get(url: string) {
 }
 
 beforeAll(async () => {
-  server = await buildDemoServer();
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.app.server.address() as AddressInfo;
-  client = create({ baseURL: `http://127.0.0.1:${port}`, validateStatus: () => true });
-  const token = await client.post(
-    `${MAIN}/oauth2/token/`,
-    new URLSearchParams({
-      client_id: DEMO_CLIENT.id,
-      client_secret: DEMO_CLIENT.secret,
-      username: 'aluno.demo',
-      password: 'kovme123',
-      grant_type: 'password',
-    }).toString(),
-    { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-  );
-  client.defaults.headers.common.Authorization = `Bearer ${token.data.access_token}`;
+  ({ server, client } = await startSignedIn());
 });
 
 afterAll(() => server.app.close());

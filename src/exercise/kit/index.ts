@@ -1,0 +1,39 @@
+// The question-card kit: the frame, bar and banner, templates, judges and result cards that
+// every question-card screen puts together.
+
+export { ButtonsSelector, type ButtonsSelectorProps } from './ButtonsSelector';
+export { BLOCK_COLORS, type BlockAction, type BlockButton, type ButtonBlock, blockButtons } from './buttonBlocks';
+export { Card, ExercisePreview } from './Card';
+export { CARD_ANIMATION_MS, CardAnimator, type CardAnimatorHandle } from './CardAnimator';
+export { ExerciseQuestion } from './ExerciseQuestion';
+export {
+  type AnswerResult,
+  type BlankRecord,
+  type MazeRow,
+  type TileReport,
+  type UserAnswer,
+  _compareInputText,
+  _compareString,
+  _dragAnswer,
+  _selectMultipleAnswer,
+} from './judges';
+export { MessageComponent, type VerdictMessage, verdictMessage } from './MessageComponent';
+export { MiniPlayerComponent } from './MiniPlayerComponent';
+export { MultipleChoiceComponent } from './MultipleChoiceComponent';
+export { MultipleChoiceTemplate } from './MultipleChoiceTemplate';
+export { NOTIFY_MS, Notify, type NotifyNavigation } from './Notify';
+export { PROGRESS_MS, Progress } from './Progress';
+export {
+  type MazeHandle,
+  QuestionTemplateSwitch,
+  type QuestionTemplateSwitchProps,
+  RETRY_TEXT,
+  type ResultFields,
+  type SwitchData,
+  type TemplateSwitchHandle,
+} from './QuestionTemplateSwitch';
+export { Final, FinalDiagnosis, FinalKovMock, FinalReplay, Help, LessonFinished, Repeat } from './results/ResultCards';
+export { StarRating } from './results/StarRating';
+export { cappedFraction, statementSuffix, swipePage } from './rules';
+export { SWIPE_RETURN_MS, type SwiperHandle, type SwiperState, useControlSwiper } from './useControlSwiper';
+export { RESULT_BLOCKS, type ResultBlock, chooseResultBlock } from './verdict';

@@ -1,0 +1,91 @@
+// The judges of the question templates: each turns what the student did on a card into the
+// answer result the session reads (offer to verify, verdict, the entries it records).
+
+import type { CardAnswer, ExerciseAnswer, RecordId } from '@/api/types';
+
+/** One judged unit of a card: the chosen answer, the tile sentence, a maze row or a blank. */
+export type UserAnswer = { idQuestion?: RecordId; isRight: boolean; [key: string]: unknown };
+
+/** What a template hands its owner after every change of the student's answer. */
+export type AnswerResult = {
+  /** The answer is complete enough to be verified. */
+  shouldVerify: boolean;
+  /** The verdict on the whole card. */
+  isRight: boolean;
+  /** The card area may scroll. */
+  shouldScroll: boolean;
+  userAnswers: UserAnswer[];
+  /** Put-in-order only: every tile has been placed. */
+  hasAllBeenSelected?: boolean;
+};
+
+/** The tiles a put-in-order card reports after every move. */
+export type TileReport = {
+  words: string[];
+  separator: string;
+  hasAllBeenSelected: boolean;
+  idQuestion?: RecordId;
+  isPhrase: boolean;
+};
+
+/** A maze row in its new place, judged by the maze. */
+export type MazeRow = { idQuestion?: RecordId; isRight: boolean; [key: string]: unknown };
+
+/** A typed blank: what was typed and its verdict. */
+export type BlankRecord = { text: string; isRight: boolean; idQuestion?: RecordId; [key: string]: unknown };
+
+/**
+ * A choice card: the verdict follows the card's `right_answer`, while the recorded entry keeps
+ * the pressed answer's own mark. The two differ only when the server marks more than one answer
+ * right, and the school wants it so.
+ */
+export function _selectMultipleAnswer(answer: CardAnswer, card: { right_answer?: ExerciseAnswer }): AnswerResult {
+  const right = card.right_answer;
+  const isRight = right !== undefined && answer.id !== undefined && answer.id === right.id;
+  return {
+    shouldVerify: true,
+    isRight,
+    shouldScroll: true,
+    userAnswers: [{ ...answer, isRight: answer.is_right === true }],
+  };
+}
+
+/** A put-in-order card: right when the placed tiles spell the first answer exactly. */
+export function _compareString(report: TileReport, card: { answers?: CardAnswer[] }): AnswerResult {
+  const target = card.answers?.[0]?.text;
+  const isRight = typeof target === 'string' && report.words.join(report.separator) === target;
+  return {
+    shouldVerify: report.hasAllBeenSelected,
+    hasAllBeenSelected: report.hasAllBeenSelected,
+    isRight,
+    shouldScroll: true,
+    userAnswers: [{ ...report, isRight }],
+  };
+}
+
+/** A maze card after a drop: right when every row stands in its place. */
+export function _dragAnswer(rows: MazeRow[]): AnswerResult {
+  return {
+    shouldVerify: true,
+    isRight: rows.length > 0 && rows.every((row) => row.isRight),
+    shouldScroll: true,
+    userAnswers: rows,
+  };
+}
+
+/**
+ * A typed-blank card after a keystroke: verification is offered once no blank is empty (blanks
+ * holding only spaces count as filled), and the card is right when every blank is.
+ */
+export function _compareInputText(blanks: Record<number, BlankRecord>): AnswerResult {
+  const records = Object.keys(blanks)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((position) => blanks[position]);
+  return {
+    shouldVerify: records.length > 0 && records.every((blank) => blank.text !== ''),
+    isRight: records.length > 0 && records.every((blank) => blank.isRight),
+    shouldScroll: true,
+    userAnswers: records,
+  };
+}

@@ -1,0 +1,131 @@
+// What the exercise and class-preparation routes make of their parameters: where the questions
+// come from, where the answers go, the header and the introduction.
+import { NEW_Q_ID, NEW_T_ID, isBookInFamily } from '@/api/activities';
+import { isRegisterError } from '@/api/exerciseParser';
+import { getNotificationMessage } from '@/api/notifications';
+import type { ServerApiType } from '@/api/operations';
+import type { ExercisePage, LanguagePack, NotifyMessage, ProgressReply, RecordId } from '@/api/types';
+import { describeFailure } from '@/shell/describeFailure';
+import type { ClassPrepRouteParams, ExerciseRouteParams } from '@/shell/navigation/types';
+
+import type { LoadFailure, ProgressBody, SessionEffects } from './types';
+
+type Translate = (text: string) => string;
+
+export type ExerciseSource = 'exercise' | 'extraActivities' | 'review';
+
+/** The source is named outright, else a review, else the extra activities, else the online exercises. */
+export function exerciseSource(params: Pick<ExerciseRouteParams, 'exerciseEndpoint' | 'isReview' | 'ExtraActivities'>): ExerciseSource {
+  const named = params.exerciseEndpoint;
+  if (named === 'exercise' || named === 'extraActivities' || named === 'review') return named;
+  if (params.isReview) return 'review';
+  if (params.ExtraActivities) return 'extraActivities';
+  return 'exercise';
+}
+
+const PAGE = (page: number) => ({ page, page_size: 1 });
+
+type Api = Pick<
+  ServerApiType,
+  | 'getExercise'
+  | 'getExtra'
+  | 'getReview'
+  | 'getClassPrep'
+  | 'setProgress'
+  | 'extraSetProgress'
+  | 'setClassPrepProgress'
+  | 'setNotification'
+  | 'exerciseSetNotification'
+>;
+
+/** The page loader of a source. */
+export function pageLoader(api: Api, source: ExerciseSource | 'classPrep', lessonId: RecordId): (page: number) => Promise<ExercisePage> {
+  switch (source) {
+    case 'review':
+      return (page) => api.getReview(lessonId, PAGE(page));
+    case 'extraActivities':
+      return (page) => api.getExtra(lessonId, PAGE(page));
+    case 'classPrep':
+      return (page) => api.getClassPrep(lessonId, PAGE(page));
+    default:
+      return (page) => api.getExercise(lessonId, PAGE(page));
+  }
+}
+
+/**
+ * The answers go to the extra activities' progress when the lesson's flag says so, whatever source
+ * was named: the new-kids extra activities (named source, flag off) count as the lesson's exercises.
+ */
+export function exercisePoster(api: Api, params: Pick<ExerciseRouteParams, 'ExtraActivities' | 'lessonId'>): (body: ProgressBody) => Promise<ProgressReply> {
+  return params.ExtraActivities
+    ? (body) => api.extraSetProgress(params.lessonId, 'exercises', body)
+    : (body) => api.setProgress(params.lessonId, 'exercises', body);
+}
+
+async function noticeOf(call: Promise<{ data?: unknown }>): Promise<NotifyMessage | undefined> {
+  const reply = await call;
+  return getNotificationMessage(reply?.data as Parameters<typeof getNotificationMessage>[0]);
+}
+
+/** The toast of a failed page: a malformed question names itself and ends the visit; anything else may be retried. */
+export function loadFailureOf(error: unknown, translate: Translate, bookId: RecordId, lessonId: RecordId): LoadFailure {
+  if (isRegisterError(error)) return { message: `${error.message}, bookId ${bookId}, lessonId ${lessonId}.`, retry: false };
+  return { message: translate('Conteúdo indisponível.'), retry: true };
+}
+
+export function logSessionFailure(message: string, detail?: unknown): void {
+  if (detail === undefined) console.log(message);
+  else console.log(message, describeFailure(detail));
+}
+
+/** The server side of an `Exercise` visit. */
+export function exerciseEffects(
+  api: Api,
+  params: ExerciseRouteParams,
+  language: () => LanguagePack['selectedLanguage'],
+): Pick<SessionEffects, 'loadPage' | 'postProgress' | 'noticeBeforePost' | 'noticeAfterPost' | 'log'> {
+  const lessonId = params.lessonId;
+  return {
+    loadPage: pageLoader(api, exerciseSource(params), lessonId),
+    postProgress: exercisePoster(api, params),
+    noticeBeforePost: params.isReview ? () => noticeOf(api.setNotification(lessonId)) : undefined,
+    // A lesson's notice reaches the banner only in English.
+    noticeAfterPost: params.isReview
+      ? undefined
+      : async () => {
+          const message = await noticeOf(api.exerciseSetNotification(lessonId));
+          return message && language() === 'en' ? message : undefined;
+        },
+    log: logSessionFailure,
+  };
+}
+
+/** The server side of a `ClassPrep` visit: no notices. */
+export function classPrepEffects(api: Api, params: ClassPrepRouteParams): Pick<SessionEffects, 'loadPage' | 'postProgress' | 'log'> {
+  return {
+    loadPage: pageLoader(api, 'classPrep', params.lessonId),
+    postProgress: (body) => api.setClassPrepProgress(params.lessonId, 'exercises', body),
+    log: logSessionFailure,
+  };
+}
+
+/** The header of `Exercise`. */
+export function exerciseTitle(params: Pick<ExerciseRouteParams, 'bookId' | 'ExtraActivities' | 'isReview' | 'headerTitle'>, t: Translate): string {
+  const newTeens = isBookInFamily(NEW_T_ID, params.bookId);
+  if (newTeens || isBookInFamily(NEW_Q_ID, params.bookId)) {
+    if (params.ExtraActivities) return newTeens ? "What's More" : t('Extra Activities');
+    return params.isReview ? t("Let's Check") : t('Homework');
+  }
+  return t(typeof params.headerTitle === 'string' && params.headerTitle ? params.headerTitle : 'Online Exercises');
+}
+
+/** The introduction of `Exercise`: the two book families name theirs. */
+export function exerciseIntroduction(params: Pick<ExerciseRouteParams, 'bookId' | 'ExtraActivities'>): { type: string; code: string } {
+  const family = isBookInFamily(NEW_Q_ID, params.bookId) || isBookInFamily(NEW_T_ID, params.bookId);
+  if (!family) return { type: 'exercise', code: 'ONLINEX' };
+  return params.ExtraActivities ? { type: 'extra', code: 'EXTRAAC' } : { type: 'homework', code: 'ONLINEX' };
+}
+
+export function classPrepTitle(bookId: RecordId | undefined, t: Translate): string {
+  return isBookInFamily(NEW_T_ID, bookId) ? t('Getting Ready!') : t('Class Prep');
+}

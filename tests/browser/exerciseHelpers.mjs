@@ -1,0 +1,80 @@
+// Helpers of the question-card browser tests.
+import { openBook, openCourses } from './trailHelpers.mjs';
+
+/** Opens a lesson from its book's row and taps one of its activity cards. */
+export async function openActivity(env, bookId, position, card) {
+  const page = await openCourses(env);
+  await openBook(page, bookId);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  const lesson = page.getByTestId(/^lesson-screen-/);
+  await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
+  await lesson.getByTestId(`activity-card-${card}`).click();
+  return page;
+}
+
+export const session = (page) => page.getByTestId(/^(exercise|class-prep)-screen$/).last();
+
+/** The live card's text, once its spinner has gone. */
+export async function cardText(page) {
+  const scope = session(page);
+  await scope.getByTestId('session-card-body').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => {
+    const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
+    const screen = screens[screens.length - 1];
+    return screen && screen.querySelector('[data-testid="session-card-body"]');
+  });
+  return scope.getByTestId('session-card-body').textContent();
+}
+
+/** Waits for a question card whose statement number is `number`. */
+export async function waitForNumber(page, number) {
+  await page.waitForFunction(
+    (n) => {
+      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
+      const statement = screens[screens.length - 1]?.querySelector('[data-testid="exercise-question"]');
+      const body = screens[screens.length - 1]?.querySelector('[data-testid="session-card-body"]');
+      return statement && body && new RegExp(`^${n}(?!\\d)`).test(statement.textContent);
+    },
+    number,
+    { timeout: 15000 },
+  );
+}
+
+export async function answer(page, answerId, verdict) {
+  const scope = session(page);
+  await scope.getByTestId(`answer-${answerId}`).click();
+  await scope.getByText('Verificar resposta', { exact: true }).click();
+  await scope.getByText(verdict, { exact: true }).waitFor();
+  await scope.getByText('Continuar', { exact: true }).click();
+}
+
+/** A swipe of the pager that comes to rest on its right (forward) or left (back) page. */
+export async function swipe(page, direction) {
+  await session(page)
+    .getByTestId('session-pager')
+    .evaluate((el, forward) => {
+      el.scrollLeft = forward ? el.clientWidth * 2 : 0;
+    }, direction === 'forward');
+}
+
+export async function records(env) {
+  return env.demo.control('records');
+}
+
+export async function endCardText(page) {
+  const scope = session(page);
+  await page.waitForFunction(
+    () => {
+      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
+      const body = screens[screens.length - 1]?.querySelector('[data-testid="session-card-body"]');
+      if (!body) return false;
+      return Boolean(body.querySelector('[data-testid^="result-"]')) || body.textContent.includes('Erro ao contactar o servidor');
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  return (await scope.getByTestId('session-card-body').textContent()).replace(/\s+/g, ' ');
+}
