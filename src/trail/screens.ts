@@ -1,4 +1,5 @@
-// The trail's screens past the course list, by route name. The route table loads this module
+// The trail's screens, from the course list on, by route name. The route table loads this module
 // the first time one of them opens, so in the browser build they are a file of their own.
+export { Courses } from './courses/Courses';
 export { BookSelector as Book } from './book/BookSelector';
 export { LessonsSelector as Lessons, SpeakingLessonsSelector as SpeakingLessons, VideosLessonsSelector as VideosLessons } from './lessons';
