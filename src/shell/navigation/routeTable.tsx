@@ -9,7 +9,6 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '@/shell/signin/Login';
-import { SelectLanguage } from '@/shell/signin/SelectLanguage';
 import { ForceUpdate } from '@/shell/startup/ForceUpdate';
 import { Splash } from '@/shell/startup/Splash';
 
@@ -26,7 +25,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
   Login,
   LGPD: lazyScreen(() => import('@/shell/signin/LGPD'), 'LGPD'),
-  SelectLanguage,
+  SelectLanguage: lazyScreen(trail, 'SelectLanguage'),
   ForceUpdate,
   WebView: lazyScreen(() => import('@/kit/WebViewContainer'), 'WebViewContainer'),
   Courses: lazyScreen(trail, 'Courses'),
