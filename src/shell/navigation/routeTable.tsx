@@ -18,7 +18,7 @@ import { ROUTES, type RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-const trail = () => import('@/trail/screens');
+export const trail = () => import('@/trail/screens');
 const exercise = () => import('@/exercise/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
