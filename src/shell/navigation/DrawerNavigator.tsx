@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { reportScreenView } from '@/platform/analytics';
 
 import { MenuDrawerHolder } from '../menu/MenuDrawerHolder';
+import { preloadScreensAfterStart } from './preloadScreens';
 import { useLeaveOnRefusedSignIn } from './refusedSignIn';
 import { ScreenViewTracker } from './screenViews';
 import { StackNavigator } from './StackNavigator';
@@ -20,7 +21,10 @@ export function DrawerNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        tracker.ready(navigationRef.getCurrentRoute()?.name);
+        preloadScreensAfterStart();
+      }}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
       <Drawer.Navigator

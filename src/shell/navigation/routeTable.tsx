@@ -1,7 +1,7 @@
 // The one place that names every screen of the app. Each feature registers its screen here,
 // replacing the placeholder of its route.
 //
-// Only the sign-in road up to the course list is imported here directly. Every other screen
+// Only the sign-in road is imported here directly. Every other screen
 // loads when it first opens: each subsystem has one module exporting its screens by route name
 // (src/trail/screens.ts, src/exercise/screens.ts, ...), registered as
 // `Route: lazyScreen(trail, 'Route')` with `const trail = () => import('@/trail/screens')`,
@@ -9,10 +9,8 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '@/shell/signin/Login';
-import { SelectLanguage } from '@/shell/signin/SelectLanguage';
 import { ForceUpdate } from '@/shell/startup/ForceUpdate';
 import { Splash } from '@/shell/startup/Splash';
-import { Courses } from '@/trail/courses/Courses';
 
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './RoutePlaceholder';
@@ -20,17 +18,17 @@ import { ROUTES, type RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-const trail = () => import('@/trail/screens');
+export const trail = () => import('@/trail/screens');
 const exercise = () => import('@/exercise/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
   Login,
   LGPD: lazyScreen(() => import('@/shell/signin/LGPD'), 'LGPD'),
-  SelectLanguage,
+  SelectLanguage: lazyScreen(trail, 'SelectLanguage'),
   ForceUpdate,
   WebView: lazyScreen(() => import('@/kit/WebViewContainer'), 'WebViewContainer'),
-  Courses,
+  Courses: lazyScreen(trail, 'Courses'),
   Book: lazyScreen(trail, 'Book'),
   Lessons: lazyScreen(trail, 'Lessons'),
   SpeakingLessons: lazyScreen(trail, 'SpeakingLessons'),

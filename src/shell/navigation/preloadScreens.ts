@@ -1,0 +1,2 @@
+// On phones every screen is in the one bundle: nothing to fetch ahead.
+export function preloadScreensAfterStart(): void {}
