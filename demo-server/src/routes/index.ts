@@ -5,7 +5,8 @@ import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
 import { lessonsRoutes } from './lessons';
 import { menuRoutes } from './menu';
+import { speakingRoutes } from './speaking';
 import { startupRoutes } from './startup';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, speakingRoutes];

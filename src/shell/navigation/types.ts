@@ -31,6 +31,7 @@ export type KnownRouteParams = {
   Exercise: ExerciseRouteParams;
   ClassPrep: ClassPrepRouteParams;
   PreExercise: PreExerciseRouteParams;
+  Speaking: SpeakingRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -80,6 +81,9 @@ export type ClassPrepRouteParams = LessonParams;
 
 /** The review gate: the exercise card's parameters; nothing gives the colour or the subtitle yet. */
 export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; subtitle?: string };
+
+/** The speaking practice: the chooser's card parameters (the lesson's flags with the detail). */
+export type SpeakingRouteParams = LessonParams;
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;
