@@ -9,8 +9,13 @@ export { recordingFileName } from './types';
 const PREFERRED = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4', 'audio/ogg;codecs=opus'];
 
 function supportedType(): string | undefined {
-  const supports = typeof MediaRecorder.isTypeSupported === 'function' ? MediaRecorder.isTypeSupported : () => false;
-  return PREFERRED.find((type) => supports(type));
+  return PREFERRED.find((type) => {
+    try {
+      return MediaRecorder.isTypeSupported(type);
+    } catch {
+      return false;
+    }
+  });
 }
 
 type Session = { media: MediaRecorder; stream: MediaStream; chunks: Blob[]; mimeType: string };
@@ -31,11 +36,11 @@ function finish(session: Session): Promise<Blob> {
       done();
       return;
     }
-    media.addEventListener('stop', done, { once: true });
-    media.addEventListener('error', () => {
+    media.onstop = done;
+    media.onerror = () => {
       release(session.stream);
       reject(new Error('The recording failed.'));
-    }, { once: true });
+    };
     media.stop();
   });
 }

@@ -100,6 +100,7 @@ class FakeMediaRecorder {
   static isTypeSupported = (type: string) => type.startsWith('audio/webm');
   state: 'inactive' | 'recording' = 'inactive';
   mimeType: string;
+  onstop: (() => void) | null = null;
   private listeners: Record<string, ((event: unknown) => void)[]> = {};
   constructor(
     readonly stream: FakeStream,
@@ -117,7 +118,7 @@ class FakeMediaRecorder {
   stop() {
     this.state = 'inactive';
     for (const listener of this.listeners.dataavailable ?? []) listener({ data: new Blob([new Uint8Array([1, 2, 3])]) });
-    for (const listener of this.listeners.stop ?? []) listener({});
+    this.onstop?.();
   }
 }
 class FakeStream {
