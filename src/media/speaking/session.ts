@@ -100,7 +100,9 @@ export type SpeakingEffects = {
 
 export type SpeakingConfig = { isReview: boolean; recognitionTimeoutMs?: number };
 
-type Recognition = { ticket: number; source: 'release' | 'confirm' };
+/** What started a recognition: the release of the record button, or "Confirmar". */
+type Trigger = 'release' | 'confirm';
+type Recognition = { ticket: number; source: Trigger };
 type Result = { query: SpeechWord[]; is_match: boolean; distance: number };
 
 export function initialSpeakingState(): SpeakingState {
@@ -417,7 +419,7 @@ export class SpeakingSession {
     }
   }
 
-  private async _postAnswer(ticket: number, source: Recognition['source']): Promise<void> {
+  private async _postAnswer(ticket: number, source: Trigger): Promise<void> {
     if (this.disposed || ticket !== this.ticket) return;
     const expected = this.state.data?.transcription;
     const audio = this.recording;
