@@ -19,6 +19,9 @@ export type MazeRightRow = {
   newIndex?: number;
 };
 
+/** A right row after a drop: whether it stands right, and where. */
+export type JudgedMazeRow = MazeRightRow & { isRight: boolean; newIndex: number };
+
 export type MazeRows = { left: MazeLeftRow[]; base: MazeRightRow[] };
 
 const ROW_HEIGHT = 50;
@@ -62,7 +65,7 @@ export function buildMazeRows(answers: CardAnswer[] = []): MazeRows {
  * (two rows of the same text cannot be told apart). Judging by the place among the rows built,
  * not the list place, keeps a maze with an empty answer playable.
  */
-export function judgeMazeOrder(order: MazeRightRow[], base: MazeRightRow[]): MazeRightRow[] {
+export function judgeMazeOrder(order: MazeRightRow[], base: MazeRightRow[]): JudgedMazeRow[] {
   return order.map((row, p) => {
     const expected = base[p];
     const isRight = expected !== undefined && (row.place === p || collapseSpaces(row.text) === collapseSpaces(expected.text));
@@ -71,6 +74,6 @@ export function judgeMazeOrder(order: MazeRightRow[], base: MazeRightRow[]): Maz
 }
 
 /** The right order, every row marked right. */
-export function rightMazeOrder(base: MazeRightRow[]): MazeRightRow[] {
+export function rightMazeOrder(base: MazeRightRow[]): JudgedMazeRow[] {
   return base.map((row, p) => ({ ...row, isRight: true, newIndex: p }));
 }
