@@ -38,32 +38,62 @@ async function mazeOrder(page) {
   return boxes.sort((a, b) => a.y - b.y).map((b) => b.place);
 }
 
+/** A pointer that presses, moves in steps and lets go: the mouse, or a finger on a touch screen. */
+const mouse = (page) => ({
+  down: async (x, y) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+  },
+  move: (x, y) => page.mouse.move(x, y, { steps: 20 }),
+  up: () => page.mouse.up(),
+});
+
+async function finger(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  let at = { x: 0, y: 0 };
+  const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: async (x, y) => {
+      at = { x, y };
+      await touch('touchStart', [at]);
+    },
+    move: async (x, y) => {
+      const from = at;
+      for (let i = 1; i <= 20; i += 1) {
+        at = { x: from.x + ((x - from.x) * i) / 20, y: from.y + ((y - from.y) * i) / 20 };
+        await touch('touchMove', [at]);
+      }
+    },
+    up: () => touch('touchEnd', []),
+  };
+}
+
 /**
- * Drags a right row with the mouse onto the row now at `to`: press, hold until it lifts, move a
- * little past the target's middle, drop.
+ * Drags a right row onto the row now at `to`: press, hold until it lifts, move a little past the
+ * target's middle, drop.
  */
-async function dragRow(page, place, to) {
+async function dragRow(page, pointer, place, to) {
   const scope = session(page);
   const from = await scope.getByTestId(`maze-row-${place}`).boundingBox();
   const target = await scope.getByTestId(`maze-row-${to}`).boundingBox();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
+  await pointer.down(from.x + from.width / 2, from.y + from.height / 2);
   await page.waitForTimeout(700);
   const past = Math.sign(target.y - from.y) * target.height * 0.3;
-  await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2 + past, { steps: 20 });
+  await pointer.move(target.x + target.width / 2, target.y + target.height / 2 + past);
   await page.waitForTimeout(200);
-  await page.mouse.up();
+  await pointer.up();
   await page.waitForTimeout(500);
 }
 
 /** Drags the rows until they stand in `goal` order, with one drop at least. */
-async function sortMaze(page, goal) {
+async function sortMaze(page, pointer, goal) {
   // The shuffle may show the goal order already: move a row away first.
-  if ((await mazeOrder(page)).join() === goal.join()) await dragRow(page, goal[0], goal[1]);
+  if ((await mazeOrder(page)).join() === goal.join()) await dragRow(page, pointer, goal[0], goal[1]);
   for (let p = 0; p < goal.length; p += 1) {
     const order = await mazeOrder(page);
     if (order[p] === goal[p]) continue;
-    await dragRow(page, goal[p], order[p]);
+    await dragRow(page, pointer, goal[p], order[p]);
     const after = await mazeOrder(page);
     assert.equal(after[p], goal[p], `row ${goal[p]} reached place ${p}: ${after}`);
   }
@@ -106,7 +136,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
     await waitForNumber(page, 45);
     assert.match(await session(page).textContent(), /\(5 Points\)/);
     await screenshot(page, 'templates-maze-shuffled');
-    await sortMaze(page, [0, 1, 2]);
+    await sortMaze(page, mouse(page), [0, 1, 2]);
     await verify(page, 'Resposta correta');
     await screenshot(page, 'templates-maze-right');
     await next(page);
@@ -163,7 +193,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
     await page.context().close();
   });
 
-  it('a wrong order is shown with the right one; a wrong maze shows its right order on request', async () => {
+  it('a wrong order is shown with the right one; a maze sorted wrongly by touch shows its right order on request', async () => {
     await env.demo.reset();
     const page = await openActivity(env, 10, 1, 'Online Exercises');
     await waitForNumber(page, 50);
@@ -189,7 +219,8 @@ describe('put-in-order, maze and typed-blank questions', () => {
       await answer(page, id, 'Resposta correta');
     }
     await waitForNumber(page, 45);
-    await sortMaze(page, [2, 1, 0]);
+    // This time by touch.
+    await sortMaze(page, await finger(page), [2, 1, 0]);
     await verify(page, 'Resposta incorreta');
     await session(page).getByText('Mostrar resposta correta', { exact: true }).click();
     await page.waitForFunction(() => {
