@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import type { BlankRecords } from './blanks';
 import { Case, CaseSwitch } from './CaseSwitch';
 import { FillInput } from './FillInput';
-import { MiniPlayerComponent } from './MiniPlayerComponent';
+import { QuestionPlayer } from './MiniPlayerComponent';
 import { type ChoiceData, mediaUrl } from './MultipleChoiceTemplate';
 
 type Props = { data: ChoiceData; onInteraction: (blanks: BlankRecords) => void; verified?: boolean };
@@ -31,7 +31,7 @@ export function MediaFillInputTemplate({ data, onInteraction, verified = false }
           />
         </Case>
         <Case expr={sound !== null}>
-          <View style={styles.player}>{sound !== null ? <MiniPlayerComponent key={sound} path={sound} /> : null}</View>
+          {sound !== null ? <QuestionPlayer path={sound} /> : null}
         </Case>
       </CaseSwitch>
       <View style={styles.text}>
@@ -46,6 +46,5 @@ const styles = StyleSheet.create({
   readingBox: { width: '90%', alignSelf: 'center', backgroundColor: '#EEEEEE', borderRadius: 6, padding: 10, marginBottom: 10 },
   reading: { fontSize: 14, textAlign: 'justify', color: '#333333' },
   picture: { borderRadius: 10, marginBottom: 10, alignSelf: 'center' },
-  player: { marginHorizontal: 40, marginBottom: 10 },
   text: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
 });

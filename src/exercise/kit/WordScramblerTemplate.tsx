@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CardAnswer, ExerciseMedia } from '@/api/types';
 
 import type { TileReport } from './judges';
-import { MiniPlayerComponent } from './MiniPlayerComponent';
+import { QuestionPlayer } from './MiniPlayerComponent';
 import { mediaUrl } from './MultipleChoiceTemplate';
 import { WordScramblerComponent } from './WordScramblerComponent';
 
@@ -26,11 +26,7 @@ export function WordScramblerTemplate({ data, onInteraction, verified = false, i
       {picture !== null ? (
         <Image testID="scrambler-picture" source={{ uri: picture }} style={[styles.picture, { width: width * 0.7, height: height * 0.3 }]} resizeMode="stretch" />
       ) : null}
-      {sound !== null ? (
-        <View style={styles.player}>
-          <MiniPlayerComponent key={sound} path={sound} />
-        </View>
-      ) : null}
+      {sound !== null ? <QuestionPlayer path={sound} /> : null}
       <WordScramblerComponent key={word} id={first?.idQuestion} word={word} onPress={onInteraction} verified={verified} isRight={isRight} />
     </View>
   );
@@ -39,5 +35,4 @@ export function WordScramblerTemplate({ data, onInteraction, verified = false, i
 const styles = StyleSheet.create({
   column: { alignItems: 'center', width: '100%', paddingTop: 10 },
   picture: { marginBottom: 10 },
-  player: { alignSelf: 'stretch', marginHorizontal: 40, marginBottom: 10 },
 });

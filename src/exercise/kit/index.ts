@@ -24,7 +24,7 @@ export {
 export { MazeTemplate, type MazeTemplateHandle } from './MazeTemplate';
 export { MediaFillInputTemplate } from './MediaFillInputTemplate';
 export { MessageComponent, type VerdictMessage, verdictMessage } from './MessageComponent';
-export { MiniPlayerComponent } from './MiniPlayerComponent';
+export { MiniPlayerComponent, QuestionPlayer } from './MiniPlayerComponent';
 export { MultipleChoiceComponent } from './MultipleChoiceComponent';
 export { MultipleChoiceTemplate } from './MultipleChoiceTemplate';
 export { NOTIFY_MS, Notify, type NotifyNavigation } from './Notify';
