@@ -98,9 +98,10 @@ const GALLERY: [number, QuestionDraft[]][] = [
       { text: '', answers: [['pen', true]] },
     ],
   ],
-  [8, [{ text: 'Type what you hear: [?]', audio: 'sounds/tone.wav', answers: [['hello', true]] }]],
+  [8, [{ text: 'Type what you hear: [?]', audio: 'sounds/tone.wav', answers: [['Hi! / Hello!', true]] }]],
   [9, [{ text: 'Type what you see: [?]', image: 'cards/2-online.png', answers: [['book', true]] }]],
-  [10, [{ text: 'My name [?] Ana.', answers: [['is', true], ['are', false]] }]],
+  // A typed blank takes the answers in the order they come, so each answer here is a right one.
+  [10, [{ text: 'My name [?] Ana.', answers: [['is', true]] }]],
 ];
 
 const REVIEW: [number, QuestionDraft[]][] = [
