@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { studentFailureText } from '@/api/client';
+import { signOut, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { Progress } from '@/exercise/kit';
 import { BGView } from '@/kit/BGView';
@@ -14,7 +14,8 @@ import { useBackKeyBlocked } from '@/kit/useBackKeyBlocked';
 import { describeFailure } from '@/shell/describeFailure';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useSignOut } from '@/shell/signin/useSignOut';
+import { useSideDrawer } from '@/shell/state/sideDrawer';
+import { useUser } from '@/shell/state/user';
 
 import {
   type AnswerRecord,
@@ -42,7 +43,8 @@ export function Diagnosis({ navigation }: ScreenProps<'Diagnosis'>) {
   const leaving = useRef(false);
   const started = useRef(false);
   const live = useRef(true);
-  const signOutStudent = useSignOut();
+  const [, setUser] = useUser();
+  const { resetSideDrawer } = useSideDrawer();
   useBackKeyBlocked();
   useEffect(
     () => () => {
@@ -108,7 +110,13 @@ export function Diagnosis({ navigation }: ScreenProps<'Diagnosis'>) {
   const logout = () => {
     if (leaving.current) return;
     leaving.current = true;
-    void signOutStudent(() => replaceStack(navigation, 'Login', { fromLogout: true }));
+    // The app's sign-out, as the side menu's "Logout": the stored sign-in (its secure-store
+    // entries included) and the clients' header go, then this run's student and book memory.
+    void signOut().then(() => {
+      resetSideDrawer?.();
+      setUser(null);
+      replaceStack(navigation, 'Login', { fromLogout: true });
+    });
   };
 
   const handlers: Omit<PageHandlers, 'send'> = useMemo(

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { KIDS_ID, NEW_KIDS_ID, NEW_T_ID, isBookInFamily } from '@/api/activities';
+import { signOut } from '@/api/client';
 import { getAvatar } from '@/api/operations';
 import { ImageIndex } from '@/kit/images';
 import { openExternal } from '@/platform/linking';
@@ -12,7 +13,6 @@ import { storage } from '@/platform/storage';
 
 import type { RouteName } from '../navigation/routes';
 import { useLanguagePackHolder, useLanguagePackage } from '../state/languagePack';
-import { useSignOut } from '../signin/useSignOut';
 import { useRemoteSwitches } from '../state/remoteSwitches';
 import { useSideDrawer } from '../state/sideDrawer';
 import { useUser } from '../state/user';
@@ -40,10 +40,10 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
 /** The side menu: who is signed in, the entries the switches allow, and "Logout". */
 export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation }) {
   const [switches] = useRemoteSwitches();
-  const [user] = useUser();
+  const [user, setUser] = useUser();
   const [pack] = useLanguagePackHolder();
   const { _getMessage } = useLanguagePackage(pack);
-  const { SideDrawer, setSideDrawerData } = useSideDrawer();
+  const { SideDrawer, setSideDrawerData, resetSideDrawer } = useSideDrawer();
   const lastBookId = SideDrawer?.lastBook?.id;
 
   const [names, setNames] = useState({ first: '', last: '' });
@@ -89,20 +89,18 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
     [navigation],
   );
 
-  const signOutStudent = useSignOut();
-  const logoff = useCallback(
-    () =>
-      signOutStudent(() => {
-        // The next student of this run sees nothing of the last one.
-        avatarFetched.current = false;
-        setNames({ first: '', last: '' });
-        setChooserVisible(false);
-        navigation.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
-        );
-      }),
-    [navigation, signOutStudent],
-  );
+  const logoff = useCallback(async () => {
+    await signOut();
+    // The next student of this run sees nothing of the last one.
+    resetSideDrawer();
+    avatarFetched.current = false;
+    setUser(null);
+    setNames({ first: '', last: '' });
+    setChooserVisible(false);
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
+    );
+  }, [navigation, resetSideDrawer, setUser]);
 
   const signOn = useCallback(async () => {
     setSignOnBusy(true);
