@@ -6,6 +6,7 @@ export { BLOCK_COLORS, type BlockAction, type BlockButton, type ButtonBlock, blo
 export { Card, ExercisePreview } from './Card';
 export { CARD_ANIMATION_MS, CardAnimator, type CardAnimatorHandle } from './CardAnimator';
 export { ExerciseQuestion } from './ExerciseQuestion';
+export { IntroductionButton } from './IntroductionButton';
 export {
   type AnswerResult,
   type BlankRecord,

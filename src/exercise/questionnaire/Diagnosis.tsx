@@ -1,11 +1,11 @@
 // The entry questionnaire of a student's first start: an opening page, one page per question
 // and a send page, paged with arrows. It ends by sending (start-up then decides afresh) or by
 // "Logout"; the back key does nothing while it shows.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { signOut, studentFailureText } from '@/api/client';
+import { signOut } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { Progress } from '@/exercise/kit';
 import { BGView } from '@/kit/BGView';
@@ -29,51 +29,29 @@ import {
   progressOf,
   slide,
 } from './questionnaire';
+import { useScreenLoad } from '../useScreenLoad';
 import { type PageHandlers, QuestionnairePage, SEND_ERROR } from './QuestionnairePage';
 
 export function Diagnosis({ navigation }: ScreenProps<'Diagnosis'>) {
   const [pages, setPages] = useState<QuestionPage[]>([]);
   const [answers, setAnswers] = useState<AnswerRecord[]>([]);
   const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const leaving = useRef(false);
-  const started = useRef(false);
-  const live = useRef(true);
   const [, setUser] = useUser();
   const { resetSideDrawer } = useSideDrawer();
   useBackKeyBlocked();
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setFailure(null);
-    try {
-      const built = buildPages(await ServerApi.getDiagnosisQuestions());
-      if (!live.current) return;
-      setPages(built);
+  const { loading, failure, reload, live } = useScreenLoad({
+    fetch: () => ServerApi.getDiagnosisQuestions(),
+    apply: (reply) => {
+      setPages(buildPages(reply));
       setAnswers([]);
       setIndex(0);
-    } catch (failed) {
-      console.log('getDiagnosisQuestions failed', describeFailure(failed));
-      if (live.current) setFailure(studentFailureText(failed));
-    }
-    if (live.current) setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+    },
+    logText: 'getDiagnosisQuestions failed',
+  });
 
   const total = answerableTotal(pages);
   const answered = answeredCount(answers);
@@ -139,7 +117,7 @@ export function Diagnosis({ navigation }: ScreenProps<'Diagnosis'>) {
         </View>
         <View style={styles.pager} testID="questionnaire-pager">
           {failure !== null ? (
-            <LoadFailed message={failure} onRetry={() => void load()} busy={loading} color="white" testID="questionnaire-failed" />
+            <LoadFailed message={failure} onRetry={() => void reload()} busy={loading} color="white" testID="questionnaire-failed" />
           ) : page ? (
             <>
               <View style={styles.page} testID={`questionnaire-page-${index}`}>

@@ -1,12 +1,13 @@
 // A lesson's self-assessment: the student puts each can-do statement on "I can" or "I'm not sure
 // if I can" and sends them all.
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { FontAwesome } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { UTILS_SELFASSESSMENT, getActivityName } from '@/api/activities';
 import { studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
+import { IntroductionButton } from '@/exercise/kit';
 import type { RecordId } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -19,6 +20,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { storeIntroductionClosed } from '../session/introduction';
+import { useScreenLoad } from '../useScreenLoad';
 import { AddModal } from './AddModal';
 import { type Side, type Statement, choose, everyStatementAnswered, sendDisabledOnArrival, sendSelfAssessment, toStatements } from './statements';
 
@@ -42,43 +44,22 @@ export function SelfAssessment({ route, navigation }: ScreenProps<'SelfAssessmen
   const t = useTranslate();
   const [statements, setStatements] = useState<Statement[]>([]);
   const [sendDisabled, setSendDisabled] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [introduction, setIntroduction] = useState(false);
-  const loaded = useRef(false);
   const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setFailure(null);
-    try {
-      const list = toStatements(await ServerApi.getSelfAssessmentQuestionAndAnswer(lessonId));
-      if (!live.current) return;
+  const { loading, failure, reload, live } = useScreenLoad({
+    fetch: () => ServerApi.getSelfAssessmentQuestionAndAnswer(lessonId),
+    apply: (reply) => {
+      const list = toStatements(reply);
       setStatements(list);
       setSendDisabled(sendDisabledOnArrival(list));
-    } catch (error) {
-      console.log('Error loadSelfAssessment:', describeFailure(error));
-      if (live.current) setFailure(studentFailureText(error));
-    }
-    if (live.current) setLoading(false);
-  }, [lessonId]);
-
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void load().then(async () => {
+    },
+    logText: 'Error loadSelfAssessment:',
+    afterFirst: async () => {
       if ((await introductionDue()) && live.current) setIntroduction(true);
-    });
-  }, [load]);
+    },
+  });
 
   const pick = (id: RecordId, side: Side) => {
     const next = choose(statements, id, side);
@@ -115,22 +96,12 @@ export function SelfAssessment({ route, navigation }: ScreenProps<'SelfAssessmen
         <ModalHeader
           text={title}
           close={() => navigation.goBack()}
-          introduction={() => (
-            <TouchableOpacity
-              testID="self-assessment-introduction-open"
-              accessibilityRole="button"
-              accessibilityLabel="Introdução"
-              style={styles.info}
-              onPress={() => setIntroduction(true)}
-            >
-              <Ionicons name="information-circle-outline" size={26} color="white" />
-            </TouchableOpacity>
-          )}
+          introduction={() => <IntroductionButton testID="self-assessment-introduction-open" onPress={() => setIntroduction(true)} />}
         />
         {loading ? (
           <ActivityIndicator testID="self-assessment-loading" size="large" color="white" style={styles.spinner} />
         ) : failure !== null ? (
-          <LoadFailed message={failure} onRetry={() => void load()} color="white" style={styles.failure} testID="self-assessment-failed" />
+          <LoadFailed message={failure} onRetry={() => void reload()} color="white" style={styles.failure} testID="self-assessment-failed" />
         ) : (
           <ScrollView contentContainerStyle={styles.list} testID="self-assessment-list">
             <View style={styles.head}>
@@ -188,7 +159,6 @@ function SideButton({ side, chosen, onPress, id }: { side: Side; chosen: boolean
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  info: { position: 'absolute', right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 60 },
   failure: { marginTop: 60 },
   list: { padding: 15, paddingBottom: 60 },
