@@ -3,9 +3,11 @@
 import { ClassPrep } from './ClassPrep';
 import { Exercise } from './Exercise';
 import { PreExercise } from './PreExercise';
+import { Diagnosis } from './questionnaire/Diagnosis';
+import { SelfAssessment } from './selfAssessment/SelfAssessment';
 
-export { ClassPrep, Exercise, PreExercise };
+export { ClassPrep, Diagnosis, Exercise, PreExercise, SelfAssessment };
 
-export const EXERCISE_SCREENS = { Exercise, ClassPrep, PreExercise };
+export const EXERCISE_SCREENS = { Exercise, ClassPrep, PreExercise, SelfAssessment, Diagnosis };
 
 export default EXERCISE_SCREENS;

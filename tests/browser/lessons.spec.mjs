@@ -67,7 +67,7 @@ const chooser = (page) => page.getByTestId(/^chooser-screen-/);
 const titles = (scope) => scope.getByTestId('activity-card-title').allTextContents();
 
 /** The exercise screens, which are built: they show their own screen, not the placeholder. */
-const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen' };
+const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', SelfAssessment: 'self-assessment-screen' };
 const built = (page) => page.getByTestId(new RegExp(`^(${Object.values(BUILT).join('|')})$`));
 
 /**
@@ -170,9 +170,11 @@ describe('lesson screens', () => {
     ]) {
       const opened = await tapCard(page, card);
       assert.equal(opened.route, route, card);
-      // The review gate is built: its header tells the review; the placeholders show their parameters.
+      // The built screens tell their activity in the header; the placeholders show their parameters.
       if (opened.params) assert.equal(opened.params.isReview, true, card);
-      else assert.equal(opened.title, 'Online Exercises', card);
+      else assert.equal(opened.title, card === 'Self-Assessment' ? 'Self-Assessment' : 'Online Exercises', card);
+      // The self-assessment opens its introduction by itself on the first visit.
+      if (route === 'SelfAssessment') await built(page).last().getByTestId('buttonContinue').click();
       await back(page);
     }
     await page.context().close();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
+import { assessmentsRoutes } from './assessments';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
 import { lessonsRoutes } from './lessons';
@@ -8,4 +9,4 @@ import { menuRoutes } from './menu';
 import { startupRoutes } from './startup';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes];

@@ -1,6 +1,5 @@
 // The screen of a question-card session: header, progress bar, banner and the card in its
 // three-page pager. It draws the session's state and hands the student's input to it.
-import { Ionicons } from '@expo/vector-icons';
 import { type RefObject, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   type CardAnimatorHandle,
   ExercisePreview,
   ExerciseQuestion,
+  IntroductionButton,
   MessageComponent,
   Notify,
   type NotifyNavigation,
@@ -70,17 +70,7 @@ export function SessionScreen({ testID, state, session, views: { animator, body,
       <ModalHeader
         text={title}
         close={goBack}
-        introduction={() => (
-          <TouchableOpacity
-            testID="session-introduction-open"
-            accessibilityRole="button"
-            accessibilityLabel="Introdução"
-            style={styles.info}
-            onPress={() => setIntroductionOpen(true)}
-          >
-            <Ionicons name="information-circle-outline" size={26} color="white" />
-          </TouchableOpacity>
-        )}
+        introduction={() => <IntroductionButton testID="session-introduction-open" onPress={() => setIntroductionOpen(true)} />}
       />
       <Progress progress={state.progress} />
       <View style={styles.ground}>
@@ -174,7 +164,6 @@ export function SessionScreen({ testID, state, session, views: { animator, body,
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  info: { position: 'absolute', right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ground: { flex: 1, backgroundColor: '#0F2C4E' },
   cardBody: { paddingBottom: 30 },
   failure: { padding: 20, alignItems: 'center', marginTop: 40 },

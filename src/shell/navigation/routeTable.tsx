@@ -36,6 +36,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Exercise: lazyScreen(exercise, 'Exercise'),
   ClassPrep: lazyScreen(exercise, 'ClassPrep'),
   PreExercise: lazyScreen(exercise, 'PreExercise'),
+  SelfAssessment: lazyScreen(exercise, 'SelfAssessment'),
+  Diagnosis: lazyScreen(exercise, 'Diagnosis'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -31,6 +31,9 @@ export type KnownRouteParams = {
   Exercise: ExerciseRouteParams;
   ClassPrep: ClassPrepRouteParams;
   PreExercise: PreExerciseRouteParams;
+  SelfAssessment: SelfAssessmentRouteParams;
+  /** The entry questionnaire: start-up opens it without parameters. */
+  Diagnosis: undefined;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -80,6 +83,9 @@ export type ClassPrepRouteParams = LessonParams;
 
 /** The review gate: the exercise card's parameters; nothing gives the colour or the subtitle yet. */
 export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; subtitle?: string };
+
+/** The self-assessment card opens it with the lesson's flags; it reads the lesson and the book. */
+export type SelfAssessmentRouteParams = LessonParams;
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;
