@@ -38,6 +38,9 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Exercise: lazyScreen(exercise, 'Exercise'),
   ClassPrep: lazyScreen(exercise, 'ClassPrep'),
   PreExercise: lazyScreen(exercise, 'PreExercise'),
+  DiagnosisPrePost: lazyScreen(exercise, 'DiagnosisPrePost'),
+  Kovmock: lazyScreen(exercise, 'Kovmock'),
+  Compare: lazyScreen(exercise, 'Compare'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -31,6 +31,9 @@ export type KnownRouteParams = {
   Exercise: ExerciseRouteParams;
   ClassPrep: ClassPrepRouteParams;
   PreExercise: PreExerciseRouteParams;
+  DiagnosisPrePost: DiagnosisPrePostRouteParams;
+  Kovmock: KovmockRouteParams;
+  Compare: CompareRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -80,6 +83,23 @@ export type ClassPrepRouteParams = LessonParams;
 
 /** The review gate: the exercise card's parameters; nothing gives the colour or the subtitle yet. */
 export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; subtitle?: string };
+
+/** The book's diagnosis test: the pre test (`pre` true) or the post test of its pre/post lesson. */
+export type DiagnosisPrePostRouteParams = {
+  isReview?: boolean;
+  pre: boolean;
+  prePostId: RecordId;
+  /** Not given by the book screen; the failure message reads 0 then. */
+  bookId?: RecordId;
+  lessonId?: RecordId;
+  bookName?: string;
+};
+
+/** The mock test of a review lesson, opened with the lesson's parameters. */
+export type KovmockRouteParams = LessonParams;
+
+/** The pre and post diagnosis results of a book's pre/post lesson. */
+export type CompareRouteParams = { prePostId: RecordId };
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;
