@@ -1,11 +1,11 @@
 // A book's pre and post diagnosis results side by side: both right counts and, per question,
 // whether each answer was right.
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
+import { ImageIndex } from '@/kit/images';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -20,10 +20,14 @@ export const COMPARE_EMPTY = 'Nenhum conteúdo disponível';
 type View_ = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; comparison: Comparison };
 
 function Mark({ right, testID }: { right: boolean; testID: string }) {
-  return right ? (
-    <Ionicons testID={`${testID}-right`} name="checkmark-circle" size={28} color="#2CB35B" />
-  ) : (
-    <Ionicons testID={`${testID}-wrong`} name="close-circle" size={28} color="#E70031" />
+  // The verdict line's pictures: a green check, a red cross.
+  return (
+    <Image
+      testID={`${testID}-${right ? 'right' : 'wrong'}`}
+      source={right ? ImageIndex.CheckOutline : ImageIndex.Times}
+      style={styles.mark}
+      resizeMode="contain"
+    />
   );
 }
 
@@ -134,4 +138,5 @@ const styles = StyleSheet.create({
   label: { backgroundColor: '#D6F1FB', color: '#003356', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
   question: { color: '#777777', textAlign: 'center', marginTop: 8 },
   end: { height: 60 },
+  mark: { width: 28, height: 28 },
 });
