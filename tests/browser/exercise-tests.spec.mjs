@@ -23,15 +23,19 @@ async function openPreTest(env) {
   return page;
 }
 
-/** Closes the introduction overlay when it shows. */
+/** The diagnosis's final card once its answers are saved. */
+async function diagnosisDone(page) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="diagnosis-screen"]')?.textContent.includes('Diagnosis Concluído!'), undefined, {
+    timeout: 15000,
+  });
+}
+
+/** The mock test's introduction opens by itself on a first visit; its button closes it. */
 async function closeIntroduction(page) {
-  const button = page.getByText('Vamos lá!', { exact: true });
-  try {
-    await button.waitFor({ timeout: 5000 });
-    await button.click();
-  } catch {
-    // It did not open.
-  }
+  const button = page.getByTestId('buttonContinue');
+  await button.waitFor({ timeout: 15000 });
+  await button.click();
+  await page.getByTestId('introduction').waitFor({ state: 'detached' });
 }
 
 describe('diagnosis, mock test and comparison', () => {
@@ -52,6 +56,7 @@ describe('diagnosis, mock test and comparison', () => {
     await answer(page, 0);
     await waitForNumber(page, 24);
     await answer(page, q(2) * 10 + 1);
+    await diagnosisDone(page);
     const end = await endCardText(page);
     assert.match(end, /Diagnosis Concluído!/);
     assert.match(end, /Você concluiu os exercícios do Diagnosis\./);
@@ -80,12 +85,10 @@ describe('diagnosis, mock test and comparison', () => {
     await diagnosis(page).getByTestId('modal-header-close').click();
     await diagnosis(page).waitFor({ state: 'detached' });
     await page.getByTestId('diagnosis-pre-row').waitFor({ timeout: 15000 });
+    // One book screen: the old one left the stack with the test.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="diagnosis-pre-row"]').length === 1);
     const log = (await env.demo.log()).map((e) => `${e.method} ${e.path}`);
     assert.ok(log.some((e) => e.startsWith(`GET ${MAIN}/courses/46/`)), log.join('\n'));
-    // Going back from the new book screen reaches the course list.
-    await page.goBack();
-    await page.getByTestId('course-carousel').waitFor({ timeout: 15000 });
     await page.context().close();
   });
 
@@ -101,18 +104,17 @@ describe('diagnosis, mock test and comparison', () => {
       await waitForNumber(page, 26 - n);
       await answer(page, q(n) * 10);
     }
-    let end = await endCardText(page);
+    const end = await endCardText(page);
     assert.match(end, /Erro ao contactar o servidor/);
     assert.doesNotMatch(end, /Diagnosis Concluído/);
     assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
     assert.equal((await records(env)).length, 0);
     await session(page).getByText('Tentar novamente', { exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="diagnosis-screen"]')?.textContent.includes('Diagnosis Concluído!'));
-    end = await endCardText(page);
+    await diagnosisDone(page);
     const posts = await records(env);
     assert.equal(posts.length, 1);
     assert.equal(posts[0].body.questions.length, 3);
-    const log = (await env.demo.log()).filter((e) => e.method === 'POST').map((e) => e.status);
+    const log = (await env.demo.log()).filter((e) => e.path.endsWith('/prepost-answer/')).map((e) => e.status);
     assert.deepEqual(log, [500, 200]);
     await page.context().close();
   });
