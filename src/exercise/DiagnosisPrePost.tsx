@@ -1,7 +1,6 @@
 // A book's pre or post diagnosis test: 25 points of question cards, loaded in one call, with all
 // answers sent once at the end.
 import { ServerApi } from '@/api/serverApi';
-import { showToast } from '@/kit/toast';
 import { settings } from '@/platform/settings';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -50,8 +49,7 @@ export function DiagnosisPrePost({ route, navigation }: ScreenProps<'DiagnosisPr
         },
         {
           ...diagnosisEffects(ServerApi, { ...params, pre }),
-          ...viewEffects(views, () => navigation.goBack()),
-          showError: (text) => showToast({ type: 'error', text1: t(text), position: 'bottom' }),
+          ...viewEffects(views, () => navigation.goBack(), t),
         },
       ),
   );

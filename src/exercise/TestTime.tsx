@@ -1,7 +1,6 @@
 // The mock test of a review lesson ("Test Time"): the questions not answered yet, each answer
 // sent as soon as it is checked; once all are answered, the whole test again as practice.
 import { ServerApi } from '@/api/serverApi';
-import { showToast } from '@/kit/toast';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -27,8 +26,7 @@ export function TestTime({ route, navigation }: ScreenProps<'Kovmock'>) {
         },
         {
           ...mockEffects(ServerApi, params),
-          ...viewEffects(views, () => navigation.goBack()),
-          showError: (text) => showToast({ type: 'error', text1: t(text), position: 'bottom' }),
+          ...viewEffects(views, () => navigation.goBack(), t),
         },
       ),
   );

@@ -191,19 +191,23 @@ export class QuestionSession {
     const records = answerRecords(lastAnswer, this.now());
     const right = lastAnswer.userAnswers.filter((unit) => unit.isRight === true).length;
     const rightCount = this.state.rightCount + right;
-    this.set({
-      accent: lastAnswer.isRight ? 'green' : 'red',
+    this.set({ ...this.judged(lastAnswer.isRight, rightCount), answers: [...this.state.answers, ...records] });
+    this.after(SCROLL_END_DELAY_MS, () => this.effects.scrollBody?.('end'));
+  }
+
+  /** A checked card judged on screen: its verdict line and colour, marked done, "Continuar". */
+  private judged(isRight: boolean, rightCount: number): Partial<SessionState> {
+    return {
+      accent: isRight ? 'green' : 'red',
       verdictVisible: true,
       cards: this.markDone(this.state.cards, this.state.cardIndex),
       current: { ...this.state.current, done: true },
       block: 'continue',
       verified: true,
-      isRight: lastAnswer.isRight,
+      isRight,
       rightCount,
       progress: progressFraction(rightCount, this.state.total),
-      answers: [...this.state.answers, ...records],
-    });
-    this.after(SCROLL_END_DELAY_MS, () => this.effects.scrollBody?.('end'));
+    };
   }
 
   /** "Mostrar resposta correta" under a verified maze card. */
@@ -517,17 +521,7 @@ export class QuestionSession {
       if (this.disposed) return;
     }
     const rightCount = this.state.rightCount + (lastAnswer.isRight ? 1 : 0);
-    this.set({
-      accent: lastAnswer.isRight ? 'green' : 'red',
-      verdictVisible: true,
-      cards: this.markDone(this.state.cards, index),
-      current: { ...this.state.current, done: true },
-      block: 'continue',
-      verified: true,
-      isRight: lastAnswer.isRight,
-      rightCount,
-      progress: progressFraction(rightCount, this.state.total),
-    });
+    this.set(this.judged(lastAnswer.isRight, rightCount));
     this.after(SCROLL_END_DELAY_MS, () => this.effects.scrollBody?.('end'));
   }
 
