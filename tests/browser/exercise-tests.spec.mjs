@@ -104,6 +104,7 @@ describe('diagnosis, mock test and comparison', () => {
       await waitForNumber(page, 26 - n);
       await answer(page, q(n) * 10);
     }
+    await page.waitForFunction(() => document.querySelector('[data-testid="result-retry"]'), undefined, { timeout: 15000 });
     const end = await endCardText(page);
     assert.match(end, /Erro ao contactar o servidor/);
     assert.doesNotMatch(end, /Diagnosis Concluído/);
