@@ -38,6 +38,9 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   PreExercise: lazyScreen(exercise, 'PreExercise'),
   SelfAssessment: lazyScreen(exercise, 'SelfAssessment'),
   Diagnosis: lazyScreen(exercise, 'Diagnosis'),
+  DiagnosisPrePost: lazyScreen(exercise, 'DiagnosisPrePost'),
+  Kovmock: lazyScreen(exercise, 'Kovmock'),
+  Compare: lazyScreen(exercise, 'Compare'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -34,6 +34,9 @@ export type KnownRouteParams = {
   SelfAssessment: SelfAssessmentRouteParams;
   /** The entry questionnaire: start-up opens it without parameters. */
   Diagnosis: undefined;
+  DiagnosisPrePost: DiagnosisPrePostRouteParams;
+  Kovmock: KovmockRouteParams;
+  Compare: CompareRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -86,6 +89,22 @@ export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; 
 
 /** The self-assessment card opens it with the lesson's flags; it reads the lesson and the book. */
 export type SelfAssessmentRouteParams = LessonParams;
+/** The book's diagnosis test: the pre test (`pre` true) or the post test of its pre/post lesson. */
+export type DiagnosisPrePostRouteParams = {
+  isReview?: boolean;
+  pre: boolean;
+  prePostId: RecordId;
+  /** Not given by the book screen; the failure message reads 0 then. */
+  bookId?: RecordId;
+  lessonId?: RecordId;
+  bookName?: string;
+};
+
+/** The mock test of a review lesson, opened with the lesson's parameters. */
+export type KovmockRouteParams = LessonParams;
+
+/** The pre and post diagnosis results of a book's pre/post lesson. */
+export type CompareRouteParams = { prePostId: RecordId };
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;
