@@ -87,8 +87,9 @@ describe('self-assessment', () => {
     const page = await openActivity(env, 10, 4, 'Self-Assessment');
     const scope = screenOf(page);
     await scope.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true }).waitFor();
-    const introduction = scope.getByTestId('buttonContinue');
-    if (await introduction.count()) await introduction.click();
+    // The introduction of a first visit follows the first load, failed or not.
+    await scope.getByTestId('buttonContinue').click();
+    await scope.getByTestId('introduction').waitFor({ state: 'detached' });
     await scope.getByTestId('self-assessment-failed-retry').click();
     await scope.getByTestId('statement-100041').waitFor();
     await page.context().close();
