@@ -8,13 +8,13 @@ type Answer = { id: number; text: string; is_right: boolean; audio: Media; image
 type Question = { id: number; instruction: string; text: string; reading?: string; audio: Media; image: Media; answers: Answer[] };
 export type QuestionGroup = { template: number; questions: Question[] };
 
-export type ExerciseKind = 'exercises' | 'extra' | 'review' | 'classPrep';
+export type ExerciseKind = 'exercises' | 'extra' | 'review' | 'classPrep' | 'prePost' | 'kovmock';
 
 /** Lesson whose online exercises hold one group of each of the ten templates. */
 export const TEMPLATE_GALLERY_LESSON = 10001;
 
 /** Where each kind's question ids start inside a lesson's block of ids (lesson id × 1000). */
-const ID_BASE: Record<ExerciseKind, number> = { exercises: 0, extra: 300, review: 500, classPrep: 700 };
+const ID_BASE: Record<ExerciseKind, number> = { exercises: 0, extra: 300, review: 500, classPrep: 700, prePost: 800, kovmock: 900 };
 
 /** The statement line of each template's questions. */
 const INSTRUCTIONS: Record<number, string> = {
@@ -32,7 +32,7 @@ const INSTRUCTIONS: Record<number, string> = {
 
 type QuestionDraft = { text: string; answers: [string, boolean][]; reading?: string; audio?: string; image?: string };
 
-function build(lessonId: number, kind: ExerciseKind, origin: string, groups: [number, QuestionDraft[]][]): QuestionGroup[] {
+export function build(lessonId: number, kind: ExerciseKind, origin: string, groups: [number, QuestionDraft[]][]): QuestionGroup[] {
   let next = lessonId * 1000 + ID_BASE[kind];
   const media = (file?: string): Media => (file ? { url: `${origin}/media/${file}` } : null);
   return groups.map(([template, drafts]) => ({
@@ -98,9 +98,10 @@ const GALLERY: [number, QuestionDraft[]][] = [
       { text: '', answers: [['pen', true]] },
     ],
   ],
-  [8, [{ text: 'Type what you hear: [?]', audio: 'sounds/tone.wav', answers: [['hello', true]] }]],
+  [8, [{ text: 'Type what you hear: [?]', audio: 'sounds/tone.wav', answers: [['Hi! / Hello!', true]] }]],
   [9, [{ text: 'Type what you see: [?]', image: 'cards/2-online.png', answers: [['book', true]] }]],
-  [10, [{ text: 'My name [?] Ana.', answers: [['is', true], ['are', false]] }]],
+  // A typed blank takes the answers in the order they come, so each answer here is a right one.
+  [10, [{ text: 'My name [?] Ana.', answers: [['is', true]] }]],
 ];
 
 const REVIEW: [number, QuestionDraft[]][] = [
@@ -127,6 +128,30 @@ const CLASS_PREP: [number, QuestionDraft[]][] = [
     ],
   ],
   [3, [{ text: 'Can you [?] me your name?', answers: [['tell', true], ['say', false]] }]],
+];
+
+/** The pre/post diagnosis of a book: the same questions in both tests. */
+export const PRE_POST: [number, QuestionDraft[]][] = [
+  [
+    1,
+    [
+      { text: 'Where [?] you from?', answers: [['are', true], ['is', false], ['am', false]] },
+      { text: 'She [?] two brothers.', answers: [['has', true], ['have', false]] },
+    ],
+  ],
+  [3, [{ text: 'I [?] coffee every morning.', answers: [['drink', true], ['drinks', false]] }]],
+];
+
+/** The mock test of a review lesson. */
+export const KOVMOCK: [number, QuestionDraft[]][] = [
+  [
+    1,
+    [
+      { text: 'We [?] at home yesterday.', answers: [['were', true], ['was', false]] },
+      { text: 'Look! It [?] raining.', answers: [['is', true], ['are', false]] },
+    ],
+  ],
+  [4, [{ reading: 'Leo works in a bakery. He starts at five.', text: 'When does Leo start?', answers: [['At five.', true], ['At nine.', false]] }]],
 ];
 
 /** The question groups of a lesson's activity, or undefined for a lesson the catalogue does not hold. */

@@ -15,14 +15,14 @@ export async function openActivity(env, bookId, position, card) {
   return page;
 }
 
-export const session = (page) => page.getByTestId(/^(exercise|class-prep)-screen$/).last();
+export const session = (page) => page.getByTestId(/^(exercise|class-prep|diagnosis|testtime)-screen$/).last();
 
 /** The live card's text, once its spinner has gone. */
 export async function cardText(page) {
   const scope = session(page);
   await scope.getByTestId('session-card-body').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => {
-    const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
+    const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]')];
     const screen = screens[screens.length - 1];
     return screen && screen.querySelector('[data-testid="session-card-body"]');
   });
@@ -33,7 +33,7 @@ export async function cardText(page) {
 export async function waitForNumber(page, number) {
   await page.waitForFunction(
     (n) => {
-      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
+      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]')];
       const statement = screens[screens.length - 1]?.querySelector('[data-testid="exercise-question"]');
       const body = screens[screens.length - 1]?.querySelector('[data-testid="session-card-body"]');
       return statement && body && new RegExp(`^${n}(?!\\d)`).test(statement.textContent);
@@ -43,11 +43,12 @@ export async function waitForNumber(page, number) {
   );
 }
 
+/** Chooses an answer, checks it (waiting for its verdict line when one is given) and continues. */
 export async function answer(page, answerId, verdict) {
   const scope = session(page);
   await scope.getByTestId(`answer-${answerId}`).click();
   await scope.getByText('Verificar resposta', { exact: true }).click();
-  await scope.getByText(verdict, { exact: true }).waitFor();
+  if (verdict) await scope.getByText(verdict, { exact: true }).waitFor();
   await scope.getByText('Continuar', { exact: true }).click();
 }
 
@@ -68,7 +69,7 @@ export async function endCardText(page) {
   const scope = session(page);
   await page.waitForFunction(
     () => {
-      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"]')];
+      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]')];
       const body = screens[screens.length - 1]?.querySelector('[data-testid="session-card-body"]');
       if (!body) return false;
       return Boolean(body.querySelector('[data-testid^="result-"]')) || body.textContent.includes('Erro ao contactar o servidor');

@@ -93,7 +93,7 @@ export async function signIn(page, demo, student = DEMO_STUDENT, { language, tim
   if (!language) return;
   // Wait until the road stops at one of the screens a sign-in can end on (between two screens
   // of the road, neither may be drawn for a moment).
-  const settled = ['courses-screen', 'select-language-screen', 'lgpd-screen', 'route-placeholder'].map(present).join(' || ');
+  const settled = ['courses-screen', 'select-language-screen', 'lgpd-screen', 'diagnosis-screen', 'route-placeholder'].map(present).join(' || ');
   await page.waitForFunction(settled, undefined, { timeout });
   if (await page.getByTestId('select-language-screen').count()) {
     await page.getByTestId(`language-${language}`).click();

@@ -67,7 +67,7 @@ const chooser = (page) => page.getByTestId(/^chooser-screen-/);
 const titles = (scope) => scope.getByTestId('activity-card-title').allTextContents();
 
 /** The exercise screens, which are built: they show their own screen, not the placeholder. */
-const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', Speaking: 'speaking-screen' };
+const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', SelfAssessment: 'self-assessment-screen', Kovmock: 'testtime-screen', Speaking: 'speaking-screen' };
 const built = (page) => page.getByTestId(new RegExp(`^(${Object.values(BUILT).join('|')})$`));
 
 /**
@@ -164,16 +164,21 @@ describe('lesson screens', () => {
     assert.deepEqual(await titles(lesson(page)), ['Online Exercises', 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment']);
     assert.equal(await badge(page, 'Test Time'), '10 / 10Você respondeu 10 de 10 perguntas.');
     assert.equal(await badge(page, 'Self-Assessment'), 'Concluído');
-    for (const [card, route] of [
-      ['Online Exercises', 'PreExercise'],
-      ['Test Time', 'Kovmock'],
-      ['Self-Assessment', 'SelfAssessment'],
+    for (const [card, route, title] of [
+      ['Online Exercises', 'PreExercise', 'Online Exercises'],
+      ['Test Time', 'Kovmock', 'Test Time'],
+      ['Self-Assessment', 'SelfAssessment', 'Self-Assessment'],
     ]) {
       const opened = await tapCard(page, card);
       assert.equal(opened.route, route, card);
-      // The review gate is built: its header tells the review; the placeholders show their parameters.
+      // The built screens' headers tell them; the placeholders show their parameters.
       if (opened.params) assert.equal(opened.params.isReview, true, card);
-      else assert.equal(opened.title, 'Online Exercises', card);
+      else assert.equal(opened.title, title, card);
+      if (route === 'Kovmock' || route === 'SelfAssessment') {
+        // The mock test and the self-assessment open their introduction by themselves on a first visit.
+        await built(page).last().getByTestId('buttonContinue').click();
+        await page.getByTestId('introduction').waitFor({ state: 'detached' });
+      }
       await back(page);
     }
     await page.context().close();

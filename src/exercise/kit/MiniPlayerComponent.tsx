@@ -140,7 +140,17 @@ export function MiniPlayerComponent({ path }: { path: string }) {
   );
 }
 
+/** The player above a question, 40 units in from either side; a new address gets a fresh player. */
+export function QuestionPlayer({ path }: { path: string }) {
+  return (
+    <View style={styles.questionPlayer}>
+      <MiniPlayerComponent key={path} path={path} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  questionPlayer: { alignSelf: 'stretch', marginHorizontal: 40, marginBottom: 10 },
   box: { height: 90, backgroundColor: '#F4F6F8', borderRadius: 8, justifyContent: 'space-between', overflow: 'hidden', paddingTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   ring: {

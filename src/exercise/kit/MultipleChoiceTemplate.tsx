@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { CardAnswer, ExerciseMedia } from '@/api/types';
 
-import { MiniPlayerComponent } from './MiniPlayerComponent';
+import { QuestionPlayer } from './MiniPlayerComponent';
 import { MultipleChoiceComponent } from './MultipleChoiceComponent';
 import { choiceText } from './rules';
 
@@ -44,11 +44,7 @@ export function MultipleChoiceTemplate({ data, onInteraction, verified = false }
           resizeMode="stretch"
         />
       ) : null}
-      {sound !== null ? (
-        <View style={styles.player}>
-          <MiniPlayerComponent key={sound} path={sound} />
-        </View>
-      ) : null}
+      {sound !== null ? <QuestionPlayer path={sound} /> : null}
       {text !== '' ? <Text style={styles.question}>{choiceText(text)}</Text> : null}
       <MultipleChoiceComponent answers={data.answers} verified={verified} onPress={onInteraction} />
     </View>
@@ -60,6 +56,5 @@ const styles = StyleSheet.create({
   readingBox: { width: '90%', backgroundColor: '#EEEEEE', borderRadius: 6, padding: 10, marginBottom: 10 },
   reading: { fontSize: 16, textAlign: 'justify', color: '#333333' },
   picture: { marginBottom: 10 },
-  player: { alignSelf: 'stretch', marginHorizontal: 40, marginBottom: 10 },
   question: { fontSize: 20, color: '#003356', textAlign: 'center', marginHorizontal: 15, marginBottom: 15 },
 });

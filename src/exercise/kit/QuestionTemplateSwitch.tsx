@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardAnswer, QuestionCard } from '@/api/types';
 
-import { type AnswerResult, _selectMultipleAnswer } from './judges';
+import { FillInputTemplate } from './FillInputTemplate';
+import { type AnswerResult, _compareInputText, _compareString, _dragAnswer, _selectMultipleAnswer } from './judges';
+import { MazeTemplate, type MazeTemplateHandle } from './MazeTemplate';
+import { MediaFillInputTemplate } from './MediaFillInputTemplate';
 import { MultipleChoiceTemplate } from './MultipleChoiceTemplate';
-import { NotBuiltTemplate } from './NotBuiltTemplate';
 import { Final, FinalDiagnosis, FinalKovMock, FinalReplay, Help, LessonFinished, Repeat } from './results/ResultCards';
 import { templateRoute } from './templateRoute';
+import { WordScramblerTemplate } from './WordScramblerTemplate';
 
 /** The run's figures an owner merges into the card record at the end, as the server sent them. */
 export type ResultFields = { rating?: unknown; accuracy?: unknown; total?: unknown; performance?: unknown; progress?: unknown };
@@ -22,7 +25,7 @@ export type TemplateSwitchHandle = {
 };
 
 /** What a maze offers the switch. */
-export type MazeHandle = { showRightAnswer(): void };
+export type MazeHandle = MazeTemplateHandle;
 
 export type QuestionTemplateSwitchProps = {
   template?: number | string;
@@ -45,6 +48,8 @@ export function QuestionTemplateSwitch({
   data = {},
   onAnswer,
   verified = false,
+  isRight = false,
+  disableScroll,
   bookName = '',
   isClassPrep = false,
   progressLoading = false,
@@ -58,17 +63,38 @@ export function QuestionTemplateSwitch({
   }, [template]);
 
   const route = templateRoute(template);
+  // Every template is keyed by its card, so a card shown again starts afresh.
+  const cardKey = `${String(template)}:${String(data.id ?? '')}`;
   switch (route.kind) {
     case 'wordScrambler':
+      return (
+        <WordScramblerTemplate
+          key={cardKey}
+          data={data}
+          verified={verified}
+          isRight={isRight}
+          onInteraction={(report) => onAnswer(_compareString(report, data))}
+        />
+      );
     case 'maze':
+      return (
+        <MazeTemplate
+          key={cardKey}
+          ref={maze}
+          data={data}
+          verified={verified}
+          disableScroll={disableScroll}
+          onInteraction={(rows) => onAnswer(_dragAnswer(rows))}
+        />
+      );
     case 'fillInput':
+      return <FillInputTemplate key={cardKey} data={data} verified={verified} onInteraction={(blanks) => onAnswer(_compareInputText(blanks))} />;
     case 'mediaFillInput':
-      return <NotBuiltTemplate template={template} />;
+      return <MediaFillInputTemplate key={cardKey} data={data} verified={verified} onInteraction={(blanks) => onAnswer(_compareInputText(blanks))} />;
     case 'choice':
       return (
-        // Keyed by the card, so a card shown again starts with no choice.
         <MultipleChoiceTemplate
-          key={String(data.id ?? '')}
+          key={cardKey}
           data={data}
           verified={verified}
           onInteraction={(answer: CardAnswer) => onAnswer(_selectMultipleAnswer(answer, data))}

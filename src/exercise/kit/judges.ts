@@ -50,10 +50,19 @@ export function _selectMultipleAnswer(answer: CardAnswer, card: { right_answer?:
   };
 }
 
-/** A put-in-order card: right when the placed tiles spell the first answer exactly. */
+/** A text with its ends trimmed and every run of white space made one blank. */
+export function collapseSpaces(text: string): string {
+  return text.trim().replace(/\s+/g, ' ');
+}
+
+/**
+ * A put-in-order card: right when the placed tiles spell the first answer, letter case and
+ * punctuation included. White space is compared collapsed: tiles are cut at blanks, so a double
+ * blank or a blank at an end of the answer could otherwise never be built.
+ */
 export function _compareString(report: TileReport, card: { answers?: CardAnswer[] }): AnswerResult {
   const target = card.answers?.[0]?.text;
-  const isRight = typeof target === 'string' && report.words.join(report.separator) === target;
+  const isRight = typeof target === 'string' && collapseSpaces(report.words.join(report.separator)) === collapseSpaces(target);
   return {
     shouldVerify: report.hasAllBeenSelected,
     hasAllBeenSelected: report.hasAllBeenSelected,
@@ -88,4 +97,32 @@ export function _compareInputText(blanks: Record<number, BlankRecord>): AnswerRe
     shouldScroll: true,
     userAnswers: records,
   };
+}
+
+const QUOTES = /[\u0027\u0060\u2018\u2019]/g;
+// One final mark at the end of each line; three dots count as one mark.
+const FINAL_MARK = /(?:\.\.\.|[.!?:;,])$/gm;
+// Alternatives of a right answer: "Hi! / Hello!", with any run of white space around the slash.
+const ALTERNATIVES = /\s+\/\s+/;
+
+/** A typed or right text as blanks compare it: one apostrophe, trimmed, lower case. */
+export function normaliseBlankText(text: string): string {
+  return text.replace(QUOTES, "'").trim().toLowerCase();
+}
+
+/** The text without the one final mark of each of its lines. */
+export function stripFinalMark(text: string): string {
+  return text.replace(FINAL_MARK, '');
+}
+
+/**
+ * A typed blank: right when the typed text, normalised and without its final mark, equals one
+ * of the right answer's alternatives, each normalised, trimmed and without its final mark. A
+ * blank before the final mark is kept, so "x ," is not "x".
+ */
+export function _checkBlankAnswer(typed: string, rightAnswer: string): boolean {
+  const answer = stripFinalMark(normaliseBlankText(typed));
+  return normaliseBlankText(rightAnswer)
+    .split(ALTERNATIVES)
+    .some((alternative) => stripFinalMark(alternative.trim()) === answer);
 }

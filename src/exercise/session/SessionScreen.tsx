@@ -1,7 +1,6 @@
 // The screen of a question-card session: header, progress bar, banner and the card in its
 // three-page pager. It draws the session's state and hands the student's input to it.
-import { Ionicons } from '@expo/vector-icons';
-import { type RefObject, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '@/api/types';
@@ -12,6 +11,7 @@ import {
   type CardAnimatorHandle,
   ExercisePreview,
   ExerciseQuestion,
+  IntroductionButton,
   MessageComponent,
   Notify,
   type NotifyNavigation,
@@ -24,6 +24,7 @@ import {
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
+import { storage } from '@/platform/storage';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import type { QuestionSession } from './engine';
@@ -49,12 +50,49 @@ type Props = {
   isClassPrep?: boolean;
   /** Development builds of class preparation end the run from a link under the pager. */
   endShortcut?: boolean;
+  /** The statement line ends in "(5 Points)" on maze and paragraph cards (not in the mock test). */
+  pointsInStatement?: boolean;
+  /** A checked maze card offers "Mostrar resposta correta" (not in the diagnosis). */
+  rightAnswerButton?: boolean;
+  /** The overlay opens by itself while its key is absent (the mock test). */
+  introductionUntilClosed?: boolean;
+  /** The header's close; going back one screen unless given. */
+  onClose?: () => void;
   navigation: NotifyNavigation & { goBack(): void };
 };
 
-export function SessionScreen({ testID, state, session, views: { animator, body, templates }, title, introduction, bookName, isClassPrep, endShortcut, navigation }: Props) {
+export function SessionScreen({
+  testID,
+  state,
+  session,
+  views: { animator, body, templates },
+  title,
+  introduction,
+  bookName,
+  isClassPrep,
+  endShortcut,
+  pointsInStatement = true,
+  rightAnswerButton = true,
+  introductionUntilClosed = false,
+  onClose,
+  navigation,
+}: Props) {
   const t = useTranslate();
   const [introductionOpen, setIntroductionOpen] = useState(false);
+  const storageKey = introduction.storageKey;
+  useEffect(() => {
+    if (!introductionUntilClosed) return;
+    let live = true;
+    storage
+      .getItem(storageKey)
+      .then((stored) => {
+        if (live && stored === null) setIntroductionOpen(true);
+      })
+      .catch((error: unknown) => console.log('The introduction flag could not be read', String(error)));
+    return () => {
+      live = false;
+    };
+  }, [introductionUntilClosed, storageKey]);
   const { _swiper, controlSwipe } = useControlSwiper();
   const goBack = () => navigation.goBack();
   const verdict = verdictMessage(state.isRight);
@@ -69,18 +107,8 @@ export function SessionScreen({ testID, state, session, views: { animator, body,
     <View style={styles.screen} testID={testID}>
       <ModalHeader
         text={title}
-        close={goBack}
-        introduction={() => (
-          <TouchableOpacity
-            testID="session-introduction-open"
-            accessibilityRole="button"
-            accessibilityLabel="Introdução"
-            style={styles.info}
-            onPress={() => setIntroductionOpen(true)}
-          >
-            <Ionicons name="information-circle-outline" size={26} color="white" />
-          </TouchableOpacity>
-        )}
+        close={onClose ?? goBack}
+        introduction={() => <IntroductionButton testID="session-introduction-open" onPress={() => setIntroductionOpen(true)} />}
       />
       <Progress progress={state.progress} />
       <View style={styles.ground}>
@@ -117,7 +145,7 @@ export function SessionScreen({ testID, state, session, views: { animator, body,
                     color={state.accent}
                     wordBank={current.word_bank}
                     hide={state.statementHidden}
-                    template={template}
+                    template={pointsInStatement ? template : undefined}
                   />
                   <ScrollView ref={body} scrollEnabled={state.bodyScrollAllowed} contentContainerStyle={styles.cardBody} testID="session-card-body">
                     <QuestionTemplateSwitch
@@ -127,6 +155,7 @@ export function SessionScreen({ testID, state, session, views: { animator, body,
                       onAnswer={(result) => session.answer(result)}
                       isRight={state.isRight}
                       verified={state.verified}
+                      progressLoading={state.progressLoading}
                       bookName={bookName}
                       isClassPrep={isClassPrep}
                       disableScroll={(flag = true) => session.setSwipeAllowed(flag)}
@@ -143,7 +172,7 @@ export function SessionScreen({ testID, state, session, views: { animator, body,
                       gobackNavigation={goBack}
                       isClassPrep={isClassPrep}
                     />
-                    {template === 6 && block === 'continue' ? (
+                    {rightAnswerButton && template === 6 && block === 'continue' ? (
                       <ButtonsSelector block="right" _getMessage={t} right={() => session.showRightAnswer()} />
                     ) : null}
                   </ScrollView>
@@ -174,7 +203,6 @@ export function SessionScreen({ testID, state, session, views: { animator, body,
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  info: { position: 'absolute', right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ground: { flex: 1, backgroundColor: '#0F2C4E' },
   cardBody: { paddingBottom: 30 },
   failure: { padding: 20, alignItems: 'center', marginTop: 40 },

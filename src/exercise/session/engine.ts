@@ -7,6 +7,14 @@ import { isRecord } from '@/api/guards';
 import { chooseResultBlock } from '@/exercise/kit/verdict';
 
 import { answerRecords, buildProgressBody, findNextQuestion, progressFraction } from './answers';
+import {
+  type DiagnosisBody,
+  type DiagnosisQuestion,
+  type LoadedTest,
+  diagnosisBody,
+  diagnosisCheck,
+  mockRecord,
+} from './wholeTest';
 import type {
   AnswerResult,
   CurrentCard,
@@ -14,6 +22,7 @@ import type {
   SessionCard,
   SessionConfig,
   SessionEffects,
+  SessionResult,
   SessionState,
 } from './types';
 
@@ -24,6 +33,8 @@ const SCROLL_END_DELAY_MS = 100;
 const LISTENING = 5;
 /** Templates whose page is one card worth five points: maze and fill in the paragraph. */
 const FIVE_POINTS = new Set([6, 7]);
+/** The toast of an answer the server did not take. */
+export const SAVE_FAILED = 'Erro ao contactar o servidor, por favor tente novamente mais tarde.';
 /** Templates whose body scrolls to its end at each answer (put in order once every tile is placed). */
 const SCROLL_ON_ANSWER = new Set([1, 3, 4, 5, 10]);
 
@@ -83,6 +94,8 @@ export function initialSessionState(loading = false): SessionState {
     swipeAllowed: true,
     bodyScrollAllowed: true,
     failure: null,
+    progressLoading: false,
+    replay: false,
   };
 }
 
@@ -95,7 +108,11 @@ export class QuestionSession {
   /** A step is under way (its wait, its page request or the post): further input is held off. */
   private stepping = false;
   /** The body of a post that failed: the retry sends exactly it. */
-  private unsentBody: ProgressBody | null = null;
+  private unsentBody: ProgressBody | DiagnosisBody | null = null;
+  /** A whole test as it was loaded. */
+  private loadedTest: LoadedTest | null = null;
+  /** The diagnosis's last check of each card, by card index: checking again replaces it. */
+  private readonly diagnosisChecks = new Map<number, { questions: DiagnosisQuestion[]; matches: SessionState['answers']; right: boolean }>();
   /** The page and trigger of a load that failed, for its retry. */
   private failedLoad: { page: number; trigger: ForwardTrigger } | null = null;
 
@@ -166,22 +183,31 @@ export class QuestionSession {
   check(): void {
     const { lastAnswer, block, verified } = this.state;
     if (!this.acceptsInput || block !== 'verify' || verified || !lastAnswer) return;
+    if (this.config.rules.wholeTest === 'diagnosis') return this.checkDiagnosis(lastAnswer);
+    if (this.config.rules.wholeTest === 'mock') {
+      void this.guarded(() => this.checkMock(lastAnswer));
+      return;
+    }
     const records = answerRecords(lastAnswer, this.now());
     const right = lastAnswer.userAnswers.filter((unit) => unit.isRight === true).length;
     const rightCount = this.state.rightCount + right;
-    this.set({
-      accent: lastAnswer.isRight ? 'green' : 'red',
+    this.set({ ...this.judged(lastAnswer.isRight, rightCount), answers: [...this.state.answers, ...records] });
+    this.after(SCROLL_END_DELAY_MS, () => this.effects.scrollBody?.('end'));
+  }
+
+  /** A checked card judged on screen: its verdict line and colour, marked done, "Continuar". */
+  private judged(isRight: boolean, rightCount: number): Partial<SessionState> {
+    return {
+      accent: isRight ? 'green' : 'red',
       verdictVisible: true,
       cards: this.markDone(this.state.cards, this.state.cardIndex),
       current: { ...this.state.current, done: true },
       block: 'continue',
       verified: true,
-      isRight: lastAnswer.isRight,
+      isRight,
       rightCount,
       progress: progressFraction(rightCount, this.state.total),
-      answers: [...this.state.answers, ...records],
-    });
-    this.after(SCROLL_END_DELAY_MS, () => this.effects.scrollBody?.('end'));
+    };
   }
 
   /** "Mostrar resposta correta" under a verified maze card. */
@@ -223,15 +249,20 @@ export class QuestionSession {
     }
   }
 
-  /** The test shortcut of development builds: ends the run with the answers given so far. */
+  /** The test shortcut of development builds: ends the run with the answers given so far (a whole test: its final card, nothing sent). */
   submitNow(): void {
     if (!this.acceptsInput) return;
+    const whole = this.config.rules.wholeTest;
+    if (whole) {
+      this.showFinal(whole === 'diagnosis' ? 'finalDiagnosis' : this.mockFinal());
+      return;
+    }
     void this.guarded(() => this.submitProgress());
   }
 
-  /** The maze turns swiping off while a row is dragged. */
+  /** The maze turns swiping off while a row is dragged (the mock test's pager stays on). */
   setSwipeAllowed(flag: boolean): void {
-    if (this.disposed) return;
+    if (this.disposed || this.config.rules.wholeTest === 'mock') return;
     this.set({ swipeAllowed: flag });
   }
 
@@ -268,6 +299,8 @@ export class QuestionSession {
     if (this.disposed) return;
     if (start.template !== LISTENING) this.set({ loading: true });
     if (found.cardLeft) {
+      // The diagnosis marks a card done when the student leaves it with "Continuar".
+      if (rules.wholeTest === 'diagnosis' && trigger === 'continue') this.set({ cards: this.markDone(this.state.cards, this.state.cardIndex) });
       this.moveForward(found.jumpCount);
       this.scrollToTop();
     } else if (start.hasNextPage) {
@@ -293,15 +326,16 @@ export class QuestionSession {
   }
 
   private moveForward(jumpCount: number): void {
-    this.moveTo(this.state.cardIndex + 1 + jumpCount, this.state.cards, this.state.positionCount + 1);
+    this.moveTo(this.state.cardIndex + 1 + jumpCount, this.state.cards, this.state.positionCount + 1, -1);
   }
 
   private moveBackward(trigger: BackwardTrigger, jumpCount: number): void {
     const cards = trigger === 'back' ? this.state.cards : this.markDone(this.state.cards, this.state.cardIndex);
-    this.moveTo(this.state.cardIndex - 1 - jumpCount, cards, this.state.positionCount - 1);
+    this.moveTo(this.state.cardIndex - 1 - jumpCount, cards, this.state.positionCount - 1, 1);
   }
 
-  private moveTo(index: number, cards: SessionCard[], positionCount: number): void {
+  /** `step`: how the mock test's number changes, one per move whatever was jumped. */
+  private moveTo(index: number, cards: SessionCard[], positionCount: number, step: number): void {
     const card = cards[index];
     this.set({
       cards,
@@ -309,7 +343,7 @@ export class QuestionSession {
       verified: false,
       block: 'choose',
       template: card.template ?? 1,
-      number: card.order ? card.order : 1,
+      number: this.config.rules.wholeTest === 'mock' ? this.state.number + step : card.order ? card.order : 1,
       positionCount,
       cardIndex: index,
     });
@@ -318,10 +352,12 @@ export class QuestionSession {
 
   private async fetchPage(pageNumber: number, trigger: ForwardTrigger): Promise<void> {
     const { rules } = this.config;
+    if (rules.wholeTest) return this.loadWholeTest(trigger);
     if (rules.fetchShowsLoading) this.set({ loading: true });
     if (rules.pageNumberOnRequest) this.set({ pageNumber });
     let page: ExercisePage;
     try {
+      if (!this.effects.loadPage) throw new Error('No pages to load.');
       page = await this.effects.loadPage(pageNumber);
     } catch (error) {
       if (this.disposed) return;
@@ -406,16 +442,138 @@ export class QuestionSession {
     this.set({ verdictVisible: false, accent: ACCENT });
   }
 
+  /** A test in one call: the diagnosis opens on its first open card (or its final card when answered in full), the mock test on its first card. */
+  private async loadWholeTest(trigger: ForwardTrigger): Promise<void> {
+    const diagnosis = this.config.rules.wholeTest === 'diagnosis';
+    this.set({ loading: true });
+    let test: LoadedTest;
+    try {
+      if (!this.effects.loadTest) throw new Error('No test to load.');
+      test = await this.effects.loadTest();
+    } catch (error) {
+      if (this.disposed) return;
+      this.log('The test could not be loaded', error);
+      this.failLoad(error, 1, trigger);
+      return;
+    }
+    if (this.disposed) return;
+    if (test.cards.length === 0) {
+      this.log('The test holds no questions.');
+      this.failLoad(new Error('The test holds no questions.'), 1, trigger);
+      return;
+    }
+    this.loadedTest = test;
+    this.diagnosisChecks.clear();
+    if (diagnosis && test.complete) {
+      this.set({ cards: test.cards, hasNextPage: false });
+      this.showFinal('finalDiagnosis');
+      return;
+    }
+    const first = test.cards[test.firstIndex];
+    this.set({
+      cards: test.cards,
+      hasNextPage: false,
+      positionCount: this.state.positionCount + 1,
+      cardIndex: test.firstIndex,
+      current: { ...first },
+      template: first.template ?? 1,
+      block: 'choose',
+      verified: false,
+      loading: false,
+      number: diagnosis ? (first.order ?? 1) : test.cards.length,
+      total: test.progressBase,
+      replay: !diagnosis && test.complete,
+    });
+  }
+
+  /** A diagnosis check: recorded (replacing the card's earlier check), not judged on the card. */
+  private checkDiagnosis(lastAnswer: AnswerResult): void {
+    const index = this.state.cardIndex;
+    const card = this.state.cards[index] ?? this.state.current;
+    const entry = diagnosisCheck(card as SessionCard, lastAnswer, this.config.pre === true, this.now());
+    this.diagnosisChecks.set(index, { ...entry, right: lastAnswer.isRight });
+    const rightCount = [...this.diagnosisChecks.values()].filter((check) => check.right).length;
+    this.set({
+      block: 'continue',
+      verified: true,
+      isRight: lastAnswer.isRight,
+      rightCount,
+      progress: progressFraction(rightCount, this.state.total),
+    });
+  }
+
+  /**
+   * A mock-test check: the answer goes to the server (post, then put) before the card is judged
+   * and done; when either call fails the card stays open with its answer, so it can be sent again.
+   */
+  private async checkMock(lastAnswer: AnswerResult): Promise<void> {
+    const index = this.state.cardIndex;
+    const card = (this.state.cards[index] ?? this.state.current) as SessionCard;
+    if (!this.state.replay && this.effects.saveAnswer) {
+      try {
+        await this.effects.saveAnswer(mockRecord(card, lastAnswer.isRight, this.now()));
+      } catch (error) {
+        if (this.disposed) return;
+        this.log('A mock-test answer was not saved; the card stays open', error);
+        this.effects.showError?.(SAVE_FAILED);
+        return;
+      }
+      if (this.disposed) return;
+    }
+    const rightCount = this.state.rightCount + (lastAnswer.isRight ? 1 : 0);
+    this.set(this.judged(lastAnswer.isRight, rightCount));
+    this.after(SCROLL_END_DELAY_MS, () => this.effects.scrollBody?.('end'));
+  }
+
+  /**
+   * The diagnosis's end: its one post is awaited with the final card saving; a failed post shows
+   * an error and the retry card, which sends the same body again.
+   */
+  private async finishDiagnosis(): Promise<void> {
+    const body =
+      (this.unsentBody as DiagnosisBody | null) ??
+      diagnosisBody(this.loadedTest?.earlierMatches ?? [], this.diagnosisChecks, this.config.pre === true);
+    this.unsentBody = body;
+    this.showFinal('finalDiagnosis', true);
+    try {
+      if (!this.effects.postTest) throw new Error('Nowhere to send the test.');
+      await this.effects.postTest(body);
+    } catch (error) {
+      if (this.disposed) return;
+      this.log('The diagnosis post failed; its answers are kept for the retry', error);
+      this.effects.showError?.(SAVE_FAILED);
+      this.set({ block: 'retry', template: 'retry', progressLoading: false });
+      return;
+    }
+    if (this.disposed) return;
+    this.unsentBody = null;
+    this.set({ progressLoading: false });
+  }
+
+  private mockFinal(): SessionResult {
+    return this.state.replay ? 'finalreplay' : 'finalkovmock';
+  }
+
+  /** A whole test's final card. */
+  private showFinal(result: SessionResult, saving = false): void {
+    this.set({ accent: ACCENT, template: result, block: result, loading: false, statementHidden: true, progressLoading: saving });
+    this.scrollToTop();
+  }
+
   private async submitProgress(): Promise<void> {
+    const whole = this.config.rules.wholeTest;
+    if (whole === 'diagnosis') return this.finishDiagnosis();
+    if (whole === 'mock') return this.showFinal(this.mockFinal());
     const { rules, isReview } = this.config;
     this.set({ accent: ACCENT, statementHidden: true, loading: true, ...(rules.lockSwipeAtEnd ? { swipeAllowed: false } : {}) });
     // A retry sends the answers of the post that failed, exactly as they were.
-    const body = this.unsentBody ?? buildProgressBody(this.state.answers, this.state.total);
+    const body = (this.unsentBody as ProgressBody | null) ?? buildProgressBody(this.state.answers, this.state.total);
     this.unsentBody = body;
     try {
       if (isReview && this.effects.noticeBeforePost) await this.askNotice(this.effects.noticeBeforePost);
       let reply: ProgressReply;
       try {
+        if (!this.effects.postProgress) throw new Error('Nowhere to send the answers.');
         reply = await this.effects.postProgress(body);
       } catch (error) {
         if (this.disposed) return;

@@ -6,9 +6,15 @@ import { getNotificationMessage } from '@/api/notifications';
 import type { ServerApiType } from '@/api/operations';
 import type { ExercisePage, LanguagePack, NotifyMessage, ProgressReply, RecordId } from '@/api/types';
 import { describeFailure } from '@/shell/describeFailure';
-import type { ClassPrepRouteParams, ExerciseRouteParams } from '@/shell/navigation/types';
+import type {
+  ClassPrepRouteParams,
+  DiagnosisPrePostRouteParams,
+  ExerciseRouteParams,
+  KovmockRouteParams,
+} from '@/shell/navigation/types';
 
 import type { LoadFailure, ProgressBody, SessionEffects } from './types';
+import { prepareDiagnosis, prepareMock } from './wholeTest';
 
 type Translate = (text: string) => string;
 
@@ -37,6 +43,8 @@ type Api = Pick<
   | 'setNotification'
   | 'exerciseSetNotification'
 >;
+
+type TestApi = Pick<ServerApiType, 'getPrePostExercise' | 'setPrePostProgress' | 'getKovMock' | 'kovMockSetProgress' | 'kovMockPutProgress'>;
 
 /** The page loader of a source. */
 export function pageLoader(api: Api, source: ExerciseSource | 'classPrep', lessonId: RecordId): (page: number) => Promise<ExercisePage> {
@@ -68,8 +76,9 @@ async function noticeOf(call: Promise<{ data?: unknown }>): Promise<NotifyMessag
 }
 
 /** The toast of a failed page: a malformed question names itself and ends the visit; anything else may be retried. */
-export function loadFailureOf(error: unknown, translate: Translate, bookId: RecordId, lessonId: RecordId): LoadFailure {
-  if (isRegisterError(error)) return { message: `${error.message}, bookId ${bookId}, lessonId ${lessonId}.`, retry: false };
+export function loadFailureOf(error: unknown, translate: Translate, bookId: RecordId | undefined, lessonId: RecordId | undefined): LoadFailure {
+  // An id the route does not carry reads 0.
+  if (isRegisterError(error)) return { message: `${error.message}, bookId ${bookId ?? 0}, lessonId ${lessonId ?? 0}.`, retry: false };
   return { message: translate('Conteúdo indisponível.'), retry: true };
 }
 
@@ -128,4 +137,26 @@ export function exerciseIntroduction(params: Pick<ExerciseRouteParams, 'bookId' 
 
 export function classPrepTitle(bookId: RecordId | undefined, t: Translate): string {
   return isBookInFamily(NEW_T_ID, bookId) ? t('Getting Ready!') : t('Class Prep');
+}
+
+/** The server side of a `DiagnosisPrePost` visit: the whole test in one call, all answers in one post. */
+export function diagnosisEffects(api: TestApi, params: DiagnosisPrePostRouteParams): Pick<SessionEffects, 'loadTest' | 'postTest' | 'log'> {
+  return {
+    loadTest: async () => prepareDiagnosis(await api.getPrePostExercise(params.prePostId, params.pre), new Date()),
+    postTest: (body) => api.setPrePostProgress(params.prePostId, body),
+    log: logSessionFailure,
+  };
+}
+
+/** The server side of a `Kovmock` visit: each answer is posted, then put, the put only once the post is in. */
+export function mockEffects(api: TestApi, params: KovmockRouteParams): Pick<SessionEffects, 'loadTest' | 'saveAnswer' | 'log'> {
+  const lessonId = params.lessonId;
+  return {
+    loadTest: async () => prepareMock(await api.getKovMock(lessonId)),
+    saveAnswer: async (record) => {
+      await api.kovMockSetProgress(lessonId, record);
+      await api.kovMockPutProgress(lessonId, record);
+    },
+    log: logSessionFailure,
+  };
 }

@@ -5,10 +5,12 @@ import type { ButtonBlock } from '@/exercise/kit/buttonBlocks';
 import type { AnswerResult } from '@/exercise/kit/judges';
 import type { ResultBlock } from '@/exercise/kit/verdict';
 
+import type { DiagnosisBody, LoadedTest, MockRecord } from './wholeTest';
+
 export type { AnswerResult };
 
 /** The result cards a session run ends on (the template switch and the button block both take the name). */
-export type SessionResult = Extract<ResultBlock, 'end' | 'help' | 'repeat' | 'final' | 'retry'>;
+export type SessionResult = Extract<ResultBlock, 'end' | 'help' | 'repeat' | 'final' | 'retry' | 'finalDiagnosis' | 'finalkovmock' | 'finalreplay'>;
 
 /** The button blocks a session shows under its card. */
 export type SessionBlock = Extract<ButtonBlock, 'choose' | 'verify' | 'continue'> | SessionResult;
@@ -69,6 +71,10 @@ export type SessionState = {
   bodyScrollAllowed: boolean;
   /** A failed page load, shown in the card with its retry. */
   failure: LoadFailure | null;
+  /** The diagnosis's end post is under way (its final card says it is saving). */
+  progressLoading: boolean;
+  /** A mock test played again after every question was answered: nothing is sent. */
+  replay: boolean;
 };
 
 /** How the two sessions differ: class preparation waits before its steps and ends its swipes by the next link. */
@@ -89,12 +95,20 @@ export type SessionRules = {
   pageNumberOnRequest: boolean;
   /** The first display runs the step right away with the spinner on (class preparation). */
   loadingAtStart: boolean;
+  /**
+   * A test loaded in one call instead of page by page: the diagnosis (one post at the end,
+   * checks neither judged on the card nor marking it done) or the mock test (each answer sent
+   * at once, the number counting down by moves).
+   */
+  wholeTest?: 'diagnosis' | 'mock';
 };
 
 /** What the session asks of the server and of the screen. */
 export type SessionEffects = {
-  loadPage: (page: number) => Promise<ExercisePage>;
-  postProgress: (body: ProgressBody) => Promise<ProgressReply>;
+  /** Paged sessions: one page of questions. */
+  loadPage?: (page: number) => Promise<ExercisePage>;
+  /** Paged sessions: the end post. */
+  postProgress?: (body: ProgressBody) => Promise<ProgressReply>;
   /** A review's notice, asked before the post. */
   noticeBeforePost?: () => Promise<NotifyMessage | undefined>;
   /** A lesson's notice, asked after an accepted post. */
@@ -106,6 +120,14 @@ export type SessionEffects = {
   scrollBody?: (to: 'top' | 'end') => void;
   /** Shows the maze's right order. */
   showRightAnswer?: () => void;
+  /** Whole tests: the test, prepared for play. */
+  loadTest?: () => Promise<LoadedTest>;
+  /** The diagnosis's end post. */
+  postTest?: (body: DiagnosisBody) => Promise<unknown>;
+  /** The mock test's two calls for one answer, in order. */
+  saveAnswer?: (record: MockRecord) => Promise<void>;
+  /** An error toast. */
+  showError?: (text: string) => void;
   now?: () => Date;
   log?: (message: string, detail?: unknown) => void;
 };
@@ -113,6 +135,8 @@ export type SessionEffects = {
 export type SessionConfig = {
   rules: SessionRules;
   isReview: boolean;
+  /** The diagnosis: the pre test (else the post test). */
+  pre?: boolean;
   /** The toast texts of failed page loads. */
   describeLoadFailure: (error: unknown) => LoadFailure;
 };

@@ -15,12 +15,14 @@ export function useSessionViews(): SessionViews {
   };
 }
 
-/** The session's effects on the screen: the card's fade-in, the body's scrolling, the maze's right order, the failure toast. */
+/** The session's effects on the screen: the card's fade-in, the body's scrolling, the maze's right order, the failure toasts. */
 export function viewEffects(
   views: SessionViews,
   goBack: () => void,
-): Pick<SessionEffects, 'showCard' | 'scrollBody' | 'showRightAnswer' | 'onLoadFailed'> {
+  translate: (text: string) => string = (text) => text,
+): Pick<SessionEffects, 'showCard' | 'scrollBody' | 'showRightAnswer' | 'onLoadFailed' | 'showError'> {
   return {
+    showError: (text) => showToast({ type: 'error', text1: translate(text), position: 'bottom' }),
     showCard: () => void views.animator.current?.show(),
     scrollBody: (to) => {
       if (to === 'top') views.body.current?.scrollTo({ y: 0, animated: false });

@@ -40,6 +40,11 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Exercise: lazyScreen(exercise, 'Exercise'),
   ClassPrep: lazyScreen(exercise, 'ClassPrep'),
   PreExercise: lazyScreen(exercise, 'PreExercise'),
+  SelfAssessment: lazyScreen(exercise, 'SelfAssessment'),
+  Diagnosis: lazyScreen(exercise, 'Diagnosis'),
+  DiagnosisPrePost: lazyScreen(exercise, 'DiagnosisPrePost'),
+  Kovmock: lazyScreen(exercise, 'Kovmock'),
+  Compare: lazyScreen(exercise, 'Compare'),
   Speaking: lazyScreen(media, 'Speaking'),
 };
 

@@ -31,6 +31,12 @@ export type KnownRouteParams = {
   Exercise: ExerciseRouteParams;
   ClassPrep: ClassPrepRouteParams;
   PreExercise: PreExerciseRouteParams;
+  SelfAssessment: SelfAssessmentRouteParams;
+  /** The entry questionnaire: start-up opens it without parameters. */
+  Diagnosis: undefined;
+  DiagnosisPrePost: DiagnosisPrePostRouteParams;
+  Kovmock: KovmockRouteParams;
+  Compare: CompareRouteParams;
   Speaking: SpeakingRouteParams;
 };
 
@@ -81,6 +87,25 @@ export type ClassPrepRouteParams = LessonParams;
 
 /** The review gate: the exercise card's parameters; nothing gives the colour or the subtitle yet. */
 export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; subtitle?: string };
+
+/** The self-assessment card opens it with the lesson's flags; it reads the lesson and the book. */
+export type SelfAssessmentRouteParams = LessonParams;
+/** The book's diagnosis test: the pre test (`pre` true) or the post test of its pre/post lesson. */
+export type DiagnosisPrePostRouteParams = {
+  isReview?: boolean;
+  pre: boolean;
+  prePostId: RecordId;
+  /** Not given by the book screen; the failure message reads 0 then. */
+  bookId?: RecordId;
+  lessonId?: RecordId;
+  bookName?: string;
+};
+
+/** The mock test of a review lesson, opened with the lesson's parameters. */
+export type KovmockRouteParams = LessonParams;
+
+/** The pre and post diagnosis results of a book's pre/post lesson. */
+export type CompareRouteParams = { prePostId: RecordId };
 
 /** The speaking practice: the chooser's card parameters (the lesson's flags with the detail). */
 export type SpeakingRouteParams = LessonParams;

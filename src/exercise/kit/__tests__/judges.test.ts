@@ -1,6 +1,6 @@
 import type { CardAnswer } from '@/api/types';
 
-import { _compareInputText, _compareString, _dragAnswer, _selectMultipleAnswer } from '../judges';
+import { _checkBlankAnswer, _compareInputText, _compareString, _dragAnswer, _selectMultipleAnswer } from '../judges';
 
 const answer = (id: number, is_right: boolean): CardAnswer => ({ id, text: `answer ${id}`, is_right, idQuestion: 70 });
 
@@ -42,7 +42,10 @@ describe('_compareString', () => {
     ['letters of a word', ['c', 'a', 't'], '', 'cat', true],
     ['a different letter case', ['i', 'am', 'here'], ' ', 'I am here', false],
     ['punctuation kept on its tile', ['Hello,', 'world'], ' ', 'Hello, world', true],
-    ['a text with a double blank can never be built', ['a', 'b'], ' ', 'a  b', false],
+    // White space is compared collapsed, so answers with stray blanks can still be built.
+    ['an answer with a double blank', ['a', 'b'], ' ', 'a  b', true],
+    ['an answer with a blank at an end', ['a', 'b'], ' ', ' a b ', true],
+    ['a word whose letters differ only by blanks still needs its letters in order', ['b', 'a'], '', 'ab', false],
   ])('%s', (_case, words, separator, text, isRight) => {
     const result = _compareString(report(words, separator), card(text));
     expect(result.isRight).toBe(isRight);
@@ -87,5 +90,41 @@ describe('_compareInputText', () => {
   it('lists the blanks by ascending position, not by key text order', () => {
     const blanks = { 12: blank('c', true, 3), 2: blank('a', true, 1), 7: blank('b', true, 2) };
     expect(_compareInputText(blanks).userAnswers.map((entry) => entry.idQuestion)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('_checkBlankAnswer', () => {
+  it.each([
+    // Apostrophes of every kind are one; case and blanks around the text do not count.
+    ["I'm", "I'm", true],
+    ["I'm", 'I\u2019m', true],
+    ["I'm", 'I`m', true],
+    ["I'm", "  I'M  ", true],
+    ['ÉCOLE', 'école', true],
+    // Every alternative loses its final mark.
+    ['Hi! / Hello!', 'hello', true],
+    ['Hi! / Hello!', 'Hello!', true],
+    ['Hi! / Hello!', 'HELLO.', true],
+    ['Hi! / Hello!', 'Hi!', true],
+    ['Hi! / Hello!', 'hi', true],
+    ['Hi! / Hello!', 'hi!!', false],
+    ['Hi! / Hello!', 'Hi! / Hello!', false],
+    // Any run of white space around the slash splits.
+    ['Hi  /   Hello', 'hi', true],
+    ['Hi  /   Hello', 'hello', true],
+    ['and/or', 'and/or', true],
+    ['and/or', 'and', false],
+    // Three dots are one mark; two dots are two.
+    ['Wait...', 'wait', true],
+    ['Wait...', 'wait...', true],
+    ['Wait...', 'wait.', true],
+    ['Wait...', 'wait..', false],
+    // A blank before the final mark stays.
+    ['x', 'x ,', false],
+    ['x', '   ', false],
+    ['x', '', false],
+    ['go', 'went', false],
+  ])('right answer %p, typed %p: %p', (rightAnswer, typed, isRight) => {
+    expect(_checkBlankAnswer(typed, rightAnswer)).toBe(isRight);
   });
 });

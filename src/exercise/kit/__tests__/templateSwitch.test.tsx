@@ -38,10 +38,16 @@ describe('QuestionTemplateSwitch', () => {
     expect(screen.getByTestId('choice-template')).toBeTruthy();
   });
 
-  it.each([2, 6, 7, 8, 9, 10])('shows template %p as not available yet', (template) => {
-    const onAnswer = jest.fn();
-    renderWithPack(<QuestionTemplateSwitch template={template} data={card({ template })} onAnswer={onAnswer} />);
-    expect(screen.getByTestId('template-not-built')).toBeTruthy();
+  it.each([
+    [2, 'word-scrambler-template'],
+    [6, 'maze-template'],
+    [7, 'fill-input-template'],
+    [8, 'media-fill-input-template'],
+    [9, 'media-fill-input-template'],
+    [10, 'media-fill-input-template'],
+  ])('plays template %p with its own template', (template, testID) => {
+    renderWithPack(<QuestionTemplateSwitch template={template} data={card({ template, text: 'I [input] you' })} onAnswer={jest.fn()} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('choice-template')).toBeNull();
   });
 

@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, useDemo } from './harness.mjs';
+import { answer, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { openBook, openCourses, scrollUntil, toastShown } from './trailHelpers.mjs';
+
+// The demo's pre/post lesson of a book is book id × 1000 + 999; its question ids are that × 1000
+// + 801..803, the mock test's lesson id × 1000 + 901..903; an answer's id is its question's id
+// × 10 + its place (0 is right).
+const MAIN = '/kovme_api/v1';
+const PRE_POST = 46999;
+const q = (n) => PRE_POST * 1000 + 800 + n;
+const diagnosis = (page) => page.getByTestId('diagnosis-screen');
+
+async function openPreTest(env) {
+  const page = await openCourses(env);
+  await openBook(page, 46);
+  const row = page.getByTestId('diagnosis-pre-row');
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  await diagnosis(page).waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The diagnosis's final card once its answers are saved. */
+async function diagnosisDone(page) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="diagnosis-screen"]')?.textContent.includes('Diagnosis Concluído!'), undefined, {
+    timeout: 15000,
+  });
+}
+
+/** The mock test's introduction opens by itself on a first visit; its button closes it. */
+async function closeIntroduction(page) {
+  const button = page.getByTestId('buttonContinue');
+  await button.waitFor({ timeout: 15000 });
+  await button.click();
+  await page.getByTestId('introduction').waitFor({ state: 'detached' });
+}
+
+describe('diagnosis, mock test and comparison', () => {
+  const env = useDemo();
+
+  it('a pre test from the book row to its final card, then the close opens a refreshed book', async () => {
+    await env.demo.reset();
+    const page = await openPreTest(env);
+    await waitForNumber(page, 25);
+    assert.equal(await diagnosis(page).getByRole('heading').first().textContent(), 'Diagnosis');
+    // The first card right, the second skipped, the third "I don’t know.", then the second comes back.
+    await answer(page, q(1) * 10);
+    await waitForNumber(page, 24);
+    await swipe(page, 'forward');
+    await waitForNumber(page, 23);
+    assert.ok(await session(page).getByText('I don\u2019t know.', { exact: true }).isVisible());
+    await screenshot(page, 'diagnosis-card');
+    await answer(page, 0);
+    await waitForNumber(page, 24);
+    await answer(page, q(2) * 10 + 1);
+    await diagnosisDone(page);
+    const end = await endCardText(page);
+    assert.match(end, /Diagnosis Concluído!/);
+    assert.match(end, /Você concluiu os exercícios do Diagnosis\./);
+    await screenshot(page, 'diagnosis-final');
+
+    const posts = await records(env);
+    assert.equal(posts.length, 1);
+    assert.equal(posts[0].path, `${MAIN}/lessons/${PRE_POST}/prepost-answer/`);
+    const { body } = posts[0];
+    assert.equal(body.is_pre, 1);
+    assert.equal(body.total, 3);
+    assert.deepEqual(
+      body.questions.map(({ id, is_match, is_pre }) => [id, is_match, is_pre]),
+      [
+        [q(1), true, true],
+        [q(2), false, true],
+        [q(3), false, true],
+      ],
+    );
+    assert.deepEqual(
+      body.matches.map((m) => m.id),
+      [q(1)],
+    );
+
+    await env.demo.clearLog();
+    await diagnosis(page).getByTestId('modal-header-close').click();
+    await diagnosis(page).waitFor({ state: 'detached' });
+    await page.getByTestId('diagnosis-pre-row').waitFor({ timeout: 15000 });
+    // One book screen: the old one left the stack with the test.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="diagnosis-pre-row"]').length === 1);
+    const log = (await env.demo.log()).map((e) => `${e.method} ${e.path}`);
+    assert.ok(log.some((e) => e.startsWith(`GET ${MAIN}/courses/46/`)), log.join('\n'));
+    await page.context().close();
+  });
+
+  it('a failed load shows its toast and retry; a failed post its retry card, which sends the same answers', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/${PRE_POST}/prepost/`, status: 500, times: 1 });
+    await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${PRE_POST}/prepost-answer/`, status: 500, times: 1 });
+    const page = await openPreTest(env);
+    assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await diagnosis(page).getByTestId('session-load-retry').click();
+    await waitForNumber(page, 25);
+    for (const n of [1, 2, 3]) {
+      await waitForNumber(page, 26 - n);
+      await answer(page, q(n) * 10);
+    }
+    await page.waitForFunction(() => document.querySelector('[data-testid="result-retry"]'), undefined, { timeout: 15000 });
+    const end = await endCardText(page);
+    assert.match(end, /Erro ao contactar o servidor/);
+    assert.doesNotMatch(end, /Diagnosis Concluído/);
+    assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
+    assert.equal((await records(env)).length, 0);
+    await session(page).getByText('Tentar novamente', { exact: true }).click();
+    await diagnosisDone(page);
+    const posts = await records(env);
+    assert.equal(posts.length, 1);
+    assert.equal(posts[0].body.questions.length, 3);
+    const log = (await env.demo.log()).filter((e) => e.path.endsWith('/prepost-answer/')).map((e) => e.status);
+    assert.deepEqual(log, [500, 200]);
+    await page.context().close();
+  });
+
+  it('a mock test answered through, one answer failing once, then played again as practice', async () => {
+    await env.demo.reset();
+    const lesson = 46004;
+    const mq = (n) => lesson * 1000 + 900 + n;
+    await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${lesson}/kovmock-answer/`, status: 500, times: 1 });
+    const page = await openActivity(env, 46, 4, 'Test Time');
+    const mock = page.getByTestId('testtime-screen');
+    await mock.waitFor({ timeout: 15000 });
+    await closeIntroduction(page);
+    await waitForNumber(page, 3);
+    assert.equal(await mock.getByRole('heading').first().textContent(), 'Test Time');
+    // The first check is refused: an error, the card stays open; the second check goes.
+    await mock.getByTestId(`answer-${mq(1) * 10}`).click();
+    await mock.getByText('Verificar resposta', { exact: true }).click();
+    assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
+    assert.equal(await mock.getByText('Resposta correta', { exact: true }).isVisible(), false);
+    await mock.getByText('Verificar resposta', { exact: true }).click();
+    await mock.getByText('Resposta correta', { exact: true }).waitFor();
+    await mock.getByText('Continuar', { exact: true }).click();
+    await waitForNumber(page, 2);
+    await answer(page, mq(2) * 10 + 1, 'Resposta incorreta');
+    await waitForNumber(page, 1);
+    await answer(page, mq(3) * 10, 'Resposta correta');
+    let end = await endCardText(page);
+    assert.match(end, /Test Time Concluído/);
+    assert.match(end, /As perguntas foram enviadas e você pode respondê-las novamente para treinar\./);
+    await screenshot(page, 'testtime-final');
+    const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id} ${r.body.is_match}`);
+    assert.deepEqual(written, [
+      `POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${mq(1)} true`,
+      `PUT ${MAIN}/lessons/${lesson}/kovmock/${mq(1)}/execution/ ${mq(1)} true`,
+      `POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${mq(2)} false`,
+      `PUT ${MAIN}/lessons/${lesson}/kovmock/${mq(2)}/execution/ ${mq(2)} false`,
+      `POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${mq(3)} true`,
+      `PUT ${MAIN}/lessons/${lesson}/kovmock/${mq(3)}/execution/ ${mq(3)} true`,
+    ]);
+
+    // Every question has an answer now: the next visit is a practice run that sends nothing.
+    await mock.getByText('Voltar para a Review', { exact: true }).click();
+    await mock.waitFor({ state: 'detached' });
+    await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Test Time').click();
+    await page.getByTestId('testtime-screen').waitFor({ timeout: 15000 });
+    await waitForNumber(page, 3);
+    for (const n of [1, 2, 3]) {
+      await waitForNumber(page, 4 - n);
+      await answer(page, mq(n) * 10, 'Resposta correta');
+    }
+    end = await endCardText(page);
+    assert.match(end, /Você respondeu todas as perguntas novamente\./);
+    assert.equal((await records(env)).length, 6);
+    await page.context().close();
+  });
+
+  it('a mock test whose load fails shows its toast and retry', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/46008/kovmock/`, status: 500, times: 1 });
+    const page = await openActivity(env, 46, 8, 'Test Time');
+    const mock = page.getByTestId('testtime-screen');
+    await mock.waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await closeIntroduction(page);
+    await mock.getByTestId('session-load-retry').click();
+    // Review 2 was answered in full before: a practice run of all three.
+    await waitForNumber(page, 3);
+    await page.context().close();
+  });
+
+  it('the comparison lists both tests; a failed read shows its panel and toast, and tries again', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/23999/prepost/`, status: 500, times: 1 });
+    const page = await openCourses(env);
+    await openBook(page, 23);
+    await scrollUntil(page, 'diagnosis-results-row');
+    await page.getByTestId('diagnosis-results-row').click();
+    const compare = page.getByTestId('compare-screen');
+    await compare.getByText('Erro ao consultar conteúdo, por favor tente mais tarde.', { exact: true }).waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await compare.getByTestId('compare-failed-retry').click();
+    await compare.getByTestId('compare-list').waitFor({ timeout: 15000 });
+    assert.equal(await compare.getByTestId('compare-pre-count').textContent(), '2');
+    assert.equal(await compare.getByTestId('compare-post-count').textContent(), '3');
+    assert.equal(await compare.getByTestId('compare-pre-1-wrong').count(), 1);
+    assert.equal(await compare.getByTestId('compare-post-1-right').count(), 1);
+    assert.equal(await compare.getByText('Multiple Choice', { exact: true }).count(), 2);
+    assert.equal(await compare.getByText('Fill in the Blank', { exact: true }).count(), 1);
+    assert.ok(await compare.getByText('She [?] two brothers.', { exact: true }).isVisible());
+    await screenshot(page, 'compare');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, useDemo } from './harness.mjs';
+import { openActivity, records } from './exerciseHelpers.mjs';
+import { toastShown } from './trailHelpers.mjs';
+
+// Demo lessons: id = book id × 1000 + position; a lesson's statements are lesson id × 10 + n.
+const MAIN = '/kovme_api/v1';
+const screenOf = (page) => page.getByTestId('self-assessment-screen');
+
+async function openSelfAssessment(env, position) {
+  const page = await openActivity(env, 10, position, 'Self-Assessment');
+  // The first visit opens the introduction by itself.
+  await screenOf(page).getByTestId('buttonContinue').click();
+  await screenOf(page).getByTestId('introduction').waitFor({ state: 'detached' });
+  return page;
+}
+
+const SIDE_COLOURS = { left: 'rgb(251, 128, 19)', right: 'rgb(14, 152, 222)' };
+
+/** Whether a statement's side is drawn as chosen (filled with its colour). */
+const chosen = async (page, id, side) =>
+  (await screenOf(page).getByTestId(`statement-${id}-${side}`).evaluate((el) => getComputedStyle(el).backgroundColor)) === SIDE_COLOURS[side];
+
+const sendDisabled = async (page) => (await screenOf(page).getByTestId('self-assessment-send').getAttribute('aria-disabled')) === 'true';
+
+describe('self-assessment', () => {
+  const env = useDemo();
+
+  it('answered statements show their sides; a change and Send post every answer, then every mark, and "Go back" leaves', async () => {
+    await env.demo.reset();
+    const page = await openSelfAssessment(env, 4);
+    const scope = screenOf(page);
+    assert.equal(await scope.getByRole('heading').first().textContent(), 'Self-Assessment');
+    assert.deepEqual([await chosen(page, 100041, 'left'), await chosen(page, 100041, 'right'), await chosen(page, 100042, 'right')], [true, false, true]);
+    assert.equal(await sendDisabled(page), false);
+    await scope.getByTestId('statement-100041-right').click();
+    await scope.getByTestId('self-assessment-send').click();
+    await page.getByText('Sent successfully', { exact: true }).waitFor();
+    await screenshot(page, 'self-assessment-sent');
+
+    const writes = (await records(env)).map(({ method, path, body }) => ({ method, path, body }));
+    const ids = [1, 2, 3, 4, 5].map((n) => 100040 + n);
+    assert.deepEqual(
+      writes.slice(0, 5),
+      ids.map((id, i) => ({ method: 'POST', path: `${MAIN}/selfassessment-answer/`, body: { selfassessment: id, answer: i === 0 ? false : i % 2 === 0 } })),
+    );
+    assert.deepEqual(
+      writes.slice(5),
+      ids.map((id) => ({ method: 'PUT', path: `${MAIN}/lessons/10004/selfassessment/${id}/execution/`, body: null })),
+    );
+    await page.getByTestId('self-assessment-go-back').click();
+    await screenOf(page).waitFor({ state: 'detached' });
+    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
+    await page.context().close();
+  });
+
+  it('unanswered statements wait for every side; a failed post says so, keeps the answers and sends again', async () => {
+    await env.demo.reset();
+    const page = await openSelfAssessment(env, 8);
+    const scope = screenOf(page);
+    assert.equal(await sendDisabled(page), true);
+    for (const n of [1, 2, 3, 4]) await scope.getByTestId(`statement-10008${n}-left`).click();
+    assert.equal(await sendDisabled(page), true);
+    await scope.getByTestId('statement-100085-right').click();
+    assert.equal(await sendDisabled(page), false);
+
+    await env.demo.fault({ method: 'POST', path: `${MAIN}/selfassessment-answer/`, status: 500, times: 1 });
+    await scope.getByTestId('self-assessment-send').click();
+    assert.ok(await toastShown(page, 'Problemas com o servidor. Tente mais tarde. (2)'));
+    assert.equal(await page.getByText('Sent successfully', { exact: true }).count(), 0);
+    assert.equal((await records(env)).filter((r) => r.method === 'PUT').length, 0);
+    assert.equal(await chosen(page, 100085, 'right'), true);
+
+    await page.waitForFunction(() => document.querySelector('[data-testid="self-assessment-send"]')?.getAttribute('aria-disabled') !== 'true');
+    await scope.getByTestId('self-assessment-send').click();
+    await page.getByText('Sent successfully', { exact: true }).waitFor();
+    const answers = (await records(env)).filter((r) => r.method === 'POST').slice(-5).map((r) => r.body.answer);
+    assert.deepEqual(answers, [true, true, true, true, false]);
+    await page.context().close();
+  });
+
+  it('a failed load says why and loads on "Tentar de novo"', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/selfassessment-review/10004/`, status: 500, times: 1 });
+    const page = await openActivity(env, 10, 4, 'Self-Assessment');
+    const scope = screenOf(page);
+    await scope.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true }).waitFor();
+    // The introduction of a first visit follows the first load, failed or not.
+    await scope.getByTestId('buttonContinue').click();
+    await scope.getByTestId('introduction').waitFor({ state: 'detached' });
+    await scope.getByTestId('self-assessment-failed-retry').click();
+    await scope.getByTestId('statement-100041').waitFor();
+    await page.context().close();
+  });
+});
