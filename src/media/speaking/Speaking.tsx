@@ -1,10 +1,9 @@
 // Speaking practice: the student hears a sentence, records it by holding a button, and the
 // speech-to-text service judges it; at the end the score is posted as the lesson's progress.
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardAnimator, type CardAnimatorHandle, Notify, Progress, useControlSwiper } from '@/exercise/kit';
+import { CardAnimator, type CardAnimatorHandle, IntroductionButton, Notify, Progress, useControlSwiper } from '@/exercise/kit';
 import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { SessionPager } from '@/exercise/session/SessionPager';
 import { useLatest } from '@/exercise/session/useLatest';
@@ -49,17 +48,7 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
       <ModalHeader
         text={t(family.title)}
         close={goBack}
-        introduction={() => (
-          <TouchableOpacity
-            testID="speaking-introduction-open"
-            accessibilityRole="button"
-            accessibilityLabel="Introdução"
-            style={styles.info}
-            onPress={() => setIntroductionOpen(true)}
-          >
-            <Ionicons name="information-circle-outline" size={26} color="white" />
-          </TouchableOpacity>
-        )}
+        introduction={() => <IntroductionButton testID="speaking-introduction-open" onPress={() => setIntroductionOpen(true)} />}
       />
       {state.notice ? <Notify message={state.notice} navigation={{ navigate: () => navigation.navigate('Notifications') }} /> : null}
       <Progress progress={state.progress} />
@@ -134,7 +123,6 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  info: { position: 'absolute', right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ground: { flex: 1, backgroundColor: '#0F2C4E' },
   message: { width: '90%', alignSelf: 'center', marginTop: 20, backgroundColor: 'white', borderRadius: 10, padding: 20 },
   shortcut: { color: 'white', textAlign: 'center', padding: 10 },

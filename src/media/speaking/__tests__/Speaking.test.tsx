@@ -237,3 +237,13 @@ it('a review asks for no notice; a failed load shows its toast and a retry', asy
   await advance(0);
   expect(ServerApi.speakingSetNotification).not.toHaveBeenCalled();
 });
+
+it('the introduction opens only from the info icon; closing it stores its flag', async () => {
+  await open();
+  expect(screen.queryByText('Vamos lá!')).toBeNull();
+  fireEvent.press(screen.getByTestId('speaking-introduction-open'));
+  fireEvent.press(await screen.findByText('Vamos lá!'));
+  await advance(0);
+  expect(await storage.getItem('speakingIntroduction')).toBe('{"show": 0}');
+  expect(screen.queryByText('Vamos lá!')).toBeNull();
+});
