@@ -67,7 +67,7 @@ const chooser = (page) => page.getByTestId(/^chooser-screen-/);
 const titles = (scope) => scope.getByTestId('activity-card-title').allTextContents();
 
 /** The exercise screens, which are built: they show their own screen, not the placeholder. */
-const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', SelfAssessment: 'self-assessment-screen', Kovmock: 'testtime-screen' };
+const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', SelfAssessment: 'self-assessment-screen', Kovmock: 'testtime-screen', Speaking: 'speaking-screen' };
 const built = (page) => page.getByTestId(new RegExp(`^(${Object.values(BUILT).join('|')})$`));
 
 /**
@@ -150,9 +150,10 @@ describe('lesson screens', () => {
     assert.equal(await chooser(page).getByTestId('chooser-title').textContent(), 'Speaking Practice');
     assert.deepEqual(await titles(chooser(page)), ['Pronunciation Practice']);
     const speaking = await tapCard(page, 'Pronunciation Practice', chooser(page));
-    assert.equal(speaking.route, 'Speaking');
-    assert.deepEqual(Object.keys(speaking.params).sort(), ['bookId', 'detail', 'isReview', 'lessonId']);
-    assert.deepEqual([speaking.params.bookId, speaking.params.lessonId, speaking.params.isReview], [10, 10002, false]);
+    // The practice reads the lesson and the book from the card's parameters.
+    assert.deepEqual(speaking, { route: 'Speaking', title: 'Speaking Practice' });
+    await page.getByTestId('speaking-sentence').waitFor({ timeout: 15000 });
+    assert.ok(await asked(env, '/kovme_api/v1/lessons/10002/speaking-practice/'));
     await page.context().close();
   });
 

@@ -6,8 +6,9 @@ import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
 import { lessonsRoutes } from './lessons';
 import { menuRoutes } from './menu';
+import { speakingRoutes } from './speaking';
 import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes];

@@ -19,7 +19,11 @@ import { ROUTES, type RouteName } from './routes';
 type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
-const exercise = () => import('@/exercise/screens');
+// The exercise and media screens share the question-card kit, so they load as one file: the
+// media screens' module hands on the exercise screens too (a kit module imported by two later
+// files would move into the common file that loads up front).
+const exercise = () => import('@/media/screens');
+const media = exercise;
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -41,6 +45,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   DiagnosisPrePost: lazyScreen(exercise, 'DiagnosisPrePost'),
   Kovmock: lazyScreen(exercise, 'Kovmock'),
   Compare: lazyScreen(exercise, 'Compare'),
+  Speaking: lazyScreen(media, 'Speaking'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

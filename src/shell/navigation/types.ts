@@ -37,6 +37,7 @@ export type KnownRouteParams = {
   DiagnosisPrePost: DiagnosisPrePostRouteParams;
   Kovmock: KovmockRouteParams;
   Compare: CompareRouteParams;
+  Speaking: SpeakingRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -105,6 +106,9 @@ export type KovmockRouteParams = LessonParams;
 
 /** The pre and post diagnosis results of a book's pre/post lesson. */
 export type CompareRouteParams = { prePostId: RecordId };
+
+/** The speaking practice: the chooser's card parameters (the lesson's flags with the detail). */
+export type SpeakingRouteParams = LessonParams;
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;

@@ -1,0 +1,6 @@
+// The screens of the lesson media and speaking practice, by route name; the route table loads
+// this module when one of its routes first opens. It hands on the exercise screens as well, so
+// the two subsystems, which share the question-card kit, make one file of the browser build.
+export * from '@/exercise/screens';
+
+export { Speaking } from './speaking/Speaking';

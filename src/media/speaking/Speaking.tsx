@@ -1,0 +1,129 @@
+// Speaking practice: the student hears a sentence, records it by holding a button, and the
+// speech-to-text service judges it; at the end the score is posted as the lesson's progress.
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CardAnimator, type CardAnimatorHandle, IntroductionButton, Notify, Progress, useControlSwiper } from '@/exercise/kit';
+import { storeIntroductionClosed } from '@/exercise/session/introduction';
+import { SessionPager } from '@/exercise/session/SessionPager';
+import { useLatest } from '@/exercise/session/useLatest';
+import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { LoadFailed } from '@/kit/LoadFailed';
+import { ModalHeader } from '@/kit/ModalHeader';
+import { useRecorder } from '@/platform/recorder';
+import { settings } from '@/platform/settings';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { speakingEffects } from './effects';
+import { speakingFamily } from './rules';
+import { SpeakingSession } from './session';
+import { SpeakingCardPreview } from './SpeakingCard';
+import { type SpeakingCardHandle, SpeakingQuestionCard } from './SpeakingQuestionCard';
+import { useSpeakingSession } from './useSpeakingSession';
+
+export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
+  const { bookId, lessonId, isReview } = route.params;
+  const t = useTranslate();
+  const recorder = useLatest(useRecorder());
+  const card = useRef<SpeakingCardHandle | null>(null);
+  const animator = useRef<CardAnimatorHandle | null>(null);
+  const [introductionOpen, setIntroductionOpen] = useState(false);
+  const { _swiper, controlSwipe } = useControlSwiper();
+  const family = speakingFamily(bookId);
+  const onBlur = useCallback((listener: () => void) => navigation.addListener?.('blur', listener), [navigation]);
+  const [state, session] = useSpeakingSession(
+    () => new SpeakingSession({ isReview: Boolean(isReview) }, speakingEffects(lessonId, { recorder, card, animator })),
+    onBlur,
+  );
+
+  const goBack = () => navigation.goBack();
+  const closeIntroduction = () => {
+    setIntroductionOpen(false);
+    storeIntroductionClosed('speakingIntroduction');
+  };
+
+  return (
+    <View style={styles.screen} testID="speaking-screen">
+      <ModalHeader
+        text={t(family.title)}
+        close={goBack}
+        introduction={() => <IntroductionButton testID="speaking-introduction-open" onPress={() => setIntroductionOpen(true)} />}
+      />
+      {state.notice ? <Notify message={state.notice} navigation={{ navigate: () => navigation.navigate('Notifications') }} /> : null}
+      <Progress progress={state.progress} />
+      <View style={styles.ground}>
+        <CardAnimator ref={animator}>
+          <SessionPager
+            swiperRef={_swiper}
+            enabled={!state.loadFailed}
+            onRest={(offset) =>
+              controlSwipe(
+                { offset },
+                () => session.swipeForward(),
+                () => session.swipeBack(),
+              )
+            }
+          >
+            <SpeakingCardPreview />
+            {state.loadFailed || state.empty ? (
+              <View style={styles.message}>
+                <LoadFailed
+                  message={state.loadFailed ? 'Conteúdo indisponível.' : 'Nenhum conteúdo disponível'}
+                  onRetry={state.loadFailed ? () => session.retryLoad() : undefined}
+                  testID="speaking-load-failed"
+                />
+              </View>
+            ) : (
+              <SpeakingQuestionCard
+                ref={card}
+                data={state.data}
+                block={state.block}
+                loader={state.loader}
+                isRight={state.isRight}
+                answer={state.answer}
+                distance={state.distance}
+                error={state.error}
+                repeatCount={state.repeatCount}
+                remaining={state.remaining}
+                hideHeader={state.hideHeader}
+                isRecording={state.isRecording}
+                isPlaying={state.isPlaying}
+                isChecking={state.isChecking}
+                accuracy={state.matches}
+                total={state.total}
+                bookID={bookId}
+                onSpeaking={() => void session._record()}
+                onFinishedSpeaking={() => void session._stopRecord()}
+                onRepeat={() => void session.onRepeat()}
+                onConfirm={() => session.onConfirm()}
+                repeatAnswer={() => session.repeatAnswer()}
+                onContinue={() => session.onContinue()}
+                onReinforce={() => session.onReinforce()}
+                onBackToLesson={goBack}
+                playAudio={() => session.playAudio()}
+                playRecordedAudio={() => session.playRecordedAudio()}
+              />
+            )}
+            <SpeakingCardPreview />
+          </SessionPager>
+        </CardAnimator>
+        {settings.ENV === 'dev' || settings.ENV === 'prevu' ? (
+          <TouchableOpacity testID="speaking-go-to-end" onPress={() => session.goToEnd()}>
+            <Text style={styles.shortcut}>go to end</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {introductionOpen ? (
+        <IntroductionComponent type={family.type} code={family.code} bigSize BookID={bookId} toggleIntro={closeIntroduction} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0F2C4E' },
+  ground: { flex: 1, backgroundColor: '#0F2C4E' },
+  message: { width: '90%', alignSelf: 'center', marginTop: 20, backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  shortcut: { color: 'white', textAlign: 'center', padding: 10 },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Loading } from '@/kit/Loading';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { finalPercent } from './rules';
+
+/** The final score of the practice. */
+export function SpeakingCard({ accuracy, total }: { accuracy?: number; total?: number }) {
+  const t = useTranslate();
+  const percent = finalPercent(accuracy, total);
+  return (
+    <View style={styles.final} testID="speaking-final">
+      <Text style={styles.title}>{t(percent < 100 ? 'Concluído!' : 'Parabéns!')}</Text>
+      <Text style={styles.line}>{t('Sua média foi de')}</Text>
+      <Text style={styles.percent} testID="speaking-final-percent">{`${percent}%`}</Text>
+      <Text style={styles.line}>{t('Você terminou o Speaking Practice dessa Lesson')}</Text>
+    </View>
+  );
+}
+
+/** The empty card each side of the live one, seen while the student swipes. */
+export function SpeakingCardPreview() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={{ width }}>
+      <View style={[frame.card, { maxHeight: height * 0.8, height: height * 0.8 }]}>
+        <Loading size="large" color="#0F2C4E" style={{ paddingTop: height * 0.3 }} />
+      </View>
+    </View>
+  );
+}
+
+export const frame = StyleSheet.create({
+  card: { width: '90%', alignSelf: 'center', marginTop: 20, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
+});
+
+const styles = StyleSheet.create({
+  final: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
+  title: { color: '#2CB35B', fontSize: 30, fontWeight: 'bold', marginBottom: 10 },
+  line: { color: '#003057', fontSize: 16, textAlign: 'center' },
+  percent: { color: '#003057', fontSize: 64, fontWeight: 'bold', marginVertical: 10 },
+});

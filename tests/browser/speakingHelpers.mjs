@@ -1,0 +1,76 @@
+// Helpers of the speaking-practice browser tests: a chromium whose microphone is a test tone.
+import { after, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { openActivity } from './exerciseHelpers.mjs';
+import { startDemo } from './harness.mjs';
+
+/** A demo server and a chromium with a fake microphone that needs no permission prompt. */
+export function useMicrophoneDemo() {
+  const holder = {};
+  before(async () => {
+    holder.demo = await startDemo();
+    holder.browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    });
+  });
+  after(async () => {
+    await holder.browser?.close();
+    holder.demo?.stop();
+  });
+  return holder;
+}
+
+export const practice = (page) => page.getByTestId('speaking-screen');
+
+/** Opens a lesson's speaking practice through its card and the speaking chooser. */
+export async function openSpeaking(env, bookId, position) {
+  const page = await openActivity(env, bookId, position, 'Speaking Practice');
+  await page.context().grantPermissions(['microphone']);
+  await page.getByTestId(/^chooser-screen-/).getByTestId('activity-card-Pronunciation Practice').click();
+  await practice(page).waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The sentence on the live card, once it shows. */
+export async function sentence(page) {
+  const shown = practice(page).getByTestId('speaking-sentence');
+  await shown.waitFor({ timeout: 15000 });
+  return shown.textContent();
+}
+
+/** Holds the record button for 1.5 s, as a student's finger would, and lets it go. */
+export async function recordSentence(page) {
+  const button = practice(page).getByTestId('speaking-record');
+  await button.waitFor({ timeout: 15000 });
+  const box = await button.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await practice(page).getByText('Escutando...', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(1500);
+  await page.mouse.up();
+}
+
+/** Records, confirms, and waits for the verdict text. */
+export async function sayAndConfirm(page, verdict) {
+  await recordSentence(page);
+  await practice(page).getByTestId('speaking-confirm').click({ timeout: 15000 });
+  await practice(page).getByText(verdict, { exact: true }).waitFor({ timeout: 15000 });
+}
+
+export async function pressContinue(page) {
+  await practice(page).getByTestId('speaking-continue').click();
+}
