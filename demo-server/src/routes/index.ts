@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoState } from '../state';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
+import { lessonMediaRoutes } from './lessonMedia';
 import { lessonsRoutes } from './lessons';
 import { menuRoutes } from './menu';
 import { startupRoutes } from './startup';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, lessonMediaRoutes];

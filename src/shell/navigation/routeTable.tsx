@@ -20,6 +20,7 @@ type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
 const exercise = () => import('@/exercise/screens');
+const media = () => import('@/media/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -36,6 +37,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Exercise: lazyScreen(exercise, 'Exercise'),
   ClassPrep: lazyScreen(exercise, 'ClassPrep'),
   PreExercise: lazyScreen(exercise, 'PreExercise'),
+  AudioPack: lazyScreen(media, 'AudioPack'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

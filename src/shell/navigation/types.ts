@@ -31,6 +31,7 @@ export type KnownRouteParams = {
   Exercise: ExerciseRouteParams;
   ClassPrep: ClassPrepRouteParams;
   PreExercise: PreExerciseRouteParams;
+  AudioPack: AudioPackRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -77,6 +78,9 @@ export type ExerciseRouteParams = LessonParams & {
 };
 
 export type ClassPrepRouteParams = LessonParams;
+
+/** A lesson's audio pack: the lesson card's parameters, or the assistant's book and lesson alone. */
+export type AudioPackRouteParams = { lessonId: RecordId; bookId?: RecordId; [key: string]: unknown };
 
 /** The review gate: the exercise card's parameters; nothing gives the colour or the subtitle yet. */
 export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; subtitle?: string };

@@ -1,0 +1,5 @@
+// The screens of the lesson media and speaking practice, by route name; the route table loads
+// this module when one of its routes first opens.
+import { AudioPack } from './audioPack/AudioPack';
+
+export { AudioPack };
