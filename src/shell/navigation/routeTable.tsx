@@ -38,6 +38,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   ClassPrep: lazyScreen(exercise, 'ClassPrep'),
   PreExercise: lazyScreen(exercise, 'PreExercise'),
   AudioPack: lazyScreen(media, 'AudioPack'),
+  OralPractice: lazyScreen(media, 'OralPractice'),
+  Dubbing: lazyScreen(media, 'Dubbing'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
