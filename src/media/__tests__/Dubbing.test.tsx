@@ -75,7 +75,8 @@ it('records over the playing video, then plays the recording with the video from
   await settle();
   expect(audio.sounds[0].released).toBe(true);
   expect(paused()).toBe(true);
-  expect(video.current.video?.seeks).toEqual([0, 0]);
+  // At once, and again once paused.
+  expect(video.current.video?.seeks).toEqual([0, 0, 0]);
 });
 
 it('a microphone that does not open says so and returns to idle', async () => {

@@ -49,6 +49,13 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const [introShown, setIntroShown] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const live = useRef(true);
+  // A stop leaves the video at its start: the rewind follows the pause, so no frame plays after it.
+  const rewindOnPause = useRef(false);
+  useEffect(() => {
+    if (!videoPaused || !rewindOnPause.current) return;
+    rewindOnPause.current = false;
+    video.current?.seekTo(0);
+  }, [videoPaused]);
 
   const later = (step: () => void) => {
     const timer = setTimeout(() => {
@@ -122,7 +129,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const stopRecord = () => {
     if (!recording) return;
     later(() => {
-      video.current?.seekTo(0);
+      rewindOnPause.current = true;
       setRecording(false);
       setHasRecording(true);
       setVideoPaused(true);
@@ -146,6 +153,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     video.current?.seekTo(0);
     AudioManager.release();
     later(() => {
+      rewindOnPause.current = true;
       setOwnPlayback(false);
       setVideoPaused(true);
     });
