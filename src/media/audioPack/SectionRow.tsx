@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold', color: '#0F2C4E' },
   done: { color: '#2EAD4B' },
   fold: { width: 26, height: 26, resizeMode: 'contain', marginHorizontal: 6 },
-  player: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#0F2C4E', minHeight: 76 },
+  player: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#1F4A7A', minHeight: 76 },
   jump: { width: 28, height: 28, resizeMode: 'contain', marginHorizontal: 4 },
   playBig: { width: 50, height: 50, resizeMode: 'contain' },
   circle: { position: 'absolute', top: -2, left: -2 },
