@@ -1,14 +1,14 @@
 // A section's playlist: one row per track, each streaming from its address with a player of its own.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import { LoadingAudio } from '@/kit/LoadingAudio';
 import { useLatest } from '@/exercise/session/useLatest';
-import { type LoadedSound, loadSound } from '@/platform/audio';
 
-import { messageOf, usePlayerOwner } from './owner';
+import { usePlayerOwner } from './owner';
 import { type AudioTrack, foldsFor } from './rules';
+import { useOwnSound } from './useOwnSound';
 
 type TrackProps = { item: AudioTrack; lessonId: string; handleHidePlaylist: () => void };
 
@@ -22,16 +22,8 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
   const owns = currentAudio === address;
   const playing = owns && playingState;
   const fresh = !owns || freshState;
-  const sound = useRef<LoadedSound | null>(null);
-  const starts = useRef(0);
-  const live = useRef(true);
+  const { sound, live, release: releaseSound, start: startSound } = useOwnSound();
   const latest = useLatest({ owner, handleHidePlaylist });
-
-  const releaseSound = () => {
-    starts.current += 1;
-    sound.current?.release();
-    sound.current = null;
-  };
 
   // The track's end lets go of the player.
   function endStep() {
@@ -49,16 +41,6 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
   }
 
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      starts.current += 1;
-      sound.current?.release();
-      sound.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
     if (foldsFor(currentAudio, address, lessonId, currentLessonId)) latest.current.handleHidePlaylist();
   }, [currentAudio, currentLessonId, address, lessonId, latest]);
 
@@ -70,21 +52,11 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
     o.setCurrentLessonId(lessonId);
     setPlaying(true);
     setFresh(false);
-    releaseSound();
-    const start = starts.current;
-    loadSound(address).then(
-      (loaded) => {
-        if (!live.current || start !== starts.current) {
-          loaded.release();
-          return;
-        }
-        sound.current = loaded;
-        loaded.setRate(speedAtTap);
-        setPlaying(true);
-        loaded.play(onEnd);
-      },
-      (error: unknown) => console.log('failed to load the sound', messageOf(error)),
-    );
+    startSound(address, (loaded) => {
+      loaded.setRate(speedAtTap);
+      setPlaying(true);
+      loaded.play(onEnd);
+    });
   }
 
   function pause() {

@@ -1,7 +1,7 @@
 // One section of the audio pack: the front with its play, download and playlist buttons, and
 // behind it the section's own player with its clock.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { setWorkbookProgress } from '@/api/operations';
@@ -10,11 +10,11 @@ import { FileStorage } from '@/kit/FileStorage';
 import { ImageIndex } from '@/kit/images';
 import { LoadingAudio } from '@/kit/LoadingAudio';
 import { showToast } from '@/kit/toast';
-import { type LoadedSound, loadSound } from '@/platform/audio';
 import { useLatest } from '@/exercise/session/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { messageOf, usePlayerOwner } from './owner';
+import { useOwnSound } from './useOwnSound';
 import { type AudioSection, audioFileName, foldsFor, getTimeBySeconds, jumpTarget, playAddress, reachedEnd, seekOutcome } from './rules';
 
 export const DOWNLOAD_DONE = 'Download do audio finalizado.';
@@ -78,43 +78,32 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
   const [circle, setCircle] = useState(false);
   const [open, setOpen] = useState(false);
 
-  const sound = useRef<LoadedSound | null>(null);
-  // Counts the starts, so a sound that loads after a newer start (or a close) is dropped.
-  const starts = useRef(0);
-  const live = useRef(true);
+  // Everything this row plays stops when the screen goes away.
+  const { sound, live, release: releaseSound, start: startSound } = useOwnSound();
   const latest = useLatest({ speed, downloaded, owner, handleHidePlaylist });
 
-  const releaseSound = () => {
-    starts.current += 1;
-    sound.current?.release();
-    sound.current = null;
-  };
-
-  const endPlayback = useCallback(() => {
+  function endPlayback() {
     setPositionText('00:00');
     setFinished(true);
     setPlaying(false);
-  }, []);
+  }
 
-  const onEnd = useCallback(
-    (success: boolean) => {
-      if (!live.current) return;
-      if (success) {
-        endPlayback();
-        setExecuted(true);
-      } else console.log('playback failed due to audio decoding errors');
-    },
-    [endPlayback],
-  );
+  function onEnd(success: boolean) {
+    if (!live.current) return;
+    if (success) {
+      endPlayback();
+      setExecuted(true);
+    } else console.log('playback failed due to audio decoding errors');
+  }
 
-  const checkDownloaded = useCallback(async () => {
+  async function checkDownloaded() {
     try {
       const exists = await FileStorage.isFileExists(fileName);
       if (live.current) setDownloaded(exists);
     } catch {
       // Not known: the row keeps what it showed.
     }
-  }, [fileName]);
+  }
 
   // Each time the row is given its section: the server's done mark, and whether the copy is there.
   const [given, setGiven] = useState(lesson);
@@ -129,52 +118,40 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
       })
       // Not known: the row keeps what it showed.
       .catch(() => undefined);
-  }, [lesson, fileName]);
+  }, [lesson, fileName, live]);
 
-  // The clock: while playing, the position every half second.
+  // A new speed pauses the section that plays; the next resume takes it.
+  const [givenSpeed, setGivenSpeed] = useState(speed);
+  if (givenSpeed !== speed) {
+    setGivenSpeed(speed);
+    if (playing) setPlaying(false);
+  }
+
+  // Not playing means silent: a pause, a new speed or the end all hold the sound where it is.
   useEffect(() => {
-    if (!playing) return undefined;
+    if (!playing) {
+      sound.current?.pause();
+      return undefined;
+    }
+    // The clock: while playing, the position every half second.
     const timer = setInterval(() => {
       const current = sound.current;
       if (!current) return;
       const seconds = current.currentTime();
-      if (reachedEnd(seconds, current.duration)) endPlayback();
+      if (reachedEnd(seconds, current.duration)) {
+        setPositionText('00:00');
+        setFinished(true);
+        setPlaying(false);
+      }
       setPositionText(getTimeBySeconds(seconds));
       setPosition(seconds);
     }, CLOCK_MS);
     return () => clearInterval(timer);
-  }, [playing, endPlayback]);
+  }, [playing, sound]);
 
-  // Everything this row plays stops when the screen goes away.
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      starts.current += 1;
-      sound.current?.release();
-      sound.current = null;
-    };
-  }, []);
-
-  const pauseAudio = useCallback(() => {
-    try {
-      if (!sound.current) return;
-      sound.current.pause();
-      setPlaying(false);
-    } catch (error) {
-      console.log('Error:', messageOf(error));
-    }
-  }, []);
-
-  // A new speed pauses the section that plays; the next resume takes it.
-  const firstSpeed = useRef(true);
-  useEffect(() => {
-    if (firstSpeed.current) {
-      firstSpeed.current = false;
-      return;
-    }
-    if (sound.current?.isPlaying()) pauseAudio();
-  }, [speed, pauseAudio]);
+  function pauseAudio() {
+    if (sound.current) setPlaying(false);
+  }
 
   // Another section's audio took the player: this section's playlist folds.
   useEffect(() => {
@@ -193,23 +170,12 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
       setOpen(true);
       setPosition(0);
       setPositionText('00:00');
-      releaseSound();
-      const start = starts.current;
-      const source = fromCopy ? FileStorage.getUrlDownloaded(fileName) : address;
-      loadSound(source).then(
-        (loaded) => {
-          if (!live.current || start !== starts.current) {
-            loaded.release();
-            return;
-          }
-          sound.current = loaded;
-          setDuration(loaded.duration);
-          loaded.setRate(speedAtTap);
-          setPlaying(true);
-          loaded.play(onEnd);
-        },
-        (error: unknown) => console.log('failed to load the sound', messageOf(error)),
-      );
+      startSound(fromCopy ? FileStorage.getUrlDownloaded(fileName) : address, (loaded) => {
+        setDuration(loaded.duration);
+        loaded.setRate(speedAtTap);
+        setPlaying(true);
+        loaded.play(onEnd);
+      });
       if (isWorkbook) {
         try {
           await setWorkbookProgress(lessonsId, lesson.id);

@@ -25,7 +25,4 @@ export function usePlayerOwner(): PlayerOwner {
   return owner;
 }
 
-/** The message of a thrown value, for the console log. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { messageOf } from '../kit/messageOf';

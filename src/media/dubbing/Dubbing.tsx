@@ -3,12 +3,11 @@
 // each time the video loads.
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { getDubbing, setDubbingSeen } from '@/api/operations';
 import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { AudioManager } from '@/kit/AudioManager';
-import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
@@ -17,13 +16,13 @@ import { type VideoHandle, VideoView } from '@/platform/video';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { ActivityHeader } from '../kit/ActivityHeader';
+import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
+import { messageOf } from '../kit/messageOf';
 
 export const UNAVAILABLE = 'Conteúdo indisponível';
 export const MICROPHONE_FAILED = 'Erro acessar o microfone';
 // The state the student sees after a stop comes a moment later than the stop itself.
 const SETTLE_MS = 50;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The status line under the record button. */
 export function dubbingStatus(videoLoaded: boolean, recording: boolean): string {
@@ -34,7 +33,6 @@ export function dubbingStatus(videoLoaded: boolean, recording: boolean): string 
 export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const lessonId = route.params.detail?.id;
   const t = useTranslate();
-  const { height } = useWindowDimensions();
   const recorder = useRecorder();
   const video = useRef<VideoHandle | null>(null);
   const [loading, setLoading] = useState(true);
@@ -166,16 +164,10 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
 
   let body;
   if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={retry} testID="dubbing-failed" />;
-  else if (loading)
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="small" color="white" />
-        <Text style={styles.white}>Loading Content</Text>
-      </View>
-    );
+  else if (loading) body = <LoadingContent size="small" />;
   else
     body = (
-      <ScrollView style={[styles.card, { maxHeight: height * 0.8 }]} contentContainerStyle={styles.cardContent} testID="dubbing-card">
+      <ActivityCard testID="dubbing-card">
         <VideoView
           ref={video}
           uri={videoUri}
@@ -185,12 +177,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
           style={styles.video}
           testID="dubbing-video"
         />
-        {hasRecording ? (
-          <TouchableOpacity testID="dubbing-own" accessibilityRole="button" style={styles.own} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio}>
-            <FontAwesome name={ownPlayback ? 'stop' : 'play'} size={14} color="#9B9B9B" />
-            <Text style={styles.ownText}>{ownPlayback ? 'Stop' : 'Play recorded audio'}</Text>
-          </TouchableOpacity>
-        ) : null}
+        {hasRecording ? <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} /> : null}
         <NativeBaseButton
           testID="dubbing-record"
           disabled={!videoLoaded}
@@ -205,28 +192,26 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
         <Text testID="dubbing-status" style={styles.status}>
           {dubbingStatus(videoLoaded, recording)}
         </Text>
-      </ScrollView>
+      </ActivityCard>
     );
 
   return (
-    <View testID="dubbing-screen" style={styles.screen}>
-      <ActivityHeader title={t('Dubbing')} close={() => navigation.goBack()} openIntroduction={() => setIntroShown(true)} />
-      <View style={styles.body}>{body}</View>
-      {introShown ? <IntroductionComponent type="dubbing" code="DUBBING" toggleIntro={closeIntro} /> : null}
-    </View>
+    <ActivityFrame
+      testID="dubbing-screen"
+      title={t('Dubbing')}
+      close={() => navigation.goBack()}
+      introduction={{ type: 'dubbing', code: 'DUBBING' }}
+      introShown={introShown}
+      openIntroduction={() => setIntroShown(true)}
+      closeIntroduction={closeIntro}
+    >
+      {body}
+    </ActivityFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: 'white', marginTop: 10 },
-  card: { backgroundColor: 'white', width: '90%', borderRadius: 10, flexGrow: 0 },
-  cardContent: { alignItems: 'center', padding: 16 },
   video: { width: '100%', height: 200 },
-  own: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  ownText: { color: '#9B9B9B', marginLeft: 6 },
   record: { width: 90, height: 90, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
   status: { color: '#9B9B9B', marginTop: 8 },
 });

@@ -3,30 +3,28 @@
 // server gets an execution mark for each section reached.
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
 import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { AudioManager } from '@/kit/AudioManager';
-import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { useRecorder } from '@/platform/recorder';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { ActivityHeader } from '../kit/ActivityHeader';
+import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
+import { messageOf } from '../kit/messageOf';
 import { type OralSection, moveTarget, practiceOf } from './rules';
 
 export const NO_CONTENT = 'No content available';
 const HOLD_MS = 1000;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 type Practice = { sections: OralSection[]; lessonId: number | string };
 
 export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>) {
   const { lessonId } = route.params;
   const t = useTranslate();
-  const { height } = useWindowDimensions();
   const recorder = useRecorder();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -151,23 +149,17 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
   };
 
   let body;
-  if (loading)
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color="white" />
-        <Text style={styles.white}>Loading Content</Text>
-      </View>
-    );
-  else if (failed) body = <LoadFailed message={NO_CONTENT} untranslated color="white" onRetry={retry} style={styles.center} testID="oral-practice-failed" />;
+  if (loading) body = <LoadingContent size="large" />;
+  else if (failed) body = <LoadFailed message={NO_CONTENT} untranslated color="white" onRetry={retry} testID="oral-practice-failed" />;
   else if (!section)
     body = (
-      <Text testID="oral-practice-empty" style={[styles.white, styles.empty]}>
+      <Text testID="oral-practice-empty" style={styles.empty}>
         {NO_CONTENT}
       </Text>
     );
   else
     body = (
-      <ScrollView style={[styles.card, { maxHeight: height * 0.8 }]} contentContainerStyle={styles.cardContent} testID="oral-practice-card">
+      <ActivityCard testID="oral-practice-card">
         <Text testID="oral-practice-number" style={styles.number}>
           {index + 1}
         </Text>
@@ -186,12 +178,7 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
             <FontAwesome name="arrow-right" size={28} color="#0F2C4E" />
           </TouchableOpacity>
         </View>
-        {hasRecording ? (
-          <TouchableOpacity testID="oral-practice-own" accessibilityRole="button" style={styles.own} onPress={playRecordedAudio}>
-            <FontAwesome name="play" size={14} color="#9B9B9B" />
-            <Text style={styles.ownText}>Play recorded audio</Text>
-          </TouchableOpacity>
-        ) : null}
+        {hasRecording ? <OwnPlaybackRow testID="oral-practice-own" onPress={playRecordedAudio} /> : null}
         <Pressable
           testID="oral-practice-mic"
           accessibilityRole="button"
@@ -204,33 +191,31 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
           <FontAwesome name="microphone" size={40} color="#3C60FF" />
         </Pressable>
         <Text style={styles.hint}>Press and hold to record</Text>
-      </ScrollView>
+      </ActivityCard>
     );
 
   return (
-    <View testID="oral-practice-screen" style={styles.screen}>
-      <ActivityHeader title={t('Oral Practice')} close={() => navigation.goBack()} openIntroduction={() => setIntroShown(true)} />
-      <View style={styles.body}>{body}</View>
-      {introShown ? <IntroductionComponent type="oral" code="ORALPRA" toggleIntro={closeIntro} /> : null}
-    </View>
+    <ActivityFrame
+      testID="oral-practice-screen"
+      title={t('Oral Practice')}
+      close={() => navigation.goBack()}
+      introduction={{ type: 'oral', code: 'ORALPRA' }}
+      introShown={introShown}
+      openIntroduction={() => setIntroShown(true)}
+      closeIntroduction={closeIntro}
+    >
+      {body}
+    </ActivityFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: 'white', marginTop: 10 },
-  empty: { fontSize: 16, fontWeight: 'bold' },
-  card: { backgroundColor: 'white', width: '90%', borderRadius: 10, flexGrow: 0 },
-  cardContent: { alignItems: 'center', padding: 20 },
+  empty: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   number: { fontSize: 40, fontWeight: 'bold', color: 'rgb(0,160,237)' },
   text: { fontSize: 18, textAlign: 'center', color: '#0F2C4E', marginVertical: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#3C60FF', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
   pillText: { color: 'white', fontWeight: 'bold', marginLeft: 8 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 16 },
-  own: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  ownText: { color: '#9B9B9B', marginLeft: 6 },
   mic: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center', borderRadius: 40, borderWidth: 2, borderColor: '#3C60FF' },
   hint: { color: '#9B9B9B', marginTop: 8 },
 });
