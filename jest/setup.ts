@@ -13,6 +13,7 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/jestMo
 jest.mock('@/platform/webView', () => require('@/platform/webView/jestMock'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/jestMock'));
 jest.mock('@/platform/audio', () => require('@/platform/audio/jestMock'));
+jest.mock('@/platform/video', () => require('@/platform/video/jestMock'));
 jest.mock('@/platform/files', () => require('@/platform/files/jestMock'));
 jest.mock('@/platform/locks', () => require('@/platform/locks/jestMock'));
 jest.mock('@/platform/recorder', () => require('@/platform/recorder/jestMock'));

@@ -3,4 +3,7 @@
 // the two subsystems, which share the question-card kit, make one file of the browser build.
 export * from '@/exercise/screens';
 
+export { AudioPack } from './audioPack/AudioPack';
+export { Dubbing } from './dubbing/Dubbing';
+export { OralPractice } from './oralPractice/OralPractice';
 export { Speaking } from './speaking/Speaking';

@@ -67,7 +67,7 @@ const chooser = (page) => page.getByTestId(/^chooser-screen-/);
 const titles = (scope) => scope.getByTestId('activity-card-title').allTextContents();
 
 /** The exercise screens, which are built: they show their own screen, not the placeholder. */
-const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', SelfAssessment: 'self-assessment-screen', Kovmock: 'testtime-screen', Speaking: 'speaking-screen' };
+const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', SelfAssessment: 'self-assessment-screen', Kovmock: 'testtime-screen', Speaking: 'speaking-screen', AudioPack: 'audio-pack-screen', Dubbing: 'dubbing-screen' };
 const built = (page) => page.getByTestId(new RegExp(`^(${Object.values(BUILT).join('|')})$`));
 
 /**
@@ -134,8 +134,8 @@ describe('lesson screens', () => {
 
     const audio = await tapCard(page, 'Audio Pack');
     assert.equal(audio.route, 'AudioPack');
-    assert.equal(audio.params.isReview, false);
-    assert.equal(audio.params.bookName, 'Lesson 2');
+    assert.equal(audio.title, 'Audio Pack');
+    assert.ok(await asked(env, '/kovme_api/v1/lessons/10002/audio-pack/'));
     await back(page);
 
     const video = await tapCard(page, 'Video');
@@ -204,7 +204,9 @@ describe('lesson screens', () => {
     await back(page);
     const dubbing = await tapCard(page, 'Dubbing', chooser(page));
     assert.equal(dubbing.route, 'Dubbing');
-    assert.equal(dubbing.params.hasDubbing, true);
+    assert.equal(dubbing.title, 'Dubbing');
+    // The screen reads the lesson's id from the card's detail.
+    assert.ok(await asked(env, '/kovme_api/v1/reviews/23002/dubbing/'));
     await page.context().close();
   });
 

@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { assessmentsRoutes } from './assessments';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
+import { lessonMediaRoutes } from './lessonMedia';
 import { lessonsRoutes } from './lessons';
 import { menuRoutes } from './menu';
 import { speakingRoutes } from './speaking';
@@ -11,4 +12,4 @@ import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes];

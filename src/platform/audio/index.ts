@@ -35,6 +35,9 @@ function handleOf(player: AudioPlayer, ends: { current: ((success: boolean) => v
     seekTo(seconds) {
       player.seekTo(withinSound(seconds, player.duration)).catch(() => undefined);
     },
+    setRate(rate) {
+      player.setPlaybackRate(rate);
+    },
     reset() {
       player.pause();
       player.seekTo(0).catch(() => undefined);

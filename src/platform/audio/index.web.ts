@@ -40,6 +40,9 @@ export function loadSound(address: string): Promise<LoadedSound> {
         const end = Number.isFinite(media.duration) ? media.duration : 0;
         media.currentTime = Math.min(Math.max(0, seconds), end);
       },
+      setRate(rate) {
+        media.playbackRate = rate;
+      },
       reset() {
         media.pause();
         media.currentTime = 0;

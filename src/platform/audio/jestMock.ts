@@ -8,6 +8,7 @@ export type FakeSound = LoadedSound & {
   position: number;
   playing: boolean;
   released: boolean;
+  rate: number;
   plays: number;
   /** Ends playback as the player would: success true at the end of the sound, false on an error. */
   finish(success?: boolean): void;
@@ -27,6 +28,7 @@ function fakeSound(address: string, duration: number): FakeSound {
     position: 0,
     playing: false,
     released: false,
+    rate: 1,
     plays: 0,
     currentTime: () => sound.position,
     isPlaying: () => sound.playing,
@@ -40,6 +42,9 @@ function fakeSound(address: string, duration: number): FakeSound {
     },
     seekTo(seconds) {
       sound.position = Math.min(Math.max(0, seconds), sound.duration);
+    },
+    setRate(rate) {
+      sound.rate = rate;
     },
     reset() {
       sound.playing = false;

@@ -14,6 +14,8 @@ export type LoadedSound = {
   pause(): void;
   /** Moves to a position in seconds, kept within the sound. */
   seekTo(seconds: number): void;
+  /** Playback speed, 1 being normal; holds for the playback that follows. */
+  setRate(rate: number): void;
   /** Back to the start, paused. */
   reset(): void;
   /** Stops the sound and frees the player; no end report follows. */

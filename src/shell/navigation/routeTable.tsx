@@ -46,6 +46,9 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Kovmock: lazyScreen(exercise, 'Kovmock'),
   Compare: lazyScreen(exercise, 'Compare'),
   Speaking: lazyScreen(media, 'Speaking'),
+  AudioPack: lazyScreen(media, 'AudioPack'),
+  OralPractice: lazyScreen(media, 'OralPractice'),
+  Dubbing: lazyScreen(media, 'Dubbing'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -38,6 +38,9 @@ export type KnownRouteParams = {
   Kovmock: KovmockRouteParams;
   Compare: CompareRouteParams;
   Speaking: SpeakingRouteParams;
+  AudioPack: AudioPackRouteParams;
+  OralPractice: OralPracticeRouteParams;
+  Dubbing: DubbingRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -84,6 +87,15 @@ export type ExerciseRouteParams = LessonParams & {
 };
 
 export type ClassPrepRouteParams = LessonParams;
+
+/** A lesson's audio pack: the lesson card's parameters, or the assistant's book and lesson alone. */
+export type AudioPackRouteParams = { lessonId: RecordId; bookId?: RecordId; [key: string]: unknown };
+
+/** The speaking chooser's parameters with the lesson's detail; the screen reads the lesson id. */
+export type OralPracticeRouteParams = { lessonId: RecordId; [key: string]: unknown };
+
+/** The video chooser's card parameters; the screen reads the lesson's id from its detail. */
+export type DubbingRouteParams = { detail?: { id?: RecordId; [key: string]: unknown }; bookId?: RecordId; [key: string]: unknown };
 
 /** The review gate: the exercise card's parameters; nothing gives the colour or the subtitle yet. */
 export type PreExerciseRouteParams = ExerciseRouteParams & { color?: BookColor; subtitle?: string };

@@ -1,0 +1,174 @@
+// The lesson's audio pack: the workbook and student's book tabs, their sections with playlists,
+// and the speed dialog. One audio holds the player at a time.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getAudioPack } from '@/api/operations';
+import { ModalHeader } from '@/kit/ModalHeader';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { AudioSettings } from './AudioSettings';
+import { type PlayerOwner, PlayerOwnerContext, messageOf } from './owner';
+import { LessonPlaylist } from './Playlist';
+import { type AudioSection, type TabKey, audioPackTitle, sectionsOf } from './rules';
+import { AudioPackLessonHeader } from './SectionRow';
+
+export const EMPTY_AUDIO_PACK = 'No files for this lesson';
+const FOLD_DELAY_MS = 150;
+
+const TAB_ITEMS: { key: TabKey; title: string }[] = [
+  { key: 'workbook', title: 'Workbook' },
+  { key: 'studentbook', title: "Student's Book" },
+];
+
+export function AudioPackEmptyMessage() {
+  return (
+    <Text testID="audio-pack-empty" style={styles.empty}>
+      {EMPTY_AUDIO_PACK}
+    </Text>
+  );
+}
+
+const foldAnimation = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+type ItemProps = { lesson: AudioSection; isWorkbook: boolean; lessonsId: number | string };
+
+function LessonItem({ lesson, isWorkbook, lessonsId }: ItemProps) {
+  const [hasPlaylistShowing, setHasPlaylistShowing] = useState(false);
+  const foldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (foldTimer.current) clearTimeout(foldTimer.current);
+    },
+    [],
+  );
+  const handleTogglePlaylist = () => {
+    foldAnimation();
+    setHasPlaylistShowing((showing) => !showing);
+  };
+  const handleHidePlaylist = () => {
+    if (foldTimer.current) clearTimeout(foldTimer.current);
+    foldTimer.current = setTimeout(() => {
+      foldTimer.current = null;
+      foldAnimation();
+      setHasPlaylistShowing(false);
+    }, FOLD_DELAY_MS);
+  };
+  return (
+    <View>
+      <AudioPackLessonHeader
+        lesson={lesson}
+        isWorkbook={isWorkbook}
+        lessonsId={lessonsId}
+        hasPlaylistShowing={hasPlaylistShowing}
+        handleTogglePlaylist={handleTogglePlaylist}
+        handleHidePlaylist={handleHidePlaylist}
+      />
+      {hasPlaylistShowing ? <LessonPlaylist audios={lesson.items ?? []} lessonId={String(lesson.id)} handleHidePlaylist={handleHidePlaylist} /> : null}
+    </View>
+  );
+}
+
+type ListProps = { lessons: AudioSection[] | null; isWorkbook: boolean; lessonsId: number | string };
+
+function LessonsList({ lessons, isWorkbook, lessonsId }: ListProps) {
+  // A part sent without its sections leaves its tab blank.
+  if (lessons === null) return null;
+  if (lessons.length === 0) return <AudioPackEmptyMessage />;
+  return (
+    <FlatList
+      testID="audio-pack-list"
+      data={lessons}
+      keyExtractor={(item) => String(item.id)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <LessonItem lesson={item} isWorkbook={isWorkbook} lessonsId={lessonsId} />}
+    />
+  );
+}
+
+export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
+  const { lessonId, bookId } = route.params;
+  const t = useTranslate();
+  const [lists, setLists] = useState<Record<TabKey, AudioSection[] | null>>({ workbook: [], studentbook: [] });
+  const [loading, setLoading] = useState(true);
+  const [currentTab, setCurrentTab] = useState<TabKey>('workbook');
+  const [speed, setSpeed] = useState(1);
+  const [settingsShown, setSettingsShown] = useState(false);
+  const [hasAudioPlaying, setHasAudioPlaying] = useState(false);
+  const [currentAudio, setCurrentAudio] = useState('');
+  const [currentLessonId, setCurrentLessonId] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    getAudioPack(lessonId)
+      .then((entries) => {
+        if (!Array.isArray(entries) || entries.length === 0) throw new Error('The audio pack has no entry.');
+        if (live) setLists(sectionsOf(entries));
+      })
+      // The tabs then show their empty text.
+      .catch((error: unknown) => console.log(messageOf(error)))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [lessonId]);
+
+  const owner = useMemo<PlayerOwner>(
+    () => ({ speed, hasAudioPlaying, setHasAudioPlaying, currentAudio, setCurrentAudio, currentLessonId, setCurrentLessonId }),
+    [speed, hasAudioPlaying, currentAudio, currentLessonId],
+  );
+
+  const changeTab = (key: TabKey) => {
+    if (!hasAudioPlaying) setCurrentTab(key);
+  };
+  const toggleModal = () => setSettingsShown((shown) => !shown);
+
+  return (
+    <View testID="audio-pack-screen" style={styles.screen}>
+      <ModalHeader
+        text={t(audioPackTitle(bookId))}
+        close={() => navigation.goBack()}
+        renderOptions={() => (
+          <TouchableOpacity testID="audio-pack-settings" accessibilityRole="button" accessibilityLabel="Velocidade" style={styles.gear} onPress={toggleModal}>
+            <Ionicons name="settings-sharp" size={20} color="white" />
+          </TouchableOpacity>
+        )}
+      />
+      {loading ? null : (
+        <PlayerOwnerContext.Provider value={owner}>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TAB_ITEMS.map((tab) => (
+              <TouchableOpacity
+                key={tab.key}
+                testID={`audio-pack-tab-${tab.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: currentTab === tab.key }}
+                style={styles.tab}
+                onPress={() => changeTab(tab.key)}
+              >
+                <Text style={[styles.tabTitle, currentTab === tab.key ? null : styles.tabFaint]}>{t(tab.title)}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <LessonsList key={currentTab} lessons={lists[currentTab]} isWorkbook={currentTab === 'workbook'} lessonsId={lessonId} />
+        </PlayerOwnerContext.Provider>
+      )}
+      <AudioSettings visible={settingsShown} speed={speed} onSave={setSpeed} toggleModal={toggleModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0F2C4E' },
+  gear: { position: 'absolute', right: 12, width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabTitle: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  tabFaint: { color: 'rgba(255,255,255,0.305)' },
+  list: { paddingBottom: 40 },
+  empty: { color: 'white', fontWeight: 'bold', textAlign: 'center', marginTop: 40, fontSize: 16 },
+});

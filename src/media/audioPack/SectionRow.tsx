@@ -1,0 +1,371 @@
+// One section of the audio pack: the front with its play, download and playlist buttons, and
+// behind it the section's own player with its clock.
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { setWorkbookProgress } from '@/api/operations';
+import { confirm } from '@/kit/confirm';
+import { FileStorage } from '@/kit/FileStorage';
+import { ImageIndex } from '@/kit/images';
+import { LoadingAudio } from '@/kit/LoadingAudio';
+import { showToast } from '@/kit/toast';
+import { useLatest } from '@/exercise/session/useLatest';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { messageOf, usePlayerOwner } from './owner';
+import { useOwnSound } from './useOwnSound';
+import { type AudioSection, audioFileName, foldsFor, getTimeBySeconds, jumpTarget, playAddress, reachedEnd, seekOutcome } from './rules';
+
+export const DOWNLOAD_DONE = 'Download do audio finalizado.';
+export const DOWNLOAD_FAILED = 'Erro ao fazer download. Verifique sua conexão!';
+export const FILE_REMOVED = 'Arquivo do audio removido.';
+const CLOCK_MS = 500;
+const LABELS = { Download: 'Download', Delete: 'Delete' };
+
+const info = (text1: string) => showToast({ type: 'info', text1, position: 'bottom' });
+
+type Props = {
+  lesson: AudioSection;
+  isWorkbook: boolean;
+  lessonsId: number | string;
+  hasPlaylistShowing: boolean;
+  handleTogglePlaylist: () => void;
+  handleHidePlaylist: () => void;
+};
+
+/** A thin bar along the bottom of the player, filled to `progress`; nothing while not visible. */
+export function PlayingBar({ visible, progress }: { visible: boolean; progress: number }) {
+  const { width } = useWindowDimensions();
+  if (!visible) return null;
+  return (
+    <View style={[styles.bar, { width: width - 65 }]}>
+      <View style={[styles.barFill, { width: (width - 65) * Math.min(1, Math.max(0, progress)) }]} />
+    </View>
+  );
+}
+
+type DownloadButtonProps = { onPress: () => void; isActive: boolean; isDownloading: boolean; testID: string };
+
+/** Downloads the section, or offers to delete its copy; a spinner while downloading. */
+export function DownloadButton({ onPress, isActive, isDownloading, testID }: DownloadButtonProps) {
+  if (isDownloading) return <ActivityIndicator testID={`${testID}-busy`} size="small" style={styles.download} />;
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityState={{ selected: isActive }} style={styles.download} onPress={onPress}>
+      <FontAwesome name="download" size={22} color={isActive ? '#2EAD4B' : '#9B9B9B'} />
+      <Text testID={`${testID}-label`} style={[styles.downloadLabel, { color: isActive ? '#2EAD4B' : '#9B9B9B' }]}>{isActive ? LABELS.Delete : LABELS.Download}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlaylistShowing, handleTogglePlaylist, handleHidePlaylist }: Props) {
+  const t = useTranslate();
+  const owner = usePlayerOwner();
+  const { hasAudioPlaying, currentAudio, currentLessonId, speed } = owner;
+  const address = playAddress(lesson);
+  const fileName = audioFileName(lesson);
+  const sectionId = String(lesson.id);
+  const testID = `section-${sectionId}`;
+
+  const [duration, setDuration] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [positionText, setPositionText] = useState('00:00');
+  const [playing, setPlaying] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const [executed, setExecuted] = useState(Boolean(lesson.executed));
+  const [downloaded, setDownloaded] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [circle, setCircle] = useState(false);
+  const [open, setOpen] = useState(false);
+
+  // Everything this row plays stops when the screen goes away.
+  const { sound, live, release: releaseSound, start: startSound } = useOwnSound();
+  const latest = useLatest({ speed, downloaded, owner, handleHidePlaylist });
+
+  function endPlayback() {
+    setPositionText('00:00');
+    setFinished(true);
+    setPlaying(false);
+  }
+
+  function onEnd(success: boolean) {
+    if (!live.current) return;
+    if (success) {
+      endPlayback();
+      setExecuted(true);
+    } else console.log('playback failed due to audio decoding errors');
+  }
+
+  async function checkDownloaded() {
+    try {
+      const exists = await FileStorage.isFileExists(fileName);
+      if (live.current) setDownloaded(exists);
+    } catch {
+      // Not known: the row keeps what it showed.
+    }
+  }
+
+  // Each time the row is given its section: the server's done mark, and whether the copy is there.
+  const [given, setGiven] = useState(lesson);
+  if (given !== lesson) {
+    setGiven(lesson);
+    setExecuted(Boolean(lesson.executed));
+  }
+  useEffect(() => {
+    FileStorage.isFileExists(fileName)
+      .then((exists) => {
+        if (live.current) setDownloaded(exists);
+      })
+      // Not known: the row keeps what it showed.
+      .catch(() => undefined);
+  }, [lesson, fileName, live]);
+
+  // A new speed pauses the section that plays; the next resume takes it.
+  const [givenSpeed, setGivenSpeed] = useState(speed);
+  if (givenSpeed !== speed) {
+    setGivenSpeed(speed);
+    if (playing) setPlaying(false);
+  }
+
+  // Not playing means silent: a pause, a new speed or the end all hold the sound where it is.
+  useEffect(() => {
+    if (!playing) {
+      sound.current?.pause();
+      return undefined;
+    }
+    // The clock: while playing, the position every half second.
+    const timer = setInterval(() => {
+      const current = sound.current;
+      if (!current) return;
+      const seconds = current.currentTime();
+      if (reachedEnd(seconds, current.duration)) {
+        setPositionText('00:00');
+        setFinished(true);
+        setPlaying(false);
+      }
+      setPositionText(getTimeBySeconds(seconds));
+      setPosition(seconds);
+    }, CLOCK_MS);
+    return () => clearInterval(timer);
+  }, [playing, sound]);
+
+  function pauseAudio() {
+    if (sound.current) setPlaying(false);
+  }
+
+  // Another section's audio took the player: this section's playlist folds.
+  useEffect(() => {
+    if (foldsFor(currentAudio, address, sectionId, currentLessonId)) latest.current.handleHidePlaylist();
+  }, [currentAudio, currentLessonId, address, sectionId, latest]);
+
+  async function playAudio() {
+    try {
+      const { owner: o, speed: speedAtTap, downloaded: fromCopy } = latest.current;
+      o.setHasAudioPlaying(true);
+      o.setCurrentAudio(address);
+      o.setCurrentLessonId(sectionId);
+      latest.current.handleHidePlaylist();
+      setCircle(true);
+      setFinished(false);
+      setOpen(true);
+      setPosition(0);
+      setPositionText('00:00');
+      startSound(fromCopy ? FileStorage.getUrlDownloaded(fileName) : address, (loaded) => {
+        setDuration(loaded.duration);
+        loaded.setRate(speedAtTap);
+        setPlaying(true);
+        loaded.play(onEnd);
+      });
+      if (isWorkbook) {
+        try {
+          await setWorkbookProgress(lessonsId, lesson.id);
+        } catch (error) {
+          console.log('Error:', messageOf(error));
+        }
+      }
+      if (live.current) setCircle(false);
+    } catch (error) {
+      console.log('Error:', messageOf(error));
+    }
+  }
+
+  function resumeAudio() {
+    try {
+      const current = sound.current;
+      // A sound that never loaded has nothing to resume.
+      if (!current) throw new Error('The sound is not loaded.');
+      setPlaying(true);
+      current.setRate(latest.current.speed);
+      current.play(onEnd);
+    } catch (error) {
+      console.log('Error:', messageOf(error));
+    }
+  }
+
+  function togglePlay() {
+    if (playing) pauseAudio();
+    else if (finished) void playAudio();
+    else resumeAudio();
+  }
+
+  function seekAudio(target: number) {
+    try {
+      console.log('Seeked: ', target);
+      const current = sound.current;
+      if (seekOutcome(target, current ? current.duration : duration) === 'end') {
+        current?.reset();
+        endPlayback();
+        return;
+      }
+      current?.seekTo(target);
+      setPosition(target);
+      setPositionText(getTimeBySeconds(target));
+    } catch (error) {
+      console.log('Error:', messageOf(error));
+    }
+  }
+
+  function closePlayer() {
+    try {
+      const { owner: o } = latest.current;
+      o.setCurrentAudio('');
+      o.setHasAudioPlaying(false);
+      setOpen(false);
+      releaseSound();
+      endPlayback();
+    } catch (error) {
+      console.log('Error:', messageOf(error));
+    }
+  }
+
+  async function downloadAudio() {
+    setDownloading(true);
+    try {
+      await FileStorage.downloadFile(address, fileName);
+      await checkDownloaded();
+      info(DOWNLOAD_DONE);
+      if (live.current) setDownloaded(true);
+    } catch (error) {
+      console.log('Error:', messageOf(error));
+      info(DOWNLOAD_FAILED);
+    } finally {
+      if (live.current) setDownloading(false);
+    }
+  }
+
+  async function deleteAudio() {
+    try {
+      await FileStorage.deleteFile(fileName);
+      if (live.current) setDownloaded(false);
+      info(FILE_REMOVED);
+    } catch (error) {
+      // The copy stays; the row still shows it.
+      console.log('Error:', messageOf(error));
+    }
+  }
+
+  async function shouldDeleteAudio() {
+    const yes = await confirm({ title: 'Excluir', message: 'Deseja excluir o arquivo baixado?', cancelText: 'Cancelar', confirmText: 'Excluir' });
+    if (yes) await deleteAudio();
+  }
+
+  // Taps on the front wait while any audio holds the player.
+  const onFrontPlay = () => {
+    if (!hasAudioPlaying) void playAudio();
+  };
+  const onFrontDownload = () => {
+    if (hasAudioPlaying) return;
+    if (downloaded) void shouldDeleteAudio();
+    else void downloadAudio();
+  };
+  const onFrontFold = () => {
+    if (!hasAudioPlaying) handleTogglePlaylist();
+  };
+  const done = executed && isWorkbook;
+  const dimmed = hasAudioPlaying && currentAudio !== address;
+
+  return (
+    <View testID={testID} style={[styles.row, { opacity: dimmed ? 0.5 : 1 }]} accessibilityState={{ disabled: dimmed }}>
+      {open ? (
+        <View testID={`${testID}-player`} style={styles.player}>
+          <TouchableOpacity testID={`${testID}-back10`} accessibilityRole="button" accessibilityLabel="-10" onPress={() => seekAudio(jumpTarget(position, -10))}>
+            <Image source={ImageIndex.ReplayWhite} style={styles.jump} />
+          </TouchableOpacity>
+          <View>
+            <TouchableOpacity
+              testID={`${testID}-toggle`}
+              accessibilityRole="button"
+              accessibilityLabel={playing && !finished ? 'Pause' : 'Play'}
+              onPress={togglePlay}
+            >
+              <Image source={playing && !finished ? ImageIndex.PauseWhite : ImageIndex.PlayWhite} style={styles.playBig} />
+            </TouchableOpacity>
+            <LoadingAudio visible={circle} size={54.2} thickness={6} containerStyle={styles.circle} />
+          </View>
+          <TouchableOpacity testID={`${testID}-forward10`} accessibilityRole="button" accessibilityLabel="+10" onPress={() => seekAudio(jumpTarget(position, 10))}>
+            <Image source={ImageIndex.ForwardWhite} style={styles.jump} />
+          </TouchableOpacity>
+          <View style={styles.title}>
+            <Text style={styles.small}>{t('Lesson')}</Text>
+            <Text style={styles.playerName} numberOfLines={2}>
+              {lesson.name}
+            </Text>
+            <Text testID={`${testID}-clock`} style={styles.clock}>
+              {positionText} / {duration ? getTimeBySeconds(duration) : '00:00'}
+            </Text>
+          </View>
+          <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Fechar" onPress={closePlayer}>
+            <Image source={ImageIndex.CrossRed} style={styles.cross} />
+          </TouchableOpacity>
+          <View style={styles.barBox}>
+            <PlayingBar visible={false} progress={0} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.front}>
+          <TouchableOpacity testID={`${testID}-play`} accessibilityRole="button" style={styles.frontPlay} onPress={onFrontPlay}>
+            <Image source={ImageIndex.PlayGray} style={styles.playSmall} />
+            <Text style={styles.small}>{t(lesson.hasPlaylist ? 'Play all' : 'Play')}</Text>
+          </TouchableOpacity>
+          <DownloadButton testID={`${testID}-download`} onPress={onFrontDownload} isActive={downloaded} isDownloading={downloading} />
+          <View style={styles.title}>
+            <Text style={styles.small}>{t('Lesson')}</Text>
+            <Text testID={`${testID}-name`} style={[styles.name, done ? styles.done : null]} numberOfLines={2}>
+              {lesson.name}
+            </Text>
+          </View>
+          {lesson.items ? (
+            <TouchableOpacity testID={`${testID}-fold`} accessibilityRole="button" onPress={onFrontFold}>
+              <Image source={hasPlaylistShowing ? ImageIndex.ListAudioUp : ImageIndex.ListAudioDown} style={styles.fold} />
+            </TouchableOpacity>
+          ) : null}
+          {done ? <FontAwesome testID={`${testID}-done`} name="check-circle-o" size={30} color="#2EAD4B" /> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 10, minHeight: 76, overflow: 'hidden' },
+  front: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  frontPlay: { alignItems: 'center', width: 56 },
+  playSmall: { width: 30, height: 30, resizeMode: 'contain' },
+  download: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  downloadLabel: { fontSize: 10 },
+  title: { flex: 1, paddingHorizontal: 8 },
+  small: { fontSize: 11, color: '#9B9B9B' },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#0F2C4E' },
+  done: { color: '#2EAD4B' },
+  fold: { width: 26, height: 26, resizeMode: 'contain', marginHorizontal: 6 },
+  player: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#1F4A7A', minHeight: 76 },
+  jump: { width: 28, height: 28, resizeMode: 'contain', marginHorizontal: 4 },
+  playBig: { width: 50, height: 50, resizeMode: 'contain' },
+  circle: { position: 'absolute', top: -2, left: -2 },
+  playerName: { fontSize: 13, fontWeight: 'bold', color: 'white' },
+  clock: { fontSize: 12, color: 'white' },
+  cross: { width: 20, height: 20, resizeMode: 'contain' },
+  barBox: { position: 'absolute', bottom: 0, left: 0 },
+  bar: { height: 3, backgroundColor: 'transparent' },
+  barFill: { height: 3, backgroundColor: '#E4002B' },
+});

@@ -1,0 +1,217 @@
+// Dubbing: the lesson's video, the student's voice recorded while it plays, and the recording
+// played back with the video from its start. Nothing is uploaded; the server gets a seen mark
+// each time the video loads.
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { getDubbing, setDubbingSeen } from '@/api/operations';
+import { storeIntroductionClosed } from '@/exercise/session/introduction';
+import { AudioManager } from '@/kit/AudioManager';
+import { LoadFailed } from '@/kit/LoadFailed';
+import { NativeBaseButton } from '@/kit/NativeBaseButton';
+import { showToast } from '@/kit/toast';
+import { useRecorder } from '@/platform/recorder';
+import { type VideoHandle, VideoView } from '@/platform/video';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
+import { messageOf } from '../kit/messageOf';
+
+export const UNAVAILABLE = 'Conteúdo indisponível';
+export const MICROPHONE_FAILED = 'Erro acessar o microfone';
+// The state the student sees after a stop comes a moment later than the stop itself.
+const SETTLE_MS = 50;
+
+/** The status line under the record button. */
+export function dubbingStatus(videoLoaded: boolean, recording: boolean): string {
+  if (!videoLoaded) return 'Loading video...';
+  return recording ? 'Recording...' : 'Press to start recording';
+}
+
+export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
+  const lessonId = route.params.detail?.id;
+  const t = useTranslate();
+  const recorder = useRecorder();
+  const video = useRef<VideoHandle | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [videoUri, setVideoUri] = useState('');
+  const [videoLoaded, setVideoLoaded] = useState(false);
+  const [videoPaused, setVideoPaused] = useState(false);
+  const [recording, setRecording] = useState(false);
+  const [hasRecording, setHasRecording] = useState(false);
+  const [ownPlayback, setOwnPlayback] = useState(false);
+  const [recordedUri, setRecordedUri] = useState<string | null>(null);
+  const [introShown, setIntroShown] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const live = useRef(true);
+  // A stop leaves the video at its start: the rewind follows the pause, so no frame plays after it.
+  const rewindOnPause = useRef(false);
+  useEffect(() => {
+    if (!videoPaused || !rewindOnPause.current) return;
+    rewindOnPause.current = false;
+    video.current?.seekTo(0);
+  }, [videoPaused]);
+
+  const later = (step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter((t) => t !== timer);
+      if (live.current) step();
+    }, SETTLE_MS);
+    timers.current.push(timer);
+  };
+
+  // Sets state only once the reply is in, so the first load can run from an effect.
+  const loadDubbing = useCallback(() => {
+    const request = lessonId === undefined ? Promise.reject(new Error('No lesson to dub.')) : getDubbing(lessonId);
+    request
+      .then((reply) => {
+        if (!live.current) return;
+        if (typeof reply?.direct_link !== 'string' || !reply.direct_link) throw new Error('The dubbing has no video.');
+        setVideoUri(reply.direct_link);
+        setLoading(false);
+      })
+      .catch((error: unknown) => {
+        console.log('The dubbing did not load', messageOf(error));
+        if (!live.current) return;
+        showToast({ type: 'error', text1: UNAVAILABLE });
+        setFailed(true);
+      });
+  }, [lessonId]);
+
+  useEffect(() => {
+    live.current = true;
+    loadDubbing();
+    return () => {
+      // Leaving stops the playback and the timers; the recorder and the video end themselves.
+      live.current = false;
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+      AudioManager.release();
+    };
+  }, [loadDubbing]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    loadDubbing();
+  };
+
+  const setSeen = () => {
+    if (lessonId !== undefined) {
+      setDubbingSeen(lessonId)
+        .then((reply) => console.log('Dubbing seen', reply))
+        .catch((error: unknown) => console.log('The dubbing seen mark failed', messageOf(error)));
+    }
+    setVideoLoaded(true);
+  };
+
+  const record = () => {
+    if (loading) return;
+    // The recorder-player records now: the own playback stops.
+    AudioManager.release();
+    setOwnPlayback(false);
+    setRecording(true);
+    setVideoPaused(false);
+    recorder.start().catch((error: unknown) => {
+      console.log('The recording did not start', messageOf(error));
+      if (!live.current) return;
+      setRecording(false);
+      showToast({ type: 'error', text1: MICROPHONE_FAILED });
+      setRecordedUri(null);
+    });
+  };
+
+  const stopRecord = () => {
+    if (!recording) return;
+    later(() => {
+      rewindOnPause.current = true;
+      setRecording(false);
+      setHasRecording(true);
+      setVideoPaused(true);
+    });
+    recorder
+      .stop()
+      .then((audio) => {
+        if (live.current && audio) setRecordedUri(audio.uri);
+      })
+      .catch((error: unknown) => console.log('The recording did not stop', messageOf(error)));
+  };
+
+  const playRecordedAudio = () => {
+    if (!recordedUri) return;
+    setOwnPlayback(true);
+    setVideoPaused(false);
+    void AudioManager.play(recordedUri);
+  };
+
+  const stopRecordedAudio = () => {
+    video.current?.seekTo(0);
+    AudioManager.release();
+    later(() => {
+      rewindOnPause.current = true;
+      setOwnPlayback(false);
+      setVideoPaused(true);
+    });
+  };
+
+  const closeIntro = () => {
+    setIntroShown(false);
+    storeIntroductionClosed('dubbingIntroduction');
+  };
+
+  let body;
+  if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={retry} testID="dubbing-failed" />;
+  else if (loading) body = <LoadingContent size="small" />;
+  else
+    body = (
+      <ActivityCard testID="dubbing-card">
+        <VideoView
+          ref={video}
+          uri={videoUri}
+          paused={videoPaused}
+          onLoad={setSeen}
+          onError={(message) => console.log('Video error', message)}
+          style={styles.video}
+          testID="dubbing-video"
+        />
+        {hasRecording ? <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} /> : null}
+        <NativeBaseButton
+          testID="dubbing-record"
+          disabled={!videoLoaded}
+          info={!recording}
+          danger={recording}
+          style={styles.record}
+          onPress={recording ? stopRecord : record}
+        >
+          <FontAwesome name={recording ? 'stop' : 'microphone'} size={36} color="white" />
+        </NativeBaseButton>
+        {videoLoaded ? null : <ActivityIndicator testID="dubbing-video-loading" size="small" color="#9B9B9B" />}
+        <Text testID="dubbing-status" style={styles.status}>
+          {dubbingStatus(videoLoaded, recording)}
+        </Text>
+      </ActivityCard>
+    );
+
+  return (
+    <ActivityFrame
+      testID="dubbing-screen"
+      title={t('Dubbing')}
+      close={() => navigation.goBack()}
+      introduction={{ type: 'dubbing', code: 'DUBBING' }}
+      introShown={introShown}
+      openIntroduction={() => setIntroShown(true)}
+      closeIntroduction={closeIntro}
+    >
+      {body}
+    </ActivityFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { width: '100%', height: 200 },
+  record: { width: 90, height: 90, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
+  status: { color: '#9B9B9B', marginTop: 8 },
+});

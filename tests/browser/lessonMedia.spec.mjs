@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { openActivity, records } from './exerciseHelpers.mjs';
+import { screenshot, startDemo } from './harness.mjs';
+import { toastShown } from './trailHelpers.mjs';
+
+// The audio pack, oral practice and dubbing as the demo student finds them on the lesson cards.
+// Chromium gives a fake microphone (a test tone) and plays media without a gesture.
+const MAIN = '/kovme_api/v1';
+
+function useMediaDemo() {
+  const env = {};
+  before(async () => {
+    env.demo = await startDemo();
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic',
+        '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+    // Every page of these tests may use the microphone.
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = (options = {}) => newContext({ ...options, permissions: ['microphone'] });
+    env.browser = browser;
+  });
+  after(async () => {
+    await env.browser?.close();
+    env.demo?.stop();
+  });
+  return env;
+}
+
+const puts = async (env) => (await records(env)).map((r) => `${r.method} ${r.path}`);
+const clockSeconds = async (row) => {
+  const [mm, ss] = (await row.getByTestId(/-clock$/).textContent()).split(' / ')[0].split(':').map(Number);
+  return mm * 60 + ss;
+};
+const until = (page, fn, arg, timeout = 10000) => page.waitForFunction(fn, arg, { timeout });
+const opacityOf = (locator) => locator.evaluate((el) => getComputedStyle(el).opacity);
+
+describe('audio pack, oral practice and dubbing', () => {
+  const env = useMediaDemo();
+
+  it('audio pack: a section plays, seeks, marks the workbook, ends at minus-10 near its start, and holds the player until closed', async () => {
+    await env.demo.reset();
+    const page = await openActivity(env, 10, 2, 'Audio Pack');
+    const screen = page.getByTestId('audio-pack-screen');
+    const row = screen.getByTestId('section-100021');
+    await row.waitFor({ timeout: 15000 });
+    assert.equal(await screen.getByRole('heading').first().textContent(), 'Audio Pack');
+    await row.getByTestId('section-100021-play').click();
+    await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
+    assert.equal(await opacityOf(screen.getByTestId('section-100022')), '0.5');
+    assert.deepEqual(await puts(env), [`PUT ${MAIN}/lessons/10002/section/100021/execution/`]);
+
+    await row.getByTestId('section-100021-forward10').click();
+    await until(page, () => /^00:1[1-3]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
+    const before = await clockSeconds(row);
+    await row.getByTestId('section-100021-back10').click();
+    const back = await clockSeconds(row);
+    assert.ok(back <= before - 9 && back >= 0, `back to ${back} from ${before}`);
+    // Minus-10 within the first ten seconds ends the playback.
+    await row.getByTestId('section-100021-back10').click();
+    await until(page, () => document.querySelector('[data-testid="section-100021-toggle"]')?.getAttribute('aria-label') === 'Play');
+    assert.match(await row.getByTestId('section-100021-clock').textContent(), /^00:00 \/ 00:14$/);
+    await screenshot(page, 'audio-pack-ended');
+    // Ended, the section still holds the player: the other tab does not open.
+    await screen.getByTestId('audio-pack-tab-studentbook').click();
+    assert.equal(await screen.getByTestId('section-100023').count(), 0);
+    await row.getByTestId('section-100021-close').click();
+    assert.equal(await opacityOf(screen.getByTestId('section-100022')), '1');
+    await screen.getByTestId('audio-pack-tab-studentbook').click();
+    await screen.getByTestId('section-100023').waitFor();
+    await page.context().close();
+  });
+
+  it('audio pack: a section downloads, shows as downloaded, and is deleted after the confirmation; a failed download says so', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/media/lesson-media/section-short.mp3', status: 500, times: 1 });
+    const page = await openActivity(env, 10, 2, 'Audio Pack');
+    const screen = page.getByTestId('audio-pack-screen');
+    await screen.getByTestId('section-100021').waitFor({ timeout: 15000 });
+    const label = (id) => screen.getByTestId(`section-${id}-download-label`);
+
+    await screen.getByTestId('section-100022-download').click();
+    assert.ok(await toastShown(page, 'Erro ao fazer download. Verifique sua conexão!'));
+    assert.equal(await label(100022).textContent(), 'Download');
+
+    await screen.getByTestId('section-100021-download').click();
+    assert.ok(await toastShown(page, 'Download do audio finalizado.'));
+    assert.equal(await label(100021).textContent(), 'Delete');
+    const dialogs = [];
+    page.once('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await screen.getByTestId('section-100021-download').click();
+    await until(page, () => document.querySelector('[data-testid="section-100021-download-label"]')?.textContent === 'Download');
+    assert.deepEqual(dialogs, ['Excluir\n\nDeseja excluir o arquivo baixado?']);
+    assert.ok(await toastShown(page, 'Arquivo do audio removido.'));
+    await page.context().close();
+  });
+
+  it('audio pack: a failed load shows the empty text in both tabs', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/audio-pack/`, status: 500 });
+    const page = await openActivity(env, 10, 2, 'Audio Pack');
+    const screen = page.getByTestId('audio-pack-screen');
+    await screen.getByText('No files for this lesson', { exact: true }).waitFor({ timeout: 15000 });
+    await screen.getByTestId('audio-pack-tab-studentbook').click();
+    await screen.getByText('No files for this lesson', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('oral practice: through its sections with the teacher, a held recording and its playback, with the marks', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/23002/oral-practice/`, status: 500, times: 1 });
+    const page = await openActivity(env, 23, 2, 'Speaking Practice');
+    await page.getByTestId(/^chooser-screen-speaking-/).getByTestId('activity-card-Oral Practice').click();
+    const screen = page.getByTestId('oral-practice-screen');
+    await screen.getByTestId('buttonContinue').click({ timeout: 15000 });
+    // The injected failure: the message and the retry.
+    await screen.getByText('No content available', { exact: true }).waitFor();
+    await screen.getByTestId('oral-practice-failed-retry').click();
+    await screen.getByTestId('oral-practice-card').waitFor();
+    assert.equal(await screen.getByTestId('oral-practice-text').textContent(), 'Good morning! How are you today?');
+
+    await screen.getByTestId('oral-practice-teacher').click();
+    await screen.getByText('Stop Audio', { exact: true }).waitFor();
+    await screen.getByText('Play lesson audio', { exact: true }).waitFor({ timeout: 10000 });
+
+    const mic = screen.getByTestId('oral-practice-mic');
+    await mic.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(2200);
+    await page.mouse.up();
+    await screen.getByTestId('oral-practice-own').waitFor({ timeout: 10000 });
+    await screen.getByTestId('oral-practice-own').click();
+    await screenshot(page, 'oral-practice-recorded');
+
+    await screen.getByTestId('oral-practice-next').click();
+    assert.equal(await screen.getByTestId('oral-practice-own').count(), 0);
+    await screen.getByTestId('oral-practice-next').click();
+    await screen.getByTestId('oral-practice-next').click();
+    await screen.getByTestId('oral-practice-previous').click();
+    assert.equal(await screen.getByTestId('oral-practice-number').textContent(), '2');
+    await page.waitForTimeout(300);
+    assert.deepEqual(await puts(env), [230021, 230022, 230023].map((id) => `PUT ${MAIN}/lessons/23002/section/${id}/oral_practice_execution/`));
+    await page.context().close();
+  });
+
+  it('dubbing: the video plays and marks itself seen, the student records over it and plays it back with it', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/reviews/23002/dubbing/`, status: 500, times: 1 });
+    const page = await openActivity(env, 23, 2, 'Video');
+    await page.getByTestId(/^chooser-screen-videos-/).getByTestId('activity-card-Dubbing').click();
+    const screen = page.getByTestId('dubbing-screen');
+    assert.ok(await toastShown(page, 'Conteúdo indisponível'));
+    await screen.getByTestId('dubbing-failed-retry').click({ timeout: 15000 });
+    const status = screen.getByTestId('dubbing-status');
+    await screen.getByText('Press to start recording', { exact: true }).waitFor({ timeout: 15000 });
+    const video = screen.getByTestId('dubbing-video-element');
+    await until(page, () => document.querySelector('[data-testid="dubbing-video-element"]')?.currentTime > 0.3);
+    assert.deepEqual(await puts(env), [`PUT ${MAIN}/reviews/23002/dubbing_progress/`]);
+
+    await screen.getByTestId('dubbing-record').click();
+    await screen.getByText('Recording...', { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    await screen.getByTestId('dubbing-record').click();
+    await screen.getByText('Press to start recording', { exact: true }).waitFor();
+    assert.deepEqual(await video.evaluate((el) => [el.paused, el.currentTime]), [true, 0]);
+
+    await screen.getByText('Play recorded audio', { exact: true }).click();
+    await until(page, () => document.querySelector('[data-testid="dubbing-video-element"]')?.currentTime > 0.3);
+    await screenshot(page, 'dubbing-playback');
+    await screen.getByText('Stop', { exact: true }).click();
+    await screen.getByText('Play recorded audio', { exact: true }).waitFor();
+    assert.deepEqual(await video.evaluate((el) => [el.paused, el.currentTime]), [true, 0]);
+    assert.equal(await status.textContent(), 'Press to start recording');
+    await page.context().close();
+  });
+});
