@@ -20,6 +20,7 @@ type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
 const exercise = () => import('@/exercise/screens');
+const games = () => import('@/games/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -41,6 +42,11 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   DiagnosisPrePost: lazyScreen(exercise, 'DiagnosisPrePost'),
   Kovmock: lazyScreen(exercise, 'Kovmock'),
   Compare: lazyScreen(exercise, 'Compare'),
+  KovBattle: lazyScreen(games, 'KovBattle'),
+  KovBattleLobby: lazyScreen(games, 'KovBattleLobby'),
+  KovBattleWinner: lazyScreen(games, 'KovBattleWinner'),
+  KovBattleRanking: lazyScreen(games, 'KovBattleRanking'),
+  KovBattleAchievements: lazyScreen(games, 'KovBattleAchievements'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BattleMatch, BattlePlayer } from '@/api/battleTypes';
 import type { LessonParams, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
@@ -37,6 +38,11 @@ export type KnownRouteParams = {
   DiagnosisPrePost: DiagnosisPrePostRouteParams;
   Kovmock: KovmockRouteParams;
   Compare: CompareRouteParams;
+  KovBattle: LessonParams;
+  KovBattleLobby: BattleRouteParams;
+  KovBattleWinner: BattleRouteParams;
+  KovBattleRanking: undefined;
+  KovBattleAchievements: undefined;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -105,6 +111,25 @@ export type KovmockRouteParams = LessonParams;
 
 /** The pre and post diagnosis results of a book's pre/post lesson. */
 export type CompareRouteParams = { prePostId: RecordId };
+
+/**
+ * The battle screens' parameters: the lesson's, then what the home adds for a game, then what
+ * the lobby and the game add for a match. Each hop copies what it received.
+ */
+export type BattleRouteParams = Partial<LessonParams> & {
+  lobbyGameName?: string;
+  splitLobbyName?: boolean;
+  gameRouteName?: string;
+  gameInstructions?: string;
+  gameCode?: string;
+  opponents?: BattlePlayer[];
+  gameData?: BattleMatch['data'];
+  gameId?: BattleMatch['_id'];
+  coins?: number;
+  hintCost?: number;
+  winnerName?: string;
+  [key: string]: unknown;
+};
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;
