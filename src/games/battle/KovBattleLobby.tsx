@@ -25,7 +25,7 @@ export const RANDOM_NOT_ENROLLED = 'Infezlimente não encontramos um aluno confi
 export const NO_RANDOM_PLAYER = 'Não encontramos nenhum aluno disponível para jogar agora. Tente novamente mais tarde.';
 const SEARCH_DELAY_MS = 750;
 
-type Dialog = 'instructions' | 'search' | 'opponent' | 'wait' | 'ready' | 'error' | null;
+type Dialog = 'instructions' | 'search' | 'opponent' | 'wait' | 'ready' | null;
 type Created = { data: BattleMatch['data']; opponents: BattlePlayer[]; id: BattleMatch['_id'] };
 type User = { id: number; first_name: string; last_name: string };
 
@@ -45,7 +45,8 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const [opponentLabel, setOpponentLabel] = useState<string | null>(null);
   const [created, setCreated] = useState<Created | null>(null);
   const [readyParams, setReadyParams] = useState<BattleParams | null>(null);
-  const [errorText, setErrorText] = useState('');
+  // "Oops..." stands over whatever shows: a failed reload must not hide the new match's Start.
+  const [errorText, setErrorText] = useState<string | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const { Message: guidance, getIntroductionContent } = useIntroduction();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,10 +54,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const live = useRef(true);
   const guidanceAsked = useRef(false);
 
-  const oops = (text: string) => {
-    setErrorText(text);
-    setDialog('error');
-  };
+  const oops = (text: string) => setErrorText(text);
 
   const loadCoins = useCallback(() => {
     ServerApi.getCoins().then(
@@ -189,7 +187,10 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
       if (live.current) await takeCreated(game?.game as unknown as BattleMatch, fullName(user));
     } catch (error) {
       const message = messageOf(error);
-      if (live.current) oops(message === NOT_ENROLLED ? RANDOM_NOT_ENROLLED : message);
+      if (live.current) {
+        setDialog(null);
+        oops(message === NOT_ENROLLED ? RANDOM_NOT_ENROLLED : message);
+      }
     }
   };
 
@@ -312,11 +313,11 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
         </KovBattleButton>
       </KovBattleModal>
 
-      <KovBattleModal visible={dialog === 'error'} title="Oops..." onClose={close}>
+      <KovBattleModal visible={errorText !== null} title="Oops..." onClose={() => setErrorText(null)}>
         <Text style={styles.hint} testID="lobby-error">
           {errorText}
         </Text>
-        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={close} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.start}>
+        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={() => setErrorText(null)} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.start}>
           Ok
         </KovBattleButton>
       </KovBattleModal>
