@@ -37,7 +37,8 @@ export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
     };
   }, []);
 
-  const open = (game: BattleGame) => navigation.navigate('KovBattleLobby', lobbyParams(route.params, game));
+  // A lobby already in the stack (under a game's result) is gone back to, not opened twice.
+  const open = (game: BattleGame) => navigation.navigate('KovBattleLobby', lobbyParams(route.params, game), { pop: true });
 
   const button = (game: BattleGame) => (
     <View key={game.type} style={styles.game}>

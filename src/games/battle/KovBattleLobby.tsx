@@ -196,7 +196,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
 
   const openGame = (next: BattleParams) => {
     const routeName = (params.gameRouteName ?? 'ScrambledLetters') as keyof RootStackParamList;
-    (navigation.navigate as (name: string, params: object) => void)(routeName, next);
+    (navigation.navigate as (name: string, params: object, options: object) => void)(routeName, next, { pop: true });
   };
 
   const startCreated = () => {
@@ -225,7 +225,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
             winnerName: row.studentWon ? `${user?.first_name ?? ''} ${user?.last_name ?? ''}` : row.opponentName,
             coins: winner?.coins_won ?? 0,
             hintCost,
-          });
+          }, { pop: true });
         });
     },
   }));
@@ -266,7 +266,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
         <KovBattleButton type="randomfriend" testID="buttonRandom" onPress={() => void random()} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.button}>
           RANDOM
         </KovBattleButton>
-        <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never)} onPressInfo={() => setDialog('instructions')} />
+        <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} onPressInfo={() => setDialog('instructions')} />
       </BGView>
 
       <KovBattleModal visible={dialog === 'instructions'} title="Instructions" onClose={close}>

@@ -35,7 +35,7 @@ export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWin
             Ok
           </KovBattleButton>
         </ScrollView>
-        <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never)} onPressInfo={() => setInstructions(true)} />
+        <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} onPressInfo={() => setInstructions(true)} />
       </BGView>
       <KovBattleModal visible={instructions} title="Instructions" onClose={() => setInstructions(false)}>
         <InstructionsText text={params.gameInstructions} />

@@ -57,7 +57,7 @@ describe('KovBattle', () => {
       gameRouteName: 'ScrambledLetters',
       gameCode: 'SCRAMBL',
       gameInstructions: expect.stringContaining('Para começar'),
-    }));
+    }), { pop: true });
   });
 
   it('a failed summary shows its message; the bars stay empty and the games still open', async () => {
@@ -66,7 +66,7 @@ describe('KovBattle', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor.' }));
     expect(widths()).toEqual(['0%', '0%', '0%', '0%', '0%']);
     fireEvent.press(screen.getByTestId('battle-game-WhoAmI'));
-    expect(navigation.navigate).toHaveBeenCalledWith('KovBattleLobby', expect.objectContaining({ gameRouteName: 'WhoAmI', gameCode: 'WHOAMI' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('KovBattleLobby', expect.objectContaining({ gameRouteName: 'WhoAmI', gameCode: 'WHOAMI' }), { pop: true });
   });
 });
 
@@ -157,7 +157,7 @@ describe('KovBattleWinner', () => {
     fireEvent.press(screen.getByTestId('buttonWinnerOk'));
     expect(navigation.goBack).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('buttonExit'));
-    expect(navigation.navigate).toHaveBeenCalledWith('KovBattle', params);
+    expect(navigation.navigate).toHaveBeenCalledWith('KovBattle', params, { pop: true });
     fireEvent.press(screen.getByTestId('buttonInfo'));
     expect(screen.getByText('Segundo.')).toBeTruthy();
   });
