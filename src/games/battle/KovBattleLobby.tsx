@@ -335,7 +335,8 @@ const styles = StyleSheet.create({
   emptyText: { color: 'white', fontSize: 15, textAlign: 'center' },
   divider: { height: 1, width: '60%', backgroundColor: 'rgba(255,255,255,0.5)', marginTop: 12 },
   button: { alignSelf: 'center', width: 260, height: 64, marginBottom: 8 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  // The pictures carry an icon at their centre: the label stands out from it.
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
   searchBody: { minHeight: 200 },
   searchRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#ccc', width: '100%', marginBottom: 10 },
   searchInput: { flex: 1, padding: 8, fontSize: 16 },

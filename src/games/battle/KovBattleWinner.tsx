@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   coinsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   coin: { width: 40, height: 40, marginRight: 8 },
   coins: { color: 'white', fontSize: 20, fontWeight: 'bold' },
-  ok: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  ok: { color: 'white', fontSize: 18, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
   okButton: { width: 160, height: 60 },
 });
