@@ -1,16 +1,14 @@
-import { Component, useEffect, useRef, useState } from 'react';
+import { Component, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { studentFailureText } from '@/api/client';
-import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
-import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { GameName, achievementsOf, formatCount } from './rules';
 import { BackRow, battleStandingsStyles } from './standingsStyles';
-import type { RankEntry, RankReply } from './types';
+import type { RankEntry } from './types';
+import { useStandingsLoad } from './useStandingsLoad';
 
 type RowProps = { Title: string; GamesPlayed: number; Winnings: number };
 
@@ -39,40 +37,13 @@ export function KovBattleAchievements({ navigation }: ScreenProps<'KovBattleAchi
   const [gamesPlayed, setGamesPlayed] = useState(0);
   const [points, setPoints] = useState(0);
   const [rows, setRows] = useState<RankEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
-  const firstLoad = useRef(true);
-
-  const loadAchievements = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    try {
-      const summary = achievementsOf(((await ServerApi.rankingKovBattleGame('')) ?? {}) as unknown as RankReply);
-      if (live.current) {
-        setRows(summary.rows);
-        setGamesPlayed(summary.gamesPlayed);
-        setPoints(summary.points);
-      }
-    } catch (error) {
-      if (live.current) showToast({ type: 'error', text1: studentFailureText(error), position: 'bottom' });
-    } finally {
-      busy.current = false;
-      if (live.current) setRefreshing(false);
-    }
-  };
-
-  useEffect(() => {
-    if (firstLoad.current) {
-      firstLoad.current = false;
-      void loadAchievements();
-    }
-    return () => {
-      live.current = false;
-    };
-    // The first render alone loads.
-  }, []);
+  const { refreshing, load } = useStandingsLoad((reply) => {
+    const summary = achievementsOf(reply);
+    setRows(summary.rows);
+    setGamesPlayed(summary.gamesPlayed);
+    setPoints(summary.points);
+  }, '');
+  const loadAchievements = () => void load('');
 
   const s = battleStandingsStyles;
   return (
@@ -101,7 +72,7 @@ export function KovBattleAchievements({ navigation }: ScreenProps<'KovBattleAchi
           data={rows}
           keyExtractor={(entry, index) => `${entry.type}${index}`}
           renderItem={({ item }) => <GameAchievements Title={GameName(item.type)} GamesPlayed={item.games_played} Winnings={item.points} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadAchievements()} tintColor="white" />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAchievements} tintColor="white" />}
         />
       </BGView>
     </View>

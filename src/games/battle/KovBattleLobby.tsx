@@ -12,7 +12,7 @@ import { describeFailure } from '@/shell/describeFailure';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation/types';
 
 import { gameTitle } from './games';
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleModal } from './kit';
+import { KovBattleButton, KovBattleFooter, KovBattleModal, KovBattleTopBar } from './kit';
 import { KovBattleFriedList, KovBattleGameList, type OpponentRow, type StartedGameRow } from './lobbyLists';
 import { HINT_COST, _winner, fullName, gameType, sides, splitSearch, startedGames, type StartedGame } from './rules';
 import type { BattleMatch, BattleParams, BattlePlayer } from './types';
@@ -241,12 +241,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   return (
     <View style={styles.screen} testID="kov-battle-lobby-screen">
       <BGView type="kovbattlegame">
-        <View style={styles.top}>
-          <KovBattleCoinsDisplay displayValue={coins} />
-          <Text style={styles.title} testID="lobby-title">
-            {gameTitle(params.lobbyGameName, params.splitLobbyName)}
-          </Text>
-        </View>
+        <KovBattleTopBar coins={coins} title={gameTitle(params.lobbyGameName, params.splitLobbyName)} />
         <Text style={styles.heading}>My games</Text>
         <View style={styles.games}>
           {rows.length > 0 ? (
@@ -327,8 +322,6 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  title: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'right' },
   heading: { color: 'white', fontSize: 18, fontWeight: 'bold', marginHorizontal: 16 },
   games: { flex: 1, marginVertical: 8 },
   empty: { alignItems: 'center', padding: 20 },

@@ -1,18 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { studentFailureText } from '@/api/client';
-import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
-import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { DropDown, type DropDownItem } from './DropDown';
 import { type RankedPlayer, TratarData, avatarNumber, rankingInitials, rankingName } from './rules';
 import { BackRow, battleStandingsStyles } from './standingsStyles';
-import type { RankReply } from './types';
+import { useStandingsLoad } from './useStandingsLoad';
 
 const GAMES: DropDownItem[] = [
   { label: 'Scrambled Letters', value: 'scramble_letters' },
@@ -55,50 +52,18 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
   const [game, setGame] = useState('');
   const [open, setOpen] = useState(false);
   const [entries, setEntries] = useState<RankedPlayer[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
   const chosen = useRef('');
-  // A game chosen while a load runs: loaded as soon as that load ends.
-  const queued = useRef<string | null>(null);
-  const live = useRef(true);
-  const firstLoad = useRef(true);
+  const { refreshing, load, loadWhenFree } = useStandingsLoad((reply) => setEntries(TratarData([...(reply.rank_players ?? [])])), '');
 
-  const loadRanking = async (asked: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    try {
-      const reply = (await ServerApi.rankingKovBattleGame(asked || chosen.current)) as unknown as RankReply;
-      if (live.current) setEntries(TratarData([...(reply?.rank_players ?? [])]));
-    } catch (error) {
-      if (live.current) showToast({ type: 'error', text1: studentFailureText(error), position: 'bottom' });
-    } finally {
-      busy.current = false;
-      if (live.current) setRefreshing(false);
-    }
-    const next = queued.current;
-    queued.current = null;
-    if (next !== null && live.current) await loadRanking(next);
-  };
+  // Pulling and the reload button ask for the chosen game ("" before any choice).
+  const loadRanking = (game: string) => void load(game || chosen.current);
 
+  // A game chosen while a load runs is loaded once it ends, so the rows follow the choice.
   const choose = (value: string) => {
     chosen.current = value;
     setGame(value);
-    if (busy.current) queued.current = value;
-    else void loadRanking(value);
+    loadWhenFree(value);
   };
-
-  useEffect(() => {
-    if (firstLoad.current) {
-      firstLoad.current = false;
-      void loadRanking('');
-    }
-    return () => {
-      live.current = false;
-    };
-    // The first render alone loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <View style={battleStandingsStyles.screen} testID="kov-battle-ranking-screen">
@@ -107,7 +72,7 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
         <Text style={battleStandingsStyles.title}>ranking</Text>
         <View style={styles.controls}>
           <DropDown items={GAMES} value={game} placeholder="Selecionar jogo" open={open} setOpen={setOpen} onChoose={choose} testID="ranking-game" />
-          <TouchableOpacity testID="ranking-reload" accessibilityRole="button" accessibilityLabel="Recarregar" onPress={() => void loadRanking('')}>
+          <TouchableOpacity testID="ranking-reload" accessibilityRole="button" accessibilityLabel="Recarregar" onPress={() => loadRanking('')}>
             <ImageBackground source={ImageIndex.KovBattleRankingBotao} style={styles.reload} resizeMode="contain">
               <Ionicons name="arrow-forward" size={22} color="white" />
             </ImageBackground>
@@ -126,7 +91,7 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
           data={entries}
           keyExtractor={(entry, index) => `${entry.player_id}${index}`}
           renderItem={({ item }) => <RenderItem entry={item} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadRanking('')} tintColor="white" />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => loadRanking('')} tintColor="white" />}
         />
       </BGView>
     </View>

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 
 import { gameTitle } from './games';
 import { InstructionsText } from './InstructionsText';
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleModal } from './kit';
+import { KovBattleButton, KovBattleFooter, KovBattleModal, KovBattleTopBar } from './kit';
 
 /** The winner of a decided match and the coins they won. */
 export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWinner'>) {
@@ -16,11 +16,8 @@ export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWin
   return (
     <View style={styles.screen} testID="kov-battle-winner-screen">
       <BGView type="kovbattlegame">
-        <View style={styles.top}>
-          {/* The parameters hold the coins won, not a balance: the badge shows none. */}
-          <KovBattleCoinsDisplay />
-          <Text style={styles.title}>{gameTitle(params.lobbyGameName, params.splitLobbyName)}</Text>
-        </View>
+        {/* The parameters hold the coins won, not a balance: the badge shows none. */}
+        <KovBattleTopBar title={gameTitle(params.lobbyGameName, params.splitLobbyName)} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.announce}>And the winner is...</Text>
           <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />
@@ -46,8 +43,6 @@ export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWin
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  title: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'right' },
   body: { alignItems: 'center', paddingVertical: 20 },
   announce: { color: 'white', fontSize: 24, fontWeight: 'bold' },
   trophy: { width: 100, height: 100, marginVertical: 16 },

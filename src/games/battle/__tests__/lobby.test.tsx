@@ -60,7 +60,7 @@ describe('KovBattleLobby', () => {
     const { navigation } = openLobby();
     await screen.findByText('Carla');
     expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('260');
-    expect(screen.getByTestId('lobby-title')).toHaveTextContent('Scrambled\nletters');
+    expect(screen.getByTestId('battle-title')).toHaveTextContent('Scrambled\nletters');
     expect(screen.getAllByTestId(/^battleGame\d$/).map((row) => row.props.testID)).toHaveLength(3);
     expect(screen.getByText('Diego Lima')).toBeTruthy();
     expect(screen.getByText("Opponent's turn")).toBeTruthy();

@@ -4,5 +4,6 @@ export { KovBattleCoinsDisplay } from './KovBattleCoinsDisplay';
 export { KovBattleFooter } from './KovBattleFooter';
 export { KovBattleModal, ScrambleLoadingOverlay, ScrambleModal } from './KovBattleModal';
 export { KovBattleSwiper, pageInView } from './KovBattleSwiper';
+export { KovBattleTopBar } from './KovBattleTopBar';
 export { NormalizarTexto } from './normalize';
 export { BUTTON_PICTURES } from './pictures';
