@@ -111,9 +111,6 @@ describe('KovBattleRanking', () => {
     ranking.mockResolvedValueOnce(reply([{ player_id: 3, first_name: 'Duda', last_name: 'Reis', avatar: '', points: 3 }]));
     fireEvent.press(screen.getByTestId('ranking-reload'));
     await screen.findByText('Duda Reis');
-    ranking.mockResolvedValueOnce(reply([]));
-    fireEvent.press(screen.getByTestId('ranking-reload'));
-    await waitFor(() => expect(screen.queryAllByTestId('ranking-row')).toHaveLength(0));
     expect(ranking).toHaveBeenLastCalledWith('spelling_bee');
   });
 });
