@@ -12,3 +12,12 @@ export function describeFailure(error: unknown): { status?: unknown; message: st
   if (isRecord(error)) return { status: error.status, message: String(error.message ?? '') };
   return { message: String(error) };
 }
+
+/**
+ * The diagnostic line of a failed root- or speech-client call: its status, message and path
+ * only (the HTTP client's own error carries the request's Authorization header).
+ */
+export function logClientFailure(what: string, path: string, error: unknown): void {
+  const { status, message } = describeFailure(error);
+  console.log(what, { status, message, path });
+}

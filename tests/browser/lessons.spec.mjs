@@ -304,10 +304,11 @@ describe('lesson screens', () => {
     const page = await openLesson(env, 46, 4);
     assert.deepEqual(await titles(lesson(page)), ["Let's Check", 'Speak up!', 'Listen Up!', 'Test Time', 'How am I doing?', 'Kov.battle', 'Pictionary']);
     assert.equal(await badge(page, 'Kov.battle'), 'Play Now');
-    const battle = await tapCard(page, 'Kov.battle');
-    assert.equal(battle.route, 'KovBattle');
-    assert.equal(battle.params.detail.is_review, true);
-    await back(page);
+    // The battle home is built: it shows its games and goes back to the lesson with "Lessons".
+    await lesson(page).getByTestId('activity-card-Kov.battle').click();
+    await page.getByTestId('kov-battle-screen').getByTestId('battle-game-ScrambledLetters').waitFor();
+    await page.getByTestId('battle-home-back').click();
+    await page.getByTestId('kov-battle-screen').waitFor({ state: 'detached' });
     const gate = await tapCard(page, "Let's Check");
     assert.deepEqual(gate, { route: 'PreExercise', title: "Let's Check" });
     await page.context().close();

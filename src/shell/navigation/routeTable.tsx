@@ -24,6 +24,7 @@ export const trail = () => import('@/trail/screens');
 // files would move into the common file that loads up front).
 const exercise = () => import('@/media/screens');
 const media = exercise;
+const games = () => import('@/games/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -49,6 +50,11 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   AudioPack: lazyScreen(media, 'AudioPack'),
   OralPractice: lazyScreen(media, 'OralPractice'),
   Dubbing: lazyScreen(media, 'Dubbing'),
+  KovBattle: lazyScreen(games, 'KovBattle'),
+  KovBattleLobby: lazyScreen(games, 'KovBattleLobby'),
+  KovBattleWinner: lazyScreen(games, 'KovBattleWinner'),
+  KovBattleRanking: lazyScreen(games, 'KovBattleRanking'),
+  KovBattleAchievements: lazyScreen(games, 'KovBattleAchievements'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

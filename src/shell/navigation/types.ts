@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BattleMatch, BattlePlayer } from '@/api/battleTypes';
 import type { LessonParams, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
@@ -41,6 +42,11 @@ export type KnownRouteParams = {
   AudioPack: AudioPackRouteParams;
   OralPractice: OralPracticeRouteParams;
   Dubbing: DubbingRouteParams;
+  KovBattle: LessonParams;
+  KovBattleLobby: BattleRouteParams;
+  KovBattleWinner: BattleRouteParams;
+  KovBattleRanking: undefined;
+  KovBattleAchievements: undefined;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -121,6 +127,25 @@ export type CompareRouteParams = { prePostId: RecordId };
 
 /** The speaking practice: the chooser's card parameters (the lesson's flags with the detail). */
 export type SpeakingRouteParams = LessonParams;
+
+/**
+ * The battle screens' parameters: the lesson's, then what the home adds for a game, then what
+ * the lobby and the game add for a match. Each hop copies what it received.
+ */
+export type BattleRouteParams = Partial<LessonParams> & {
+  lobbyGameName?: string;
+  splitLobbyName?: boolean;
+  gameRouteName?: string;
+  gameInstructions?: string;
+  gameCode?: string;
+  opponents?: BattlePlayer[];
+  gameData?: BattleMatch['data'];
+  gameId?: BattleMatch['_id'];
+  coins?: number;
+  hintCost?: number;
+  winnerName?: string;
+  [key: string]: unknown;
+};
 
 export type RootStackParamList = KnownRouteParams & {
   [K in Exclude<RouteName, keyof KnownRouteParams>]: OpenParams;

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BGView } from '@/kit/BGView';
+import { ImageIndex } from '@/kit/images';
+import type { ScreenProps } from '@/shell/navigation/types';
+
+import { gameTitle } from './games';
+import { InstructionsText } from './InstructionsText';
+import { KovBattleButton, KovBattleFooter, KovBattleModal, KovBattleTopBar } from './kit';
+
+/** The winner of a decided match and the coins they won. */
+export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWinner'>) {
+  const params = route.params ?? {};
+  const [instructions, setInstructions] = useState(false);
+  return (
+    <View style={styles.screen} testID="kov-battle-winner-screen">
+      <BGView type="kovbattlegame">
+        {/* The parameters hold the coins won, not a balance: the badge shows none. */}
+        <KovBattleTopBar title={gameTitle(params.lobbyGameName, params.splitLobbyName)} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.announce}>And the winner is...</Text>
+          <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />
+          <Text style={styles.winner} testID="winner-name">
+            {params.winnerName ?? ''}
+          </Text>
+          <View style={styles.coinsRow}>
+            <Image source={ImageIndex.KovBattleCoinWinner} style={styles.coin} resizeMode="contain" />
+            <Text style={styles.coins} testID="winner-coins">{`+${params.coins ?? 0} coins`}</Text>
+          </View>
+          <KovBattleButton type="okButton" testID="buttonWinnerOk" onPress={() => navigation.goBack()} disableTextStyle additionalTextStyle={styles.ok} style={styles.okButton}>
+            Ok
+          </KovBattleButton>
+        </ScrollView>
+        <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} onPressInfo={() => setInstructions(true)} />
+      </BGView>
+      <KovBattleModal visible={instructions} title="Instructions" onClose={() => setInstructions(false)}>
+        <InstructionsText text={params.gameInstructions} />
+      </KovBattleModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0F2C4E' },
+  body: { alignItems: 'center', paddingVertical: 20 },
+  announce: { color: 'white', fontSize: 24, fontWeight: 'bold' },
+  trophy: { width: 100, height: 100, marginVertical: 16 },
+  winner: { color: '#F9D20A', fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  coinsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  coin: { width: 40, height: 40, marginRight: 8 },
+  coins: { color: 'white', fontSize: 20, fontWeight: 'bold' },
+  ok: { color: 'white', fontSize: 18, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  okButton: { width: 160, height: 60 },
+});

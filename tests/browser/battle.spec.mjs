@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, useDemo } from './harness.mjs';
+import { openActivity } from './exerciseHelpers.mjs';
+import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
+
+// The demo's teens book 46: lesson 46004 is a review, whose "Kov.battle" card opens the battle
+// home. The demo student has three Scrambled Letters matches (a turn of hers against Carla, one
+// waiting for Diego, one she won against a player without a name) and one of Spelling Bee.
+const MAIN = '/kovme_api/v1';
+const home = (page) => page.getByTestId('kov-battle-screen');
+const lobby = (page) => page.getByTestId('kov-battle-lobby-screen');
+const placeholder = (page) => page.getByTestId('route-placeholder');
+
+async function openHome(env) {
+  const page = await openActivity(env, 46, 4, 'Kov.battle');
+  await home(page).waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The width each game's bar is filled to, in button order. */
+async function barWidths(page) {
+  return home(page)
+    .getByTestId('progress-bar-fill')
+    .evaluateAll((fills) => fills.map((fill) => fill.style.width));
+}
+
+async function openLobby(page, route = 'ScrambledLetters') {
+  await home(page).getByTestId(`battle-game-${route}`).click();
+  await lobby(page).waitFor({ timeout: 15000 });
+}
+
+const rows = (page) => lobby(page).getByTestId(/^battleGame\d+$/);
+
+/** The parameters a game's placeholder was opened with. */
+async function gameParams(page, route) {
+  await placeholder(page).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('placeholder-route').textContent(), route);
+  return JSON.parse(await page.getByTestId('placeholder-params').textContent());
+}
+
+async function leavePlaceholder(page) {
+  await placeholder(page).getByText('Voltar', { exact: true }).click();
+  await placeholder(page).waitFor({ state: 'detached' });
+}
+
+async function writes(env, path) {
+  return (await env.demo.control('records')).filter((r) => r.path === path).map((r) => r.body);
+}
+
+describe('battle home, lobby and winner', () => {
+  const env = useDemo();
+
+  it('home bars, then new matches against a friend and a random opponent handed to the game route', async () => {
+    await env.demo.reset();
+    const page = await openHome(env);
+    // Scrambled Letters and Who am I? have points, Spelling Bee only matches, the others nothing.
+    await page.waitForFunction(() => document.querySelector('[data-testid="progress-bar-fill"]')?.style.width === '100%');
+    assert.deepEqual(await barWidths(page), ['100%', '50%', '0%', '0%', '100%']);
+    await screenshot(page, 'battle-home');
+
+    await openLobby(page);
+    await lobby(page).getByText('Carla Souza').waitFor();
+    assert.equal(await lobby(page).getByTestId('coinsDisplayValue').textContent(), '260');
+    assert.equal(await rows(page).count(), 3);
+    const texts = await rows(page).allTextContents();
+    assert.match(texts[0], /Opponnent 2003.*THE WINNER IS.*Finished/);
+    assert.match(texts[1], /Diego Lima.*Opponent's turn.*Expires in 2 days/);
+    assert.match(texts[2], /Carla Souza.*YOUR TURN.*Expires in 3 days/);
+    await screenshot(page, 'battle-lobby');
+
+    // A friend by name.
+    await lobby(page).getByTestId('buttonChooseFriend').click();
+    await page.getByTestId('searchFriend').fill('Carlos Mendes');
+    await page.getByTestId('friendListItem0').click();
+    await page.getByText('Your opponent is', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('opponent-name').textContent(), '\u00a0Carlos Mendes Filho');
+    await page.getByTestId('buttonStartCreated').click();
+    const friendGame = await gameParams(page, 'ScrambledLetters');
+    assert.equal(friendGame.lessonId, 46004);
+    assert.equal(friendGame.coins, 260);
+    assert.equal(friendGame.hintCost, 20);
+    assert.deepEqual(friendGame.opponents.map((p) => p.player_id), [2005]);
+    assert.match(friendGame.gameId.$oid, /^5f1b/);
+    assert.ok(friendGame.gameData.content_block.length > 0);
+    assert.deepEqual(await writes(env, `${MAIN}/game/get_player_random/`), [{ qty: 10, first_name: 'Carlos', last_name: 'Mendes' }]);
+    assert.deepEqual(await writes(env, `${MAIN}/games/`), [{ type_game: 'scramble_letters', lesson_id: 46004, player_id: 2005 }]);
+
+    // Back in the lobby, the new match heads the list; then a random opponent.
+    await leavePlaceholder(page);
+    await lobby(page).getByText('Carlos Mendes Filho').waitFor();
+    assert.equal(await rows(page).count(), 4);
+    await lobby(page).getByTestId('buttonRandom').click();
+    await page.getByText('Your opponent is', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('opponent-name').textContent(), '\u00a0Diego Lima');
+    await page.getByTestId('buttonStartCreated').click();
+    const randomGame = await gameParams(page, 'ScrambledLetters');
+    assert.deepEqual(randomGame.opponents.map((p) => p.player_id), [2002]);
+    assert.deepEqual((await writes(env, `${MAIN}/games/`)).at(-1), { type_game: 'scramble_letters', lesson_id: 46004, player_id: 2002 });
+    await page.context().close();
+  });
+
+  it('a turn of the student asks "Are you ready?"; a decided match opens the winner, whose Ok comes back', async () => {
+    await env.demo.reset();
+    const page = await openHome(env);
+    await openLobby(page);
+    await lobby(page).getByText('Carla Souza').waitFor();
+    await lobby(page).getByTestId('battleGameStatus2').click();
+    await page.getByText('Are you ready?', { exact: true }).waitFor();
+    await page.getByTestId('buttonStartReady').click();
+    const params = await gameParams(page, 'ScrambledLetters');
+    assert.equal(params.gameId.$oid, '5f1a00000000000000000001');
+    assert.deepEqual(params.opponents.map((p) => p.player_id), [2001]);
+    await leavePlaceholder(page);
+
+    await lobby(page).getByTestId('battleGameStatus0').click();
+    const winner = page.getByTestId('kov-battle-winner-screen');
+    await winner.waitFor({ timeout: 15000 });
+    assert.equal(await winner.getByTestId('winner-name').textContent(), 'Ana Demo');
+    assert.equal(await winner.getByTestId('winner-coins').textContent(), '+40 coins');
+    await winner.getByTestId('buttonInfo').click();
+    await page.getByTestId('battle-instructions').getByText(/Para começar/).waitFor();
+    await screenshot(page, 'battle-winner-instructions');
+    await page.getByTestId('kovBattleModalClose').click();
+    await winner.getByTestId('buttonWinnerOk').click();
+    await winner.waitFor({ state: 'detached' });
+    assert.ok(await lobby(page).isVisible());
+
+    // The guidance text of the game, through the app's HTML view.
+    await lobby(page).getByTestId('buttonInfo').click();
+    await page.getByTestId('lobby-guidance').getByText('Scrambled Letters', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('failures: the home summary shows its message, the match list says so in "Oops..."; both work on a new try', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/rank//`, status: 500, body: { response: 'Ranking fora do ar.' }, times: 1 });
+    const page = await openHome(env);
+    assert.ok(await toastShown(page, 'Ranking fora do ar.'));
+    assert.deepEqual(await barWidths(page), ['0%', '0%', '0%', '0%', '0%']);
+    await home(page).getByTestId('battle-home-back').click();
+    await home(page).waitFor({ state: 'detached' });
+    await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Kov.battle').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="progress-bar-fill"]')?.style.width === '100%');
+
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/games/`, status: 500, times: 1 });
+    await openLobby(page);
+    await page.getByTestId('lobby-error').getByText('Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde').waitFor();
+    assert.equal(await rows(page).count(), 0);
+    await page.getByTestId('buttonErrorOk').click();
+    await page.getByTestId('lobby-error').waitFor({ state: 'detached' });
+    // The exit button opens the home again; the lobby reloads when it shows again.
+    await lobby(page).getByTestId('buttonExit').click();
+    await openLobby(page);
+    await lobby(page).getByText('Carla Souza').waitFor();
+    assert.equal(await rows(page).count(), 3);
+    await page.context().close();
+  });
+});
+
+/** The menu's battle group from a teens book (the menu offers it for the book it remembers). */
+async function openStandings(env, entry) {
+  const page = await openCourses(env);
+  await openBook(page, 46);
+  await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId('menu-entry-ranking').click();
+  await page.getByTestId(`menu-entry-${entry}`).click();
+  return page;
+}
+
+const ranking = (page) => page.getByTestId('kov-battle-ranking-screen');
+
+async function rankingRows(page) {
+  return (await ranking(page).getByTestId('ranking-row').allTextContents()).map((text) => text.replace(/\s+/g, ' '));
+}
+
+async function choose(page, value) {
+  await ranking(page).getByTestId('ranking-game').click();
+  await ranking(page).getByTestId(`ranking-game-item-${value}`).click();
+}
+
+describe('battle ranking and achievements', () => {
+  const env = useDemo();
+
+  it('the ranking of all games, then of two games, and a failed load kept on screen until the reload', async () => {
+    await env.demo.reset();
+    const page = await openStandings(env, 'generalRanking');
+    await ranking(page).waitFor({ timeout: 15000 });
+    await ranking(page).getByText('Carlos Mendes Filho').waitFor();
+    assert.deepEqual(await rankingRows(page), ['1ªCarlos Mendes Filho40', '1ªADAna Demo40', '2ªCSCarla Souza25', '3ªDLDiego Lima10']);
+    await screenshot(page, 'battle-ranking');
+
+    await choose(page, 'scramble_letters');
+    await ranking(page).getByText('Maria Eduarda Albuquerque Cavalc...').waitFor();
+    assert.deepEqual(await rankingRows(page), ['1ªADAna Demo9', '1ªCSCarla Souza9', '2ªMAMaria Eduarda Albuquerque Cavalc...7']);
+
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/rank/spelling_bee/`, status: 500, body: { response: 'Ranking fora do ar.' }, times: 1 });
+    await choose(page, 'spelling_bee');
+    assert.ok(await toastShown(page, 'Ranking fora do ar.'));
+    assert.equal((await rankingRows(page)).length, 3);
+    await ranking(page).getByTestId('ranking-reload').click();
+    await ranking(page).getByText('ana Silva').waitFor();
+    assert.deepEqual(await rankingRows(page), ['1ªCarlos Mendes Filho3', '2ªaSana Silva0']);
+    const asked = (await env.demo.log()).filter((e) => e.path.startsWith(`${MAIN}/rank/`)).map((e) => [e.path, e.status]);
+    assert.deepEqual(asked, [
+      [`${MAIN}/rank//`, 200],
+      [`${MAIN}/rank/scramble_letters/`, 200],
+      [`${MAIN}/rank/spelling_bee/`, 500],
+      [`${MAIN}/rank/spelling_bee/`, 200],
+    ]);
+    await page.context().close();
+  });
+
+  it('the achievements, "general" left out of the rows and the total; a failed load shows its message', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/rank//`, status: 500, body: { response: 'Ranking fora do ar.' }, times: 1 });
+    const page = await openStandings(env, 'achievements');
+    const screen = page.getByTestId('kov-battle-achievements-screen');
+    await screen.waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Ranking fora do ar.'));
+    assert.equal(await screen.getByTestId('total-games').textContent(), '00');
+    await screen.getByTestId('battle-back').click();
+    await screen.waitFor({ state: 'detached' });
+
+    await page.getByTestId('menu-button').last().click();
+    await page.getByTestId('menu-entry-achievements').click();
+    await screen.getByTestId('total-winnings').getByText('1,234').waitFor({ timeout: 15000 });
+    assert.equal(await screen.getByTestId('total-games').textContent(), '12');
+    const shown = (await screen.getByTestId('achievement-row').allTextContents()).map((t) => t.replace(/\s+/g, ' '));
+    assert.deepEqual(shown, [
+      'Scrambled LettersGAMES PLAYED: 05WINNINGS: 1,204',
+      'Spelling BeeGAMES PLAYED: 03WINNINGS: 00',
+      'Who Am IGAMES PLAYED: 04WINNINGS: 30',
+      'Figure It OutGAMES PLAYED: 00WINNINGS: 00',
+    ]);
+    await screenshot(page, 'battle-achievements');
+    await page.context().close();
+  });
+});
