@@ -4,10 +4,11 @@ import type { DemoState } from '../state';
 import { assessmentsRoutes } from './assessments';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
+import { lessonMediaRoutes } from './lessonMedia';
 import { lessonsRoutes } from './lessons';
 import { menuRoutes } from './menu';
 import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, lessonMediaRoutes];

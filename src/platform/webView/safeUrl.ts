@@ -4,6 +4,15 @@ export function isWebAddress(url: unknown): url is string {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
+/** The scheme, host and port of an address; null when it is none. */
+export function originOf(url: string): string | null {
+  try {
+    return new URL(url.trim()).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Rights of a page that the browser build frames. A page of the app's own origin runs in a
  * sandbox without same-origin rights, so it cannot read the app's storage (the stored sign-in);

@@ -20,6 +20,7 @@ type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
 const exercise = () => import('@/exercise/screens');
+const media = () => import('@/media/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -41,6 +42,10 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   DiagnosisPrePost: lazyScreen(exercise, 'DiagnosisPrePost'),
   Kovmock: lazyScreen(exercise, 'Kovmock'),
   Compare: lazyScreen(exercise, 'Compare'),
+  VideoPlayer: lazyScreen(media, 'Video'),
+  ZeroClass: lazyScreen(media, 'ZeroClass'),
+  DidYouKnow: lazyScreen(media, 'DidYouKnow'),
+  Pictionary: lazyScreen(media, 'Pictionary'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
