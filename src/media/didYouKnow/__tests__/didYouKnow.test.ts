@@ -1,6 +1,6 @@
-import { ANSWER_COLOURS as C, answerColour, canConfirm, confirm, didYouKnowRecord, move, selectItem } from '../didYouKnow';
+import { ANSWER_COLOURS as C, type DidYouKnowQuestion, answerColour, canConfirm, confirm, didYouKnowRecord, move, selectItem } from '../didYouKnow';
 
-const question = (extra = {}) => ({
+const question = (extra: Partial<DidYouKnowQuestion> = {}): DidYouKnowQuestion => ({
   title: 'Q',
   answers: [
     { text: 'a', is_right: false },
