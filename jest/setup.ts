@@ -15,6 +15,7 @@ jest.mock('@/platform/permissions', () => require('@/platform/permissions/jestMo
 jest.mock('@/platform/audio', () => require('@/platform/audio/jestMock'));
 jest.mock('@/platform/files', () => require('@/platform/files/jestMock'));
 jest.mock('@/platform/locks', () => require('@/platform/locks/jestMock'));
+jest.mock('@/platform/recorder', () => require('@/platform/recorder/jestMock'));
 
 // Icon and packaged fonts count as loaded, so icons draw at once instead of updating the tree
 // after a test has ended.
