@@ -46,6 +46,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   ZeroClass: lazyScreen(media, 'ZeroClass'),
   DidYouKnow: lazyScreen(media, 'DidYouKnow'),
   Pictionary: lazyScreen(media, 'Pictionary'),
+  Recording: lazyScreen(media, 'Recording'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -41,6 +41,7 @@ export type KnownRouteParams = {
   ZeroClass: ZeroClassRouteParams;
   DidYouKnow: DidYouKnowRouteParams;
   Pictionary: PictionaryRouteParams;
+  Recording: RecordingRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -131,3 +132,5 @@ export type ZeroClassRouteParams = { bookId: RecordId; thereAndAround?: boolean;
 export type DidYouKnowRouteParams = LessonParams & { title?: string };
 
 export type PictionaryRouteParams = LessonParams;
+
+export type RecordingRouteParams = LessonParams;
