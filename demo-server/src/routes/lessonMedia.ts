@@ -72,20 +72,7 @@ export function lessonMediaRoutes(app: FastifyInstance, state: DemoState): void 
   });
   app.put(`${MAIN}/lessons/:lessonId/video/:videoId/execution/`, auth, recorded);
 
-  app.get<Book>(`${MAIN}/book/:bookId/zeroclass/`, auth, async (request, reply) => {
-    const id = idOf(request.params.bookId);
-    const book = id === undefined ? undefined : bookById(id);
-    if (!book) return reply.code(404).send(NOT_FOUND);
-    if (!book.zeroClass) return { data: [] };
-    return {
-      data: [
-        {
-          title: `Welcome to ${book.name}`,
-          description: 'Before the first lesson, read [[https://example.org/guide, the guide]] and write to [[mailto:escola@example.org, the school]].',
-        },
-      ],
-    };
-  });
+  // The zero class itself is the book's (courses.ts); its mark is recorded here.
   app.put(`${MAIN}/book/:bookId/zeroclass/execution/`, auth, recorded);
 
   // The pages of the web views: no token (a web view sends none).

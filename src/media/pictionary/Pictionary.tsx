@@ -84,7 +84,7 @@ export function Pictionary({ route, navigation }: ScreenProps<'Pictionary'>) {
         <Text style={styles.counter} testID="pictionary-counter">{`${state.index} / ${state.total}`}</Text>
       </View>
       <View style={styles.body}>{body}</View>
-      {introduction.shown ? <IntroductionComponent type="pictionary" code="PICTION" BookID={bookId} toggleIntro={introduction.close} /> : null}
+      {introduction.shown && !failed ? <IntroductionComponent type="pictionary" code="PICTION" BookID={bookId} toggleIntro={introduction.close} /> : null}
     </View>
   );
 }
