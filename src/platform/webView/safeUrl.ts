@@ -20,12 +20,16 @@ export function originOf(url: string): string | null {
  */
 export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-export function sandboxFor(url: string, appOrigin: string | undefined): string | undefined {
+/** A page of another site whose links open outside: it keeps its own origin but may not move the app's page. */
+export const OTHER_SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
+
+export function sandboxFor(url: string, appOrigin: string | undefined, linksOutside = false): string | undefined {
   let origin: string;
   try {
     origin = new URL(url.trim()).origin;
   } catch {
     return OWN_ORIGIN_SANDBOX;
   }
-  return appOrigin === undefined || origin === appOrigin ? OWN_ORIGIN_SANDBOX : undefined;
+  if (appOrigin === undefined || origin === appOrigin) return OWN_ORIGIN_SANDBOX;
+  return linksOutside ? OTHER_SITE_SANDBOX : undefined;
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { OWN_ORIGIN_SANDBOX, sandboxFor } from '../safeUrl';
+import { OTHER_SITE_SANDBOX, OWN_ORIGIN_SANDBOX, sandboxFor } from '../safeUrl';
 import type { WebPageProps } from '../types';
 
 // The phone's web view as a plain view that keeps its props, so the test can read them.
@@ -92,5 +92,11 @@ describe('the sandbox of a framed page', () => {
     ['an address that does not parse', 'http://[bad', APP, OWN_ORIGIN_SANDBOX],
   ])('%s', (_case, url, origin, sandbox) => {
     expect(sandboxFor(url, origin)).toBe(sandbox);
+  });
+
+  it('lets no page of a view whose links open outside move the app itself', () => {
+    expect(sandboxFor('https://escola.test/video', APP, true)).toBe(OTHER_SITE_SANDBOX);
+    expect(sandboxFor(`${APP}/courses/map/1/zeroclassm/`, APP, true)).toBe(OWN_ORIGIN_SANDBOX);
+    for (const rights of [OTHER_SITE_SANDBOX, OWN_ORIGIN_SANDBOX]) expect(rights).not.toMatch(/allow-top-navigation/);
   });
 });
