@@ -45,7 +45,7 @@ describe('lesson video', () => {
     // The first screen of the file compiles cold: allow it longer.
     expect(await screen.findByText('Around town', undefined, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByTestId('video-page')).toHaveTextContent(/\/courses\/map\/10\/lesson\/10002\/embed\/$/);
-    expect(api.setVideoProgress.mock.calls).toEqual([[10002, 71]]);
+    await waitFor(() => expect(api.setVideoProgress.mock.calls).toEqual([[10002, 71]]));
     expect(screen.queryByTestId('introduction')).toBeNull();
   });
 
@@ -82,7 +82,7 @@ describe('zero class', () => {
     await act(async () => video({ data: [{ id: 9, title: 'Pinpoint', description: 'Plain.' }] }));
     expect(screen.getByText('Pinpoint')).toBeTruthy();
     expect(api.getVideo).toHaveBeenCalledWith(46002);
-    expect(api.setVideoProgress.mock.calls).toEqual([[46002, 9]]);
+    await waitFor(() => expect(api.setVideoProgress.mock.calls).toEqual([[46002, 9]]));
     expect(screen.getByTestId('zero-class-page')).toHaveTextContent(/\/courses\/map\/0\/lesson\/46002\/embed\/$/);
 
     expect(screen.getByTestId('zero-class-loading')).toBeTruthy();
