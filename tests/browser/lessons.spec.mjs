@@ -66,8 +66,22 @@ const chooser = (page) => page.getByTestId(/^chooser-screen-/);
 
 const titles = (scope) => scope.getByTestId('activity-card-title').allTextContents();
 
-/** The exercise screens, which are built: they show their own screen, not the placeholder. */
-const BUILT = { Exercise: 'exercise-screen', ClassPrep: 'class-prep-screen', PreExercise: 'pre-exercise-screen', SelfAssessment: 'self-assessment-screen', Kovmock: 'testtime-screen', Speaking: 'speaking-screen', AudioPack: 'audio-pack-screen', Dubbing: 'dubbing-screen' };
+/** The screens that are built: they show their own screen, not the placeholder. */
+const BUILT = {
+  Exercise: 'exercise-screen',
+  ClassPrep: 'class-prep-screen',
+  PreExercise: 'pre-exercise-screen',
+  SelfAssessment: 'self-assessment-screen',
+  Kovmock: 'testtime-screen',
+  Speaking: 'speaking-screen',
+  AudioPack: 'audio-pack-screen',
+  Dubbing: 'dubbing-screen',
+  VideoPlayer: 'video-screen',
+  ZeroClass: 'zero-class-screen',
+  DidYouKnow: 'did-you-know-screen',
+  Pictionary: 'pictionary-screen',
+  Recording: 'recording-screen',
+};
 const built = (page) => page.getByTestId(new RegExp(`^(${Object.values(BUILT).join('|')})$`));
 
 /**
@@ -78,8 +92,17 @@ async function tapCard(page, name, scope = lesson(page)) {
   await scope.getByTestId(`activity-card-${name}`).click();
   await page.getByTestId('placeholder-route').last().or(built(page).last()).waitFor();
   if ((await built(page).count()) > 0) {
-    const id = await built(page).last().getAttribute('data-testid');
-    const title = await built(page).last().getByRole('heading').first().textContent();
+    const screen = built(page).last();
+    const id = await screen.getAttribute('data-testid');
+    // A first visit of the lesson video, the did-you-know and the pictionary opens their
+    // introduction by itself.
+    if (['video-screen', 'did-you-know-screen', 'pictionary-screen'].includes(id)) {
+      await screen.getByTestId('buttonContinue').click();
+      await screen.getByTestId('introduction').waitFor({ state: 'detached' });
+    }
+    // The lesson video sits under the stack's header and has no heading of its own.
+    const heading = screen.getByRole('heading').first();
+    const title = (await heading.count()) > 0 ? await heading.textContent() : undefined;
     return { route: Object.keys(BUILT).find((route) => BUILT[route] === id), title };
   }
   const route = await page.getByTestId('placeholder-route').last().textContent();
@@ -89,7 +112,11 @@ async function tapCard(page, name, scope = lesson(page)) {
 
 async function back(page) {
   if ((await built(page).count()) > 0) {
-    await built(page).last().getByTestId('modal-header-close').click();
+    const open = built(page).last().getByTestId('buttonContinue');
+    if ((await open.count()) > 0) await open.click();
+    const close = built(page).last().getByTestId('modal-header-close');
+    if ((await close.count()) > 0) await close.click();
+    else await page.getByLabel(/^Go back$|, back$/).last().click();
     await built(page).waitFor({ state: 'detached' });
     return;
   }
@@ -140,8 +167,9 @@ describe('lesson screens', () => {
 
     const video = await tapCard(page, 'Video');
     assert.equal(video.route, 'VideoPlayer');
-    assert.equal(video.params.lessonId, 10002);
-    assert.equal(video.params.detail.id, 10002);
+    // The lesson video reads the lesson and its book: its page and its video record tell them.
+    assert.match(await page.getByTestId('video-page').locator('iframe').getAttribute('src'), /\/courses\/map\/10\/lesson\/10002\/embed\/$/);
+    assert.ok(await asked(env, '/kovme_api/v1/lessons/10002/video/'));
     await back(page);
 
     // The speaking chooser lists the pronunciation practice only: this lesson has no oral practice.
@@ -198,9 +226,11 @@ describe('lesson screens', () => {
     assert.deepEqual(await titles(chooser(page)), ['There and Around', 'Dubbing']);
     const video = await tapCard(page, 'There and Around', chooser(page));
     assert.equal(video.route, 'ZeroClass');
-    assert.equal(video.params.thereAndAround, true);
-    assert.equal(video.params.bookId, 23);
-    assert.equal(video.params.detail.id, 23002);
+    // Lesson mode of book 23 for the lesson of the detail.
+    assert.equal(video.title, 'There and Around');
+    await page.waitForFunction(() => document.querySelector('[data-testid="zero-class-page"] iframe'));
+    assert.match(await page.getByTestId('zero-class-page').locator('iframe').getAttribute('src'), /\/courses\/map\/0\/lesson\/23002\/embed\/$/);
+    assert.ok(await asked(env, '/kovme_api/v1/book/23/zeroclass/'));
     await back(page);
     const dubbing = await tapCard(page, 'Dubbing', chooser(page));
     assert.equal(dubbing.route, 'Dubbing');
@@ -227,9 +257,10 @@ describe('lesson screens', () => {
     await screenshot(page, 'lessons-picture-card');
     const opened = await tapCard(page, 'Picture card');
     assert.equal(opened.route, 'Pictionary');
-    assert.equal(opened.params.bookId, 42);
-    assert.equal(opened.params.hasPictionary, true);
-    assert.equal(opened.params.detail.name, 'Lesson 1');
+    // Book 42 names it "Picture Card"; the deck is the lesson's.
+    assert.equal(opened.title, 'Picture Card');
+    await page.getByTestId('card-deck').waitFor();
+    assert.ok(await asked(env, '/kovme_api/v1/lessons/42001/pictionary/'));
     await page.context().close();
   });
 
@@ -251,9 +282,10 @@ describe('lesson screens', () => {
     await screenshot(page, 'lessons-pinpoint');
     const pinpoint = await tapCard(page, 'Pinpoint', chooser(page));
     assert.equal(pinpoint.route, 'ZeroClass');
-    assert.equal(pinpoint.params.thereAndAround, true);
-    assert.equal(pinpoint.params.bookId, 49);
-    assert.equal(pinpoint.params.isReview, true);
+    assert.equal(pinpoint.title, 'There and Around');
+    await page.waitForFunction(() => document.querySelector('[data-testid="zero-class-page"] iframe'));
+    assert.match(await page.getByTestId('zero-class-page').locator('iframe').getAttribute('src'), /\/courses\/map\/0\/lesson\/49004\/embed\/$/);
+    assert.ok(await asked(env, '/kovme_api/v1/book/49/zeroclass/'));
     await page.context().close();
   });
 
@@ -281,8 +313,8 @@ describe('lesson screens', () => {
 
     const dyk = await tapCard(page, 'Did You Know?');
     assert.equal(dyk.route, 'DidYouKnow');
-    assert.equal(dyk.params.title, 'Teens');
-    assert.equal(dyk.params.bookName, 'Lesson 2');
+    // The card's title is made of the lesson's name and the book's.
+    await page.getByText('#Video Lesson 2 | Teens', { exact: true }).waitFor();
     await back(page);
 
     const homeworkOpened = await tapCard(page, 'Homework');
@@ -295,7 +327,7 @@ describe('lesson screens', () => {
     assert.deepEqual(await titles(chooser(page)), ["Let's Get Around", 'Dubbing']);
     const around = await tapCard(page, "Let's Get Around", chooser(page));
     assert.equal(around.route, 'ZeroClass');
-    assert.equal(around.params.thereAndAround, true);
+    assert.equal(around.title, "Let's Get Around");
     await page.context().close();
   });
 
@@ -351,7 +383,9 @@ describe('lesson screens', () => {
     await back(page);
     const video = await tapCard(page, 'Video');
     assert.equal(video.route, 'VideoPlayer');
-    assert.deepEqual(video.params, { lessonId: 78001, bookId: 78 });
+    // Opened with the lesson and the book alone: its page is the lesson's of book 78.
+    assert.match(await page.getByTestId('video-page').locator('iframe').getAttribute('src'), /\/courses\/map\/78\/lesson\/78001\/embed\/$/);
+    assert.ok(await asked(env, '/kovme_api/v1/lessons/78001/video/'));
     await back(page);
 
     await lesson(page).getByTestId('activity-card-Speaking Practice').click();

@@ -6,6 +6,7 @@ import { battleRoutes } from './battle';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
 import { lessonMediaRoutes } from './lessonMedia';
+import { lessonPagesRoutes } from './lessonPages';
 import { lessonsRoutes } from './lessons';
 import { menuRoutes } from './menu';
 import { speakingRoutes } from './speaking';
@@ -13,4 +14,4 @@ import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, battleRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, lessonPagesRoutes, battleRoutes];

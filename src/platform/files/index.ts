@@ -45,6 +45,10 @@ export const files: FileSystem = {
   async remove(path) {
     await Legacy.deleteAsync(toUri(path), { idempotent: true });
   },
+  async keepRecording(address, path) {
+    await Legacy.deleteAsync(toUri(path), { idempotent: true });
+    await Legacy.moveAsync({ from: toUri(address), to: toUri(path) });
+  },
   readBase64(address) {
     return Legacy.readAsStringAsync(toUri(address), { encoding: Legacy.EncodingType.Base64 });
   },

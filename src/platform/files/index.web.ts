@@ -38,6 +38,11 @@ export const files: FileSystem = {
   async remove(path) {
     webStore.drop(path);
   },
+  async keepRecording(address, path) {
+    const reply = await fetch(address);
+    if (!reply.ok) throw new Error(`The recording could not be read (${reply.status}).`);
+    webStore.write(path, await reply.blob());
+  },
   async readBase64(address) {
     const stored = webStore.file(address);
     if (stored) return blobToBase64(stored);

@@ -65,6 +65,12 @@ export function createFakeFileSystem(style: FileAddressStyle = ANDROID_STYLE, do
       for (const name of [...fileContents.keys()]) if (name.startsWith(`${key}/`)) fileContents.delete(name);
       folders.delete(key);
     }),
+    keepRecording: jest.fn(async (address: string, path: string) => {
+      const key = normal(path);
+      if (!folders.has(key.slice(0, key.lastIndexOf('/')))) throw new Error(`no folder for ${path}`);
+      fileContents.set(key, fileContents.get(normal(address)) ?? `recorded at ${address}`);
+      fileContents.delete(normal(address));
+    }),
     readBase64: jest.fn(async (address: string) => {
       const content = fileContents.get(normal(address));
       if (content === undefined) throw new Error(`no file ${address}`);

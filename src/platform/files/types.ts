@@ -24,6 +24,8 @@ export type FileSystem = {
   download(url: string, path: string): Promise<{ status: number }>;
   /** Removes a file or folder; nothing happens when there is none. */
   remove(path: string): Promise<void>;
+  /** Moves a recording (a file or, in the browser, the address the recorder handed over) to the path, replacing any file there. */
+  keepRecording(address: string, path: string): Promise<void>;
   /** The file's content as base64 text. */
   readBase64(address: string): Promise<string>;
 };

@@ -1,12 +1,24 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress } from './safeUrl';
+import { openExternal } from '@/platform/linking';
+
+import { isWebAddress, originOf } from './safeUrl';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
-export function WebPage({ url, style, onLoad, testID }: WebPageProps) {
+type Request = { url: string; isTopFrame?: boolean };
+
+/** Whether the view follows a navigation; with `linksOutside` a link to another site opens outside instead. */
+export function followsNavigation(pageUrl: string, request: Request, linksOutside: boolean): boolean {
+  if (!isWebAddress(request.url)) return false;
+  if (!linksOutside || request.isTopFrame === false || originOf(request.url) === originOf(pageUrl)) return true;
+  openExternal(request.url).catch(() => undefined);
+  return false;
+}
+
+export function WebPage({ url, style, onLoad, linksOutside = false, testID }: WebPageProps) {
   if (!isWebAddress(url)) return <View style={style} testID={testID} />;
   return (
     <WebView
@@ -15,7 +27,10 @@ export function WebPage({ url, style, onLoad, testID }: WebPageProps) {
       style={style}
       onLoadEnd={onLoad}
       originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+      onShouldStartLoadWithRequest={(request) => followsNavigation(url, request, linksOutside)}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
     />
   );
 }

@@ -4,6 +4,15 @@ export function isWebAddress(url: unknown): url is string {
   return /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
+/** The scheme, host and port of an address; null when it is none. */
+export function originOf(url: string): string | null {
+  try {
+    return new URL(url.trim()).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Rights of a page that the browser build frames. A page of the app's own origin runs in a
  * sandbox without same-origin rights, so it cannot read the app's storage (the stored sign-in);
@@ -11,12 +20,16 @@ export function isWebAddress(url: unknown): url is string {
  */
 export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-export function sandboxFor(url: string, appOrigin: string | undefined): string | undefined {
+/** A page of another site whose links open outside: it keeps its own origin but may not move the app's page. */
+export const OTHER_SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
+
+export function sandboxFor(url: string, appOrigin: string | undefined, linksOutside = false): string | undefined {
   let origin: string;
   try {
     origin = new URL(url.trim()).origin;
   } catch {
     return OWN_ORIGIN_SANDBOX;
   }
-  return appOrigin === undefined || origin === appOrigin ? OWN_ORIGIN_SANDBOX : undefined;
+  if (appOrigin === undefined || origin === appOrigin) return OWN_ORIGIN_SANDBOX;
+  return linksOutside ? OTHER_SITE_SANDBOX : undefined;
 }

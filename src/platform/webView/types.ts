@@ -4,7 +4,12 @@ export type WebPageProps = {
   /** The address to show; only http and https addresses are loaded. */
   url: string;
   style?: StyleProp<ViewStyle>;
-  /** Called once the page has loaded. */
+  /** Called each time the page has loaded. */
   onLoad?: () => void;
+  /**
+   * Links of the page to another site open outside the app (only web addresses); the page's own
+   * site and frames inside it stay in the view.
+   */
+  linksOutside?: boolean;
   testID?: string;
 };

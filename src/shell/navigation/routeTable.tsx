@@ -55,6 +55,11 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   KovBattleWinner: lazyScreen(games, 'KovBattleWinner'),
   KovBattleRanking: lazyScreen(games, 'KovBattleRanking'),
   KovBattleAchievements: lazyScreen(games, 'KovBattleAchievements'),
+  VideoPlayer: lazyScreen(media, 'Video'),
+  ZeroClass: lazyScreen(media, 'ZeroClass'),
+  DidYouKnow: lazyScreen(media, 'DidYouKnow'),
+  Pictionary: lazyScreen(media, 'Pictionary'),
+  Recording: lazyScreen(media, 'Recording'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

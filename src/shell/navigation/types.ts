@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BattleMatch, BattlePlayer } from '@/api/battleTypes';
-import type { LessonParams, RecordId } from '@/api/types';
+import type { LessonDetail, LessonParams, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
 
@@ -47,6 +47,11 @@ export type KnownRouteParams = {
   KovBattleWinner: BattleRouteParams;
   KovBattleRanking: undefined;
   KovBattleAchievements: undefined;
+  VideoPlayer: VideoPlayerRouteParams;
+  ZeroClass: ZeroClassRouteParams;
+  DidYouKnow: DidYouKnowRouteParams;
+  Pictionary: PictionaryRouteParams;
+  Recording: RecordingRouteParams;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -157,3 +162,16 @@ export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 
 export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** A lesson's video: the lesson and its book. */
+export type VideoPlayerRouteParams = { lessonId: RecordId; bookId: RecordId; [key: string]: unknown };
+
+/** A book's zero class; with `thereAndAround` the lesson of `detail` in lesson mode. */
+export type ZeroClassRouteParams = { bookId: RecordId; thereAndAround?: boolean; detail?: Partial<LessonDetail>; [key: string]: unknown };
+
+/** The did-you-know card: `bookName` holds the lesson's name, `title` the book's. */
+export type DidYouKnowRouteParams = LessonParams & { title?: string };
+
+export type PictionaryRouteParams = LessonParams;
+
+export type RecordingRouteParams = LessonParams;

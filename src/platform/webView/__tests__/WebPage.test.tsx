@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { OWN_ORIGIN_SANDBOX, sandboxFor } from '../safeUrl';
+import { OTHER_SITE_SANDBOX, OWN_ORIGIN_SANDBOX, sandboxFor } from '../safeUrl';
 import type { WebPageProps } from '../types';
 
 // The phone's web view as a plain view that keeps its props, so the test can read them.
@@ -36,6 +36,33 @@ describe('the phone web view', () => {
   });
 });
 
+describe('a phone web view whose links to other sites open outside', () => {
+  const { followsNavigation } = jest.requireActual('../index') as { followsNavigation: (page: string, request: { url: string; isTopFrame?: boolean }, outside: boolean) => boolean };
+  const openURL = jest.spyOn(jest.requireActual('react-native').Linking, 'openURL').mockResolvedValue(true);
+  const PAGE = 'https://api.escola.test/courses/map/10/lesson/2/embed/';
+
+  it.each([
+    ['a page of its own site', { url: 'https://api.escola.test/courses/other/' }, true, null],
+    ['a frame of another site inside the page', { url: 'https://player.test/embed/1', isTopFrame: false }, true, null],
+    ['a link to another site', { url: 'https://elsewhere.test/a' }, false, 'https://elsewhere.test/a'],
+    ['a link to a file', { url: 'file:///data/token' }, false, null],
+    ['a link to javascript:', { url: 'javascript:alert(1)', isTopFrame: false }, false, null],
+  ])('%s', (_name, request, follows, opened) => {
+    openURL.mockClear();
+    expect(followsNavigation(PAGE, request, true)).toBe(follows);
+    expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  it('keeps a view without the flag on every web address, and never reads files', () => {
+    expect(followsNavigation(PAGE, { url: 'https://elsewhere.test/a' }, false)).toBe(true);
+    render(<phone.WebPage url={PAGE} linksOutside />);
+    const view = screen.getByTestId('native-web-view');
+    expect(view.props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    expect(view.props.onMessage).toBeUndefined();
+  });
+});
+
 describe('the browser web view', () => {
   const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
@@ -65,5 +92,11 @@ describe('the sandbox of a framed page', () => {
     ['an address that does not parse', 'http://[bad', APP, OWN_ORIGIN_SANDBOX],
   ])('%s', (_case, url, origin, sandbox) => {
     expect(sandboxFor(url, origin)).toBe(sandbox);
+  });
+
+  it('lets no page of a view whose links open outside move the app itself', () => {
+    expect(sandboxFor('https://escola.test/video', APP, true)).toBe(OTHER_SITE_SANDBOX);
+    expect(sandboxFor(`${APP}/courses/map/1/zeroclassm/`, APP, true)).toBe(OWN_ORIGIN_SANDBOX);
+    for (const rights of [OTHER_SITE_SANDBOX, OWN_ORIGIN_SANDBOX]) expect(rights).not.toMatch(/allow-top-navigation/);
   });
 });

@@ -1,0 +1,73 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { type DidYouKnowQuestion, answerColour, canConfirm } from './didYouKnow';
+
+type Props = {
+  data: DidYouKnowQuestion;
+  questionPosition: number;
+  isFinal: boolean;
+  selectItem: (index: number) => void;
+  onShowAnswer: () => void;
+  onFinish: () => void;
+};
+
+/** One question: its answers, "Confirmar" and, on the last question, "Concluir". */
+export function ActivityCard({ data, questionPosition, isFinal, selectItem, onShowAnswer, onFinish }: Props) {
+  const t = useTranslate();
+  const confirmable = canConfirm(data);
+  const finishable = !!data.answered;
+  return (
+    <ScrollView style={styles.card} contentContainerStyle={styles.inner} testID={`activity-card-${questionPosition}`}>
+      <Text style={styles.title}>{data.title}</Text>
+      {data.answers.map((answer, index) => (
+        <TouchableOpacity
+          key={index}
+          testID={`answer-${index}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: data.indexSelected === index }}
+          style={[styles.answer, { backgroundColor: answerColour(data, index) }]}
+          onPress={data.answered ? undefined : () => selectItem(index)}
+        >
+          <Text style={styles.answerText}>{answer.text}</Text>
+        </TouchableOpacity>
+      ))}
+      <TouchableOpacity
+        testID="did-you-know-confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !confirmable }}
+        disabled={!confirmable}
+        style={[styles.button, { backgroundColor: confirmable ? '#37B454' : '#73D489' }]}
+        onPress={onShowAnswer}
+      >
+        <Text style={styles.buttonText}>{t('Confirmar')}</Text>
+      </TouchableOpacity>
+      {isFinal ? (
+        <TouchableOpacity
+          testID="did-you-know-finish"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !finishable }}
+          disabled={!finishable}
+          style={[styles.button, { backgroundColor: finishable ? '#003057' : '#4CBBE7' }]}
+          onPress={onFinish}
+        >
+          <Text style={styles.buttonText}>{t('Concluir')}</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.space} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 10, flexGrow: 0, marginTop: 10 },
+  inner: { alignItems: 'center', padding: 15 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#113057', marginBottom: 10, alignSelf: 'flex-start' },
+  answer: { width: '90%', height: 70, borderRadius: 10, borderWidth: 1, borderColor: 'white', justifyContent: 'center', alignItems: 'center', marginVertical: 4 },
+  answerText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  button: { width: '90%', height: 50, borderRadius: 10, justifyContent: 'center', alignItems: 'center', marginTop: 10 },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  space: { height: 60 },
+});

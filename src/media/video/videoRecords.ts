@@ -1,0 +1,18 @@
+import { isRecord } from '@/api/client';
+import type { RecordId } from '@/api/types';
+
+export type LessonVideo = { id: RecordId; title: string; description: string };
+
+const idOf = (value: unknown): RecordId | null => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The videos of a `getVideo` or zero-class reply that carry an id, title and description as texts. */
+export function videosOf(reply: unknown): LessonVideo[] {
+  const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
+  return data.filter(isRecord).map((item) => ({ id: idOf(item.id) ?? '', title: textOf(item.title), description: textOf(item.description) }));
+}
+
+/** The first video of the list, the one the screens show and mark. */
+export function firstVideo(reply: unknown): LessonVideo | null {
+  return videosOf(reply)[0] ?? null;
+}

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { openActivity, records } from './exerciseHelpers.mjs';
+import { screenshot, useDemo } from './harness.mjs';
+import { openBook, openCourses } from './trailHelpers.mjs';
+
+// Demo lessons: id = book id × 1000 + position. Book 10 is a classic book, 56 a teens book
+// (lesson 10 not started yet), 23 a new-series book whose even lessons have a dialogue.
+const MAIN = '/kovme_api/v1';
+const EMPTY = 'Nenhum conteúdo disponível';
+
+/** Closes the introduction that a first visit opens by itself. */
+async function closeIntroduction(scope) {
+  await scope.getByTestId('buttonContinue').click();
+  await scope.getByTestId('introduction').waitFor({ state: 'detached' });
+}
+
+/** The text of the page framed in a web view. */
+async function framedText(page, testID) {
+  const frame = await page.getByTestId(testID).locator('iframe').elementHandle();
+  const content = await frame.contentFrame();
+  await content.waitForSelector('#video-title');
+  return content.textContent('#video-title');
+}
+
+const writes = async (env) => (await records(env)).map(({ method, path }) => `${method} ${path}`);
+
+/** The activity writes once `count` have arrived (a mark is sent without waiting for it). */
+async function writesWhen(env, count) {
+  for (let i = 0; i < 50; i += 1) {
+    const list = await writes(env);
+    if (list.length >= count) return list;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return writes(env);
+}
+
+describe('lesson video, zero class, did you know and pictionary', () => {
+  const env = useDemo();
+
+  it('lesson video: the lesson page under the stack header, marked watched; a failed load says so and loads again', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/video/`, status: 500, times: 1 });
+    const page = await openActivity(env, 10, 2, 'Video');
+    const screen = page.getByTestId('video-screen');
+    await screen.getByText(EMPTY, { exact: true }).waitFor();
+    assert.deepEqual(await writes(env), []);
+    await screen.getByTestId('video-empty-retry').click();
+    await closeIntroduction(screen);
+    await screen.getByTestId('video-card').waitFor();
+    assert.equal(await framedText(page, 'video-page'), 'Lesson video 10002');
+    assert.match(await screen.getByTestId('video-page').locator('iframe').getAttribute('src'), /\/courses\/map\/10\/lesson\/10002\/embed\/$/);
+    await page.waitForFunction(() => document.querySelector('[data-testid="video-title"]')?.textContent.includes('Around town'));
+    assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/lessons/10002/video/100021/execution/`]);
+    await screenshot(page, 'lesson-video');
+    await page.context().close();
+  });
+
+  it('zero class: the book page loads and is marked; a failed zero-class record leaves the title out but not the page', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    await openBook(page, 10);
+    await page.getByTestId('zero-class-row').click();
+    const screen = page.getByTestId('zero-class-screen');
+    await screen.getByTestId('zero-class-title').getByText('Welcome to English Essentials Book 1').waitFor();
+    assert.equal(await framedText(page, 'zero-class-page'), 'Zero class 10');
+    await screen.getByText('the guide', { exact: true }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
+    assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/book/10/zeroclass/execution/`]);
+    await screenshot(page, 'zero-class');
+
+    await screen.getByTestId('modal-header-close').click();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/book/10/zeroclass/`, status: 500, times: 1 });
+    await page.getByTestId('zero-class-row').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
+    assert.equal(await page.getByTestId('zero-class-title').textContent(), '');
+    assert.deepEqual(await writesWhen(env, 2), [1, 2].map(() => `PUT ${MAIN}/book/10/zeroclass/execution/`));
+    await page.context().close();
+  });
+
+  it('did you know: the video, the questions, "Concluir" marks the activity and goes back; a failed load says so and loads again', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/did-you-know/56010/`, status: 500, times: 1 });
+    const page = await openActivity(env, 56, 10, 'Did You Know?');
+    const screen = page.getByTestId('did-you-know-screen');
+    await screen.getByText(EMPTY, { exact: true }).waitFor();
+    await screen.getByTestId('did-you-know-empty-retry').click();
+    await closeIntroduction(screen);
+    assert.equal(await framedText(page, 'did-you-know-page'), 'Did you know 56010');
+    await screen.getByTestId('did-you-know-start').click();
+    for (const right of [1, 0]) {
+      await screen.getByTestId(`answer-${right}`).click();
+      await screen.getByTestId('did-you-know-confirm').click();
+      if (right === 1) await screen.getByTestId('did-you-know-next').click();
+    }
+    await screen.getByTestId('did-you-know-finish').click();
+    await screen.waitFor({ state: 'detached' });
+    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
+    assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/did-you-know/56010/video/560107/execution/`]);
+    await page.context().close();
+  });
+
+  it('pictionary: a tap shows the word, every swiped card is marked, the done card after the last; a failed load is no success', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/56010/pictionary/`, status: 500, times: 1 });
+    const page = await openActivity(env, 56, 10, 'Pictionary');
+    const screen = page.getByTestId('pictionary-screen');
+    await screen.getByText('Conteúdo indisponível.', { exact: true }).waitFor();
+    assert.equal(await screen.getByText('Parabéns!').count(), 0);
+    // The introduction of a first visit waits for the content.
+    await screen.getByTestId('pictionary-failed-retry').click();
+    await closeIntroduction(screen);
+    await screen.getByTestId('card-deck').waitFor();
+    assert.equal(await screen.getByTestId('pictionary-counter').textContent(), '0 / 4');
+    await screen.getByTestId('flip-560101').click();
+    assert.equal(await screen.getByTestId('textCard').textContent(), 'apple');
+    await screenshot(page, 'pictionary-word');
+    for (let n = 1; n <= 4; n += 1) {
+      const box = await screen.getByTestId('deck-top-card').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + (n % 2 ? 220 : -220), box.y + box.height / 2 + 30, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForFunction((text) => document.querySelector('[data-testid="pictionary-counter"]')?.textContent === text, `${n} / 4`);
+    }
+    await screen.getByText('Parabéns!', { exact: true }).waitFor();
+    assert.deepEqual(await writesWhen(env, 4), [1, 2, 3, 4].map((n) => `PUT ${MAIN}/lessons/56010/pictionary/56010${n}/execution/`));
+    await screen.getByTestId('pictionary-done-back').click();
+    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('dialogue recording', () => {
+  const env = useDemo();
+  const microphone = {};
+  before(async () => {
+    microphone.browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    });
+  });
+  after(() => microphone.browser?.close());
+
+  it('a line recorded with the microphone plays back from the chat; opening the flow is marked; a failed load loads again', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/23002/recording/`, status: 500, times: 1 });
+    const page = await openActivity({ browser: microphone.browser, demo: env.demo }, 23, 2, 'Recording');
+    await page.context().grantPermissions(['microphone'], { origin: env.demo.url });
+    // What the page's audio elements were asked to play.
+    await page.evaluate(() => {
+      window.__played = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function playAndNote() {
+        const started = play.call(this);
+        started.then(() => window.__played.push(this.currentSrc)).catch(() => window.__played.push(`failed ${this.currentSrc}`));
+        return started;
+      };
+    });
+    const screen = page.getByTestId('recording-screen');
+    await screen.getByText(EMPTY, { exact: true }).waitFor();
+    await screen.getByTestId('recording-empty-retry').click();
+    await screen.getByText('Iniciar gravação', { exact: true }).waitFor();
+    await screen.getByTestId('record-button').click();
+    assert.equal(await screen.getByTestId('dialog-line').textContent(), 'Hi! How are you today?');
+    await screen.getByTestId('record-button').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="record-label"]')?.textContent === 'Gravando');
+    await page.waitForTimeout(1200);
+    await screen.getByTestId('record-button').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="dialog-line"]')?.textContent === "I'm fine, thanks. And you?");
+    assert.deepEqual(await writesWhen(env, 1), [`PATCH ${MAIN}/lessons/23002/recording_progress/`]);
+
+    await screen.getByTestId('see-dialogs').click();
+    assert.equal(await screen.getByTestId('chat-230022-play').count(), 0);
+    await screen.getByTestId('chat-230021-play').click();
+    await page.waitForFunction(() => window.__played.length > 0);
+    const played = await page.evaluate(() => window.__played);
+    assert.match(played[0], /^blob:/);
+    await screenshot(page, 'dialogue-recording');
+    await page.context().close();
+  });
+});
