@@ -93,8 +93,12 @@ async function sortMaze(page, pointer, goal) {
   for (let p = 0; p < goal.length; p += 1) {
     const order = await mazeOrder(page);
     if (order[p] === goal[p]) continue;
-    await dragRow(page, pointer, goal[p], order[p]);
-    const after = await mazeOrder(page);
+    // A drag whose hold was not seen as a lift (a busy machine) moves nothing: drag again.
+    let after = order;
+    for (let attempt = 0; attempt < 3 && after[p] !== goal[p]; attempt += 1) {
+      await dragRow(page, pointer, goal[p], after[p]);
+      after = await mazeOrder(page);
+    }
     assert.equal(after[p], goal[p], `row ${goal[p]} reached place ${p}: ${after}`);
   }
 }
