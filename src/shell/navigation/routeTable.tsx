@@ -24,6 +24,7 @@ export const trail = () => import('@/trail/screens');
 // files would move into the common file that loads up front).
 const exercise = () => import('@/media/screens');
 const media = exercise;
+const companion = () => import('@/companion/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -49,6 +50,9 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   AudioPack: lazyScreen(media, 'AudioPack'),
   OralPractice: lazyScreen(media, 'OralPractice'),
   Dubbing: lazyScreen(media, 'Dubbing'),
+  Camera: lazyScreen(companion, 'Scanner'),
+  Notifications: lazyScreen(companion, 'Notifications'),
+  NotificationsMessage: lazyScreen(companion, 'NotificationsMessage'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

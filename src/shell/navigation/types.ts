@@ -2,7 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LessonParams, RecordId } from '@/api/types';
+import type { LessonParams, NotificationItem, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
 
@@ -41,6 +41,10 @@ export type KnownRouteParams = {
   AudioPack: AudioPackRouteParams;
   OralPractice: OralPracticeRouteParams;
   Dubbing: DubbingRouteParams;
+  Camera: undefined;
+  Notifications: undefined;
+  /** The message, its title and its relative date as worked out when it was opened. */
+  NotificationsMessage: { item: NotificationItem; title: string; time: string };
 };
 
 export type BookColor = { header?: string; text?: string };
