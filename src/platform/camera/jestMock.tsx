@@ -13,24 +13,41 @@ const state = {
   picture: DEFAULT_PICTURE as Picture | Error,
   crop: 'whole' as 'whole' | 'cancel' | Error,
   permissionAsks: 0,
+  picturesTaken: 0,
+  held: null as Promise<void> | null,
   activeNow: false,
 };
 
 export function __reset(): void {
-  Object.assign(state, { granted: true, picture: DEFAULT_PICTURE, crop: 'whole', permissionAsks: 0, activeNow: false });
+  Object.assign(state, { granted: true, picture: DEFAULT_PICTURE, crop: 'whole', permissionAsks: 0, picturesTaken: 0, held: null, activeNow: false });
 }
 export const __setGranted = (granted: boolean) => void (state.granted = granted);
 /** The next photos: a picture, or an error the camera throws. */
 export const __setPicture = (picture: Picture | Error) => void (state.picture = picture);
 /** What the framing step does: keep the whole photo, cancel, or fail. */
 export const __setCrop = (crop: 'whole' | 'cancel' | Error) => void (state.crop = crop);
+/** Holds the next photos back until the returned function is called. */
+export function __holdPicture(): () => void {
+  let release: () => void = () => undefined;
+  state.held = new Promise((resolve) => (release = resolve));
+  return () => {
+    state.held = null;
+    release();
+  };
+}
 export const permissionAsks = () => state.permissionAsks;
+export const picturesTaken = () => state.picturesTaken;
 export const previewActive = () => state.activeNow;
 
 export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview({ active, style, testID }, ref) {
   state.activeNow = active;
   useImperativeHandle(ref, () => ({
-    takePicture: () => (state.picture instanceof Error ? Promise.reject(state.picture) : Promise.resolve(state.picture)),
+    async takePicture() {
+      state.picturesTaken += 1;
+      if (state.held) await state.held;
+      if (state.picture instanceof Error) throw state.picture;
+      return state.picture;
+    },
   }));
   return <View testID={testID ?? 'camera-preview'} style={style} />;
 });

@@ -137,7 +137,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
           <TouchableOpacity testID={`notification-${String(item.id)}`} accessibilityRole="button" style={styles.row} onPress={() => readMessage(item, index)}>
             <MaterialIcons name={icon.name} size={30} color="#003057" />
             <View style={styles.column}>
-              <Text style={[styles.title, weight]}>{getNotificationTitle(item.notification_type)}</Text>
+              <Text testID={`notification-title-${String(item.id)}`} style={[styles.title, weight]}>{getNotificationTitle(item.notification_type)}</Text>
               <Text numberOfLines={2} style={[styles.message, weight]}>
                 {item.message}
               </Text>
