@@ -133,17 +133,25 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       const icon = getNotificationIcon(item.notification_type);
       const weight = item.viewed ? styles.normal : styles.bold;
       return (
-        <SwipeRow key={String(item.id)} testID={`notification-row-${String(item.id)}`} actionWidth={ACTION_WIDTH} action={renderLeftActions(item.id)}>
-          <TouchableOpacity testID={`notification-${String(item.id)}`} accessibilityRole="button" style={styles.row} onPress={() => readMessage(item, index)}>
-            <MaterialIcons name={icon.name} size={30} color="#003057" />
-            <View style={styles.column}>
-              <Text testID={`notification-title-${String(item.id)}`} style={[styles.title, weight]}>{getNotificationTitle(item.notification_type)}</Text>
-              <Text numberOfLines={2} style={[styles.message, weight]}>
-                {item.message}
-              </Text>
-              <Text style={styles.date}>{getDate(item.sent, now, t)}</Text>
-            </View>
-          </TouchableOpacity>
+        <SwipeRow
+          key={String(item.id)}
+          testID={`notification-row-${String(item.id)}`}
+          pressTestID={`notification-${String(item.id)}`}
+          style={styles.row}
+          actionWidth={ACTION_WIDTH}
+          action={renderLeftActions(item.id)}
+          onPress={() => readMessage(item, index)}
+        >
+          <MaterialIcons name={icon.name} size={30} color="#003057" />
+          <View style={styles.column}>
+            <Text testID={`notification-title-${String(item.id)}`} style={[styles.title, weight]}>
+              {getNotificationTitle(item.notification_type)}
+            </Text>
+            <Text numberOfLines={2} style={[styles.message, weight]}>
+              {item.message}
+            </Text>
+            <Text style={styles.date}>{getDate(item.sent, now, t)}</Text>
+          </View>
         </SwipeRow>
       );
     });

@@ -1,37 +1,63 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 const OPEN_AT = 40;
 
+type Props = {
+  action: ReactNode;
+  actionWidth: number;
+  onPress: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  pressTestID?: string;
+};
+
 /**
  * A list row that a swipe to the left slides open, showing the action at its right edge; a swipe
- * to the right closes it. Built on the core responder system, which the browser build has too.
+ * to the right closes it. A press on the row calls `onPress`, but not at the end of a swipe (in
+ * the browser a mouse drag still ends in a click). Built on the core responder system, which the
+ * browser build has too.
  */
-export function SwipeRow({ action, actionWidth, children, testID }: { action: ReactNode; actionWidth: number; children: ReactNode; testID?: string }) {
+export function SwipeRow({ action, actionWidth, onPress, children, style, testID, pressTestID }: Props) {
   // The row's position and its gesture live as long as the row; the width is the first one given.
-  const [{ offset, responder }] = useState(() => {
-    const position = new Animated.Value(0);
-    let open = false;
+  const [row] = useState(() => {
+    const offset = new Animated.Value(0);
+    const state = { open: false, swiped: false };
     const settle = (toOpen: boolean) => {
-      open = toOpen;
-      Animated.timing(position, { toValue: toOpen ? -actionWidth : 0, duration: 150, useNativeDriver: false }).start();
+      state.open = toOpen;
+      Animated.timing(offset, { toValue: toOpen ? -actionWidth : 0, duration: 150, useNativeDriver: false }).start();
     };
-    const gesture = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
+    const responder = PanResponder.create({
+      // A sideways move takes the gesture from the row's own press.
+      onMoveShouldSetPanResponderCapture: (_event, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, move) => {
-        const base = open ? -actionWidth : 0;
-        position.setValue(Math.min(0, Math.max(-actionWidth, base + move.dx)));
+        state.swiped = true;
+        const base = state.open ? -actionWidth : 0;
+        offset.setValue(Math.min(0, Math.max(-actionWidth, base + move.dx)));
       },
-      onPanResponderRelease: (_event, move) => settle(open ? move.dx < OPEN_AT : move.dx < -OPEN_AT),
-      onPanResponderTerminate: () => settle(open),
+      onPanResponderRelease: (_event, move) => settle(state.open ? move.dx < OPEN_AT : move.dx < -OPEN_AT),
+      onPanResponderTerminate: () => settle(state.open),
     });
-    return { offset: position, responder: gesture };
+    return {
+      offset,
+      responder,
+      pressIn: () => {
+        state.swiped = false;
+      },
+      press: (then: () => void) => {
+        if (!state.swiped) then();
+      },
+    };
   });
   return (
     <View testID={testID} style={styles.row}>
       <View style={[styles.action, { width: actionWidth }]}>{action}</View>
-      <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
-        {children}
+      <Animated.View style={[styles.front, { transform: [{ translateX: row.offset }] }]} {...row.responder.panHandlers}>
+        <Pressable testID={pressTestID} accessibilityRole="button" style={style} onPressIn={row.pressIn} onPress={() => row.press(onPress)}>
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );
