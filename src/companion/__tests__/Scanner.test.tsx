@@ -86,9 +86,12 @@ it('offers the capture only once a mode is chosen, and not while the photo is ta
   expect(screen.getByTestId('scanner-result')).toBeTruthy();
 });
 
-it('scans an object, translates its English name into Portuguese, and toggles the translation', async () => {
+it('scans an object, translates its English name into Portuguese whatever the panel says, and toggles the translation', async () => {
   await open('object');
+  press('companion-header-gear');
+  press('scanner-language-pt');
   await capture();
+  expect(screen.getByTestId('scanner-language-en').props.accessibilityState).toEqual({ selected: true });
   expect(scan).toHaveBeenCalledWith({ base64: camera.DEFAULT_PICTURE.base64 });
   expect(translations()).toEqual([{ target_language: 'pt', source_language: 'en', sentence: 'cup' }]);
   expect(shown('scanner-object-sentence')).toBe('Probably the object scanned was a');
