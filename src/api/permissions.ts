@@ -13,9 +13,12 @@ function showRefusal(): void {
   });
 }
 
-/** Camera, storage and microphone for the scanner; true when all are granted. */
+/**
+ * The camera alone: taking a photo records no sound and keeps no file. (The scanner asks through
+ * its camera module, whose library also needs the answer.)
+ */
 export function checkCameraPermission(): Promise<boolean> {
-  return requestPermissions(['camera', 'storageWrite', 'microphone'], {
+  return requestPermissions(['camera'], {
     title: 'Camera Permission',
     message: 'Scan needs access to your camera so you can take photos',
   });

@@ -176,6 +176,17 @@ export type NotificationTrigger = {
   [key: string]: unknown;
 };
 
+/** One message of the notification service, as the inbox reads it; the inbox changes only `viewed`, in memory. */
+export type NotificationItem = {
+  id: number | string;
+  notification_type: number;
+  message: string;
+  /** A date-time text. */
+  sent: string;
+  viewed: boolean;
+  [key: string]: unknown;
+};
+
 /** The banner message made from the active notice entries. */
 export type NotifyMessage = { type: NotificationTrigger['notifitacionType']; text: NotificationTrigger['message']; quantity: number };
 

@@ -23,6 +23,7 @@ export const BUILDS = {
       REMOTE_SWITCHES: JSON.stringify({
         SideDrawer_EnablePage_Courses: 'true',
         SideDrawer_EnablePage_Scan: 'true',
+        SideDrawer_EnablePage_Notifications: 'true',
         SideDrawer_EnablePage_SorvanON: 'true',
         SideDrawer_EnablePage_QRCodeLogin: 'true',
       }),

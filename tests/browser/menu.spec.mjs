@@ -162,10 +162,10 @@ describe('side menu, some switches on', () => {
   it('shows the switched entries in their order and opens their routes', async () => {
     const page = await signedIn(env);
     await openMenu(page);
-    assert.deepEqual(await entryKeys(page), ['courses', 'language', 'scan', 'worldNews', 'sorvanOn', 'spotify', 'faq', 'qrCode']);
+    assert.deepEqual(await entryKeys(page), ['courses', 'language', 'scan', 'notifications', 'worldNews', 'sorvanOn', 'spotify', 'faq', 'qrCode']);
     await screenshot(page, 'menu-switches');
     await page.getByTestId('menu-entry-scan').click();
-    await page.getByText('Camera', { exact: true }).waitFor();
+    await page.getByTestId('scanner-screen').waitFor();
     await page.context().close();
   });
 

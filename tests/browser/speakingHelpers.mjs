@@ -7,11 +7,14 @@ import { findChromium } from './chromium.mjs';
 import { openActivity } from './exerciseHelpers.mjs';
 import { startDemo } from './harness.mjs';
 
-/** A demo server and a chromium with a fake microphone that needs no permission prompt. */
-export function useMicrophoneDemo() {
+/**
+ * A demo server and a chromium whose fake microphone (a test tone) and camera (a test picture)
+ * need no permission prompt; `options` choose the web build as for `startDemo`.
+ */
+export function useMicrophoneDemo(options) {
   const holder = {};
   before(async () => {
-    holder.demo = await startDemo();
+    holder.demo = await startDemo(options);
     holder.browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
       headless: true,

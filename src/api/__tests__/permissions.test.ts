@@ -18,10 +18,10 @@ describe('permission helpers', () => {
   });
   afterEach(() => toast.mockRestore());
 
-  it('asks for camera, storage and microphone with the scanner rationale', async () => {
+  it('asks for the camera alone with the scanner rationale', async () => {
     request.mockResolvedValueOnce(false);
     await expect(checkCameraPermission()).resolves.toBe(false);
-    expect(request).toHaveBeenCalledWith(['camera', 'storageWrite', 'microphone'], {
+    expect(request).toHaveBeenCalledWith(['camera'], {
       title: 'Camera Permission',
       message: 'Scan needs access to your camera so you can take photos',
     });

@@ -25,6 +25,7 @@ export const trail = () => import('@/trail/screens');
 const exercise = () => import('@/media/screens');
 const media = exercise;
 const games = () => import('@/games/screens');
+const companion = () => import('@/companion/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -60,6 +61,9 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   DidYouKnow: lazyScreen(media, 'DidYouKnow'),
   Pictionary: lazyScreen(media, 'Pictionary'),
   Recording: lazyScreen(media, 'Recording'),
+  Camera: lazyScreen(companion, 'Scanner'),
+  Notifications: lazyScreen(companion, 'Notifications'),
+  NotificationsMessage: lazyScreen(companion, 'NotificationsMessage'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BattleMatch, BattlePlayer } from '@/api/battleTypes';
-import type { LessonDetail, LessonParams, RecordId } from '@/api/types';
+import type { LessonDetail, LessonParams, NotificationItem, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
 
@@ -52,6 +52,10 @@ export type KnownRouteParams = {
   DidYouKnow: DidYouKnowRouteParams;
   Pictionary: PictionaryRouteParams;
   Recording: RecordingRouteParams;
+  Camera: undefined;
+  Notifications: undefined;
+  /** The message, its title and its relative date as worked out when it was opened. */
+  NotificationsMessage: { item: NotificationItem; title: string; time: string };
 };
 
 export type BookColor = { header?: string; text?: string };

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { objectScan, translateWord, wordScan } from '@/api/operations';
+import * as camera from '@/platform/camera/jestMock';
+import { renderScreen } from '@/shell/testing/screenHarness';
+
+import { CAMERA_REFUSED, Scanner } from '../pages/scanner/Scanner';
+
+jest.mock('@/api/operations', () => ({ objectScan: jest.fn(), wordScan: jest.fn(), translateWord: jest.fn() }));
+
+const scan = objectScan as jest.Mock;
+const read = wordScan as jest.Mock;
+const translate = translateWord as jest.Mock;
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const flush = () => act(async () => undefined);
+const shown = (id: string) => screen.getByTestId(id).props.children;
+const translations = () => translate.mock.calls.map(([body]) => body);
+
+let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  camera.__reset();
+  scan.mockReset().mockResolvedValue({ data: { label: 'cup', confidence: 84.6 } });
+  read.mockReset().mockResolvedValue({ data: { lines: ['The book is', 'on the table.'] } });
+  translate.mockReset().mockImplementation(async ({ sentence }: { sentence: string }) => ({ data: { translated: `tr(${sentence})` } }));
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  toast.mockRestore();
+  log.mockRestore();
+});
+
+async function open(mode?: 'object' | 'text') {
+  const view = renderScreen(Scanner);
+  Object.assign(view.navigation, { goBack: jest.fn() });
+  await flush();
+  if (mode) press(`scanner-${mode}`);
+  return view;
+}
+
+async function capture() {
+  press('scanner-capture');
+  await flush();
+}
+
+it('asks for the camera alone once; a refusal shows the toast at the bottom and no preview', async () => {
+  await open();
+  expect(camera.permissionAsks()).toBe(1);
+  expect(screen.getByTestId('scanner-preview')).toBeTruthy();
+  expect(toast).not.toHaveBeenCalled();
+  screen.unmount();
+
+  camera.__reset();
+  camera.__setGranted(false);
+  await open('object');
+  expect(screen.queryByTestId('scanner-preview')).toBeNull();
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: CAMERA_REFUSED, position: 'bottom' }));
+  // Without a preview a capture takes no photo and scans nothing.
+  await capture();
+  expect(screen.queryByTestId('scanner-result')).toBeNull();
+  expect(scan).not.toHaveBeenCalled();
+});
+
+it('offers the capture only once a mode is chosen, and not while the photo is taken', async () => {
+  await open();
+  expect(screen.queryByTestId('scanner-capture')).toBeNull();
+  press('scanner-object');
+  expect(screen.queryByTestId('scanner-menu')).toBeNull();
+  const release = camera.__holdPicture();
+  press('scanner-capture');
+  await flush();
+  expect(screen.getByTestId('scanner-processing')).toBeTruthy();
+  expect(screen.queryByTestId('scanner-capture')).toBeNull();
+  expect(screen.getByTestId('scanner-flash')).toHaveStyle({ opacity: 0.5 });
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(screen.getByTestId('scanner-flash')).toHaveStyle({ opacity: 0 });
+  release();
+  await flush();
+  expect([camera.picturesTaken(), scan.mock.calls.length]).toEqual([1, 1]);
+  expect(screen.getByTestId('scanner-result')).toBeTruthy();
+});
+
+it('scans an object, translates its English name into Portuguese whatever the panel says, and toggles the translation', async () => {
+  await open('object');
+  press('companion-header-gear');
+  press('scanner-language-pt');
+  await capture();
+  expect(screen.getByTestId('scanner-language-en').props.accessibilityState).toEqual({ selected: true });
+  expect(scan).toHaveBeenCalledWith({ base64: camera.DEFAULT_PICTURE.base64 });
+  expect(translations()).toEqual([{ target_language: 'pt', source_language: 'en', sentence: 'cup' }]);
+  expect(shown('scanner-object-sentence')).toBe('Probably the object scanned was a');
+  expect(shown('scanner-object-name')).toBe('cup');
+  expect(screen.getByTestId('scanner-object-percent')).toHaveStyle({ color: 'orange' });
+  press('scanner-translate');
+  expect(shown('scanner-object-name')).toBe('tr(cup)');
+  press('scanner-translate');
+  expect(shown('scanner-object-name')).toBe('cup');
+
+  // A failed translation leaves the label on both sides; a failed scan gives the empty result.
+  translate.mockRejectedValueOnce(new Error('offline'));
+  press('scanner-again');
+  await capture();
+  press('scanner-translate');
+  expect(shown('scanner-object-name')).toBe('cup');
+  scan.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 }, config: { url: '/objectscan/object/?x=1', headers: { Authorization: 'Bearer secret' } } }));
+  press('scanner-again');
+  await capture();
+  expect(shown('scanner-object-sentence')).toBe("Try Again, I can't recognize the image scanned right now");
+  expect(screen.getByTestId('scanner-object-percent').props.children).toBe('0%');
+  expect(log).toHaveBeenCalledWith('objectScan failed', { status: 500, message: 'Request failed with status code 500', path: '/objectscan/object/' });
+});
+
+it('reads a text in the chosen language; the translation display does not change the next scan\'s language', async () => {
+  await open('text');
+  press('companion-header-gear');
+  press('scanner-language-pt');
+  press('scanner-language-pt');
+  expect(screen.getByTestId('scanner-language-pt').props.accessibilityState).toEqual({ selected: true });
+  press('scanner-language-panel');
+  expect(screen.queryByTestId('scanner-language-panel')).toBeNull();
+  await capture();
+  expect(shown('scanner-text-message')).toBe('The book is on the table.');
+  press('scanner-translate');
+  expect(shown('scanner-text-message')).toBe('tr(The book is on the table.)');
+  press('scanner-again');
+  await capture();
+  press('companion-header-gear');
+  press('scanner-language-en');
+  press('scanner-language-panel');
+  press('scanner-again');
+  await capture();
+  expect(translations().map(({ source_language, target_language }) => `${source_language}>${target_language}`)).toEqual(['pt>en', 'pt>en', 'en>pt']);
+
+  read.mockResolvedValueOnce({ data: { lines: [] } });
+  press('scanner-again');
+  await capture();
+  expect(shown('scanner-text-message')).toBe("Try Again, i can't recognize the image scanned right now");
+  expect(screen.getByTestId('scanner-text-message')).toHaveStyle({ color: 'red' });
+});
+
+it('goes back to the camera view after a cancelled crop, and keeps the camera view after a failed photo', async () => {
+  await open('object');
+  camera.__setCrop('cancel');
+  await capture();
+  expect(screen.queryByTestId('scanner-result')).toBeNull();
+  expect(screen.getByTestId('scanner-capture')).toBeTruthy();
+  camera.__setCrop('whole');
+  camera.__setPicture(new Error('camera busy'));
+  await capture();
+  expect(screen.queryByTestId('scanner-result')).toBeNull();
+  expect(scan).not.toHaveBeenCalled();
+});

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { CalendarHeaderComponent, NewsHeaderComponent, ScannerHeaderComponent, SurveyHeaderComponent } from '../pages/headers';
+
+type AnyHeader = ComponentType<{ title: string; onClose: () => void; onIntroduction?: () => void; onPressRight?: () => void }>;
+
+// Each member: its right-side prop, the element it draws with the prop, and without it.
+const MEMBERS: [string, AnyHeader, 'onIntroduction' | 'onPressRight', string, string][] = [
+  ['SurveyHeaderComponent', SurveyHeaderComponent, 'onIntroduction', 'companion-header-introduction', 'companion-header-spacer'],
+  ['CalendarHeaderComponent', CalendarHeaderComponent, 'onIntroduction', 'companion-header-introduction', 'companion-header-spacer'],
+  ['ScannerHeaderComponent', ScannerHeaderComponent, 'onPressRight', 'companion-header-gear', 'companion-header-gear'],
+  ['NewsHeaderComponent', NewsHeaderComponent, 'onPressRight', 'companion-header-info', 'companion-header-none'],
+];
+
+describe.each(MEMBERS)('%s', (_name, Header, rightProp, withProp, withoutProp) => {
+  it('shows the title as given; the arrow only calls onClose and the right element only its handler', () => {
+    const onClose = jest.fn();
+    const right = jest.fn();
+    render(<Header title="World News" onClose={onClose} {...{ [rightProp]: right }} />);
+    expect(screen.getByTestId('companion-header-title')).toHaveTextContent('World News');
+    fireEvent.press(screen.getByTestId('companion-header-back'));
+    expect([onClose.mock.calls, right.mock.calls]).toEqual([[[]], []]);
+    fireEvent.press(screen.getByTestId(withProp));
+    expect([onClose.mock.calls.length, right.mock.calls]).toEqual([1, [[]]]);
+  });
+
+  it('draws its right element without a handler as tabled, and a press there does nothing', () => {
+    const onClose = jest.fn();
+    render(<Header title="Scanner" onClose={onClose} />);
+    fireEvent.press(screen.getByTestId(withoutProp));
+    if (withProp !== withoutProp) expect(screen.queryByTestId(withProp)).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+it('keeps a 40-wide box at the right of the introduction members, so the title stays centred', () => {
+  render(<SurveyHeaderComponent title="Satisfaction Survey" onClose={jest.fn()} />);
+  expect(screen.getByTestId('companion-header-spacer')).toHaveStyle({ width: 40, height: 40 });
+});

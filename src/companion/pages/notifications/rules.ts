@@ -1,0 +1,36 @@
+// The inbox's rules: the list as the inbox shows it, the row icon and the relative date.
+import type { NotificationItem } from '@/api/types';
+
+export type { NotificationItem } from '@/api/types';
+
+const DAY_MS = 86400000;
+
+/** The inbox of a `getNotification` reply body: its `data`, last entry first. A body without a list is a failure. */
+export function inboxOf(body: unknown): NotificationItem[] {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  if (!Array.isArray(data)) throw new Error('The notification reply holds no list.');
+  return [...data].reverse() as NotificationItem[];
+}
+
+export type NotificationIcon = { family: 'MaterialIcons'; name: 'feedback' | 'notifications' };
+
+/** Type 1 is feedback; every other type gets the bell. */
+export function getNotificationIcon(type: unknown): NotificationIcon {
+  return { family: 'MaterialIcons', name: type === 1 ? 'feedback' : 'notifications' };
+}
+
+/**
+ * How long ago a message was sent: "Today", a number of days up to 30 (a time in the future
+ * counts like one in the past), then whole calendar months in local time, at least 1 (past 30
+ * days a message is never "0 month ago"). A `sent` that is not a date-time gives no text.
+ */
+export function getDate(sent: unknown, now: Date, translate: (text: string) => string): string | undefined {
+  if (typeof sent !== 'string' || !sent.trim()) return undefined;
+  const then = new Date(sent);
+  if (Number.isNaN(then.getTime())) return undefined;
+  const days = Math.round(Math.abs(then.getTime() - now.getTime()) / DAY_MS);
+  if (days === 0) return translate('Today');
+  if (days <= 30) return `${days} ${translate(days === 1 ? 'day ago' : 'days ago')}`;
+  const months = Math.max(1, Math.abs((now.getFullYear() - then.getFullYear()) * 12 + now.getMonth() - then.getMonth()));
+  return `${months} ${translate(months > 1 ? 'months ago' : 'month ago')}`;
+}

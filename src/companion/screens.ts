@@ -1,0 +1,5 @@
+// The screens of the companion services, by route name; the route table loads this module when
+// one of its routes first opens.
+export { Notifications } from './pages/notifications/Notifications';
+export { NotificationsMessage } from './pages/notifications/NotificationsMessage';
+export { Scanner } from './pages/scanner/Scanner';
