@@ -1,18 +1,29 @@
 import { plainClient } from '@/api/client';
 
+/** A plain POST answered with another status than 200: the status text, with the status. */
+export class PlainPostFailure extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
 /**
- * A multipart POST outside the client instances (no hooks, no refresh, no time-out). Resolves
- * with {data: the parsed body} on status 200; otherwise fails with a plain error whose message is
- * the reply's status text, or "Network Error" when no answer came.
+ * A multipart POST outside the client instances (no hooks, no refresh; no time-out unless given
+ * in ms). Resolves with {data: the parsed body} on status 200; otherwise fails with a plain error
+ * whose message is the reply's status text (a `PlainPostFailure`), or "Network Error" when no
+ * answer came in time.
  */
-export async function plainPost<T>(address: string, form: FormData, headers: Record<string, string> = {}): Promise<{ data: T }> {
+export async function plainPost<T>(address: string, form: FormData, headers: Record<string, string> = {}, timeout = 0): Promise<{ data: T }> {
   let reply;
   try {
-    reply = await plainClient.post<unknown>(address, form, { headers });
+    reply = await plainClient.post<unknown>(address, form, { headers, timeout });
   } catch {
     throw new Error('Network Error');
   }
-  if (reply.status !== 200) throw new Error(reply.statusText || `HTTP ${reply.status}`);
+  if (reply.status !== 200) throw new PlainPostFailure(reply.statusText || `HTTP ${reply.status}`, reply.status);
   const raw = reply.data;
   if (typeof raw !== 'string') return { data: raw as T };
   try {
