@@ -24,6 +24,7 @@ export const trail = () => import('@/trail/screens');
 // files would move into the common file that loads up front).
 const exercise = () => import('@/media/screens');
 const media = exercise;
+const companion = () => import('@/companion/screens');
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -49,6 +50,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   AudioPack: lazyScreen(media, 'AudioPack'),
   OralPractice: lazyScreen(media, 'OralPractice'),
   Dubbing: lazyScreen(media, 'Dubbing'),
+  Assistant: lazyScreen(companion, 'Assistant'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

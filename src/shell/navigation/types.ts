@@ -41,6 +41,7 @@ export type KnownRouteParams = {
   AudioPack: AudioPackRouteParams;
   OralPractice: OralPracticeRouteParams;
   Dubbing: DubbingRouteParams;
+  Assistant: undefined;
 };
 
 export type BookColor = { header?: string; text?: string };
