@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiPath, authorizationOf, getToken, joinUrl, refreshSession, serverConfig, type Query } from '@/api/client';
 
-import { PlainPostFailure, plainPost } from './plain';
+import { ASSISTANT_UPLOAD_TIMEOUT, failedStatus, plainPost } from './plain';
 import { mainCall, rootCall, speechCall } from './request';
 
 type Id = number | string;
@@ -90,9 +90,6 @@ export function getDefinitionWithText(record: { text: string; language_code: str
   return speechCall('post', apiPath`/assistant/text/`, { data: record, headers: { 'Content-Type': 'application/json' } });
 }
 
-/** How long a recorded question may take to be sent and answered. */
-export const ASSISTANT_UPLOAD_TIMEOUT = 60000;
-
 /**
  * A recorded question to the assistant (fields "audio" and "language_code"), outside the client
  * instances: the stored access token is sent; a 401 renews it once through the shared refresh
@@ -108,7 +105,7 @@ export async function getDefinitionWithAudio(form: FormData): Promise<{ data: Re
   try {
     return await send(sent);
   } catch (failure) {
-    if (!(failure instanceof PlainPostFailure) || failure.status !== 401) throw failure;
+    if (failedStatus(failure) !== 401) throw failure;
   }
   const { token: renewed } = await refreshSession(authorizationOf(token));
   return send(`Bearer ${renewed.access_token}`);
