@@ -34,8 +34,8 @@ export type AssistantNavigation =
     };
 
 export type ReplyStep =
-  | { kind: 'balloon'; balloon: AssistantBalloon }
-  | { kind: 'sleep'; ms: number }
+  | { kind: 'addBalloon'; balloon: AssistantBalloon }
+  | { kind: 'wait'; ms: number }
   /** Scroll the conversation to its end. */
   | { kind: 'scrollToEnd' }
   /** Scroll, animated, to just above the newest balloon (the content height before it, less 20). */
@@ -97,7 +97,7 @@ export function navigationOf(intent: string, content: unknown): AssistantNavigat
 }
 
 const balloon = (title: string, fulfillment: Fulfillment, look: BalloonLook, intent: string): ReplyStep => ({
-  kind: 'balloon',
+  kind: 'addBalloon',
   balloon: { title, fulfillment, ...look, intent },
 });
 
@@ -111,7 +111,7 @@ export function replyPlan(reply: AssistantReply, questionTitle: string): ReplySt
   const fulfillment = reply.fulfillment;
   if (!isRecord(fulfillment)) throw new ReplyWithoutAnswer();
   const steps: ReplyStep[] = [];
-  const settle = () => steps.push({ kind: 'sleep', ms: 300 }, { kind: 'scrollToEnd' }, { kind: 'sleep', ms: 500 });
+  const settle = () => steps.push({ kind: 'wait', ms: 300 }, { kind: 'scrollToEnd' }, { kind: 'wait', ms: 500 });
   const query = typeof reply.query === 'string' ? reply.query : '';
   if (query !== '') {
     steps.push(balloon(questionTitle, { text: query }, QUESTION_LOOK, 'normal'));
@@ -123,10 +123,10 @@ export function replyPlan(reply: AssistantReply, questionTitle: string): ReplySt
   const intent = typeof reply.intent === 'string' ? reply.intent : '';
   const content = fulfillment.content;
   if (NO_RICH_BALLOON.has(intent) || (typeof content === 'string' && NO_ACCESS_SENTENCES.includes(content))) return steps;
-  steps.push({ kind: 'sleep', ms: 800 }, balloon(ASSISTANT_TITLE, fulfillment, ANSWER_LOOK, intent));
+  steps.push({ kind: 'wait', ms: 800 }, balloon(ASSISTANT_TITLE, fulfillment, ANSWER_LOOK, intent));
   const action = navigationOf(intent, content);
   if (action) steps.push({ kind: 'navigate', action });
-  else steps.push({ kind: 'sleep', ms: 500 }, { kind: 'scrollToNewest' });
+  else steps.push({ kind: 'wait', ms: 500 }, { kind: 'scrollToNewest' });
   return steps;
 }
 

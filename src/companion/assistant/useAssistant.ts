@@ -75,10 +75,10 @@ export function useAssistant(view: AssistantView) {
       for (const step of replyPlan(reply, title)) {
         if (!live.mounted) return;
         switch (step.kind) {
-          case 'balloon':
+          case 'addBalloon':
             setConversation((list) => [...list, step.balloon]);
             break;
-          case 'sleep':
+          case 'wait':
             await sleep(step.ms);
             break;
           case 'scrollToEnd':

@@ -11,9 +11,9 @@ const lessonStack = (lessonId: number) => ({
 function outline(steps: ReplyStep[]): string[] {
   return steps.map((step) => {
     switch (step.kind) {
-      case 'balloon':
+      case 'addBalloon':
         return `B(${step.balloon.title},${step.balloon.intent})`;
-      case 'sleep':
+      case 'wait':
         return String(step.ms);
       case 'scrollToEnd':
         return 'E';
@@ -59,7 +59,7 @@ describe('replyPlan', () => {
 
   it('gives the question and answer their looks, the answer holding the whole fulfillment', () => {
     const given = reply('inquiry.help', { topics: [] }, 'help me');
-    const balloons = replyPlan(given, '').flatMap((step) => (step.kind === 'balloon' ? [step.balloon] : []));
+    const balloons = replyPlan(given, '').flatMap((step) => (step.kind === 'addBalloon' ? [step.balloon] : []));
     expect(balloons).toEqual([
       { title: '', fulfillment: { text: 'help me' }, ...QUESTION_LOOK, intent: 'normal' },
       { title: 'kov.me', fulfillment: given.fulfillment, ...ANSWER_LOOK, intent: 'normal' },
