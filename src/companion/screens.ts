@@ -3,3 +3,4 @@
 export { Notifications } from './pages/notifications/Notifications';
 export { NotificationsMessage } from './pages/notifications/NotificationsMessage';
 export { Scanner } from './pages/scanner/Scanner';
+export { Assistant } from './assistant/Assistant';

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState } from '../state';
 import { assessmentsRoutes } from './assessments';
+import { assistantRoutes } from './assistant';
 import { battleRoutes } from './battle';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
@@ -15,4 +16,4 @@ import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, lessonPagesRoutes, battleRoutes, scannerInboxRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, lessonPagesRoutes, battleRoutes, scannerInboxRoutes, assistantRoutes];

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiPath, getToken, joinUrl, serverConfig, type Query } from '@/api/client';
+import { apiPath, authorizationOf, getToken, joinUrl, refreshSession, serverConfig, type Query } from '@/api/client';
 
-import { plainPost } from './plain';
+import { ASSISTANT_UPLOAD_TIMEOUT, failedStatus, plainPost } from './plain';
 import { mainCall, rootCall, speechCall } from './request';
 
 type Id = number | string;
@@ -92,11 +92,21 @@ export function getDefinitionWithText(record: { text: string; language_code: str
 
 /**
  * A recorded question to the assistant (fields "audio" and "language_code"), outside the client
- * instances: the stored access token is sent, a 401 is not refreshed, and failures are plain
- * errors (status text or "Network Error"). Without a stored token nothing is sent.
+ * instances: the stored access token is sent; a 401 renews it once through the shared refresh
+ * and sends the form again. Failures are plain errors (status text or "Network Error", also
+ * after `ASSISTANT_UPLOAD_TIMEOUT`). Without a stored token nothing is sent.
  */
 export async function getDefinitionWithAudio(form: FormData): Promise<{ data: Record<string, unknown> }> {
   const token = await getToken();
   const address = joinUrl(serverConfig.apiUrl, '/speech_api/v1/assistant/audio/');
-  return plainPost(address, form, { Authorization: `Bearer ${token.access_token}` });
+  const send = (authorization: string) =>
+    plainPost<Record<string, unknown>>(address, form, { Authorization: authorization }, ASSISTANT_UPLOAD_TIMEOUT);
+  const sent = `Bearer ${token.access_token}`;
+  try {
+    return await send(sent);
+  } catch (failure) {
+    if (failedStatus(failure) !== 401) throw failure;
+  }
+  const { token: renewed } = await refreshSession(authorizationOf(token));
+  return send(`Bearer ${renewed.access_token}`);
 }

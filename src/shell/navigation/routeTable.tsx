@@ -64,6 +64,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Camera: lazyScreen(companion, 'Scanner'),
   Notifications: lazyScreen(companion, 'Notifications'),
   NotificationsMessage: lazyScreen(companion, 'NotificationsMessage'),
+  Assistant: lazyScreen(companion, 'Assistant'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -56,6 +56,7 @@ export type KnownRouteParams = {
   Notifications: undefined;
   /** The message, its title and its relative date as worked out when it was opened. */
   NotificationsMessage: { item: NotificationItem; title: string; time: string };
+  Assistant: undefined;
 };
 
 export type BookColor = { header?: string; text?: string };

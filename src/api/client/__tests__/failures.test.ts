@@ -432,14 +432,25 @@ describe('the assistant upload', () => {
     expect(await demo.log()).toEqual([]);
   });
 
-  it('an expired token is not refreshed: it fails with the status text', async () => {
+  it('a 401 renews the token once through the shared refresh and sends the question again', async () => {
     await restoredSignIn();
     await demo.control('POST', '/expire-tokens');
     await fault({ method: 'POST', path: '/speech_api/v1/assistant/audio/', status: 401, times: 1 });
     const form = new FormData();
+    form.append('audio', new Blob(['a recording'], { type: 'audio/aac' }), 'assistant.aac');
+    form.append('language_code', 'en');
+    const reply = await ServerApi.getDefinitionWithAudio(form);
+    expect(reply.data).toMatchObject({ intent: 'inquiry.help' });
+    expect(await grants()).toBe(1);
+  });
+
+  it('a second 401 after the renewal fails with the status text, without another grant', async () => {
+    await restoredSignIn();
+    await fault({ method: 'POST', path: '/speech_api/v1/assistant/audio/', status: 401, times: 2 });
+    const form = new FormData();
     form.append('language_code', 'en');
     await expect(ServerApi.getDefinitionWithAudio(form)).rejects.toEqual(new Error('Unauthorized'));
-    expect(await grants()).toBe(0);
+    expect(await grants()).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { clearHeader, configureServerApi, serverConfig } from '@/api/client';
+import { clearHeader, configureServerApi, plainClient, serverConfig } from '@/api/client';
+import { ASSISTANT_UPLOAD_TIMEOUT } from '@/api/operations/plain';
 import { startRecorder } from '@/api/testing/servers';
 import * as secureStore from '@/platform/secureStore';
 
@@ -98,5 +99,14 @@ describe('getDefinitionWithAudio', () => {
     expect(request.headers.authorization).toBe('Bearer stored-access');
     expect(request.text).toContain('filename="assistant.aac"');
     expect(request.text).toContain('name="language_code"');
+  });
+
+  it('gives up after its time-out, where the speech-to-text upload waits as long as it takes', async () => {
+    await secureStore.setSecret('token_info', JSON.stringify({ token_type: 'Bearer', access_token: 'stored-access', refresh_token: 'r' }));
+    const post = jest.spyOn(plainClient, 'post');
+    await ServerApi.getDefinitionWithAudio(recording('assistant.aac'));
+    await ServerApi.newSpeechToText(recording('speaking.aac'), 'en', 'cat');
+    expect(post.mock.calls.map((call) => call[2]?.timeout)).toEqual([ASSISTANT_UPLOAD_TIMEOUT, 0]);
+    post.mockRestore();
   });
 });
