@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoState } from '../state';
 import { assessmentsRoutes } from './assessments';
 import { battleRoutes } from './battle';
+import { clashRoutes } from './clash';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
 import { lessonMediaRoutes } from './lessonMedia';
@@ -13,4 +14,4 @@ import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, battleRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, battleRoutes, clashRoutes];

@@ -55,6 +55,10 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   KovBattleWinner: lazyScreen(games, 'KovBattleWinner'),
   KovBattleRanking: lazyScreen(games, 'KovBattleRanking'),
   KovBattleAchievements: lazyScreen(games, 'KovBattleAchievements'),
+  KovclashHome: lazyScreen(games, 'KovclashHome'),
+  KovclashQuestions: lazyScreen(games, 'KovclashQuestions'),
+  KovClash: lazyScreen(games, 'Kovclash'),
+  UserProfile: lazyScreen(games, 'UserProfile'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
