@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TouchableOpa
 
 import { apiPath } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
+import { useLatest } from '@/exercise/session/useLatest';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
@@ -48,7 +49,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
   const [points, setPoints] = useState(0);
   const [registering, setRegistering] = useState(false);
   const [saving, setSaving] = useState<Saving>('saving');
-  const banner = useRef(new Animated.Value(0)).current;
+  const [banner] = useState(() => new Animated.Value(0));
 
   // The clock and the Continue step read these between renders.
   const live = useRef(true);
@@ -197,8 +198,6 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
   };
 
   const loadQuestions = async () => {
-    setLoading(true);
-    setLoadFailed(false);
     try {
       const list = questionsOf(await ServerApi.getQuestions());
       if (!live.current) return;
@@ -217,19 +216,28 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
     }
   };
 
-  useEffect(() => {
-    live.current = true;
+  const retryQuestions = () => {
+    setLoading(true);
+    setLoadFailed(false);
+    void loadQuestions();
+  };
+
+  const start = () => {
     if (params.accepted && present(params.challengeID)) void acceptChallenge(params.challengeID);
     else creation.current = createChallenge();
     void loadQuestions();
+  };
+  const startLatest = useLatest(start);
+
+  useEffect(() => {
+    live.current = true;
+    startLatest.current();
     return () => {
       live.current = false;
       stopClock();
       bannerShow.current?.stop();
     };
-    // The game starts once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [startLatest]);
 
   const selectAnswer = (chosen: number) => {
     if (revealedRef.current) return;
@@ -392,7 +400,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
   const renderBody = () => {
     if (finished) return renderEnd();
     if (loading) return <ActivityIndicator testID="clash-loading" size="large" color="white" style={styles.spinner} />;
-    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={() => void loadQuestions()} color="white" untranslated testID="clash-questions-failed" />;
+    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={retryQuestions} color="white" untranslated testID="clash-questions-failed" />;
     return renderQuestion();
   };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
@@ -37,7 +38,7 @@ function open(params: object = NEW) {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const seconds = () => screen.getByTestId('clash-seconds').props.children;
 const options = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`clash-option-${i}`));
-const optionText = (i: number) => screen.getByTestId(`clash-option-${i}`).findByType(require('react-native').Text).props.children as string;
+const optionText = (i: number) => screen.getByTestId(`clash-option-${i}`).findByType(Text).props.children as string;
 const colour = (i: number) => {
   const flat = [screen.getByTestId(`clash-option-${i}`).props.style].flat(5).filter(Boolean);
   const background = Object.assign({}, ...flat).backgroundColor as string | undefined;
