@@ -292,7 +292,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
     setRegistering(true);
     try {
       await ServerApi.kovClashRegister(pointsRef.current);
-      if (live.current) navigation.navigate('KovclashHome', undefined);
+      if (live.current) navigation.popTo('KovclashHome', undefined);
     } catch (error) {
       logClientFailure('Error kovClashRegister:', apiPath`/kovclash/register/points/${pointsRef.current}/`, error);
       showToast({ type: 'error', text1: REGISTER_FAILED, position: 'bottom' });
@@ -374,7 +374,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
               {t('Você concluiu a sua parte do desafio com')} <Text style={styles.endPoints}>{points}</Text> {t('pontos')}.
             </Text>
           ) : null}
-          <NativeBaseButton testID="clash-end-continue" info onPress={() => navigation.navigate('KovclashHome', undefined)} style={styles.footButton}>
+          <NativeBaseButton testID="clash-end-continue" info onPress={() => navigation.popTo('KovclashHome', undefined)} style={styles.footButton}>
             <Text style={styles.buttonText}>{t('Continuar')}</Text>
           </NativeBaseButton>
         </View>
