@@ -133,8 +133,9 @@ describe('clash', () => {
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/902/accepted/`), sent.join('\n'));
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/902/player/K1001/points/50/`), sent.join('\n'));
     await match(page).getByTestId('clash-end-continue').click();
-
-    await home(page).getByTestId('iconProfile').click();
+    await match(page).waitFor({ state: 'detached' });
+    await screenshot(page, 'clash-home-after-accept');
+    await home(page).getByTestId('iconProfile').click({ timeout: 5000 });
     const profile = page.getByTestId('clash-profile-screen');
     await profile.getByTestId('clash-profile-wins').waitFor();
     assert.equal(await profile.getByTestId('clash-profile-name').textContent(), 'Ana Demo');

@@ -313,8 +313,8 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const player = isPlayer === 1;
   return (
     <View style={styles.screen} testID="clash-home-screen">
-      <KovClashHeader onClose={toCourses} goToProfile={() => navigation.navigate('UserProfile', undefined)} />
-      <BGView type="normal">
+      <BGView type="normal" removeSafeArea>
+        <KovClashHeader onClose={toCourses} goToProfile={() => navigation.navigate('UserProfile', undefined)} />
         {player ? (
           <ScrollView contentContainerStyle={styles.body}>{CARDS.map(renderCard)}</ScrollView>
         ) : (

@@ -59,7 +59,7 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
   const completed = loaded.games.completed ?? [];
   return (
     <View style={styles.screen} testID="clash-profile-screen">
-      <BGView type="exercises">
+      <BGView type="exercises" removeSafeArea>
         <ModalHeader text="Profile" close={() => navigation.goBack()} />
         <View style={styles.top}>
           <ClashAvatar name={name} size={80} />
