@@ -5,9 +5,13 @@ import { KovBattleAchievements } from './battle/KovBattleAchievements';
 import { KovBattleLobby } from './battle/KovBattleLobby';
 import { KovBattleRanking } from './battle/KovBattleRanking';
 import { KovBattleWinner } from './battle/KovBattleWinner';
+import { Kovclash } from './clash/Kovclash';
+import { KovclashHome } from './clash/KovclashHome';
+import { KovclashQuestions } from './clash/KovclashQuestions';
+import { UserProfile } from './clash/UserProfile';
 
-export { KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner };
+export { KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner, Kovclash, KovclashHome, KovclashQuestions, UserProfile };
 
-export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements };
+export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements, KovclashHome, KovclashQuestions, KovClash: Kovclash, UserProfile };
 
 export default GAME_SCREENS;

@@ -29,6 +29,8 @@ export const BUILDS = {
       }),
     },
   },
+  // The clash from the side menu (its switch on).
+  clash: { dir: 'dist-test-clash', env: { REMOTE_SWITCHES: JSON.stringify({ SideDrawer_EnablePage_SorvanClash: 'true' }) } },
   // A store build: start-up holds it back when the store names a newer build than 1. It refuses
   // the demo secrets, so it carries test values of its own, which its demo server accepts.
   production: { dir: 'dist-test-production', env: { ENV: 'production', BUILD_NUMBER: '1', ...PRODUCTION_TEST_SECRETS }, serverEnv: PRODUCTION_TEST_SECRETS },

@@ -65,6 +65,10 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Notifications: lazyScreen(companion, 'Notifications'),
   NotificationsMessage: lazyScreen(companion, 'NotificationsMessage'),
   Assistant: lazyScreen(companion, 'Assistant'),
+  KovclashHome: lazyScreen(games, 'KovclashHome'),
+  KovclashQuestions: lazyScreen(games, 'KovclashQuestions'),
+  KovClash: lazyScreen(games, 'Kovclash'),
+  UserProfile: lazyScreen(games, 'UserProfile'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -57,6 +57,10 @@ export type KnownRouteParams = {
   /** The message, its title and its relative date as worked out when it was opened. */
   NotificationsMessage: { item: NotificationItem; title: string; time: string };
   Assistant: undefined;
+  KovclashHome: undefined;
+  KovclashQuestions: ClashMatchParams;
+  KovClash: undefined;
+  UserProfile: undefined;
 };
 
 export type BookColor = { header?: string; text?: string };
@@ -155,6 +159,22 @@ export type BattleRouteParams = Partial<LessonParams> & {
   hintCost?: number;
   winnerName?: string;
   [key: string]: unknown;
+};
+
+/**
+ * A clash game, as the clash home opens it: a new challenge (opponent fields) or a received one
+ * (`accepted` with its id and sender). `playerId` is the student's own player id of the player check.
+ */
+export type ClashMatchParams = {
+  isPlayer?: number | boolean;
+  accepted?: boolean;
+  challengeID?: number | string;
+  challenger?: number | string;
+  challenged?: number | string;
+  challengerName?: string;
+  challengedName?: string;
+  challenged_level?: string;
+  playerId?: number | string;
 };
 
 export type RootStackParamList = KnownRouteParams & {

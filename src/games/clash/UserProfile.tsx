@@ -1,0 +1,122 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { apiPath, getCachedUser } from '@/api/client';
+import { ServerApi } from '@/api/serverApi';
+import { BGView } from '@/kit/BGView';
+import { ModalHeader } from '@/kit/ModalHeader';
+import { showToast } from '@/kit/toast';
+import { logClientFailure } from '@/shell/describeFailure';
+import type { ScreenProps } from '@/shell/navigation/types';
+
+import { GREEN, ORANGE, RED, countWins } from './rules';
+import type { ClashGameLists } from './types';
+import { ClashAvatar } from './widgets';
+
+export const PROFILE_FAILED = 'Erro no servidor.';
+
+type Loaded = { points: string; level: string; games: ClashGameLists; ownPlayerId: unknown };
+const START: Loaded = { points: '', level: ' - ', games: { completed: [] }, ownPlayerId: '' };
+
+/** The student's clash record: points, level, wins, losses and finished games. */
+export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
+  const [loading, setLoading] = useState(true);
+  const [name, setName] = useState('');
+  const [loaded, setLoaded] = useState<Loaded>(START);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const getMyUser = async () => {
+      let path = '';
+      try {
+        const user = await getCachedUser();
+        if (!user) throw new Error('No stored user record');
+        if (live.current) setName(`${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`);
+        path = apiPath`/kovclash/isplayer/`;
+        const player = await ServerApi.kovClashPlayer();
+        path = apiPath`/kovclash/mygames/`;
+        const games = (await ServerApi.getMyGames()) as ClashGameLists;
+        path = apiPath`/kovclash/acumulatedpoints/`;
+        const points = await ServerApi.kovClashMyPoints();
+        if (live.current) {
+          setLoaded({ points: String(points?.acumulatedPoints ?? ''), level: String(points?.level ?? ''), games: games ?? {}, ownPlayerId: player?.external_user_id ?? '' });
+        }
+      } catch (error) {
+        logClientFailure('Error getMyUser:', path, error);
+        if (live.current) showToast({ type: 'error', text1: PROFILE_FAILED, position: 'bottom' });
+      } finally {
+        if (live.current) setLoading(false);
+      }
+    };
+    void getMyUser();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const completed = loaded.games.completed ?? [];
+  return (
+    <View style={styles.screen} testID="clash-profile-screen">
+      <BGView type="exercises" removeSafeArea>
+        <ModalHeader text="Profile" close={() => navigation.goBack()} />
+        <View style={styles.top}>
+          <ClashAvatar name={name} size={80} />
+          <Text style={styles.name} testID="clash-profile-name">
+            {name}
+          </Text>
+          <View style={styles.pill}>
+            {loading ? (
+              <ActivityIndicator size="small" color="white" />
+            ) : (
+              <Text style={styles.pillText} testID="clash-profile-points">{` ${loaded.points} Points `}</Text>
+            )}
+          </View>
+        </View>
+        <View style={styles.body}>
+          {loading ? (
+            <ActivityIndicator size="large" color="black" testID="clash-profile-loading" />
+          ) : (
+            <>
+              <View style={styles.columns}>
+                <View style={styles.column}>
+                  <Ionicons name="trophy" size={40} color={GREEN} />
+                  <Text style={styles.count} testID="clash-profile-wins">{`${countWins(completed, true, loaded.ownPlayerId)} Wins`}</Text>
+                </View>
+                <View style={styles.column}>
+                  <Ionicons name="close-circle" size={40} color={RED} />
+                  <Text style={styles.count} testID="clash-profile-losses">{`${countWins(completed, false, loaded.ownPlayerId)} Lost`}</Text>
+                </View>
+              </View>
+              <View style={styles.line}>
+                <MaterialCommunityIcons name="medal" size={22} color={ORANGE} />
+                <Text style={styles.lineText} testID="clash-profile-level">
+                  {loaded.level}
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <MaterialCommunityIcons name="sword-cross" size={22} color="#555" />
+                <Text style={styles.lineText} testID="clash-profile-matches">{`Total Matches: ${completed.length}`}</Text>
+              </View>
+            </>
+          )}
+        </View>
+      </BGView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { alignItems: 'center', paddingVertical: 16 },
+  name: { color: 'white', fontSize: 18, fontWeight: 'bold', marginVertical: 8 },
+  pill: { backgroundColor: ORANGE, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, minWidth: 80, alignItems: 'center' },
+  pillText: { color: 'white', fontWeight: 'bold' },
+  body: { backgroundColor: 'white', borderRadius: 12, margin: 16, padding: 16 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+  count: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  lineText: { marginLeft: 8, fontSize: 15, color: '#333' },
+});

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { ROOT, screenshot, useDemo } from './harness.mjs';
+import { openCourses, toastShown } from './trailHelpers.mjs';
+
+// The clash from the side menu. The demo student is a player (player id K1001) with one open
+// challenge she sent, two she received (from Carlos and Diego) and three finished games; the
+// question batches come from the demo's clash fixture, and each call gives the next one.
+const CLASH = '/kovme_api/v1/kovclash';
+const FIXTURE = JSON.parse(readFileSync(join(ROOT, 'demo-server', 'fixtures', 'clash.json'), 'utf8'));
+const QUESTIONS = FIXTURE.batches.flat();
+
+const home = (page) => page.getByTestId('clash-home-screen');
+const match = (page) => page.getByTestId('clash-match-screen');
+
+async function openClash(env) {
+  const page = await openCourses(env);
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('menu-entry-clash').click();
+  await page.getByTestId('buttonContinue').click({ timeout: 15000 });
+  await home(page).waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** Answers the question on screen, right or wrong, by its text. */
+async function answer(page, right) {
+  const shown = await match(page).getByTestId('clash-question-text').textContent({ timeout: 15000 });
+  const question = QUESTIONS.find((q) => q.question === shown);
+  assert.ok(question, `unknown question ${shown}`);
+  const correct = question[`option${Number(question.correct)}`];
+  const pick = right ? correct : [1, 2, 3, 4].map((n) => question[`option${n}`]).find((text) => text !== correct);
+  await match(page).getByTestId(/^clash-option-\d$/).filter({ hasText: pick }).first().click();
+  await match(page).getByTestId('clash-continue').waitFor();
+}
+
+async function next(page) {
+  const before = await match(page).getByTestId('clash-question-text').textContent();
+  await match(page).getByTestId('clash-continue').click();
+  await page.waitForFunction((text) => document.querySelector('[data-testid="clash-question-text"]')?.textContent !== text, before);
+}
+
+async function end(page) {
+  await match(page).getByTestId('clash-continue').click();
+  await match(page).getByTestId('clash-end').waitFor();
+}
+
+const writes = async (env) => (await env.demo.control('records')).filter((r) => r.path.startsWith(CLASH));
+const paths = async (env) => (await writes(env)).map((r) => `${r.method} ${r.path}`);
+
+describe('clash', () => {
+  const env = useDemo({ build: 'clash' });
+
+  it('a newcomer plays Robot, is offered registration with the points and registers', async () => {
+    await env.demo.reset();
+    await env.demo.control('clash', { player: false });
+    const page = await openClash(env);
+    await home(page).getByText('Hello, Ana').waitFor();
+    await home(page).getByTestId('clash-start').click();
+    await match(page).waitFor();
+    // The first question's right option comes as the text "2".
+    await answer(page, true);
+    assert.equal(await match(page).getByTestId('clash-banner-text').textContent(), 'Right Answer');
+    await next(page);
+    await answer(page, false);
+    assert.equal(await match(page).getByTestId('clash-banner-text').textContent(), 'Incorrect Answer');
+    await end(page);
+    await match(page).getByText('Deseja se cadastrar no Sorvan Clash?').waitFor();
+    assert.equal(await match(page).getByTestId('clash-register-points').textContent(), '50');
+    await screenshot(page, 'clash-register');
+    const created = (await writes(env)).find((r) => r.path === `${CLASH}/challenge/new/`);
+    assert.deepEqual(created.body, { challenger: 1001, challenged: '000', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student' });
+    await match(page).getByTestId('clash-register-yes').click();
+    await match(page).waitFor({ state: 'detached' });
+    assert.ok(await home(page).isVisible());
+    const sent = await paths(env);
+    assert.ok(sent.includes(`PUT ${CLASH}/challenge/1000/player/1001/points/50/`), sent.join('\n'));
+    assert.ok(sent.includes(`POST ${CLASH}/register/points/50/`), sent.join('\n'));
+    await page.context().close();
+  });
+
+  it('a player sees the three lists, challenges a friend found by name and a random opponent, and the points reach the server', async () => {
+    await env.demo.reset();
+    const page = await openClash(env);
+    const rows = (list) => home(page).getByTestId(new RegExp(`^clash-row-${list}-\\d+$`));
+    assert.match(await rows('challenger').first().textContent(), /Carla Souza.*19h/);
+    assert.match((await rows('challenged').allTextContents()).join('|'), /Carlos Mendes Filho.*10h\|.*Diego Lima.*-6h/);
+    assert.deepEqual((await rows('completed').allTextContents()).map((t) => t.match(/(Won|Lost|Draw)$/)?.[1]), ['Won', 'Lost', 'Draw']);
+    await screenshot(page, 'clash-home');
+
+    await home(page).getByTestId('clash-friends').click();
+    await page.getByTestId('clash-search').fill('Ca');
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId(/^clash-opponent-/).count(), 0);
+    await page.getByTestId('clash-search').fill('Carl');
+    await page.getByTestId('clash-opponent-1').getByText('Carlos Mendes Filho').click();
+    await match(page).waitFor();
+    await answer(page, true);
+    await next(page);
+    await answer(page, true);
+    await next(page);
+    await answer(page, false);
+    await end(page);
+    assert.match(await match(page).getByTestId('clash-end-text').textContent(), /Parabéns!.*100/s);
+    let sent = await paths(env);
+    assert.ok(sent.includes(`PUT ${CLASH}/challenge/1000/player/1001/points/100/`), sent.join('\n'));
+    await match(page).getByTestId('clash-end-continue').click();
+    await match(page).waitFor({ state: 'detached' });
+
+    await home(page).getByTestId('clash-random').click();
+    await match(page).waitFor();
+    await answer(page, false);
+    await end(page);
+    const created = (await writes(env)).filter((r) => r.path === `${CLASH}/challenge/new/`).map((r) => r.body.challengedName);
+    assert.deepEqual(created, ['Carlos Mendes Filho', 'Diego Lima']);
+    sent = await paths(env);
+    assert.ok(sent.includes(`PUT ${CLASH}/challenge/1001/player/1001/points/0/`), sent.join('\n'));
+    await page.context().close();
+  });
+
+  it('an accepted challenge posts under the own player id; the profile counts wins and losses', async () => {
+    await env.demo.reset();
+    const page = await openClash(env);
+    await home(page).getByTestId('clash-row-challenged-0').click();
+    await match(page).waitFor();
+    await answer(page, true);
+    await next(page);
+    await answer(page, false);
+    await end(page);
+    const sent = await paths(env);
+    assert.ok(sent.includes(`PUT ${CLASH}/challenge/902/accepted/`), sent.join('\n'));
+    assert.ok(sent.includes(`PUT ${CLASH}/challenge/902/player/K1001/points/50/`), sent.join('\n'));
+    await match(page).getByTestId('clash-end-continue').click();
+    await match(page).waitFor({ state: 'detached' });
+    await screenshot(page, 'clash-home-after-accept');
+    await home(page).getByTestId('iconProfile').click({ timeout: 5000 });
+    const profile = page.getByTestId('clash-profile-screen');
+    await profile.getByTestId('clash-profile-wins').waitFor();
+    assert.equal(await profile.getByTestId('clash-profile-name').textContent(), 'Ana Demo');
+    assert.equal(await profile.getByTestId('clash-profile-points').textContent(), ' 1250 Points ');
+    // The seed's won, lost and drawn games, and the challenge just played (50 against 300).
+    assert.equal(await profile.getByTestId('clash-profile-wins').textContent(), '1 Wins');
+    assert.equal(await profile.getByTestId('clash-profile-losses').textContent(), '2 Lost');
+    assert.equal(await profile.getByTestId('clash-profile-matches').textContent(), 'Total Matches: 4');
+    await screenshot(page, 'clash-profile');
+    await page.context().close();
+  });
+
+  it('failures: the questions and the points say so and work on a new try', async () => {
+    await env.demo.reset();
+    const page = await openClash(env);
+    await env.demo.fault({ method: 'GET', path: `${CLASH}/questions/`, status: 500, times: 1 });
+    await env.demo.fault({ method: 'PUT', path: `${CLASH}/challenge/1000/player/1001/points/0/`, status: 500, times: 1 });
+    await home(page).getByTestId('clash-random').click();
+    await match(page).getByText('Não foi possível carregar as perguntas.').waitFor({ timeout: 15000 });
+    await match(page).getByTestId('clash-questions-failed-retry').click();
+    await answer(page, false);
+    await end(page);
+    await match(page).getByText('Não foi possível salvar seus pontos.').waitFor();
+    assert.equal(await match(page).getByText(/Parabéns/).count(), 0);
+    await match(page).getByTestId('clash-points-retry').click();
+    await match(page).getByTestId('clash-end-text').waitFor();
+    const tries = (await env.demo.log()).filter((e) => e.method === 'PUT' && e.path === `${CLASH}/challenge/1000/player/1001/points/0/`);
+    assert.deepEqual(tries.map((e) => e.status), [500, 200]);
+
+    await match(page).getByTestId('clash-end-continue').click();
+    await env.demo.fault({ method: 'GET', path: `${CLASH}/mygames/`, status: 500, times: 1 });
+    await home(page).getByTestId('clash-refresh').click();
+    assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await page.context().close();
+  });
+});
