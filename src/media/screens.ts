@@ -7,3 +7,8 @@ export { AudioPack } from './audioPack/AudioPack';
 export { Dubbing } from './dubbing/Dubbing';
 export { OralPractice } from './oralPractice/OralPractice';
 export { Speaking } from './speaking/Speaking';
+
+// The drag tile is built on the gesture and animation libraries, which the browser build keeps
+// in this file (the exercise kit's maze uses them); the battle games take it from here, so the
+// libraries do not move into the common file that loads up front.
+export { DragTile } from '@/platform/gestures/DragTile';

@@ -55,6 +55,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   KovBattleWinner: lazyScreen(games, 'KovBattleWinner'),
   KovBattleRanking: lazyScreen(games, 'KovBattleRanking'),
   KovBattleAchievements: lazyScreen(games, 'KovBattleAchievements'),
+  ScrambledLetters: lazyScreen(games, 'ScrambleLetters'),
+  YourHitsScrambledLetters: lazyScreen(games, 'ScrambledYourHits'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
