@@ -1,22 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BGView } from '@/kit/BGView';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { gameTitle } from '../games';
-import { InstructionsText } from '../InstructionsText';
-import { KovBattleButton, KovBattleFooter, KovBattleModal, KovBattleTopBar } from '../kit';
+import { BattleResultFrame } from '../BattleResultFrame';
+import { KovBattleButton } from '../kit';
 
 /** The score of a Scrambled Letters turn: its time and the words found; CONTINUE goes back to the lobby. */
 export function ScrambledYourHits({ route, navigation }: ScreenProps<'YourHitsScrambledLetters'>) {
   const params = route.params ?? {};
-  const [instructions, setInstructions] = useState(false);
   return (
-    <View style={styles.screen} testID="scrambled-your-hits-screen">
-      <BGView type="kovbattlegame">
-        <KovBattleTopBar coins={params.coins} title={gameTitle(params.lobbyGameName, params.splitLobbyName)} />
+    <BattleResultFrame params={params} coins={params.coins} onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} testID="scrambled-your-hits-screen">
         <View style={styles.body}>
           <Text style={styles.heading}>Your score</Text>
           <View style={styles.line}>
@@ -40,17 +34,11 @@ export function ScrambledYourHits({ route, navigation }: ScreenProps<'YourHitsSc
             CONTINUE
           </KovBattleButton>
         </View>
-        <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} onPressInfo={() => setInstructions(true)} />
-      </BGView>
-      <KovBattleModal visible={instructions} title="Instructions" onClose={() => setInstructions(false)}>
-        <InstructionsText text={params.gameInstructions} />
-      </KovBattleModal>
-    </View>
+    </BattleResultFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0F2C4E' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { color: 'white', fontSize: 26, fontWeight: 'bold', marginBottom: 20 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },

@@ -160,8 +160,12 @@ describe('ScrambledYourHits', () => {
     const { navigation } = renderScreen(ScrambledYourHits as React.ComponentType<object>, p);
     expect(screen.getByTestId('battle-title')).toHaveTextContent('Scrambled\nletters');
     expect([screen.getByTestId('hits-time'), screen.getByTestId('hits-words')].map((t) => t.props.children)).toEqual([' 41', ' 5']);
+    fireEvent.press(screen.getByTestId('buttonInfo'));
+    expect(screen.getByTestId('battle-instructions')).toHaveTextContent('Para começar');
     fireEvent.press(screen.getByTestId('buttonContinue'));
     expect(navigation.navigate).toHaveBeenCalledWith('KovBattleLobby', p, { pop: true });
+    fireEvent.press(screen.getByTestId('buttonExit'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('KovBattle', p, { pop: true });
   });
 
   it('shows 0 for a turn left at once', () => {
