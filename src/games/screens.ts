@@ -5,13 +5,15 @@ import { KovBattleAchievements } from './battle/KovBattleAchievements';
 import { KovBattleLobby } from './battle/KovBattleLobby';
 import { KovBattleRanking } from './battle/KovBattleRanking';
 import { KovBattleWinner } from './battle/KovBattleWinner';
+import { ScrambleLetters } from './battle/scrambled/ScrambleLetters';
+import { ScrambledYourHits } from './battle/scrambled/ScrambledYourHits';
 import { Kovclash } from './clash/Kovclash';
 import { KovclashHome } from './clash/KovclashHome';
 import { KovclashQuestions } from './clash/KovclashQuestions';
 import { UserProfile } from './clash/UserProfile';
 
-export { KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner, Kovclash, KovclashHome, KovclashQuestions, UserProfile };
+export { KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner, Kovclash, KovclashHome, KovclashQuestions, ScrambleLetters, ScrambledYourHits, UserProfile };
 
-export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements, KovclashHome, KovclashQuestions, KovClash: Kovclash, UserProfile };
+export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements, KovclashHome, KovclashQuestions, KovClash: Kovclash, UserProfile, ScrambleLetters, ScrambledYourHits };
 
 export default GAME_SCREENS;

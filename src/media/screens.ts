@@ -12,3 +12,8 @@ export { Recording } from './recording/Recording';
 export { Speaking } from './speaking/Speaking';
 export { Video } from './video/Video';
 export { ZeroClass } from './video/ZeroClass';
+
+// The drag tile is built on the gesture and animation libraries, which the browser build keeps
+// in this file (the exercise kit's maze uses them); the battle games take it from here, so the
+// libraries do not move into the common file that loads up front.
+export { DragTile } from '@/platform/gestures/DragTile';

@@ -3,15 +3,16 @@ import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
 import { openActivity } from './exerciseHelpers.mjs';
+import { leaveTurn } from './scrambledHelpers.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 // The demo's teens book 46: lesson 46004 is a review, whose "Kov.battle" card opens the battle
-// home. The demo student has three Scrambled Letters matches (a turn of hers against Carla, one
-// waiting for Diego, one she won against a player without a name) and one of Spelling Bee.
+// home. The demo student has four Scrambled Letters matches (a turn of hers against Carla, one
+// waiting for Diego, one she won against a player without a name, a turn of hers against Bruno,
+// who has played) and one of Spelling Bee. A game started from the lobby is left at once.
 const MAIN = '/kovme_api/v1';
 const home = (page) => page.getByTestId('kov-battle-screen');
 const lobby = (page) => page.getByTestId('kov-battle-lobby-screen');
-const placeholder = (page) => page.getByTestId('route-placeholder');
 
 async function openHome(env) {
   const page = await openActivity(env, 46, 4, 'Kov.battle');
@@ -33,18 +34,6 @@ async function openLobby(page, route = 'ScrambledLetters') {
 
 const rows = (page) => lobby(page).getByTestId(/^battleGame\d+$/);
 
-/** The parameters a game's placeholder was opened with. */
-async function gameParams(page, route) {
-  await placeholder(page).waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId('placeholder-route').textContent(), route);
-  return JSON.parse(await page.getByTestId('placeholder-params').textContent());
-}
-
-async function leavePlaceholder(page) {
-  await placeholder(page).getByText('Voltar', { exact: true }).click();
-  await placeholder(page).waitFor({ state: 'detached' });
-}
-
 async function writes(env, path) {
   return (await env.demo.control('records')).filter((r) => r.path === path).map((r) => r.body);
 }
@@ -63,11 +52,12 @@ describe('battle home, lobby and winner', () => {
     await openLobby(page);
     await lobby(page).getByText('Carla Souza').waitFor();
     assert.equal(await lobby(page).getByTestId('coinsDisplayValue').textContent(), '260');
-    assert.equal(await rows(page).count(), 3);
+    assert.equal(await rows(page).count(), 4);
     const texts = await rows(page).allTextContents();
     assert.match(texts[0], /Opponnent 2003.*THE WINNER IS.*Finished/);
     assert.match(texts[1], /Diego Lima.*Opponent's turn.*Expires in 2 days/);
     assert.match(texts[2], /Carla Souza.*YOUR TURN.*Expires in 3 days/);
+    assert.match(texts[3], /Bruno Teixeira.*YOUR TURN.*Expires in 3 days/);
     await screenshot(page, 'battle-lobby');
 
     // A friend by name.
@@ -77,26 +67,23 @@ describe('battle home, lobby and winner', () => {
     await page.getByText('Your opponent is', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('opponent-name').textContent(), '\u00a0Carlos Mendes Filho');
     await page.getByTestId('buttonStartCreated').click();
-    const friendGame = await gameParams(page, 'ScrambledLetters');
-    assert.equal(friendGame.lessonId, 46004);
-    assert.equal(friendGame.coins, 260);
-    assert.equal(friendGame.hintCost, 20);
-    assert.deepEqual(friendGame.opponents.map((p) => p.player_id), [2005]);
-    assert.match(friendGame.gameId.$oid, /^5f1b/);
-    assert.ok(friendGame.gameData.content_block.length > 0);
+    const friendGame = await leaveTurn(page, env.demo);
+    assert.equal(friendGame.coins, '260');
+    assert.match(friendGame.hint, /20 coins/);
+    assert.match(friendGame.endedMatch, /^5f1b/);
+    assert.ok(friendGame.rows > 0);
     assert.deepEqual(await writes(env, `${MAIN}/game/get_player_random/`), [{ qty: 10, first_name: 'Carlos', last_name: 'Mendes' }]);
     assert.deepEqual(await writes(env, `${MAIN}/games/`), [{ type_game: 'scramble_letters', lesson_id: 46004, player_id: 2005 }]);
 
     // Back in the lobby, the new match heads the list; then a random opponent.
-    await leavePlaceholder(page);
     await lobby(page).getByText('Carlos Mendes Filho').waitFor();
-    assert.equal(await rows(page).count(), 4);
+    assert.equal(await rows(page).count(), 5);
     await lobby(page).getByTestId('buttonRandom').click();
     await page.getByText('Your opponent is', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('opponent-name').textContent(), '\u00a0Diego Lima');
     await page.getByTestId('buttonStartCreated').click();
-    const randomGame = await gameParams(page, 'ScrambledLetters');
-    assert.deepEqual(randomGame.opponents.map((p) => p.player_id), [2002]);
+    const randomGame = await leaveTurn(page, env.demo);
+    assert.notEqual(randomGame.endedMatch, friendGame.endedMatch);
     assert.deepEqual((await writes(env, `${MAIN}/games/`)).at(-1), { type_game: 'scramble_letters', lesson_id: 46004, player_id: 2002 });
     await page.context().close();
   });
@@ -109,10 +96,9 @@ describe('battle home, lobby and winner', () => {
     await lobby(page).getByTestId('battleGameStatus2').click();
     await page.getByText('Are you ready?', { exact: true }).waitFor();
     await page.getByTestId('buttonStartReady').click();
-    const params = await gameParams(page, 'ScrambledLetters');
-    assert.equal(params.gameId.$oid, '5f1a00000000000000000001');
-    assert.deepEqual(params.opponents.map((p) => p.player_id), [2001]);
-    await leavePlaceholder(page);
+    const played = await leaveTurn(page, env.demo);
+    assert.equal(played.endedMatch, '5f1a00000000000000000001');
+    assert.equal(played.body.points, 0);
 
     await lobby(page).getByTestId('battleGameStatus0').click();
     const winner = page.getByTestId('kov-battle-winner-screen');
@@ -154,7 +140,7 @@ describe('battle home, lobby and winner', () => {
     await lobby(page).getByTestId('buttonExit').click();
     await openLobby(page);
     await lobby(page).getByText('Carla Souza').waitFor();
-    assert.equal(await rows(page).count(), 3);
+    assert.equal(await rows(page).count(), 4);
     await page.context().close();
   });
 });

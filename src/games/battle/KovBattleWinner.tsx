@@ -1,23 +1,17 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { gameTitle } from './games';
-import { InstructionsText } from './InstructionsText';
-import { KovBattleButton, KovBattleFooter, KovBattleModal, KovBattleTopBar } from './kit';
+import { BattleResultFrame } from './BattleResultFrame';
+import { KovBattleButton } from './kit';
 
 /** The winner of a decided match and the coins they won. */
 export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWinner'>) {
   const params = route.params ?? {};
-  const [instructions, setInstructions] = useState(false);
+  // The parameters hold the coins won, not a balance: the badge shows none.
   return (
-    <View style={styles.screen} testID="kov-battle-winner-screen">
-      <BGView type="kovbattlegame">
-        {/* The parameters hold the coins won, not a balance: the badge shows none. */}
-        <KovBattleTopBar title={gameTitle(params.lobbyGameName, params.splitLobbyName)} />
+    <BattleResultFrame params={params} onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} testID="kov-battle-winner-screen">
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.announce}>And the winner is...</Text>
           <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />
@@ -32,17 +26,11 @@ export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWin
             Ok
           </KovBattleButton>
         </ScrollView>
-        <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} onPressInfo={() => setInstructions(true)} />
-      </BGView>
-      <KovBattleModal visible={instructions} title="Instructions" onClose={() => setInstructions(false)}>
-        <InstructionsText text={params.gameInstructions} />
-      </KovBattleModal>
-    </View>
+    </BattleResultFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0F2C4E' },
   body: { alignItems: 'center', paddingVertical: 20 },
   announce: { color: 'white', fontSize: 24, fontWeight: 'bold' },
   trophy: { width: 100, height: 100, marginVertical: 16 },

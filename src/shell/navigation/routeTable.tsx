@@ -69,6 +69,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   KovclashQuestions: lazyScreen(games, 'KovclashQuestions'),
   KovClash: lazyScreen(games, 'Kovclash'),
   UserProfile: lazyScreen(games, 'UserProfile'),
+  ScrambledLetters: lazyScreen(games, 'ScrambleLetters'),
+  YourHitsScrambledLetters: lazyScreen(games, 'ScrambledYourHits'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

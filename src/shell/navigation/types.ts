@@ -45,6 +45,8 @@ export type KnownRouteParams = {
   KovBattle: LessonParams;
   KovBattleLobby: BattleRouteParams;
   KovBattleWinner: BattleRouteParams;
+  ScrambledLetters: BattleRouteParams;
+  YourHitsScrambledLetters: BattleRouteParams;
   KovBattleRanking: undefined;
   KovBattleAchievements: undefined;
   VideoPlayer: VideoPlayerRouteParams;
@@ -158,6 +160,9 @@ export type BattleRouteParams = Partial<LessonParams> & {
   coins?: number;
   hintCost?: number;
   winnerName?: string;
+  /** Seconds of the turn, and the words it found (Scrambled Letters). */
+  yourTime?: number;
+  correctWords?: number;
   [key: string]: unknown;
 };
 

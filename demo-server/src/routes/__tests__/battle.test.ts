@@ -39,6 +39,16 @@ describe('demo battle games', () => {
     ]);
   });
 
+  it('offers a Scrambled Letters turn for each side of the clock: against an opponent who has not played, and one who took 60 s', async () => {
+    type Listed = { type_game: string; players: { player_id: number; time: number }[]; data: { content_block: { words: string[] }[] } };
+    const matches: Listed[] = (await client.get(`${MAIN}/games/`)).data.response;
+    const turns = matches
+      .filter((m) => m.type_game === 'scramble_letters' && m.players.find((p) => p.player_id === 1001)?.time === 0)
+      .map((m) => m.players.find((p) => p.player_id !== 1001)?.time);
+    expect(turns.sort()).toEqual([0, 60]);
+    expect(matches.filter((m) => m.type_game === 'scramble_letters').every((m) => m.data.content_block.length === 3)).toBe(true);
+  });
+
   it.each([
     ['an opponent outside the game books', { type_game: 'scramble_letters', lesson_id: 1, player_id: 2004 }, 500, { response: 'O player_id não é um aluno dos livros configurados no sistema para jogos.' }],
     ['an unknown game type', { type_game: 'chess', lesson_id: 1, player_id: 2001 }, 422, expect.anything()],
