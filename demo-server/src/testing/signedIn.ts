@@ -28,3 +28,16 @@ export async function startSignedIn(): Promise<SignedInServer> {
   client.defaults.headers.common.Authorization = `Bearer ${token.data.access_token}`;
   return { server, client };
 }
+
+/**
+ * Starts a signed-in demo server before the file's tests and closes it after them; `client` and
+ * `server` are there once the tests run.
+ */
+export function signedInDemo(): SignedInServer {
+  const demo = {} as SignedInServer;
+  beforeAll(async () => {
+    Object.assign(demo, await startSignedIn());
+  });
+  afterAll(() => demo.server.app.close());
+  return demo;
+}

@@ -2,19 +2,12 @@
  * @jest-environment node
  */
 import { SPEECH } from '../../config';
-import { type SignedInServer, startSignedIn } from '../../testing/signedIn';
+import { signedInDemo } from '../../testing/signedIn';
 import { NO_ACCESS, answerOf } from '../assistant';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let server: SignedInServer['server'];
-let client: SignedInServer['client'];
-
-beforeAll(async () => {
-  ({ server, client } = await startSignedIn());
-});
-
-afterAll(() => server.app.close());
+const demo = signedInDemo();
 
 describe('demo assistant', () => {
   it.each([
@@ -36,17 +29,17 @@ describe('demo assistant', () => {
   });
 
   it('greets in the language asked, answers typed and spoken questions and keeps what it got', async () => {
-    const start = await client.get(`${SPEECH}/assistant/start/?language_code=pt-BR`);
+    const start = await demo.client.get(`${SPEECH}/assistant/start/?language_code=pt-BR`);
     expect(start.data.fulfillment.content).toMatch(/^Olá/);
-    const typed = await client.post(`${SPEECH}/assistant/text/`, { text: 'define school', language_code: 'en' });
+    const typed = await demo.client.post(`${SPEECH}/assistant/text/`, { text: 'define school', language_code: 'en' });
     expect(typed.data.intent).toBe('inquiry.definition');
-    await client.post('/__control/assistant', { heard: 'go to lesson 2' });
+    await demo.client.post('/__control/assistant', { heard: 'go to lesson 2' });
     const form = new FormData();
     form.append('audio', new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/webm' }), 'assistant.webm');
     form.append('language_code', 'es-ES');
-    const spoken = await client.post(`${SPEECH}/assistant/audio/`, form);
+    const spoken = await demo.client.post(`${SPEECH}/assistant/audio/`, form);
     expect(spoken.data).toMatchObject({ query: 'go to lesson 2', intent: 'inquiry.lesson' });
-    expect((await client.get('/__control/assistant')).data).toEqual([
+    expect((await demo.client.get('/__control/assistant')).data).toEqual([
       { kind: 'text', language_code: 'en', text: 'define school', file: null },
       { kind: 'audio', language_code: 'es-ES', text: null, file: { name: 'assistant.webm', type: 'audio/webm', size: 3 } },
     ]);

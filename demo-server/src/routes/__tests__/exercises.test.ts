@@ -4,25 +4,18 @@
 import { parseExercise } from '@/api/exerciseParser';
 
 import { MAIN } from '../../config';
-import { type SignedInServer, startSignedIn } from '../../testing/signedIn';
+import { signedInDemo } from '../../testing/signedIn';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let server: SignedInServer['server'];
-let client: SignedInServer['client'];
-
-beforeAll(async () => {
-  ({ server, client } = await startSignedIn());
-});
-
-afterAll(() => server.app.close());
+const demo = signedInDemo();
 
 describe('demo question pages', () => {
   it('serves one group of every template in the gallery lesson, each playable by the app', async () => {
     const templates: number[] = [];
     let url: string | null = `${MAIN}/lessons/10001/exercises/?page=1&page_size=1`;
     while (url) {
-      const reply: { status: number; data: { total: number; links: { next: string | null } } } = await client.get(url);
+      const reply: { status: number; data: { total: number; links: { next: string | null } } } = await demo.client.get(url);
       expect(reply.status).toBe(200);
       expect(reply.data.total).toBe(10);
       const page = parseExercise(reply.data);
@@ -39,7 +32,7 @@ describe('demo question pages', () => {
     ['class-prep/23002/', 2],
     ['lessons/10002/exercises/', 2],
   ])('pages %s by one group (%i in all) with questions of their own ids', async (path, groups) => {
-    const first = await client.get(`${MAIN}/${path}?page=1&page_size=1`);
+    const first = await demo.client.get(`${MAIN}/${path}?page=1&page_size=1`);
     expect(first.data).toMatchObject({ total: groups });
     expect(first.data.data).toHaveLength(1);
     expect(first.data.links.next === null).toBe(groups === 1);
@@ -47,17 +40,17 @@ describe('demo question pages', () => {
   });
 
   it('records each progress post with its body and answers the verdict; malformed bodies are refused', async () => {
-    await client.delete('/__control/records');
+    await demo.client.delete('/__control/records');
     const body = { matches: 1, total: 10, questions: [{ id: 10002001, is_match: true, timestamp: '2026-12-26T09:05:00-03:00' }, { id: 10002002, is_match: false, timestamp: '2026-12-26T09:05:10-03:00' }] };
-    const reply = await client.post(`${MAIN}/lessons/10002/exercises/progress/`, body);
+    const reply = await demo.client.post(`${MAIN}/lessons/10002/exercises/progress/`, body);
     expect(reply.data).toEqual({ has_reached_max_cycle: false, has_reached_max_expected_score: false, rating: 1, performance: 50 });
-    expect((await client.post(`${MAIN}/lessons/10002/class_prep/progress/`, { matches: 1 })).status).toBe(422);
-    const records = (await client.get('/__control/records')).data;
+    expect((await demo.client.post(`${MAIN}/lessons/10002/class_prep/progress/`, { matches: 1 })).status).toBe(422);
+    const records = (await demo.client.get('/__control/records')).data;
     expect(records).toEqual([{ method: 'POST', path: `${MAIN}/lessons/10002/exercises/progress/`, body, at: expect.any(Number) }]);
   });
 
   it('answers the notices the scenario holds', async () => {
-    const reply = await client.get('/notification/onreviewfinishonlineexercise/10008/');
+    const reply = await demo.client.get('/notification/onreviewfinishonlineexercise/10008/');
     expect(reply.data).toEqual([expect.objectContaining({ status: true, notifitacionType: 1 })]);
   });
 });

@@ -2,18 +2,11 @@
  * @jest-environment node
  */
 import { MAIN } from '../../config';
-import { type SignedInServer, startSignedIn } from '../../testing/signedIn';
+import { signedInDemo } from '../../testing/signedIn';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let server: SignedInServer['server'];
-let client: SignedInServer['client'];
-
-beforeAll(async () => {
-  ({ server, client } = await startSignedIn());
-});
-
-afterAll(() => server.app.close());
+const demo = signedInDemo();
 
 describe('demo audio pack, oral practice and dubbing', () => {
   it('serves each lesson what its counters promise', async () => {
@@ -26,7 +19,7 @@ describe('demo audio pack, oral practice and dubbing', () => {
     ];
     const seen = [];
     for (const [path, read] of cases) {
-      const reply = await client.get(`${MAIN}/${path}`);
+      const reply = await demo.client.get(`${MAIN}/${path}`);
       seen.push([path, reply.status, read(reply.data)]);
     }
     expect(seen).toEqual([
@@ -36,21 +29,21 @@ describe('demo audio pack, oral practice and dubbing', () => {
       ['lessons/23001/oral-practice/', 200, null],
       ['reviews/23002/dubbing/', 200, true],
     ]);
-    expect((await client.get(`${MAIN}/reviews/23001/dubbing/`)).status).toBe(404);
+    expect((await demo.client.get(`${MAIN}/reviews/23001/dubbing/`)).status).toBe(404);
   });
 
   it('records the marks, keeps a played workbook section done, and refuses a section of another lesson', async () => {
-    expect((await client.put(`${MAIN}/lessons/10002/section/100021/execution/`)).status).toBe(200);
-    expect((await client.put(`${MAIN}/lessons/23002/section/230022/oral_practice_execution/`)).status).toBe(200);
-    expect((await client.put(`${MAIN}/reviews/23002/dubbing_progress/`)).status).toBe(200);
-    expect((await client.put(`${MAIN}/lessons/10002/section/230021/execution/`)).status).toBe(404);
-    const records = (await client.get('/__control/records')).data.map((r: { method: string; path: string }) => `${r.method} ${r.path}`);
+    expect((await demo.client.put(`${MAIN}/lessons/10002/section/100021/execution/`)).status).toBe(200);
+    expect((await demo.client.put(`${MAIN}/lessons/23002/section/230022/oral_practice_execution/`)).status).toBe(200);
+    expect((await demo.client.put(`${MAIN}/reviews/23002/dubbing_progress/`)).status).toBe(200);
+    expect((await demo.client.put(`${MAIN}/lessons/10002/section/230021/execution/`)).status).toBe(404);
+    const records = (await demo.client.get('/__control/records')).data.map((r: { method: string; path: string }) => `${r.method} ${r.path}`);
     expect(records).toEqual([
       `PUT ${MAIN}/lessons/10002/section/100021/execution/`,
       `PUT ${MAIN}/lessons/23002/section/230022/oral_practice_execution/`,
       `PUT ${MAIN}/reviews/23002/dubbing_progress/`,
     ]);
-    const pack = (await client.get(`${MAIN}/lessons/10002/audio-pack/`)).data.data[0];
+    const pack = (await demo.client.get(`${MAIN}/lessons/10002/audio-pack/`)).data.data[0];
     expect(pack.workbook.sections.map((s: { executed: boolean }) => s.executed)).toEqual([true, true]);
   });
 });
