@@ -5,6 +5,7 @@ import type { ExercisePage, ProgressReply } from '@/api/types';
 import { isRecord } from '@/api/guards';
 
 import { chooseResultBlock } from '@/exercise/kit/verdict';
+import { SteppedState } from '@/kit/SteppedState';
 
 import { answerRecords, buildProgressBody, findNextQuestion, progressFraction } from './answers';
 import {
@@ -99,12 +100,8 @@ export function initialSessionState(loading = false): SessionState {
   };
 }
 
-export class QuestionSession {
-  private state: SessionState;
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+export class QuestionSession extends SteppedState<SessionState> {
   private started = false;
-  private disposed = false;
   /** A step is under way (its wait, its page request or the post): further input is held off. */
   private stepping = false;
   /** The body of a post that failed: the retry sends exactly it. */
@@ -120,17 +117,10 @@ export class QuestionSession {
     private readonly config: SessionConfig,
     private readonly effects: SessionEffects,
   ) {
-    this.state = initialSessionState(config.rules.loadingAtStart);
+    super(initialSessionState(config.rules.loadingAtStart));
   }
 
   // ---------------------------------------------------------------- the screen's side
-
-  getState = (): SessionState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Whether input that starts a step is taken now. */
   get acceptsInput(): boolean {
@@ -139,10 +129,7 @@ export class QuestionSession {
 
   /** The screen went away: every timer stops and late replies change nothing. */
   dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.listeners.clear();
+    this.stopSteps();
   }
 
   /** The first display: loads page 1. Runs once. */
@@ -644,15 +631,6 @@ export class QuestionSession {
     return new Promise((resolve) => this.after(ms, resolve));
   }
 
-  private after(ms: number, run: () => void): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private now(): Date {
     return this.effects.now?.() ?? new Date();
   }
@@ -662,15 +640,7 @@ export class QuestionSession {
     else console.log(message, detail instanceof Error ? detail.message : (detail ?? ''));
   }
 
-  private set(patch: Partial<SessionState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.notify();
-  }
 
-  private notify(): void {
-    for (const listener of this.listeners) listener();
-  }
 }
 
 function nextLinkOf(page: ExercisePage): unknown {

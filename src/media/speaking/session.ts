@@ -3,6 +3,7 @@
 // are the effects it is given. Every timer stops and every late reply is dropped once the
 // screen has gone.
 import type { NotifyMessage } from '@/api/types';
+import { SteppedState } from '@/kit/SteppedState';
 import type { RecordedAudio, Recorder } from '@/platform/recorder';
 
 import {
@@ -133,11 +134,7 @@ export function initialSpeakingState(): SpeakingState {
   };
 }
 
-export class SpeakingSession {
-  private state = initialSpeakingState();
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+export class SpeakingSession extends SteppedState<SpeakingState> {
   private started = false;
   private language = '';
   /** Sentences answered right, by position: a sentence's match counts once. */
@@ -158,16 +155,11 @@ export class SpeakingSession {
   constructor(
     private readonly config: SpeakingConfig,
     private readonly effects: SpeakingEffects,
-  ) {}
+  ) {
+    super(initialSpeakingState());
+  }
 
   // ---------------------------------------------------------------- the screen's side
-
-  getState = (): SpeakingState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   start(): void {
     if (this.started) return;
@@ -178,11 +170,8 @@ export class SpeakingSession {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.stopSteps();
     this.ticket += 1;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.listeners.clear();
     if (this.state.isPlaying) this.effects.stopSound();
     this.effects.recorder().cancel().catch(() => undefined);
   }
@@ -597,23 +586,9 @@ export class SpeakingSession {
     });
   }
 
-  private after(ms: number, run: () => void): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private log(message: string, detail?: unknown): void {
     if (this.effects.log) this.effects.log(message, detail);
     else console.log(message, detail instanceof Error ? detail.message : (detail ?? ''));
   }
 
-  private set(patch: Partial<SpeakingState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
-  }
 }
