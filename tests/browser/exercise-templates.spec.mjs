@@ -88,8 +88,12 @@ async function dragRow(page, pointer, place, to) {
 
 /** Drags the rows until they stand in `goal` order, with one drop at least. */
 async function sortMaze(page, pointer, goal) {
-  // The shuffle may show the goal order already: move a row away first.
-  if ((await mazeOrder(page)).join() === goal.join()) await dragRow(page, pointer, goal[0], goal[1]);
+  // The shuffle may show the goal order already: move a row away first, so that one drop at least
+  // is judged (again if a busy machine did not see the hold as a lift).
+  for (let attempt = 0; attempt < 3 && (await mazeOrder(page)).join() === goal.join(); attempt += 1) {
+    await dragRow(page, pointer, goal[0], goal[1]);
+  }
+  assert.notEqual((await mazeOrder(page)).join(), goal.join(), 'a row moved away from the goal order');
   for (let p = 0; p < goal.length; p += 1) {
     const order = await mazeOrder(page);
     if (order[p] === goal[p]) continue;
