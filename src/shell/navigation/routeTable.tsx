@@ -71,6 +71,10 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   UserProfile: lazyScreen(games, 'UserProfile'),
   ScrambledLetters: lazyScreen(games, 'ScrambleLetters'),
   YourHitsScrambledLetters: lazyScreen(games, 'ScrambledYourHits'),
+  FigureItOut: lazyScreen(games, 'FigureItOut'),
+  YourHitsFigureOut: lazyScreen(games, 'FigureYourHits'),
+  WhoAmI: lazyScreen(games, 'WhoAmI'),
+  YourHitsWhoAmI: lazyScreen(games, 'WhoAmIYourHits'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -47,6 +47,10 @@ export type KnownRouteParams = {
   KovBattleWinner: BattleRouteParams;
   ScrambledLetters: BattleRouteParams;
   YourHitsScrambledLetters: BattleRouteParams;
+  FigureItOut: BattleRouteParams;
+  YourHitsFigureOut: BattleRouteParams;
+  WhoAmI: BattleRouteParams;
+  YourHitsWhoAmI: BattleRouteParams;
   KovBattleRanking: undefined;
   KovBattleAchievements: undefined;
   VideoPlayer: VideoPlayerRouteParams;
