@@ -9,6 +9,8 @@ import { ScrambleLetters } from './battle/scrambled/ScrambleLetters';
 import { ScrambledYourHits } from './battle/scrambled/ScrambledYourHits';
 import { FigureItOut } from './battle/words/FigureItOut';
 import { FigureYourHits } from './battle/words/FigureYourHits';
+import { SpellingBee } from './battle/words/SpellingBee';
+import { SpellingBeeYourHits } from './battle/words/SpellingBeeYourHits';
 import { WhoAmI } from './battle/words/WhoAmI';
 import { WhoAmIYourHits } from './battle/words/WhoAmIYourHits';
 import { Kovclash } from './clash/Kovclash';
@@ -16,8 +18,8 @@ import { KovclashHome } from './clash/KovclashHome';
 import { KovclashQuestions } from './clash/KovclashQuestions';
 import { UserProfile } from './clash/UserProfile';
 
-export { FigureItOut, FigureYourHits, KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner, Kovclash, KovclashHome, KovclashQuestions, ScrambleLetters, ScrambledYourHits, UserProfile, WhoAmI, WhoAmIYourHits };
+export { FigureItOut, FigureYourHits, KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner, Kovclash, KovclashHome, KovclashQuestions, ScrambleLetters, ScrambledYourHits, SpellingBee, SpellingBeeYourHits, UserProfile, WhoAmI, WhoAmIYourHits };
 
-export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements, KovclashHome, KovclashQuestions, KovClash: Kovclash, UserProfile, ScrambleLetters, ScrambledYourHits, FigureItOut, FigureYourHits, WhoAmI, WhoAmIYourHits };
+export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements, KovclashHome, KovclashQuestions, KovClash: Kovclash, UserProfile, ScrambleLetters, ScrambledYourHits, FigureItOut, FigureYourHits, WhoAmI, WhoAmIYourHits, SpellingBee, SpellingBeeYourHits };
 
 export default GAME_SCREENS;

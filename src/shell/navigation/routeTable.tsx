@@ -75,6 +75,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   YourHitsFigureOut: lazyScreen(games, 'FigureYourHits'),
   WhoAmI: lazyScreen(games, 'WhoAmI'),
   YourHitsWhoAmI: lazyScreen(games, 'WhoAmIYourHits'),
+  SpellingBee: lazyScreen(games, 'SpellingBee'),
+  YourHitsSpellingBee: lazyScreen(games, 'SpellingBeeYourHits'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

@@ -51,6 +51,8 @@ export type KnownRouteParams = {
   YourHitsFigureOut: BattleRouteParams;
   WhoAmI: BattleRouteParams;
   YourHitsWhoAmI: BattleRouteParams;
+  SpellingBee: BattleRouteParams;
+  YourHitsSpellingBee: BattleRouteParams;
   KovBattleRanking: undefined;
   KovBattleAchievements: undefined;
   VideoPlayer: VideoPlayerRouteParams;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -8,7 +8,7 @@ import type { BattleParams } from '../types';
 import { ImageContainer } from './ImageContainer';
 import { canBuyHint, firstWord, rightAnswers, roundCount, sameAnswer } from './rules';
 import { useWordTurn } from './useWordTurn';
-import { PLACEHOLDER_COLOR, WordGameFrame, fieldStyles } from './WordGameFrame';
+import { AnswerField, WordGameFrame } from './WordGameFrame';
 
 /** A Figure It Out round: its emoji picture and the sentence it stands for; marked once answered. */
 export type FigureItem = { image_url?: string; answer?: string; isCorrect?: boolean; UserAnswer?: string };
@@ -74,19 +74,7 @@ export function FigureItOut({ route, navigation }: ScreenProps<'FigureItOut'>) {
       ) : null}
       <ImageContainer Src={item?.image_url} />
       <Animated.View style={{ transform: [{ translateX: shake }] }}>
-        <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode="stretch" style={fieldStyles.frame}>
-          <TextInput
-            testID="answerInput"
-            style={fieldStyles.input}
-            value={typed}
-            onChangeText={setTyped}
-            placeholder="Type the sentence here"
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onSubmitEditing={NextBtn}
-          />
-        </ImageBackground>
+        <AnswerField value={typed} onChangeText={setTyped} placeholder="Type the sentence here" onSubmit={NextBtn} />
       </Animated.View>
       <Text style={styles.round} testID="figure-round">{`${Math.min(round + 1, rounds)} / ${rounds}`}</Text>
     </WordGameFrame>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { ImageBackground, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -8,7 +8,7 @@ import { NormalizarTexto } from '../kit';
 import type { BattleParams } from '../types';
 import { canBuyHint, firstLetter, rightAnswers, roundCount, sameAnswer } from './rules';
 import { useWordTurn } from './useWordTurn';
-import { PLACEHOLDER_COLOR, WordGameFrame, fieldStyles } from './WordGameFrame';
+import { AnswerField, WordGameFrame, fieldStyles } from './WordGameFrame';
 
 /** A riddle, in Portuguese, and its English answer; `userAnswer` once the student has left it. */
 export type Riddle = { question?: string; answer?: string; userAnswer?: string };
@@ -63,19 +63,7 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
       <Text style={fieldStyles.prompt} testID="riddle-question">
         {riddle?.question ?? ''}
       </Text>
-      <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode="stretch" style={fieldStyles.frame}>
-        <TextInput
-          testID="answerInput"
-          style={fieldStyles.input}
-          value={userAnswer}
-          onChangeText={(text) => setUserAnswer(NormalizarTexto(text))}
-          placeholder="Type the answer here"
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onSubmitEditing={goNextOrFinish}
-        />
-      </ImageBackground>
+      <AnswerField value={userAnswer} onChangeText={(text) => setUserAnswer(NormalizarTexto(text))} placeholder="Type the answer here" onSubmit={goNextOrFinish} />
       <Text style={styles.round} testID="riddle-round">{`${Math.min(index + 1, rounds)} / ${rounds}`}</Text>
     </WordGameFrame>
   );

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BGView } from '@/kit/BGView';
+import { ImageIndex } from '@/kit/images';
 import { TRY_AGAIN } from '@/kit/LoadFailed';
 
 import { InstructionsText } from '../InstructionsText';
@@ -19,6 +20,8 @@ type Props = {
   brief: [string, string];
   /** The hint dialog's text, before the price. */
   hintOffer: string;
+  /** What a hint bought shows in its dialog, in place of the offer; none keeps the offer. */
+  hintShown?: ReactNode;
   /** Why no hint can be bought (no coins, hint taken), or null. */
   hintRefusal: string | null;
   onBuyHint: () => void;
@@ -31,7 +34,7 @@ type Props = {
  * The frame of a word game's turn: coins, HINT and the clock at the top, NEXT and the footer
  * below, and the dialogs (instructions, hint, exit, failure) and the end-of-turn overlay over it.
  */
-export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hintRefusal, onBuyHint, onNext, children }: Props) {
+export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hintShown, hintRefusal, onBuyHint, onNext, children }: Props) {
   const { coins, hintCost, clock, dialog, setDialog, buying, finish } = turn;
   const closed = () => setDialog(null);
   return (
@@ -71,7 +74,11 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
         <InstructionsText text={instructions} />
       </KovBattleModal>
 
-      <ScrambleModal visible={dialog === 'hint'} title="Need some help?" onClose={closed}>
+      <ScrambleModal visible={dialog === 'hint' && Boolean(hintShown)} title="Hint" onClose={closed}>
+        {hintShown}
+      </ScrambleModal>
+
+      <ScrambleModal visible={dialog === 'hint' && !hintShown} title="Need some help?" onClose={closed}>
         <Text style={styles.dialogText}>
           {`${hintOffer} Remember, after that, `}
           <Text style={styles.red}>{`${hintCost} coins `}</Text>
@@ -122,13 +129,34 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
   );
 }
 
-/** The look of a round's answer field, shared by the games. */
+type FieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string; onSubmit: () => void; autoCapitalize?: 'none' | 'sentences' };
+
+/** A round's answer field, one line on its frame picture. */
+export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCapitalize = 'none' }: FieldProps) {
+  return (
+    <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode="stretch" style={fieldStyles.frame}>
+      <TextInput
+        testID="answerInput"
+        style={fieldStyles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        onSubmitEditing={onSubmit}
+      />
+    </ImageBackground>
+  );
+}
+
+/** The look of a round's texts, shared by the games. */
 export const fieldStyles = StyleSheet.create({
   frame: { width: 300, height: 50, alignSelf: 'center', justifyContent: 'center', marginTop: 16 },
   input: { color: 'white', fontSize: 18, paddingHorizontal: 16, height: 50 },
   prompt: { color: 'white', fontSize: 20, textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
 });
-export const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.5)';
+const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.5)';
 
 const shadow = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 };
 const styles = StyleSheet.create({

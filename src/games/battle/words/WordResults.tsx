@@ -15,7 +15,8 @@ type Props = {
   testID: string;
   time: unknown;
   hits: unknown;
-  pages: ResultPage[];
+  /** The rounds to page through; none shows the score alone. */
+  pages?: ResultPage[];
 };
 
 const GREEN = '#03D766';
@@ -47,6 +48,7 @@ export function WordResults({ params, navigation, testID, time, hits, pages }: P
             </Text>
           </View>
         </View>
+        {pages ? (
         <View style={styles.pager}>
           <Ionicons name="chevron-back" size={24} color="white" />
           <KovBattleSwiper
@@ -68,6 +70,7 @@ export function WordResults({ params, navigation, testID, time, hits, pages }: P
           />
           <Ionicons name="chevron-forward" size={24} color="white" />
         </View>
+        ) : null}
         <KovBattleButton type="continueButton" testID="buttonContinue" onPress={() => go('KovBattleLobby', { ...params }, { pop: true })} disableTextStyle additionalTextStyle={styles.continueText} style={styles.continue}>
           CONTINUE
         </KovBattleButton>
