@@ -77,6 +77,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   YourHitsWhoAmI: lazyScreen(games, 'WhoAmIYourHits'),
   SpellingBee: lazyScreen(games, 'SpellingBee'),
   YourHitsSpellingBee: lazyScreen(games, 'SpellingBeeYourHits'),
+  TongueTwisters: lazyScreen(games, 'ToungueTwisters'),
+  YourHitsTongueTwisters: lazyScreen(games, 'TongueTwistersYourHits'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

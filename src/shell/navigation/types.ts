@@ -53,6 +53,8 @@ export type KnownRouteParams = {
   YourHitsWhoAmI: BattleRouteParams;
   SpellingBee: BattleRouteParams;
   YourHitsSpellingBee: BattleRouteParams;
+  TongueTwisters: BattleRouteParams;
+  YourHitsTongueTwisters: BattleRouteParams;
   KovBattleRanking: undefined;
   KovBattleAchievements: undefined;
   VideoPlayer: VideoPlayerRouteParams;

@@ -26,6 +26,8 @@ type Props = {
   hintRefusal: string | null;
   onBuyHint: () => void;
   onNext: () => void;
+  /** A game without hints shows neither HINT nor the clock, and its own send or next button. */
+  plain?: { next: ReactNode };
   /** The round itself: its picture, riddle or word, and the answer field. */
   children: ReactNode;
 };
@@ -34,7 +36,7 @@ type Props = {
  * The frame of a word game's turn: coins, HINT and the clock at the top, NEXT and the footer
  * below, and the dialogs (instructions, hint, exit, failure) and the end-of-turn overlay over it.
  */
-export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hintShown, hintRefusal, onBuyHint, onNext, children }: Props) {
+export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hintShown, hintRefusal, onBuyHint, onNext, plain, children }: Props) {
   const { coins, hintCost, clock, dialog, setDialog, buying, finish } = turn;
   const closed = () => setDialog(null);
   return (
@@ -43,16 +45,18 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
           <View style={styles.top}>
             <KovBattleCoinsDisplay displayValue={coins} />
-            <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.hintButton}>
-              {`HINT\n${hintCost} coins`}
-            </KovBattleButton>
+            {plain ? null : (
+              <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.hintButton}>
+                {`HINT\n${hintCost} coins`}
+              </KovBattleButton>
+            )}
           </View>
           <View style={styles.briefRow}>
             <Text style={styles.brief}>
               {`${brief[0]}\n`}
               <Text style={styles.blue}>{brief[1]}</Text>
             </Text>
-            <View style={styles.clock}>
+            <View style={[styles.clock, plain ? styles.hidden : null]}>
               <View style={styles.clockLabel}>
                 <Ionicons name="timer-outline" size={18} color="white" />
                 <Text style={styles.clockText}>{`${NBSP}TIMER`}</Text>
@@ -64,7 +68,7 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
           </View>
           <View style={styles.round}>{children}</View>
           <View style={styles.nextRow}>
-            <KovBattleNextButtonComponent type="nextButton" testID="buttonNext" onPress={onNext} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.next} />
+            {plain ? plain.next : <KovBattleNextButtonComponent type="nextButton" testID="buttonNext" onPress={onNext} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.next} />}
           </View>
           <KovBattleFooter onPressExit={() => setDialog('quit')} onPressInfo={() => setDialog('instructions')} />
         </KeyboardAvoidingView>
@@ -169,6 +173,7 @@ const styles = StyleSheet.create({
   brief: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   blue: { color: '#4ED0EA' },
   clock: { alignItems: 'center' },
+  hidden: { display: 'none' },
   clockLabel: { flexDirection: 'row', alignItems: 'center' },
   clockText: { color: 'white', fontSize: 12 },
   clockValue: { color: 'white', fontSize: 24, fontWeight: 'bold' },

@@ -15,6 +15,8 @@ type Props = {
   testID: string;
   time: unknown;
   hits: unknown;
+  /** The names of the two figures; TIME and HITS unless said. */
+  labels?: [string, string];
   /** The rounds to page through; none shows the score alone. */
   pages?: ResultPage[];
 };
@@ -22,7 +24,7 @@ type Props = {
 const GREEN = '#03D766';
 
 /** The score of a word game's turn: time and hits, a page per round, CONTINUE back to the lobby. */
-export function WordResults({ params, navigation, testID, time, hits, pages }: Props) {
+export function WordResults({ params, navigation, testID, time, hits, labels = ['TIME', 'HITS'], pages }: Props) {
   const go = navigation.navigate as (route: string, params: object, options: object) => void;
   return (
     <BattleResultFrame params={params} coins={params.coins} onExit={() => go('KovBattle', params, { pop: true })} testID={testID}>
@@ -31,20 +33,20 @@ export function WordResults({ params, navigation, testID, time, hits, pages }: P
         <View style={styles.columns}>
           <View style={styles.column}>
             <View style={styles.label}>
-              <Ionicons name="timer-outline" size={20} color={GREEN} />
-              <Text style={styles.labelText}> TIME</Text>
+              <Ionicons name={labels[0] === 'TIME' ? 'timer-outline' : 'checkmark-circle-outline'} size={20} color={GREEN} />
+              <Text style={styles.labelText}>{` ${labels[0]}`}</Text>
             </View>
             <Text style={styles.value} testID="hits-time">
-              {Number(time) || 0}
+              {typeof time === 'string' ? time : Number(time) || 0}
             </Text>
           </View>
           <View style={styles.column}>
             <View style={styles.label}>
               <Ionicons name="checkmark-circle-outline" size={20} color={GREEN} />
-              <Text style={styles.labelText}> HITS</Text>
+              <Text style={styles.labelText}>{` ${labels[1]}`}</Text>
             </View>
             <Text style={styles.value} testID="hits-words">
-              {Number(hits) || 0}
+              {typeof hits === 'string' ? hits : Number(hits) || 0}
             </Text>
           </View>
         </View>

@@ -111,6 +111,7 @@ export function useWordTurn(params: BattleParams, end: (quit: boolean, time: num
     buyHint,
     errorMessage,
     clearError: () => setErrorMessage(null),
+    showError: (message: string) => setErrorMessage(message),
     finish,
     retry: () => finish && void send(finish),
     finishGame,
