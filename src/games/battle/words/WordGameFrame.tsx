@@ -78,25 +78,26 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
         <InstructionsText text={instructions} />
       </KovBattleModal>
 
-      <ScrambleModal visible={dialog === 'hint' && Boolean(hintShown)} title="Hint" onClose={closed}>
-        {hintShown}
-      </ScrambleModal>
-
-      <ScrambleModal visible={dialog === 'hint' && !hintShown} title="Need some help?" onClose={closed}>
-        <Text style={styles.dialogText}>
-          {`${hintOffer} Remember, after that, `}
-          <Text style={styles.red}>{`${hintCost} coins `}</Text>
-          {'will be debited from your stock.'}
-          {hintRefusal ? <Text style={styles.red} testID="hint-refusal">{`\n${hintRefusal}`}</Text> : null}
-        </Text>
-        <View style={styles.options}>
-          <KovBattleButton type="okHintButton" testID="buttonHintYes" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}>
-            Yes
-          </KovBattleButton>
-          <KovBattleButton type="okHintButton" testID="buttonHintNo" onPress={closed} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
-            No
-          </KovBattleButton>
-        </View>
+      {/* One dialog for the hint: its offer, or once bought what it shows. */}
+      <ScrambleModal visible={dialog === 'hint'} title={hintShown ? 'Hint' : 'Need some help?'} onClose={closed}>
+        {hintShown ?? (
+          <>
+            <Text style={styles.dialogText}>
+              {`${hintOffer} Remember, after that, `}
+              <Text style={styles.red}>{`${hintCost} coins `}</Text>
+              {'will be debited from your stock.'}
+              {hintRefusal ? <Text style={styles.red} testID="hint-refusal">{`\n${hintRefusal}`}</Text> : null}
+            </Text>
+            <View style={styles.options}>
+              <KovBattleButton type="okHintButton" testID="buttonHintYes" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}>
+                Yes
+              </KovBattleButton>
+              <KovBattleButton type="okHintButton" testID="buttonHintNo" onPress={closed} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
+                No
+              </KovBattleButton>
+            </View>
+          </>
+        )}
       </ScrambleModal>
 
       <ScrambleModal visible={dialog === 'quit'} title="Are you sure?" onClose={closed}>
