@@ -61,6 +61,10 @@ function memory(state: DemoState): Memory {
 
 const balance = (state: DemoState, studentId: number) => memory(state).coins.get(studentId) ?? fixture().coins;
 
+/** A reply with the demo's own addresses: `{origin}` in the content becomes the server's origin. */
+const withOrigin = <T,>(value: T, request: FastifyRequest): T =>
+  JSON.parse(JSON.stringify(value).replaceAll('{origin}', `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`)) as T;
+
 const asText = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 
 export function battleRoutes(app: FastifyInstance, state: DemoState): void {
@@ -69,7 +73,7 @@ export function battleRoutes(app: FastifyInstance, state: DemoState): void {
     activityRecords(state).push({ method: request.method, path: request.url.split('?')[0], body: request.body ?? null, at: Date.now() });
 
   app.get(`${MAIN}/games/`, auth, async (request) => ({
-    response: memory(state).matches.filter((m) => m.players.some((p) => p.player_id === request.studentId)),
+    response: withOrigin(memory(state).matches.filter((m) => m.players.some((p) => p.player_id === request.studentId)), request),
   }));
 
   app.put<{ Body: { type_game?: unknown; lesson_id?: unknown; player_id?: unknown } }>(`${MAIN}/games/`, auth, async (request, reply) => {
@@ -96,7 +100,7 @@ export function battleRoutes(app: FastifyInstance, state: DemoState): void {
       data: { content_block: fx.content[type_game] ?? [] },
     };
     kept.matches.push(game);
-    return { game };
+    return { game: withOrigin(game, request) };
   });
 
   app.get(`${MAIN}/coins/`, auth, async (request) => ({ balance: balance(state, request.studentId!) }));

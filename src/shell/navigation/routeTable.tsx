@@ -71,6 +71,14 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   UserProfile: lazyScreen(games, 'UserProfile'),
   ScrambledLetters: lazyScreen(games, 'ScrambleLetters'),
   YourHitsScrambledLetters: lazyScreen(games, 'ScrambledYourHits'),
+  FigureItOut: lazyScreen(games, 'FigureItOut'),
+  YourHitsFigureOut: lazyScreen(games, 'FigureYourHits'),
+  WhoAmI: lazyScreen(games, 'WhoAmI'),
+  YourHitsWhoAmI: lazyScreen(games, 'WhoAmIYourHits'),
+  SpellingBee: lazyScreen(games, 'SpellingBee'),
+  YourHitsSpellingBee: lazyScreen(games, 'SpellingBeeYourHits'),
+  TongueTwisters: lazyScreen(games, 'ToungueTwisters'),
+  YourHitsTongueTwisters: lazyScreen(games, 'TongueTwistersYourHits'),
 };
 
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(

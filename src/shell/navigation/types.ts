@@ -47,6 +47,14 @@ export type KnownRouteParams = {
   KovBattleWinner: BattleRouteParams;
   ScrambledLetters: BattleRouteParams;
   YourHitsScrambledLetters: BattleRouteParams;
+  FigureItOut: BattleRouteParams;
+  YourHitsFigureOut: BattleRouteParams;
+  WhoAmI: BattleRouteParams;
+  YourHitsWhoAmI: BattleRouteParams;
+  SpellingBee: BattleRouteParams;
+  YourHitsSpellingBee: BattleRouteParams;
+  TongueTwisters: BattleRouteParams;
+  YourHitsTongueTwisters: BattleRouteParams;
   KovBattleRanking: undefined;
   KovBattleAchievements: undefined;
   VideoPlayer: VideoPlayerRouteParams;

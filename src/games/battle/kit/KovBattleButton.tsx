@@ -63,9 +63,9 @@ export function KovBattleButton({ children, disableTextStyle, additionalTextStyl
 }
 
 /** The NEXT picture button: the word and a forward arrow. */
-export function KovBattleNextButtonComponent({ disableTextStyle, additionalTextStyle, ...rest }: Common) {
+export function KovBattleNextButtonComponent({ disableTextStyle, additionalTextStyle, testID = 'buttonNext', ...rest }: Common & { testID?: string }) {
   return (
-    <PictureButton {...rest}>
+    <PictureButton {...rest} testID={testID}>
       <View style={styles.row}>
         <Text style={labelStyle(disableTextStyle, additionalTextStyle)}>NEXT</Text>
         <Ionicons name="arrow-forward" size={18} color="white" style={additionalTextStyle} />

@@ -1,0 +1,9 @@
+import type { ScreenProps } from '@/shell/navigation/types';
+
+import { WordResults } from './WordResults';
+
+/** The score of a Spelling Bee turn: its time and the words written right. */
+export function SpellingBeeYourHits({ route, navigation }: ScreenProps<'YourHitsSpellingBee'>) {
+  const params = route.params ?? {};
+  return <WordResults params={params} navigation={navigation} testID="spelling-bee-your-hits-screen" time={params.yourTime} hits={params.CorrectWords} />;
+}

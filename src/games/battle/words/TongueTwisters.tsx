@@ -1,0 +1,188 @@
+import { useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ServerApi } from '@/api/serverApi';
+import { requestAndCheckRecordPermission } from '@/api/permissions';
+import { AudioManager } from '@/kit/AudioManager';
+import { ImageIndex } from '@/kit/images';
+import { type RecordedAudio, appendRecording, useRecorder } from '@/platform/recorder';
+import { describeFailure } from '@/shell/describeFailure';
+import type { ScreenProps } from '@/shell/navigation/types';
+
+import { KovBattleButton } from '../kit';
+import type { BattleParams } from '../types';
+import { roundCount } from './rules';
+import { type WordVerdict, ValidateSpeechToText, tongueScore, verdictLines } from './tongueRules';
+import { useWordTurn } from './useWordTurn';
+import { WordGameFrame } from './WordGameFrame';
+
+const NBSP = '\u00a0';
+type Phrase = { text?: string };
+
+/** A Tongue Twisters turn: each phrase recorded, heard by the speech-to-text service and judged word by word. */
+export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwisters'>) {
+  const params: BattleParams = route.params ?? {};
+  const [phrases] = useState(() => ((params.gameData?.content_block ?? []) as Phrase[]).map((item) => String(item?.text ?? '')));
+  const rounds = roundCount(phrases);
+  const [index, setIndex] = useState(0);
+  const [audio, setAudio] = useState<RecordedAudio | null>(null);
+  const [recording, setRecording] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [verdicts, setVerdicts] = useState<WordVerdict[] | null>(null);
+  const [wordsRight, setWordsRight] = useState(0);
+  const [judgedPhrases, setJudgedPhrases] = useState(0);
+  const recorder = useRecorder();
+
+  // No countdown here: the clock counts the seconds of the turn, whoever played first.
+  const turn = useWordTurn({ ...params, opponents: [] }, (_quit, time) => {
+    AudioManager.release();
+    void recorder.cancel();
+    const score = tongueScore(wordsRight, phrases);
+    return {
+      points: score.points,
+      go: () => navigation.navigate('YourHitsTongueTwisters', { ...params, tongueTwistersRecorded: judgedPhrases, averageHits: score.averageHits, coins: params.coins }),
+    };
+  });
+
+  const phrase = phrases[index] ?? '';
+  const locked = verdicts !== null;
+
+  // The press that started a recording; its release stops it, once the start has settled.
+  const pressed = useRef<Promise<boolean> | null>(null);
+
+  const startRecording = async (): Promise<boolean> => {
+    if (!(await requestAndCheckRecordPermission())) return false;
+    AudioManager.release();
+    setPlaying(false);
+    setRecording(true);
+    try {
+      await recorder.start();
+      return true;
+    } catch {
+      setRecording(false);
+      setAudio(null);
+      turn.showError('Erro acessar o microfone');
+      return false;
+    }
+  };
+  const onHold = () => {
+    if (locked || pressed.current) return;
+    pressed.current = startRecording();
+  };
+  const onRelease = async () => {
+    const started = pressed.current;
+    pressed.current = null;
+    if (!started || !(await started)) return;
+    const made = await recorder.stop();
+    setRecording(false);
+    if (made) setAudio(made);
+  };
+
+  const listen = () => {
+    if (!audio) return;
+    if (playing) {
+      AudioManager.release();
+      setPlaying(false);
+      return;
+    }
+    setPlaying(true);
+    void AudioManager.play(audio.uri, () => setPlaying(false));
+  };
+
+  const send = async () => {
+    if (!audio || sending) return;
+    setSending(true);
+    try {
+      const form = new FormData();
+      await appendRecording(form, 'audio', audio, 'speaking');
+      const reply = await ServerApi.newSpeechToText(form, 'en', phrase);
+      const judged = ValidateSpeechToText(phrase, reply?.data?.query);
+      setVerdicts(judged);
+      setWordsRight((n) => n + judged.filter((v) => v.is_right).length);
+      setJudgedPhrases((n) => n + 1);
+    } catch (error) {
+      turn.showError(describeFailure(error).message);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const goNextOrFinishGame = () => {
+    if (!locked) {
+      void send();
+      return;
+    }
+    if (index + 1 < rounds) {
+      setIndex(index + 1);
+      setVerdicts(null);
+      setAudio(null);
+    } else turn.finishGame(false);
+  };
+
+  const next = (
+    <KovBattleButton type="nextButton" testID="buttonSend" onPress={goNextOrFinishGame} disabled={!audio || sending} Loading={sending} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.next, { opacity: audio ? 1 : 0.4 }]}>
+      {`${locked ? 'NEXT' : 'SEND'}${NBSP}\u2192`}
+    </KovBattleButton>
+  );
+
+  return (
+    <WordGameFrame
+      turn={turn}
+      testID="tongue-twisters-screen"
+      instructions={params.gameInstructions}
+      brief={['Record an audio saying', 'this tongue twister.']}
+      hintOffer=""
+      hintRefusal={null}
+      onBuyHint={() => undefined}
+      onNext={goNextOrFinishGame}
+      plain={{ next }}
+    >
+      <ImageBackground source={ImageIndex.KovBattleTongueTwistersPhraseBlock} resizeMode="stretch" style={styles.block}>
+        <Text style={[styles.phrase, { fontSize: Math.min(28, 700 / Math.max(1, phrase.length)) }]} testID="tongue-phrase">
+          {phrase}
+        </Text>
+      </ImageBackground>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="buttonRecord"
+          accessibilityRole="button"
+          disabled={locked}
+          onLongPress={onHold}
+          delayLongPress={300}
+          onPressOut={() => void onRelease()}
+          style={[styles.round, { opacity: recording || locked ? 0.5 : 1 }]}
+        >
+          <Text style={styles.roundText}>{audio ? 'Record again' : 'Record'}</Text>
+        </Pressable>
+        <Pressable testID="buttonListen" accessibilityRole="button" disabled={!audio || locked} onPress={listen} style={[styles.round, { opacity: !audio || locked || playing ? 0.5 : 1 }]}>
+          <Text style={styles.roundText}>{audio ? 'Listen to your recording' : ''}</Text>
+        </Pressable>
+      </View>
+      {verdicts ? (
+        <View testID="tongue-verdicts">
+          {verdictLines(verdicts).map((line, i) => (
+            <Text key={i} style={styles.line}>
+              {line.map((v, j) => (
+                <Text key={j} style={{ color: v.is_right ? '#03D766' : '#F34D51' }} testID={v.is_right ? 'word-right' : 'word-wrong'}>
+                  {`${j > 0 ? ' ' : ''}${v.word}`}
+                </Text>
+              ))}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </WordGameFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 24, paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  phrase: { color: 'white', textAlign: 'center', fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  round: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#0374A2', borderColor: 'white', borderWidth: 2, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  roundText: { color: 'white', textAlign: 'center', fontWeight: 'bold' },
+  line: { textAlign: 'center', fontSize: 20, marginTop: 8 },
+  next: { width: 160, height: 56 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+});

@@ -1,0 +1,18 @@
+import type { ScreenProps } from '@/shell/navigation/types';
+
+import { WordResults } from './WordResults';
+
+/** The score of a Tongue Twisters turn: the phrases judged and the share of words said right. */
+export function TongueTwistersYourHits({ route, navigation }: ScreenProps<'YourHitsTongueTwisters'>) {
+  const params = route.params ?? {};
+  return (
+    <WordResults
+      params={params}
+      navigation={navigation}
+      testID="tongue-twisters-your-hits-screen"
+      labels={['TONGUE TWISTERS', 'HITS']}
+      time={params.tongueTwistersRecorded}
+      hits={`${Number(params.averageHits) || 0}%`}
+    />
+  );
+}

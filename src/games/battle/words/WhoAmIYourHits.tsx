@@ -1,0 +1,21 @@
+import { Text } from 'react-native';
+
+import type { ScreenProps } from '@/shell/navigation/types';
+
+import { type Riddle, riddleRight } from './WhoAmI';
+import { fieldStyles } from './WordGameFrame';
+import { WordResults } from './WordResults';
+
+/** The score of a Who Am I turn, with each riddle, its answer and the student's. */
+export function WhoAmIYourHits({ route, navigation }: ScreenProps<'YourHitsWhoAmI'>) {
+  const params = route.params ?? {};
+  const riddles = (Array.isArray(params.contentBlock) ? params.contentBlock : []) as Riddle[];
+  const pages = riddles.map((riddle) => ({
+    top: <Text style={fieldStyles.prompt}>{riddle.question ?? ''}</Text>,
+    expectedLabel: 'RIGHT ANSWER: ',
+    expected: riddle.answer ?? '',
+    given: riddle.userAnswer ?? '',
+    right: riddleRight(riddle),
+  }));
+  return <WordResults params={params} navigation={navigation} testID="who-am-i-your-hits-screen" time={params.yourTime} hits={params.correctAnswers} pages={pages} />;
+}

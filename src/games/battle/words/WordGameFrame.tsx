@@ -1,0 +1,191 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ImageBackground, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BGView } from '@/kit/BGView';
+import { ImageIndex } from '@/kit/images';
+import { TRY_AGAIN } from '@/kit/LoadFailed';
+
+import { InstructionsText } from '../InstructionsText';
+import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleModal, KovBattleNextButtonComponent, ScrambleLoadingOverlay, ScrambleModal } from '../kit';
+import type { WordTurn } from './useWordTurn';
+
+const NBSP = '\u00a0';
+
+type Props = {
+  turn: WordTurn;
+  testID: string;
+  instructions: string | undefined;
+  /** The two lines over the round: the first white, the second light blue. */
+  brief: [string, string];
+  /** The hint dialog's text, before the price. */
+  hintOffer: string;
+  /** What a hint bought shows in its dialog, in place of the offer; none keeps the offer. */
+  hintShown?: ReactNode;
+  /** Why no hint can be bought (no coins, hint taken), or null. */
+  hintRefusal: string | null;
+  onBuyHint: () => void;
+  onNext: () => void;
+  /** A game without hints shows neither HINT nor the clock, and its own send or next button. */
+  plain?: { next: ReactNode };
+  /** The round itself: its picture, riddle or word, and the answer field. */
+  children: ReactNode;
+};
+
+/**
+ * The frame of a word game's turn: coins, HINT and the clock at the top, NEXT and the footer
+ * below, and the dialogs (instructions, hint, exit, failure) and the end-of-turn overlay over it.
+ */
+export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hintShown, hintRefusal, onBuyHint, onNext, plain, children }: Props) {
+  const { coins, hintCost, clock, dialog, setDialog, buying, finish } = turn;
+  const closed = () => setDialog(null);
+  return (
+    <View style={styles.screen} testID={testID}>
+      <BGView type="kovbattlegame">
+        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+          <View style={styles.top}>
+            <KovBattleCoinsDisplay displayValue={coins} />
+            {plain ? null : (
+              <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.hintButton}>
+                {`HINT\n${hintCost} coins`}
+              </KovBattleButton>
+            )}
+          </View>
+          <View style={styles.briefRow}>
+            <Text style={styles.brief}>
+              {`${brief[0]}\n`}
+              <Text style={styles.blue}>{brief[1]}</Text>
+            </Text>
+            <View style={[styles.clock, plain ? styles.hidden : null]}>
+              <View style={styles.clockLabel}>
+                <Ionicons name="timer-outline" size={18} color="white" />
+                <Text style={styles.clockText}>{`${NBSP}TIMER`}</Text>
+              </View>
+              <Text style={styles.clockValue} testID="word-clock">
+                {Math.floor(clock.shown)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.round}>{children}</View>
+          <View style={styles.nextRow}>
+            {plain ? plain.next : <KovBattleNextButtonComponent type="nextButton" testID="buttonNext" onPress={onNext} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.next} />}
+          </View>
+          <KovBattleFooter onPressExit={() => setDialog('quit')} onPressInfo={() => setDialog('instructions')} />
+        </KeyboardAvoidingView>
+      </BGView>
+
+      <KovBattleModal visible={dialog === 'instructions'} title="Instructions" onClose={closed}>
+        <InstructionsText text={instructions} />
+      </KovBattleModal>
+
+      {/* One dialog for the hint: its offer, or once bought what it shows. */}
+      <ScrambleModal visible={dialog === 'hint'} title={hintShown ? 'Hint' : 'Need some help?'} onClose={closed}>
+        {hintShown ?? (
+          <>
+            <Text style={styles.dialogText}>
+              {`${hintOffer} Remember, after that, `}
+              <Text style={styles.red}>{`${hintCost} coins `}</Text>
+              {'will be debited from your stock.'}
+              {hintRefusal ? <Text style={styles.red} testID="hint-refusal">{`\n${hintRefusal}`}</Text> : null}
+            </Text>
+            <View style={styles.options}>
+              <KovBattleButton type="okHintButton" testID="buttonHintYes" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}>
+                Yes
+              </KovBattleButton>
+              <KovBattleButton type="okHintButton" testID="buttonHintNo" onPress={closed} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
+                No
+              </KovBattleButton>
+            </View>
+          </>
+        )}
+      </ScrambleModal>
+
+      <ScrambleModal visible={dialog === 'quit'} title="Are you sure?" onClose={closed}>
+        <Text style={styles.dialogText}>
+          {'If you leave the game '}
+          <Text style={styles.red}>{'all your\nprogress will be lost.'}</Text>
+        </Text>
+        <KovBattleButton type="nextButton" testID="buttonQuitYes" onPress={() => turn.finishGame(true)} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
+          Yes
+        </KovBattleButton>
+      </ScrambleModal>
+
+      <ScrambleModal visible={turn.errorMessage !== null} title="Oops..." onClose={turn.clearError}>
+        <Text style={styles.dialogText} testID="word-error">
+          {turn.errorMessage}
+        </Text>
+        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={turn.clearError} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
+          Ok
+        </KovBattleButton>
+      </ScrambleModal>
+
+      <ScrambleLoadingOverlay visible={finish !== null && !finish.error} />
+      {finish?.error ? (
+        <View style={styles.failed} testID="word-finish-failed">
+          <Text style={styles.failedText} testID="word-finish-error">
+            {finish.error}
+          </Text>
+          <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={turn.retry} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.retry}>
+            {TRY_AGAIN}
+          </KovBattleButton>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type FieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string; onSubmit: () => void; autoCapitalize?: 'none' | 'sentences' };
+
+/** A round's answer field, one line on its frame picture. */
+export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCapitalize = 'none' }: FieldProps) {
+  return (
+    <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode="stretch" style={fieldStyles.frame}>
+      <TextInput
+        testID="answerInput"
+        style={fieldStyles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        onSubmitEditing={onSubmit}
+      />
+    </ImageBackground>
+  );
+}
+
+/** The look of a round's texts, shared by the games. */
+export const fieldStyles = StyleSheet.create({
+  frame: { width: 300, height: 50, alignSelf: 'center', justifyContent: 'center', marginTop: 16 },
+  input: { color: 'white', fontSize: 18, paddingHorizontal: 16, height: 50 },
+  prompt: { color: 'white', fontSize: 20, textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
+});
+const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.5)';
+
+const shadow = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 };
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0F2C4E' },
+  fill: { flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  hintButton: { width: 110, height: 56 },
+  buttonText: { color: 'white', fontSize: 15, fontWeight: 'bold', textAlign: 'center', ...shadow },
+  briefRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
+  brief: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  blue: { color: '#4ED0EA' },
+  clock: { alignItems: 'center' },
+  hidden: { display: 'none' },
+  clockLabel: { flexDirection: 'row', alignItems: 'center' },
+  clockText: { color: 'white', fontSize: 12 },
+  clockValue: { color: 'white', fontSize: 24, fontWeight: 'bold' },
+  round: { flex: 1, justifyContent: 'center' },
+  nextRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  next: { width: 160, height: 56 },
+  dialogText: { color: '#333', fontSize: 15, textAlign: 'center', marginVertical: 8 },
+  red: { color: '#CB2024', fontWeight: 'bold' },
+  options: { flexDirection: 'row', justifyContent: 'center' },
+  okButton: { width: 120, height: 52, marginTop: 8, marginHorizontal: 6 },
+  failed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { color: '#F9FFF6', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  retry: { width: 200, height: 56 },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
+
+import { __reset } from '@/platform/recorder/jestMock';
+import { renderScreen } from '@/shell/testing/screenHarness';
+
+import { ToungueTwisters } from '../TongueTwisters';
+import { TongueTwistersYourHits } from '../TongueTwistersYourHits';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { endGame: jest.fn(), newSpeechToText: jest.fn() } }));
+jest.mock('@/api/permissions', () => ({ requestAndCheckRecordPermission: jest.fn(async () => true) }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
+
+const PHRASES = [{ text: 'She sells seashells' }, { text: 'Red lorry yellow lorry' }];
+const params = { lobbyGameName: 'Tongue Twisters', gameId: { $oid: 't1' }, gameData: { content_block: PHRASES }, opponents: [{ player_id: 7, time: 50, points: 1 }], coins: 90 };
+const heard = (...words: [string, boolean][]) => ({ data: { query: words.map(([word, is_right]) => ({ word, is_right })) } });
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+async function record() {
+  fireEvent(screen.getByTestId('buttonRecord'), 'longPress');
+  await flush();
+  fireEvent(screen.getByTestId('buttonRecord'), 'pressOut');
+  await flush();
+}
+const send = async () => {
+  fireEvent.press(screen.getByTestId('buttonSend'));
+  await flush();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  __reset();
+  ServerApi.endGame.mockResolvedValue({});
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ToungueTwisters', () => {
+  it('records, sends and judges each phrase word by word; the share covers the whole match; the clock counts up', async () => {
+    ServerApi.newSpeechToText.mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', false])).mockResolvedValueOnce(heard(['red', true], ['lorry', true], ['yellow', true], ['lorry', true]));
+    const { navigation } = renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    expect(screen.getByTestId('buttonSend')).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    await record();
+    await send();
+    expect(ServerApi.newSpeechToText).toHaveBeenCalledWith(expect.any(FormData), 'en', 'She sells seashells');
+    expect(screen.getAllByTestId('word-right')).toHaveLength(2);
+    expect(screen.getAllByTestId('word-wrong')).toHaveLength(1);
+    await send();
+    await record();
+    await send();
+    await send();
+    await flush();
+    // 6 of 7 words: 2 points of 2 phrases, 86 %.
+    expect(ServerApi.endGame).toHaveBeenCalledWith('t1', 2, 6);
+    expect(navigation.navigate).toHaveBeenCalledWith('YourHitsTongueTwisters', expect.objectContaining({ tongueTwistersRecorded: 2, averageHits: 86, coins: 90 }));
+  });
+
+  it('a quit after one perfect phrase posts its share of the whole match; a failed send keeps the recording for a new try', async () => {
+    ServerApi.newSpeechToText.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', true]));
+    const { navigation } = renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    await record();
+    await send();
+    expect(screen.getByTestId('word-error').props.children).toBe('Network Error');
+    fireEvent.press(screen.getByTestId('buttonErrorOk'));
+    await send();
+    expect(screen.queryAllByTestId('word-wrong')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('buttonExit'));
+    fireEvent.press(screen.getByTestId('buttonQuitYes'));
+    await flush();
+    expect(ServerApi.endGame).toHaveBeenCalledWith('t1', 1, 0);
+    expect(navigation.navigate).toHaveBeenCalledWith('YourHitsTongueTwisters', expect.objectContaining({ tongueTwistersRecorded: 1, averageHits: 43 }));
+  });
+});
+
+it('TongueTwistersYourHits shows the phrases judged and the share of words right', () => {
+  renderScreen(TongueTwistersYourHits as React.ComponentType<object>, { ...params, tongueTwistersRecorded: 2, averageHits: 86 });
+  expect([screen.getByTestId('hits-time').props.children, screen.getByTestId('hits-words').props.children]).toEqual([2, '86%']);
+  expect(screen.getByText(' TONGUE TWISTERS')).toBeTruthy();
+});

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ServerApi } from '@/api/serverApi';
+import { describeFailure } from '@/shell/describeFailure';
+
+import { turnTime } from '../clock';
+import { HINT_COST } from '../rules';
+import type { BattleParams } from '../types';
+import { useBattleClock } from '../useBattleClock';
+import { coinsAfterHint } from './rules';
+
+export type Dialog = 'hint' | 'quit' | 'instructions' | null;
+
+/** What a turn posts, and where the student goes once it is taken. */
+export type TurnEnd = { points: number; time: number; go: () => void };
+/** The end of the turn: posting, or a post that failed and waits for another try. */
+export type Finish = TurnEnd & { error: string | null; sending: boolean };
+
+const messageOf = (error: unknown) => describeFailure(error).message;
+
+/**
+ * A word game's turn: the clock (started at once), the coins and their hints, the dialogs, and
+ * the end of the turn, posted once. `end` says, from the screen's state at that moment, what a
+ * finish (quit: by the exit dialog or the time-up) posts and where it leads. A failed post keeps
+ * the turn behind its message until a new try gets through.
+ */
+export function useWordTurn(params: BattleParams, end: (quit: boolean, time: number, coins: number) => Omit<TurnEnd, 'time'>) {
+  const hintCost = params.hintCost ?? HINT_COST;
+  const [coins, setCoinsState] = useState(Number(params.coins) || 0);
+  const coinsRef = useRef(coins);
+  const setCoins = (value: number) => {
+    coinsRef.current = value;
+    setCoinsState(value);
+  };
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [buying, setBuying] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [finish, setFinish] = useState<Finish | null>(null);
+  const live = useRef(true);
+  const finishing = useRef(false);
+  const paying = useRef(false);
+  const endRef = useRef(end);
+  const finishRef = useRef<(quit: boolean) => void>(() => undefined);
+  useEffect(() => {
+    endRef.current = end;
+  });
+
+  const { clock, start, stop, current } = useBattleClock(params.opponents?.[0]?.time, () => finishRef.current(true));
+  useEffect(() => {
+    start();
+    return () => {
+      live.current = false;
+    };
+  }, [start]);
+
+  const send = async (result: TurnEnd) => {
+    setFinish({ ...result, sending: true, error: null });
+    try {
+      await ServerApi.endGame(params.gameId?.$oid ?? '', result.points, result.time);
+    } catch (error) {
+      if (live.current) setFinish({ ...result, sending: false, error: messageOf(error) });
+      return;
+    }
+    if (!live.current) return;
+    setFinish(null);
+    result.go();
+  };
+
+  const finishGame = (quit: boolean) => {
+    if (finishing.current) return;
+    finishing.current = true;
+    stop();
+    setDialog(null);
+    const time = turnTime(current());
+    void send({ ...endRef.current(quit, time, coinsRef.current), time });
+  };
+  useEffect(() => {
+    finishRef.current = finishGame;
+  });
+
+  /** Pays a hint; `give` runs only once the server has taken the coins. */
+  const buyHint = async (give: () => void) => {
+    if (paying.current || finishing.current) return;
+    paying.current = true;
+    setBuying(true);
+    const before = coinsRef.current;
+    setCoins(before - hintCost);
+    setDialog(null);
+    try {
+      const reply = await ServerApi.removeCoins();
+      if (!live.current) return;
+      setCoins(coinsAfterHint(before - hintCost, reply));
+      give();
+    } catch (error) {
+      if (!live.current) return;
+      setCoins(before);
+      setErrorMessage(messageOf(error));
+    } finally {
+      paying.current = false;
+      if (live.current) setBuying(false);
+    }
+  };
+
+  return {
+    hintCost,
+    coins,
+    clock,
+    dialog,
+    setDialog,
+    buying,
+    buyHint,
+    errorMessage,
+    clearError: () => setErrorMessage(null),
+    showError: (message: string) => setErrorMessage(message),
+    finish,
+    retry: () => finish && void send(finish),
+    finishGame,
+  };
+}
+
+export type WordTurn = ReturnType<typeof useWordTurn>;

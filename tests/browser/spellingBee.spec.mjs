@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, useDemo } from './harness.mjs';
+import { MAIN, answer, buyHint, coinsReach, coinsShown, lobby, openMatch, posted, score } from './wordGamesHelpers.mjs';
+
+// The demo student's Spelling Bee match against Carla, who has not played (row 0): three words,
+// "because" (with a picture and a tip), "beautiful" (a tip) and "friend", each a short tone.
+const game = (page) => page.getByTestId('spelling-bee-screen');
+const results = (page) => page.getByTestId('spelling-bee-your-hits-screen');
+
+describe('Spelling Bee', () => {
+  const env = useDemo();
+
+  it('a whole turn: the word played with its progress, a hint, a failed hint, the right answers posted', async () => {
+    await env.demo.reset();
+    const page = await openMatch(env, 'SpellingBee', 0, 'spelling-bee-screen');
+    const g = game(page);
+
+    await g.getByTestId('buttonPlay').click();
+    await g.getByTestId('play-share').getByText(/%$/).waitFor({ timeout: 10000 });
+    await g.getByTestId('play-share').getByText('Play', { exact: true }).waitFor({ timeout: 10000 });
+
+    await buyHint(page, g);
+    await page.getByTestId('spelling-hint').getByText('Why? ... it is hot.').waitFor();
+    await coinsReach(g, '240');
+    await screenshot(page, 'spelling-bee-hint');
+    await page.getByTestId('scrambleModalClose').click();
+    await g.getByTestId('hintAgain').click();
+    await page.getByTestId('spelling-hint').waitFor();
+    await page.getByTestId('scrambleModalClose').click();
+    await answer(g, 'Because!');
+
+    await env.demo.fault({ method: 'POST', path: `${MAIN}/coins/consume_hint/`, status: 500, body: { response: 'Sem saldo.' }, times: 1 });
+    await buyHint(page, g);
+    await page.getByTestId('word-error').waitFor();
+    await page.getByTestId('buttonErrorOk').click();
+    assert.equal(await coinsShown(g), '240');
+    assert.equal(await g.getByTestId('hintAgain').count(), 0);
+    await answer(g, 'beatiful');
+    await answer(g, ' friend ');
+
+    await results(page).waitFor({ timeout: 15000 });
+    const shown = await score(results(page));
+    assert.equal(shown.hits, 2);
+    assert.deepEqual(await posted(env, '5f1a0000000000000000000a'), [{ points: 2, time: shown.time }]);
+    await results(page).getByTestId('buttonContinue').click();
+    await lobby(page).getByTestId('battleGame0').getByText("Opponent's turn").waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot } from './harness.mjs';
+import { useMicrophoneDemo } from './speakingHelpers.mjs';
+import { lobby, openMatch, posted, score } from './wordGamesHelpers.mjs';
+
+// The demo student's Tongue Twisters match against Carla (row 0): "She sells seashells by the
+// seashore" and "Red lorry yellow lorry", said into chromium's fake microphone; the demo's
+// speech-to-text stand-in hears what the test sets (or, unset, the phrase itself).
+const game = (page) => page.getByTestId('tongue-twisters-screen');
+const results = (page) => page.getByTestId('tongue-twisters-your-hits-screen');
+
+/** Holds Record for 1.5 s, as a finger would, and lets it go. */
+async function record(page) {
+  const box = await game(page).getByTestId('buttonRecord').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1500);
+  await page.mouse.up();
+  await game(page).getByTestId('buttonListen').getByText('Listen to your recording').waitFor({ timeout: 10000 });
+}
+
+describe('Tongue Twisters', () => {
+  const env = useMicrophoneDemo();
+
+  it('each phrase recorded, sent and judged word by word; a failed send tried again; the share of the match posted', async () => {
+    await env.demo.reset();
+    const page = await openMatch(env, 'TongueTwisters', 0, 'tongue-twisters-screen');
+    await page.context().grantPermissions(['microphone']);
+    const g = game(page);
+
+    await env.demo.control('speech', { text: 'She sells seashells by the sea shore' });
+    await record(page);
+    await env.demo.fault({ method: 'POST', path: '/speech-to-text/audioToTextDev', status: 500, times: 1 });
+    await g.getByTestId('buttonSend').click();
+    await page.getByTestId('word-error').waitFor({ timeout: 15000 });
+    await page.getByTestId('buttonErrorOk').click();
+    await g.getByTestId('buttonSend').click();
+    await g.getByTestId('tongue-verdicts').waitFor({ timeout: 15000 });
+    assert.equal(await g.getByTestId('word-right').count(), 5);
+    assert.equal(await g.getByTestId('word-wrong').count(), 1);
+    await screenshot(page, 'tongue-twisters');
+
+    await g.getByTestId('buttonSend').click();
+    await g.getByTestId('tongue-phrase').getByText('Red lorry yellow lorry').waitFor();
+    await env.demo.control('speech', { text: null });
+    await record(page);
+    await g.getByTestId('buttonSend').click();
+    await g.getByTestId('tongue-verdicts').waitFor({ timeout: 15000 });
+    assert.equal(await g.getByTestId('word-right').count(), 4);
+    await g.getByTestId('buttonSend').click();
+
+    await results(page).waitFor({ timeout: 15000 });
+    const shown = await score(results(page));
+    assert.equal(shown.time, 2);
+    assert.equal(await results(page).getByTestId('hits-words').textContent(), '90%');
+    const [body, ...more] = await posted(env, '5f1a0000000000000000000b');
+    assert.deepEqual(more, []);
+    assert.equal(body.points, 2);
+    assert.ok(body.time > 0);
+    await results(page).getByTestId('buttonContinue').click();
+    await lobby(page).getByTestId('battleGame0').getByText("Opponent's turn").waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});

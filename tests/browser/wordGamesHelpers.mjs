@@ -1,0 +1,63 @@
+// Playing a word game turn in the browser: the lobby of a game, the answer field and NEXT, the
+// hint dialog, the score screen and what the demo server kept of the turn.
+
+export const MAIN = '/kovme_api/v1';
+export const lobby = (page) => page.getByTestId('kov-battle-lobby-screen');
+const conclusion = (id) => `${MAIN}/game/game_conclusion/${id}/`;
+
+/** Opens the match on row `row` of a game's lobby and starts it. */
+export async function openMatch(env, gameRoute, row, gameTestId) {
+  const page = await openActivityPage(env);
+  await page.getByTestId(`battle-game-${gameRoute}`).click({ timeout: 15000 });
+  await lobby(page).getByTestId(`battleGameStatus${row}`).click({ timeout: 15000 });
+  await page.getByTestId('buttonStartReady').click();
+  await page.getByTestId(gameTestId).waitFor({ timeout: 15000 });
+  return page;
+}
+
+async function openActivityPage(env) {
+  const { openActivity } = await import('./exerciseHelpers.mjs');
+  return openActivity(env, 46, 4, 'Kov.battle');
+}
+
+// `game` is the game screen's locator (the lobby stays drawn beneath it); the dialogs are the
+// page's own.
+
+/** Types an answer and presses NEXT. */
+export async function answer(game, text) {
+  await game.getByTestId('answerInput').fill(text);
+  await game.getByTestId('buttonNext').click();
+}
+
+/** Buys a hint through the hint dialog. */
+export async function buyHint(page, game) {
+  await game.getByTestId('buttonHint').click();
+  await page.getByTestId('buttonHintYes').click();
+}
+
+export const clockValue = async (game) => Number(await game.getByTestId('word-clock').textContent());
+export const coinsShown = async (game) => (await game.getByTestId('coinsDisplayValue').textContent()).trim();
+/** Waits for the coins the game shows to read `value`. */
+export const coinsReach = (game, value) => game.getByTestId('coinsDisplayValue').getByText(value, { exact: true }).waitFor();
+
+export async function quitGame(page, game) {
+  await game.getByTestId('buttonExit').click();
+  await page.getByTestId('buttonQuitYes').click();
+}
+
+/** The ends of turns the demo server kept for a match, and the hint sales. */
+export async function posted(env, id) {
+  return (await env.demo.control('records')).filter((r) => r.path === conclusion(id)).map((r) => r.body);
+}
+export async function hintSales(env) {
+  return (await env.demo.control('records')).filter((r) => r.path === `${MAIN}/coins/consume_hint/`).length;
+}
+
+export async function score(results) {
+  return {
+    time: Number((await results.getByTestId('hits-time').textContent()).trim()),
+    hits: Number((await results.getByTestId('hits-words').textContent()).trim()),
+  };
+}
+
+export { conclusion };
