@@ -4,3 +4,5 @@ export { Notifications } from './pages/notifications/Notifications';
 export { NotificationsMessage } from './pages/notifications/NotificationsMessage';
 export { Scanner } from './pages/scanner/Scanner';
 export { Assistant } from './assistant/Assistant';
+export { Surveys } from './pages/surveys/Surveys';
+export { SatisfactionSurveyMessage } from './pages/surveys/SatisfactionSurveyMessage';

@@ -65,6 +65,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Notifications: lazyScreen(companion, 'Notifications'),
   NotificationsMessage: lazyScreen(companion, 'NotificationsMessage'),
   Assistant: lazyScreen(companion, 'Assistant'),
+  SatisfactionSurvey: lazyScreen(companion, 'Surveys'),
+  SatisfactionSurveyMessage: lazyScreen(companion, 'SatisfactionSurveyMessage'),
   KovclashHome: lazyScreen(games, 'KovclashHome'),
   KovclashQuestions: lazyScreen(games, 'KovclashQuestions'),
   KovClash: lazyScreen(games, 'Kovclash'),

@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireStudent } from '../auth';
+import { MAIN } from '../config';
+import { CONTROL } from '../control';
+import { type DemoState, readFixture } from '../state';
+import { activityRecords } from './exercises';
+
+// Survey invitations, the satisfaction questionnaire and the quick-login code.
+//
+// The invitations share the inbox's address with "?survey/" written after it: GET
+// /notification/message/?survey/ lists them and PATCH /notification/message/?survey/ID/ marks
+// one read. The inbox's own routes ignore the query, so these are told apart here, before the
+// routing. The survey post and the read marks are recorded with the address as it came.
+
+type Invitation = { id: number | string; notification_type: number; message: string; sent: string; viewed: boolean; book: number; lesson: number };
+
+const SURVEYS_KEY = 'surveys.invitations';
+const QR_KEY = 'qrcode.hash';
+const DAY_MS = 86400000;
+const SURVEY_PREFIX = '/notification/message/?survey/';
+
+export function seedInvitations(now = Date.now()): Invitation[] {
+  const ago = (days: number) => new Date(now - days * DAY_MS).toISOString();
+  return [
+    { id: 's-41', notification_type: 2, message: 'How was lesson 2 of Book 1?', sent: ago(40), viewed: true, book: 1, lesson: 2 },
+    { id: 's/42', notification_type: 1, message: 'Tell us about lesson 3 of Book 1.', sent: ago(1), viewed: false, book: 1, lesson: 3 },
+  ];
+}
+
+function invitations(state: DemoState): Invitation[] {
+  let list = state.store.get(SURVEYS_KEY) as Invitation[] | undefined;
+  if (!list) {
+    list = seedInvitations();
+    state.store.set(SURVEYS_KEY, list);
+  }
+  return list;
+}
+
+export function companionPagesRoutes(app: FastifyInstance, state: DemoState): void {
+  const student = requireStudent(state);
+  const auth = { preHandler: student };
+  const record = (method: string, path: string, body: unknown) => activityRecords(state).push({ method, path, body, at: Date.now() });
+
+  async function surveyAddress(request: FastifyRequest, reply: FastifyReply) {
+    if (!request.url.startsWith(SURVEY_PREFIX)) return;
+    await student(request, reply);
+    if (reply.sent) return reply;
+    if (request.method === 'GET' && request.url === SURVEY_PREFIX) return reply.send({ data: invitations(state) });
+    if (request.method === 'PATCH') {
+      record('PATCH', request.url, null);
+      const id = decodeURIComponent(request.url.slice(SURVEY_PREFIX.length).replace(/\/$/, ''));
+      const found = invitations(state).find((entry) => String(entry.id) === id);
+      if (!found) return reply.code(404).send({ detail: 'Not found.' });
+      found.viewed = true;
+      return reply.send({ ok: true });
+    }
+    return reply.code(405).send({ detail: 'Method not allowed.' });
+  }
+  app.addHook('onRequest', surveyAddress);
+
+  app.get(`${MAIN}/survey/questions/`, auth, async () => readFixture<{ questions: unknown }>('surveys.json').questions);
+
+  app.post(`${MAIN}/satisfaction_survey/`, auth, async (request) => {
+    record('POST', `${MAIN}/satisfaction_survey/`, request.body ?? null);
+    return { ok: true };
+  });
+
+  app.get(`${MAIN}/qrcode/hash/`, auth, async (request) => {
+    const stored = state.store.get(QR_KEY) as unknown;
+    return stored ?? { student: request.studentId, hash: `demo-${String(request.studentId)}-${Date.now().toString(36)}` };
+  });
+
+  /** {invitations} replaces the list; {qr} sets what the quick-login call answers. */
+  app.post<{ Body: { invitations?: Invitation[]; qr?: unknown } }>(`${CONTROL}/companion-pages`, async (request) => {
+    if (Array.isArray(request.body?.invitations)) state.store.set(SURVEYS_KEY, request.body.invitations);
+    if (request.body && 'qr' in request.body) state.store.set(QR_KEY, request.body.qr);
+    return { invitations: invitations(state) };
+  });
+  app.get(`${CONTROL}/companion-pages`, async () => ({ invitations: invitations(state) }));
+}
