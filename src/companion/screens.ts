@@ -6,3 +6,5 @@ export { Scanner } from './pages/scanner/Scanner';
 export { Assistant } from './assistant/Assistant';
 export { Surveys } from './pages/surveys/Surveys';
 export { SatisfactionSurveyMessage } from './pages/surveys/SatisfactionSurveyMessage';
+export { CatchUp } from './pages/quickAccess/CatchUp';
+export { QrCode } from './pages/quickAccess/QrCode';

@@ -6,7 +6,7 @@ import { CONTROL } from '../control';
 import { type DemoState, readFixture } from '../state';
 import { activityRecords } from './exercises';
 
-// Survey invitations, the satisfaction questionnaire and the quick-login code.
+// Survey invitations, the satisfaction questionnaire, the quick-login code and the catch-up page.
 //
 // The invitations share the inbox's address with "?survey/" written after it: GET
 // /notification/message/?survey/ lists them and PATCH /notification/message/?survey/ID/ marks
@@ -70,6 +70,11 @@ export function companionPagesRoutes(app: FastifyInstance, state: DemoState): vo
     const stored = state.store.get(QR_KEY) as unknown;
     return stored ?? { student: request.studentId, hash: `demo-${String(request.studentId)}-${Date.now().toString(36)}` };
   });
+
+  // The school's catch-up class page, as the browser opens it.
+  app.get('/catchup/', async (_request, reply) =>
+    reply.type('text/html').send('<!doctype html><title>Catch Up Class</title><h1 id="catchup">Catch Up Class</h1>'),
+  );
 
   /** {invitations} replaces the list; {qr} sets what the quick-login call answers. */
   app.post<{ Body: { invitations?: Invitation[]; qr?: unknown } }>(`${CONTROL}/companion-pages`, async (request) => {

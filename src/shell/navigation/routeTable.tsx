@@ -67,6 +67,8 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Assistant: lazyScreen(companion, 'Assistant'),
   SatisfactionSurvey: lazyScreen(companion, 'Surveys'),
   SatisfactionSurveyMessage: lazyScreen(companion, 'SatisfactionSurveyMessage'),
+  CatchUp: lazyScreen(companion, 'CatchUp'),
+  QrCode: lazyScreen(companion, 'QrCode'),
   KovclashHome: lazyScreen(games, 'KovclashHome'),
   KovclashQuestions: lazyScreen(games, 'KovclashQuestions'),
   KovClash: lazyScreen(games, 'Kovclash'),

@@ -69,7 +69,8 @@ describe('SatisfactionSurveyMessage', () => {
     let fail: (error: Error) => void = () => undefined;
     jest.mocked(postSurveyAnswers).mockReset().mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({});
     const view = renderScreen(SatisfactionSurveyMessage, { item: invitation });
-    Object.assign(view.navigation, { popTo: jest.fn() });
+    const popTo = jest.fn();
+    Object.assign(view.navigation, { popTo });
     await flush();
     press('questionnaire-next');
     press('questionnaire-next');
@@ -82,6 +83,6 @@ describe('SatisfactionSurveyMessage', () => {
     press('questionnaire-send');
     await flush();
     expect(postSurveyAnswers).toHaveBeenCalledTimes(2);
-    expect(view.navigation.popTo).toHaveBeenCalledWith('SatisfactionSurvey', { answered: 's1' });
+    expect(popTo).toHaveBeenCalledWith('SatisfactionSurvey', { answered: 's1' });
   });
 });
