@@ -8,3 +8,4 @@ export { Surveys } from './pages/surveys/Surveys';
 export { SatisfactionSurveyMessage } from './pages/surveys/SatisfactionSurveyMessage';
 export { CatchUp } from './pages/quickAccess/CatchUp';
 export { QrCode } from './pages/quickAccess/QrCode';
+export { CalendarReminder } from './pages/calendar/CalendarReminder';

@@ -114,3 +114,40 @@ describe('quick-login QR code and catch-up page', () => {
     await page.context().close();
   });
 });
+
+describe('homework calendar', () => {
+  const env = useDemo({ build: 'pages' });
+  const calendar = (page) => page.getByTestId('calendar-screen');
+
+  it("shows today's classes in list order with their homework state, and another day's on a press", async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'calendar');
+    await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    const cards = await calendar(page).getByTestId('calendar-card').allTextContents();
+    assert.equal(cards.length, 3);
+    assert.match(cards[0], /^ReviewEntregueLesson 3\nAula de conversaçãoSala 2 - 08:00 - 09:00$/);
+    assert.match(cards[1], /^RecallNão entregue/);
+    assert.match(cards[2], /^Lição de RecapNão entregue.*19:30 - 20:30$/);
+    await screenshot(page, 'calendar-today');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    const day = calendar(page).getByTestId(`calendar-month.day_${key}`).first();
+    if ((await day.count()) === 0) await calendar(page).getByTestId('calendar-month.header.rightArrow').click();
+    await day.click();
+    await calendar(page).getByText('Aula de amanhã').waitFor();
+    assert.equal(await calendar(page).getByTestId('calendar-card').count(), 1);
+    await page.context().close();
+  });
+
+  it('shows a failed load as the error toast, and its retry loads the classes', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/sponte/homework-reminder/1001/', status: 500, times: 1 });
+    const page = await openFromMenu(env, 'calendar');
+    await calendar(page).getByTestId('calendar-empty').waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Erro ao acessar dados do usuario.'));
+    await page.getByText('Toque para tentar de novo').click();
+    await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});

@@ -28,6 +28,34 @@ export function seedInvitations(now = Date.now()): Invitation[] {
   ];
 }
 
+const localDay = (offset: number, now = new Date()) => {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+/** Three classes today (another day's class between them) and one tomorrow. */
+export function seedReminders(now = new Date()) {
+  const at = (offset: number, time: string) => `${localDay(offset, now)}T${time}:00`;
+  const lesson = (offset: number, start: string, end: string, extra: object) => ({
+    dataAula: at(offset, start),
+    horarioInicial: at(offset, start),
+    horarioFinal: at(offset, end),
+    sala: 'Sala 2',
+    nomeLicaoCMS: '',
+    descricaoAula: 'Aula de conversação',
+    situacao: 0,
+    tipoLicao: 1,
+    homework: 1,
+    ...extra,
+  });
+  return [
+    lesson(0, '08:00', '09:00', { nomeLicaoCMS: 'Lesson 3', situacao: 1, tipoLicao: 3 }),
+    lesson(1, '10:00', '11:00', { descricaoAula: 'Aula de amanhã', tipoLicao: 9 }),
+    lesson(0, '14:00', '15:00', { homework: 0, situacao: 2, tipoLicao: 4 }),
+    lesson(0, '19:30', '20:30', { homework: '0', situacao: 7, tipoLicao: 2 }),
+  ];
+}
+
 function invitations(state: DemoState): Invitation[] {
   let list = state.store.get(SURVEYS_KEY) as Invitation[] | undefined;
   if (!list) {
@@ -69,6 +97,12 @@ export function companionPagesRoutes(app: FastifyInstance, state: DemoState): vo
   app.get(`${MAIN}/qrcode/hash/`, auth, async (request) => {
     const stored = state.store.get(QR_KEY) as unknown;
     return stored ?? { student: request.studentId, hash: `demo-${String(request.studentId)}-${Date.now().toString(36)}` };
+  });
+
+  // The homework reminders: each student reads only their own.
+  app.get<{ Params: { id: string } }>('/sponte/homework-reminder/:id/', auth, async (request, reply) => {
+    if (request.params.id !== String(request.studentId)) return reply.code(403).send({ detail: 'Not your calendar.' });
+    return [{ calendatReminderLicoes: seedReminders() }];
   });
 
   // The school's catch-up class page, as the browser opens it.

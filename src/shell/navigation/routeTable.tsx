@@ -68,6 +68,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   SatisfactionSurvey: lazyScreen(companion, 'Surveys'),
   SatisfactionSurveyMessage: lazyScreen(companion, 'SatisfactionSurveyMessage'),
   CatchUp: lazyScreen(companion, 'CatchUp'),
+  CalendarReminder: lazyScreen(companion, 'CalendarReminder'),
   QrCode: lazyScreen(companion, 'QrCode'),
   KovclashHome: lazyScreen(games, 'KovclashHome'),
   KovclashQuestions: lazyScreen(games, 'KovclashQuestions'),

@@ -63,6 +63,7 @@ export type KnownRouteParams = {
   SatisfactionSurvey: { answered?: RecordId } | undefined;
   SatisfactionSurveyMessage: { item: NotificationItem & { book?: RecordId; lesson?: RecordId } };
   CatchUp: undefined;
+  CalendarReminder: undefined;
   QrCode: undefined;
   KovclashHome: undefined;
   KovclashQuestions: ClashMatchParams;

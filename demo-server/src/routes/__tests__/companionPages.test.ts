@@ -41,3 +41,12 @@ describe('demo survey invitations and quick login', () => {
     expect((await client.get('/kovme_api/v1/qrcode/hash/')).data).toEqual({ hash: 'fixed' });
   });
 });
+
+describe('demo homework reminders', () => {
+  it("answers the student's own calendar and refuses another student's", async () => {
+    const me = (await client.get('/kovme_api/v1/me/')).data.id;
+    const [first] = (await client.get(`/sponte/homework-reminder/${me}/`)).data;
+    expect(first.calendatReminderLicoes).toHaveLength(4);
+    expect((await client.get(`/sponte/homework-reminder/${me + 1}/`)).status).toBe(403);
+  });
+});
