@@ -9,3 +9,4 @@ export { SatisfactionSurveyMessage } from './pages/surveys/SatisfactionSurveyMes
 export { CatchUp } from './pages/quickAccess/CatchUp';
 export { QrCode } from './pages/quickAccess/QrCode';
 export { CalendarReminder } from './pages/calendar/CalendarReminder';
+export { News, Read, WorldNews } from './pages/news/WorldNews';

@@ -151,3 +151,42 @@ describe('homework calendar', () => {
     await page.context().close();
   });
 });
+
+describe('world news', () => {
+  const env = useDemo({ build: 'pages' });
+
+  it('opens a topic, its articles and an article, with the drawn pictures', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'worldNews');
+    await page.getByTestId('introduction').waitFor({ timeout: 15000 });
+    await page.getByTestId('buttonContinue').click();
+    await page.getByTestId('topic-15').waitFor();
+    // All five topics are reachable: the grid scrolls.
+    await page.getByTestId('topic-15').scrollIntoViewIfNeeded();
+    assert.ok(await page.getByTestId('topic-15').isVisible());
+    await page.getByTestId('topic-11').click();
+    const news = page.getByTestId('news-screen');
+    await news.getByTestId('article-2').waitFor({ timeout: 15000 });
+    const widths = await news.locator('[data-testid^="article-"]').evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().width)));
+    assert.equal(widths[0], widths[1] * 2);
+    await screenshot(page, 'news-articles');
+    await news.getByTestId('article-0').click();
+    const read = page.getByTestId('read-screen');
+    await read.waitFor();
+    assert.equal(await read.getByTestId('read-text').textContent(), '   Students of three schools met to watch the Moon.\n \n   They drew a map of twenty craters.\n \n');
+    const pictures = (await env.demo.log()).filter((e) => e.path.startsWith('/media/news/')).map((e) => e.status);
+    assert.ok(pictures.length > 0 && pictures.every((s) => s === 200));
+    await page.context().close();
+  });
+
+  it('shows a failed topics load as an error with a retry', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/moreexperience/categories/', status: 500, times: 1 });
+    const page = await openFromMenu(env, 'worldNews');
+    await page.getByTestId('topics-failed').waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await page.getByTestId('topics-failed-retry').click();
+    await page.getByTestId('topic-11').waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});

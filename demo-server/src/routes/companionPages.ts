@@ -6,7 +6,8 @@ import { CONTROL } from '../control';
 import { type DemoState, readFixture } from '../state';
 import { activityRecords } from './exercises';
 
-// Survey invitations, the satisfaction questionnaire, the quick-login code and the catch-up page.
+// Survey invitations, the satisfaction questionnaire, the quick-login code, the homework
+// reminders, world news and the catch-up page.
 //
 // The invitations share the inbox's address with "?survey/" written after it: GET
 // /notification/message/?survey/ lists them and PATCH /notification/message/?survey/ID/ marks
@@ -103,6 +104,18 @@ export function companionPagesRoutes(app: FastifyInstance, state: DemoState): vo
   app.get<{ Params: { id: string } }>('/sponte/homework-reminder/:id/', auth, async (request, reply) => {
     if (request.params.id !== String(request.studentId)) return reply.code(403).send({ detail: 'Not your calendar.' });
     return [{ calendatReminderLicoes: seedReminders() }];
+  });
+
+  // World news: topics and their articles, with pictures under /media/news/.
+  type NewsFixture = { topics: { id: number; name: string; image: string }[]; news: Record<string, { image: string; [key: string]: unknown }[]> };
+  const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  app.get(`${MAIN}/moreexperience/categories/`, auth, async (request) => {
+    const { topics } = readFixture<NewsFixture>('news.json');
+    return { data: topics.map((topic) => ({ ...topic, image: { url: `${originOf(request)}/media/${topic.image}` } })) };
+  });
+  app.get<{ Params: { id: string } }>(`${MAIN}/moreexperiences/:id/`, auth, async (request) => {
+    const articles = readFixture<NewsFixture>('news.json').news[request.params.id] ?? [];
+    return { news: articles.map((article) => ({ ...article, image: { mobile: `${originOf(request)}/media/${article.image}` } })) };
   });
 
   // The school's catch-up class page, as the browser opens it.

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BattleMatch, BattlePlayer } from '@/api/battleTypes';
-import type { LessonDetail, LessonParams, NotificationItem, RecordId } from '@/api/types';
+import type { LessonDetail, LessonParams, NewsArticle, NewsTopic, NotificationItem, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
 
@@ -64,6 +64,9 @@ export type KnownRouteParams = {
   SatisfactionSurveyMessage: { item: NotificationItem & { book?: RecordId; lesson?: RecordId } };
   CatchUp: undefined;
   CalendarReminder: undefined;
+  WorldNews: undefined;
+  News: { topic: NewsTopic };
+  Read: { data: NewsArticle };
   QrCode: undefined;
   KovclashHome: undefined;
   KovclashQuestions: ClashMatchParams;

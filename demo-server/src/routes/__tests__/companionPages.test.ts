@@ -50,3 +50,13 @@ describe('demo homework reminders', () => {
     expect((await client.get(`/sponte/homework-reminder/${me + 1}/`)).status).toBe(403);
   });
 });
+
+describe('demo world news', () => {
+  it('lists topics and articles with pictures of its own, and no articles for an unknown topic', async () => {
+    const topics = (await client.get('/kovme_api/v1/moreexperience/categories/')).data.data;
+    expect(topics[0].image.url).toMatch(/\/media\/news\/topic-science\.png$/);
+    const news = (await client.get(`/kovme_api/v1/moreexperiences/${topics[0].id}/`)).data.news;
+    expect(news).toHaveLength(3);
+    expect((await client.get('/kovme_api/v1/moreexperiences/999/')).data.news).toEqual([]);
+  });
+});
