@@ -1,16 +1,16 @@
 // The satisfaction questionnaire of one invitation: an opening page, one page per question and a
 // send page, paged with arrows; the answers go in one post.
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSurveyQuestions, postSurveyAnswers } from '@/api/operations';
 import { SurveyHeaderComponent } from '@/companion/pages/headers';
 import { Progress } from '@/exercise/kit';
+import { QuestionPager, QuestionnaireLoading } from '@/exercise/questionnaire/QuestionPager';
 import { type PageHandlers, type QuestionnaireTexts, QuestionnairePage } from '@/exercise/questionnaire/QuestionnairePage';
 import { type AnswerRecord, type QuestionPage, answerableTotal, answeredCount, buildPages, insertAnswer as insertEntryAnswer, progressOf } from '@/exercise/questionnaire/questionnaire';
 import { useScreenLoad } from '@/exercise/useScreenLoad';
 import { BGView } from '@/kit/BGView';
-import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/shell/describeFailure';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -92,39 +92,19 @@ export function SatisfactionSurveyMessage({ navigation, route }: ScreenProps<'Sa
         <View style={styles.progress}>
           <Progress progress={progressOf(answered, total)} />
         </View>
-        <View style={styles.pager} testID="questionnaire-pager">
-          {failure !== null ? (
-            <LoadFailed message={failure} onRetry={() => void reload()} busy={loading} color="white" testID="questionnaire-failed" />
-          ) : page ? (
-            <>
-              <View style={styles.page} testID={`questionnaire-page-${index}`}>
-                <QuestionnairePage
-                  page={page}
-                  answers={answers}
-                  texts={TEXTS}
-                  handlers={{ ...handlers, send: () => void surveyAnswers() }}
-                  sendState={{ answered, total, progress: progressOf(answered, total), error, sending }}
-                />
-              </View>
-              {index > 0 ? (
-                <TouchableOpacity testID="questionnaire-previous" accessibilityRole="button" accessibilityLabel="Anterior" style={[styles.arrow, styles.left]} onPress={() => goTo(index - 1)}>
-                  <Text style={styles.arrowText}>‹</Text>
-                </TouchableOpacity>
-              ) : null}
-              {index < pages.length - 1 ? (
-                <TouchableOpacity testID="questionnaire-next" accessibilityRole="button" accessibilityLabel="Próxima" style={[styles.arrow, styles.right]} onPress={() => goTo(index + 1)}>
-                  <Text style={styles.arrowText}>›</Text>
-                </TouchableOpacity>
-              ) : null}
-            </>
+        <QuestionPager index={index} count={pages.length} goTo={goTo} failure={failure} loading={loading} reload={() => void reload()}>
+          {page ? (
+            <QuestionnairePage
+              page={page}
+              answers={answers}
+              texts={TEXTS}
+              handlers={{ ...handlers, send: () => void surveyAnswers() }}
+              sendState={{ answered, total, progress: progressOf(answered, total), error, sending }}
+            />
           ) : null}
-        </View>
+        </QuestionPager>
       </BGView>
-      {loading ? (
-        <View style={styles.overlay} testID="questionnaire-loading">
-          <ActivityIndicator size="large" color="white" />
-        </View>
-      ) : null}
+      {loading ? <QuestionnaireLoading /> : null}
     </View>
   );
 }
@@ -132,11 +112,4 @@ export function SatisfactionSurveyMessage({ navigation, route }: ScreenProps<'Sa
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
   progress: { marginHorizontal: 20, marginTop: 15 },
-  pager: { flex: 1, justifyContent: 'center' },
-  page: { flex: 1, padding: 29, justifyContent: 'center', alignItems: 'stretch' },
-  arrow: { position: 'absolute', top: '45%', paddingHorizontal: 6 },
-  left: { left: 0 },
-  right: { right: 0 },
-  arrowText: { color: 'white', fontSize: 36, fontWeight: 'bold' },
-  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
 });
