@@ -132,8 +132,8 @@ describe('homework calendar', () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-    const day = calendar(page).getByTestId(`calendar-month.day_${key}`).first();
-    if ((await day.count()) === 0) await calendar(page).getByTestId('calendar-month.header.rightArrow').click();
+    const day = calendar(page).getByTestId(`reminder-month.day_${key}`).first();
+    if ((await day.count()) === 0) await calendar(page).getByTestId('reminder-month.header.rightArrow').click();
     await day.click();
     await calendar(page).getByText('Aula de amanhã').waitFor();
     assert.equal(await calendar(page).getByTestId('calendar-card').count(), 1);

@@ -121,7 +121,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
     <View testID="calendar-screen" style={styles.screen}>
       <CalendarHeaderComponent title="Calendar Reminder" onClose={() => navigation.goBack()} onIntroduction={() => setIntroOpen(true)} />
       <Calendar
-        testID="calendar-month"
+        testID="reminder-month"
         markingType="multi-dot"
         markedDates={markedDates(marks, selected)}
         onDayPress={onDayPress}
