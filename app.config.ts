@@ -34,6 +34,7 @@ export function buildSettingsFrom(env: Env) {
     D2L_SSO_KEY: env.D2L_SSO_KEY ?? DEMO_SECRETS.D2L_SSO_KEY,
     MUSIC_PROFILE_URL: env.MUSIC_PROFILE_URL ?? `${apiUrl}/music/`,
     FAQ_URL: env.FAQ_URL ?? `${apiUrl}/faq/`,
+    CATCHUP_URL: env.CATCHUP_URL ?? `${apiUrl}/catchup/`,
     // Web build only: the remote switches as a JSON record, e.g. {"SideDrawer_EnablePage_Scan":"true"}.
     REMOTE_SWITCHES: env.REMOTE_SWITCHES ?? '{}',
     // Build number compared with the store version at start-up.

@@ -192,3 +192,9 @@ export type NotifyMessage = { type: NotificationTrigger['notifitacionType']; tex
 
 // The server client's own types: failures, the token reply, speech and progress replies.
 export type { ErrorInfo, TokenInfo, SpeechResult, ProgressReply } from './client/types';
+
+/** A world-news topic as the server lists it. */
+export type NewsTopic = { id: RecordId; name?: string; image?: { url?: string }; [key: string]: unknown };
+
+/** A world-news article: `content` holds its paragraphs. */
+export type NewsArticle = { title?: string; source?: string; image?: { mobile?: string }; content?: unknown; [key: string]: unknown };

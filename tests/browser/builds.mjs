@@ -29,6 +29,18 @@ export const BUILDS = {
       }),
     },
   },
+  // The companion pages of the side menu: surveys, homework calendar, catch-up and QR code.
+  pages: {
+    dir: 'dist-test-pages',
+    env: {
+      REMOTE_SWITCHES: JSON.stringify({
+        SideDrawer_EnablePage_SatisfactionSurvey: 'true',
+        SideDrawer_EnablePage_CalendarReminder: 'true',
+        SideDrawer_EnablePage_CatchUp: 'true',
+        SideDrawer_EnablePage_QRCodeLogin: 'true',
+      }),
+    },
+  },
   // The clash from the side menu (its switch on).
   clash: { dir: 'dist-test-clash', env: { REMOTE_SWITCHES: JSON.stringify({ SideDrawer_EnablePage_SorvanClash: 'true' }) } },
   // A store build: start-up holds it back when the store names a newer build than 1. It refuses

@@ -170,10 +170,10 @@ describe('server faults in the side menu', () => {
     await env.demo.scenario({ notices: [] });
     const page = await openCourses(env);
     await page.getByTestId('menu-button').click();
-    await page.getByTestId('menu-entry-worldNews').click();
-    await page.getByText('WorldNews', { exact: true }).waitFor();
+    // The topics screen opens its introduction by itself on a first visit.
     await env.demo.fault({ method: 'GET', path: '/guidance/WORLDN/BRA/', times: 1, ...FAILS.malformed });
-    await page.getByTestId('placeholder-introduction').click();
+    await page.getByTestId('menu-entry-worldNews').click();
+    await page.getByTestId('world-news-screen').waitFor();
     await page.getByText('Não foi possível carregar a introdução.').waitFor();
     await noClientText(page);
     await screenshot(page, 'faults-introduction');

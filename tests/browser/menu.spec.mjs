@@ -63,10 +63,10 @@ describe('side menu, every switch off', () => {
     assert.equal(await page.getByTestId('menu-badge-new').count(), 1);
     await screenshot(page, 'menu-bra');
 
-    // "World News": the badge goes for the rest of the run; the placeholder's introduction shows.
+    // "World News": the badge goes for the rest of the run; on a first visit the topics screen
+    // opens its introduction by itself.
     await page.getByTestId('menu-entry-worldNews').click();
-    await page.getByText('WorldNews', { exact: true }).waitFor();
-    await page.getByTestId('placeholder-introduction').click();
+    await page.getByTestId('world-news-screen').waitFor();
     // "Vamos lá!" as the chosen course language's pack writes it.
     const pack = JSON.parse(await page.evaluate(() => window.localStorage.getItem('languagePack')) ?? '{}');
     await page.getByTestId('buttonContinue').waitFor();
@@ -84,9 +84,10 @@ describe('side menu, every switch off', () => {
     const page = await signedIn(env);
     await openMenu(page);
     await page.getByTestId('menu-entry-worldNews').click();
-    await page.getByText('WorldNews', { exact: true }).waitFor();
+    await page.getByTestId('world-news-screen').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('worldNewsTag')), JSON.stringify({ day: new Date().getDate() }));
-    await page.getByText('Voltar').click();
+    await page.getByTestId('buttonContinue').click();
+    await page.getByTestId('companion-header-back').click();
     await openMenu(page);
     assert.equal(await page.getByTestId('menu-badge-new').count(), 0);
     await page.context().close();

@@ -5,6 +5,7 @@ import { assessmentsRoutes } from './assessments';
 import { assistantRoutes } from './assistant';
 import { battleRoutes } from './battle';
 import { clashRoutes } from './clash';
+import { companionPagesRoutes } from './companionPages';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
 import { lessonMediaRoutes } from './lessonMedia';
@@ -17,4 +18,4 @@ import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, lessonPagesRoutes, battleRoutes, scannerInboxRoutes, assistantRoutes, clashRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, lessonPagesRoutes, battleRoutes, scannerInboxRoutes, assistantRoutes, clashRoutes, companionPagesRoutes];

@@ -2,14 +2,13 @@
 // and a send page, paged with arrows. It ends by sending (start-up then decides afresh) or by
 // "Logout"; the back key does nothing while it shows.
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { signOut } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { Progress } from '@/exercise/kit';
 import { BGView } from '@/kit/BGView';
-import { LoadFailed } from '@/kit/LoadFailed';
 import { useBackKeyBlocked } from '@/kit/useBackKeyBlocked';
 import { describeFailure } from '@/shell/describeFailure';
 import { replaceStack } from '@/shell/navigation/replaceStack';
@@ -30,6 +29,7 @@ import {
   slide,
 } from './questionnaire';
 import { useScreenLoad } from '../useScreenLoad';
+import { QuestionPager, QuestionnaireLoading } from './QuestionPager';
 import { type PageHandlers, QuestionnairePage, SEND_ERROR } from './QuestionnairePage';
 
 export function Diagnosis({ navigation }: ScreenProps<'Diagnosis'>) {
@@ -115,42 +115,22 @@ export function Diagnosis({ navigation }: ScreenProps<'Diagnosis'>) {
         <View style={styles.progress}>
           <Progress progress={progressOf(answered, total)} />
         </View>
-        <View style={styles.pager} testID="questionnaire-pager">
-          {failure !== null ? (
-            <LoadFailed message={failure} onRetry={() => void reload()} busy={loading} color="white" testID="questionnaire-failed" />
-          ) : page ? (
-            <>
-              <View style={styles.page} testID={`questionnaire-page-${index}`}>
-                <QuestionnairePage
-                  page={page}
-                  answers={answers}
-                  handlers={{ ...handlers, send: () => void send() }}
-                  sendState={{ answered, total, progress: progressOf(answered, total), error, sending }}
-                />
-              </View>
-              {index > 0 ? (
-                <TouchableOpacity testID="questionnaire-previous" accessibilityRole="button" accessibilityLabel="Anterior" style={[styles.arrow, styles.left]} onPress={() => goTo(index - 1)}>
-                  <Text style={styles.arrowText}>‹</Text>
-                </TouchableOpacity>
-              ) : null}
-              {index < pages.length - 1 ? (
-                <TouchableOpacity testID="questionnaire-next" accessibilityRole="button" accessibilityLabel="Próxima" style={[styles.arrow, styles.right]} onPress={() => goTo(index + 1)}>
-                  <Text style={styles.arrowText}>›</Text>
-                </TouchableOpacity>
-              ) : null}
-            </>
+        <QuestionPager index={index} count={pages.length} goTo={goTo} failure={failure} loading={loading} reload={() => void reload()}>
+          {page ? (
+            <QuestionnairePage
+              page={page}
+              answers={answers}
+              handlers={{ ...handlers, send: () => void send() }}
+              sendState={{ answered, total, progress: progressOf(answered, total), error, sending }}
+            />
           ) : null}
-        </View>
+        </QuestionPager>
         <TouchableOpacity testID="questionnaire-logout" accessibilityRole="button" style={styles.logout} onPress={logout}>
           <Text style={styles.logoutText}>Logout</Text>
         </TouchableOpacity>
         <SafeAreaView edges={['bottom']} />
       </BGView>
-      {loading ? (
-        <View style={styles.overlay} testID="questionnaire-loading">
-          <ActivityIndicator size="large" color="white" />
-        </View>
-      ) : null}
+      {loading ? <QuestionnaireLoading /> : null}
     </View>
   );
 }
@@ -158,13 +138,6 @@ export function Diagnosis({ navigation }: ScreenProps<'Diagnosis'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
   progress: { marginHorizontal: 20, marginTop: 15 },
-  pager: { flex: 1, justifyContent: 'center' },
-  page: { flex: 1, padding: 29, justifyContent: 'center', alignItems: 'stretch' },
-  arrow: { position: 'absolute', top: '45%', paddingHorizontal: 6 },
-  left: { left: 0 },
-  right: { right: 0 },
-  arrowText: { color: 'white', fontSize: 36, fontWeight: 'bold' },
   logout: { alignItems: 'center', padding: 12 },
   logoutText: { color: 'white', fontSize: 16 },
-  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
 });

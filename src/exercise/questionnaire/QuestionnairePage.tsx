@@ -19,18 +19,27 @@ export type PageHandlers = {
 
 export type SendState = { answered: number; total: number; progress: number; error: string; sending: boolean };
 
-type Props = { page: QuestionPage; answers: AnswerRecord[]; handlers: PageHandlers; sendState: SendState };
+/** The opening page's two lines and whether the page's texts pass through the language pack. */
+export type QuestionnaireTexts = { title: string; intro: string; translated: boolean; ringPercent: boolean };
 
-export function QuestionnairePage({ page, answers, handlers, sendState }: Props) {
-  const t = useTranslate();
+const ENTRY_TEXTS: QuestionnaireTexts = {
+  title: 'Questionário de Entrada Sorvan',
+  intro: 'Este questionário é fundamental para conhecermos você melhor e personalizar seu aprendizado! Vamos lá!',
+  translated: true,
+  ringPercent: false,
+};
+
+type Props = { page: QuestionPage; answers: AnswerRecord[]; handlers: PageHandlers; sendState: SendState; texts?: QuestionnaireTexts };
+
+export function QuestionnairePage({ page, answers, handlers, sendState, texts = ENTRY_TEXTS }: Props) {
+  const translate = useTranslate();
+  const t = texts.translated ? translate : (text: string) => text;
   const { template } = page;
   if (template === 'open') {
     return (
       <>
-        <Text style={[styles.text, styles.bold]}>{t('Questionário de Entrada Sorvan')}</Text>
-        <Text style={[styles.text, styles.italic]}>
-          {t('Este questionário é fundamental para conhecermos você melhor e personalizar seu aprendizado! Vamos lá!')}
-        </Text>
+        <Text style={[styles.text, styles.bold]}>{t(texts.title)}</Text>
+        <Text style={[styles.text, styles.italic]}>{t(texts.intro)}</Text>
       </>
     );
   }
@@ -126,23 +135,32 @@ export function QuestionnairePage({ page, answers, handlers, sendState }: Props)
       </>
     );
   }
-  if (template === 'send') return <SendPage state={sendState} send={handlers.send} t={t} />;
+  if (template === 'send') return <SendPage state={sendState} send={handlers.send} t={t} ringPercent={texts.ringPercent} />;
   return null;
 }
 
-function SendPage({ state, send, t }: { state: SendState; send: () => void; t: (text: string) => string }) {
+function SendPage({ state, send, t, ringPercent }: { state: SendState; send: () => void; t: (text: string) => string; ringPercent: boolean }) {
   if (state.answered < state.total) {
     return (
       <View style={styles.sendPage} testID="questionnaire-count">
         <Text style={styles.text}>{countLine(state.answered, state.total, t)}</Text>
-        <CircularProgress fill={state.progress} size={70} width={6} tintColor="white" backgroundColor="#000066" />
+        <CircularProgress fill={state.progress} size={70} width={6} tintColor="white" backgroundColor="#000066">
+          {ringPercent ? <Text style={styles.small} testID="questionnaire-percent">{`${Math.round(state.progress * 100)}%`}</Text> : null}
+        </CircularProgress>
         <Text style={styles.text}>{`${t('Para habilitar o envio é necessário responder todas as perguntas')}.`}</Text>
       </View>
     );
   }
   return (
     <View style={styles.sendPage}>
-      <TouchableOpacity testID="questionnaire-send" accessibilityRole="button" style={styles.send} onPress={send}>
+      <TouchableOpacity
+        testID="questionnaire-send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: state.sending }}
+        disabled={state.sending}
+        style={[styles.send, state.sending ? styles.dimmed : null]}
+        onPress={send}
+      >
         <Text style={styles.sendText}>{t('Enviar')}</Text>
       </TouchableOpacity>
       {state.error ? (
@@ -174,4 +192,5 @@ const styles = StyleSheet.create({
   sendPage: { alignItems: 'center', justifyContent: 'space-between', minHeight: 200, paddingVertical: 15 },
   send: { width: 140, height: 40, backgroundColor: '#003057', alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginBottom: 15 },
   sendText: { color: 'white', fontWeight: 'bold' },
+  dimmed: { opacity: 0.5 },
 });

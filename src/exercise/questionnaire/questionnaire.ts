@@ -33,15 +33,18 @@ function toAlternative(item: Record<string, unknown>): Alternative {
   };
 }
 
-/** The opening page, the questions in server order and the send page. */
-export function buildPages(reply: unknown): QuestionPage[] {
+/** The opening page, the questions in server order and the send page; each question names its kind in `templateField`. */
+export function buildPages(reply: unknown, templateField = 'diagnosis_template'): QuestionPage[] {
   const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-  const questions = data.map((item) => ({
+  const questions = data.map((item) => {
+    const kind = item[templateField];
+    return {
     id: item.id as RecordId,
     text: typeof item.text === 'string' ? item.text : '',
-    template: isRecord(item.diagnosis_template) && typeof item.diagnosis_template.name === 'string' ? item.diagnosis_template.name : '',
+    template: isRecord(kind) && typeof kind.name === 'string' ? kind.name : '',
     alternatives: Array.isArray(item.alternatives) ? item.alternatives.filter(isRecord).map(toAlternative) : [],
-  }));
+    };
+  });
   return [
     { id: null, text: '', template: 'open', alternatives: [] },
     ...questions,

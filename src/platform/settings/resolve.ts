@@ -15,6 +15,8 @@ export type Settings = {
   D2L_SSO_KEY: string;
   MUSIC_PROFILE_URL: string;
   FAQ_URL: string;
+  /** The school's catch-up class page. */
+  CATCHUP_URL: string;
   REMOTE_SWITCHES: string;
   BUILD_NUMBER: string;
 };
@@ -36,11 +38,12 @@ const DEFAULTS: Settings = {
   D2L_SSO_KEY: '',
   MUSIC_PROFILE_URL: '',
   FAQ_URL: '',
+  CATCHUP_URL: '/catchup/',
   REMOTE_SWITCHES: '{}',
   BUILD_NUMBER: '1',
 };
 
-const URL_KEYS = ['API_URL', 'IMAGES_URL', 'SPEECH_TO_TEXT_URL', 'D2L_URL', 'MUSIC_PROFILE_URL', 'FAQ_URL'] as const;
+const URL_KEYS = ['API_URL', 'IMAGES_URL', 'SPEECH_TO_TEXT_URL', 'D2L_URL', 'MUSIC_PROFILE_URL', 'FAQ_URL', 'CATCHUP_URL'] as const;
 
 /**
  * Fills the missing settings with defaults and, when an origin is given (the browser build),

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BattleMatch, BattlePlayer } from '@/api/battleTypes';
-import type { LessonDetail, LessonParams, NotificationItem, RecordId } from '@/api/types';
+import type { LessonDetail, LessonParams, NewsArticle, NewsTopic, NotificationItem, RecordId } from '@/api/types';
 import type { SelectLanguageParams } from '@/shell/signin/login';
 import type { TermsRecord } from '@/shell/startup/redirect';
 
@@ -67,6 +67,15 @@ export type KnownRouteParams = {
   /** The message, its title and its relative date as worked out when it was opened. */
   NotificationsMessage: { item: NotificationItem; title: string; time: string };
   Assistant: undefined;
+  /** `answered`: the invitation whose questionnaire was just sent. */
+  SatisfactionSurvey: { answered?: RecordId } | undefined;
+  SatisfactionSurveyMessage: { item: NotificationItem & { book?: RecordId; lesson?: RecordId } };
+  CatchUp: undefined;
+  CalendarReminder: undefined;
+  WorldNews: undefined;
+  News: { topic: NewsTopic };
+  Read: { data: NewsArticle };
+  QrCode: undefined;
   KovclashHome: undefined;
   KovclashQuestions: ClashMatchParams;
   KovClash: undefined;

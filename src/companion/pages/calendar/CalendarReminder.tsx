@@ -1,0 +1,158 @@
+// The homework calendar: the month with a dot per class of each day, and the chosen day's class
+// cards with their homework state. It only shows the server's records.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { getCachedUser } from '@/api/client';
+import { getCalendarData } from '@/api/operations';
+import { CalendarHeaderComponent } from '@/companion/pages/headers';
+import { TAP_TO_RETRY } from '@/companion/pages/notifications/Notifications';
+import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { showToast } from '@/kit/toast';
+import { storage } from '@/platform/storage';
+import { describeFailure } from '@/shell/describeFailure';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import {
+  type ClassReminder,
+  type DayMarks,
+  classesOf,
+  classesOn,
+  dayMarksOf,
+  getCardColor,
+  getDotColor,
+  getHours,
+  getLessonTypeDescription,
+  getTodayDate,
+  homeworkDelivered,
+  markedDates,
+} from './rules';
+
+export const CALENDAR_FAILED = 'Erro ao acessar dados do usuario.';
+export const INTRODUCTION_KEY = 'calendarIntroduction';
+const ACCENT = 'rgb(65,182,230)';
+
+export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>) {
+  const t = useTranslate();
+  const live = useRef(true);
+  const [loading, setLoading] = useState(false);
+  const [marks, setMarks] = useState<DayMarks>({});
+  const [classes, setClasses] = useState<ClassReminder[]>([]);
+  const [selected, setSelected] = useState(getTodayDate);
+  const [introOpen, setIntroOpen] = useState(false);
+
+  // The signed-in student's own reminders: the id comes from the stored sign-in, never from outside.
+  const loadCalendarData = async () => {
+    setLoading(true);
+    try {
+      const user = await getCachedUser();
+      if (!user) throw new Error('No signed-in student is stored.');
+      const reply = await getCalendarData(user.id);
+      const list = classesOf(reply.data);
+      if (!live.current) return;
+      setClasses(list);
+      setMarks(dayMarksOf(list));
+    } catch (error) {
+      console.log('loadCalendarData failed', describeFailure(error));
+      if (live.current) showToast({ type: 'error', text1: CALENDAR_FAILED, text2: t(TAP_TO_RETRY), position: 'bottom', onPress: () => void loadCalendarData() });
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void loadCalendarData();
+    return () => {
+      live.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDayPress = (day: DateData) => {
+    LayoutAnimation.configureNext({ duration: 700, create: { type: 'spring', property: 'scaleXY', springDamping: 5 }, update: { type: 'spring', springDamping: 5 } });
+    setSelected(day.dateString);
+  };
+
+  const toggleIntro = () => {
+    setIntroOpen(false);
+    storage.setItem(INTRODUCTION_KEY, '{"show": 0}').catch((error: unknown) => console.log('The introduction flag was not stored', String(error)));
+  };
+
+  const ofDay = classesOn(classes, selected);
+
+  const renderCards = () => {
+    if (ofDay.length === 0) {
+      if (loading) {
+        return (
+          <View testID="calendar-loading" style={styles.center}>
+            <ActivityIndicator size="large" color="grey" />
+            <Text style={styles.grey}>{`${t('Loading reminders')}...`}</Text>
+          </View>
+        );
+      }
+      return (
+        <View testID="calendar-empty" style={styles.center}>
+          <MaterialCommunityIcons name="calendar" size={100} color="grey" />
+          <Text style={styles.grey}>{` ${t('No appointments for the selected day')} `}</Text>
+        </View>
+      );
+    }
+    return ofDay.map((entry, index) => {
+      const delivered = homeworkDelivered(entry.homework);
+      const lesson = entry.nomeLicaoCMS ? `${entry.nomeLicaoCMS}\n` : '';
+      return (
+        <View key={index} testID="calendar-card" style={[styles.card, { backgroundColor: getCardColor(entry.situacao), borderLeftColor: getDotColor(entry.situacao) }]}>
+          <View style={styles.cardTop}>
+            <Text style={[styles.tag, { backgroundColor: getDotColor(entry.situacao) }]}>{getLessonTypeDescription(entry.tipoLicao)}</Text>
+            <Text style={delivered ? styles.delivered : styles.missing}>{t(delivered ? 'Entregue' : 'Não entregue')}</Text>
+          </View>
+          <Text style={styles.body}>{`${lesson}${entry.descricaoAula ?? ''}`}</Text>
+          <Text style={[styles.body, styles.grey, styles.times]}>{`${entry.sala ?? ''} - ${getHours(entry.horarioInicial)} - ${getHours(entry.horarioFinal)}`}</Text>
+        </View>
+      );
+    });
+  };
+
+  return (
+    <View testID="calendar-screen" style={styles.screen}>
+      <CalendarHeaderComponent title="Calendar Reminder" onClose={() => navigation.goBack()} onIntroduction={() => setIntroOpen(true)} />
+      <Calendar
+        testID="reminder-month"
+        markingType="multi-dot"
+        markedDates={markedDates(marks, selected)}
+        onDayPress={onDayPress}
+        onDayLongPress={onDayPress}
+        theme={{ selectedDayBackgroundColor: ACCENT, monthTextColor: ACCENT }}
+      />
+      <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent}>
+        {renderCards()}
+        <View style={styles.end} />
+      </ScrollView>
+      {introOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <IntroductionComponent type="calendar" code="CALENDA" toggleIntro={toggleIntro} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  cards: { flex: 1 },
+  cardsContent: { padding: 10 },
+  center: { alignItems: 'center', marginTop: 20 },
+  grey: { color: 'grey' },
+  card: { borderLeftWidth: 5, borderRadius: 8, padding: 10, marginBottom: 10 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, color: '#333', overflow: 'hidden' },
+  delivered: { color: 'rgb(70,242,156)' },
+  missing: { color: 'rgb(255,102,102)' },
+  body: { fontSize: 16 },
+  times: { marginTop: 10 },
+  end: { height: 10 },
+});

@@ -1,0 +1,205 @@
+// World news in three screens: the topics, one topic's articles and one article.
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
+import { NewsHeaderComponent } from '@/companion/pages/headers';
+import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { LoadFailed } from '@/kit/LoadFailed';
+import { showToast } from '@/kit/toast';
+import { storage } from '@/platform/storage';
+import { describeFailure } from '@/shell/describeFailure';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { type NewsArticle, type NewsTopic, articleWidth, articlesOf, pictureOf, readerText, topicsOf } from './rules';
+
+export const INTRODUCTION_KEY = 'worldnewsIntroduction';
+export const TOPICS_FAILED = 'Conteúdo indisponível.';
+export const NO_NEWS = 'No news available';
+
+/** The white panel with the newspaper, and a spinner beside its text while something loads. */
+function NewsPanel({ text, busy, testID }: { text: string; busy: boolean; testID: string }) {
+  return (
+    <View testID={testID} style={styles.panel}>
+      <FontAwesome name="newspaper-o" size={50} color="grey" />
+      <View style={styles.panelRow}>
+        {busy ? <ActivityIndicator size="small" color="grey" /> : null}
+        <Text style={styles.grey}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
+  const t = useTranslate();
+  const live = useRef(true);
+  const [topics, setTopics] = useState<NewsTopic[]>([]);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [introOpen, setIntroOpen] = useState(false);
+
+  // Sets state only once the reply is in, so the first load can run from an effect.
+  const fetchTopics = () =>
+    Promise.all([getMoreExperienceCategories(), storage.getItem(INTRODUCTION_KEY)])
+      .then(([body, flag]) => {
+        if (!live.current) return;
+        if (flag === null) setIntroOpen(true);
+        setTopics(topicsOf(body));
+        setState('loaded');
+      })
+      .catch((error: unknown) => {
+        console.log('loadTopics failed', describeFailure(error));
+        if (!live.current) return;
+        setState('failed');
+        showToast({ type: 'error', text1: TOPICS_FAILED, position: 'bottom' });
+      });
+
+  const loadTopics = () => {
+    setState('loading');
+    void fetchTopics();
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void fetchTopics();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const toggleIntro = () => {
+    setIntroOpen(false);
+    storage.setItem(INTRODUCTION_KEY, '{"show": 0}').catch((error: unknown) => console.log('The introduction flag was not stored', String(error)));
+  };
+
+  const renderTopics = () => {
+    if (state === 'failed') return <LoadFailed testID="topics-failed" message={TOPICS_FAILED} untranslated onRetry={loadTopics} style={styles.panel} />;
+    if (state === 'loading') return <NewsPanel testID="topics-loading" text={`${t('Loading topics')}...`} busy />;
+    if (topics.length === 0) return <NewsPanel testID="topics-empty" text={NO_NEWS} busy={false} />;
+    return (
+      <ScrollView testID="topics-grid" contentContainerStyle={styles.grid}>
+        {topics.map((topic) => (
+          <TouchableOpacity key={String(topic.id)} testID={`topic-${String(topic.id)}`} accessibilityRole="button" activeOpacity={0.7} style={styles.topic} onPress={() => navigation.navigate('News', { topic })}>
+            <ImageBackground source={pictureOf(topic.image?.url)} resizeMode="cover" style={styles.fill}>
+              <View style={styles.shade}>
+                <Text style={styles.topicName}>{topic.name}</Text>
+              </View>
+            </ImageBackground>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View testID="world-news-screen" style={styles.screen}>
+      <NewsHeaderComponent title="World News" onClose={() => navigation.goBack()} onPressRight={() => setIntroOpen(true)} />
+      <View style={styles.screen}>
+        {renderTopics()}
+        {state === 'loaded' && topics.length > 0 ? (
+          <View pointerEvents="none" style={styles.chooseBox}>
+            <Text style={styles.choose}>{t('choose one topic')}</Text>
+          </View>
+        ) : null}
+      </View>
+      {introOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <IntroductionComponent type="worldnews" code="WORLDN" toggleIntro={toggleIntro} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function News({ navigation, route }: ScreenProps<'News'>) {
+  const { topic } = route.params;
+  const [loading, setLoading] = useState(true);
+  const [articles, setArticles] = useState<NewsArticle[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    getMoreExperiencesNews(topic.id)
+      .then((body) => {
+        if (live) setArticles(articlesOf(body));
+      })
+      .catch((error: unknown) => console.log('loadNews failed', describeFailure(error)))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [topic.id]);
+
+  const renderArticles = () => {
+    if (loading) return <NewsPanel testID="news-loading" text="Loading news..." busy />;
+    if (articles.length === 0) return <NewsPanel testID="news-empty" text={NO_NEWS} busy={false} />;
+    return (
+      <View style={styles.wrap}>
+        {articles.map((article, index) => (
+          <TouchableOpacity
+            key={index}
+            testID={`article-${index}`}
+            accessibilityRole="button"
+            activeOpacity={0.6}
+            style={[styles.article, { width: articleWidth(index) }]}
+            onPress={() => navigation.navigate('Read', { data: article })}
+          >
+            <ImageBackground source={pictureOf(article.image?.mobile)} resizeMode="cover" style={styles.fill}>
+              <View style={styles.caption}>
+                <Text numberOfLines={2} style={styles.articleTitle}>
+                  {article.title}
+                </Text>
+                <Text style={styles.source}>{`Source: ${article.source ?? ''}`}</Text>
+              </View>
+            </ImageBackground>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View testID="news-screen" style={styles.screen}>
+      <NewsHeaderComponent title="News" onClose={() => navigation.goBack()} />
+      <ScrollView>{renderArticles()}</ScrollView>
+    </View>
+  );
+}
+
+export function Read({ navigation, route }: ScreenProps<'Read'>) {
+  const { data } = route.params;
+  return (
+    <View testID="read-screen" style={styles.screen}>
+      <NewsHeaderComponent title="News" onClose={() => navigation.goBack()} />
+      <ScrollView>
+        <ImageBackground source={pictureOf(data.image?.mobile)} resizeMode="cover" style={styles.readPicture} />
+        <Text testID="read-text" style={styles.readText}>
+          {readerText(data.content)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  panel: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  grey: { color: 'grey' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 40 },
+  topic: { width: '50%', aspectRatio: 0.8 },
+  fill: { flex: 1 },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  topicName: { color: 'white', fontSize: 18, textAlign: 'center' },
+  chooseBox: { position: 'absolute', bottom: 5, left: 0, right: 0, alignItems: 'center' },
+  choose: { color: 'lightgrey', backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  article: { height: 200 },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33%', backgroundColor: 'rgba(0,0,0,0.5)', padding: 6, justifyContent: 'space-between' },
+  articleTitle: { color: 'white' },
+  source: { color: 'lightgrey', fontSize: 12 },
+  readPicture: { width: '100%', height: 200 },
+  readText: { marginTop: 10, color: '#333', padding: 10 },
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
+import { storage } from '@/platform/storage';
+import { renderScreen } from '@/shell/testing/screenHarness';
+
+import { INTRODUCTION_KEY, News, NO_NEWS, Read, TOPICS_FAILED, WorldNews } from '../WorldNews';
+
+jest.mock('@/api/operations', () => ({
+  getMoreExperienceCategories: jest.fn(),
+  getMoreExperiencesNews: jest.fn(),
+  getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>News</p>' } }),
+}));
+
+const flush = () => act(async () => undefined);
+let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await storage.clear();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toast.mockRestore();
+  log.mockRestore();
+});
+
+describe('WorldNews', () => {
+  it('shows a failed load as an error with a retry, opening no introduction', async () => {
+    await storage.setItem(INTRODUCTION_KEY, '{"show": 0}');
+    jest.mocked(getMoreExperienceCategories).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ id: 1, name: 'Science' }] });
+    const view = renderScreen(WorldNews);
+    await flush();
+    expect(screen.getByTestId('topics-failed')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: TOPICS_FAILED }));
+    fireEvent.press(screen.getByTestId('topics-failed-retry'));
+    await flush();
+    fireEvent.press(screen.getByTestId('topic-1'));
+    expect(view.navigation.navigate).toHaveBeenCalledWith('News', { topic: { id: 1, name: 'Science' } });
+    expect(screen.queryByTestId('introduction')).toBeNull();
+  });
+
+  it('opens the introduction after the first load when no flag is stored', async () => {
+    jest.mocked(getMoreExperienceCategories).mockResolvedValue({ data: [] });
+    renderScreen(WorldNews);
+    await flush();
+    expect(screen.getByTestId('introduction')).toBeTruthy();
+    expect(screen.getByText(NO_NEWS)).toBeTruthy();
+  });
+});
+
+describe('News and Read', () => {
+  it('asks for the topic by id, lays out one wide card, and a failure reads as no news', async () => {
+    jest.mocked(getMoreExperiencesNews).mockResolvedValueOnce({ news: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] }).mockRejectedValueOnce(new Error('down'));
+    const view = renderScreen(News, { topic: { id: 'a/b' } });
+    await flush();
+    expect(getMoreExperiencesNews).toHaveBeenCalledWith('a/b');
+    expect(screen.getByTestId('article-0').props.style).toEqual(expect.objectContaining({ width: '100%' }));
+    fireEvent.press(screen.getByTestId('article-2'));
+    expect(view.navigation.navigate).toHaveBeenCalledWith('Read', { data: { title: 'C' } });
+    view.unmount();
+    renderScreen(News, { topic: { id: 2 } });
+    await flush();
+    expect(screen.getByText(NO_NEWS)).toBeTruthy();
+  });
+
+  it('reads an article without content as "No Content", and never shows its title', () => {
+    renderScreen(Read, { data: { title: 'Hidden', content: [] } });
+    expect(screen.getByTestId('read-text').props.children).toBe('No Content');
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+});

@@ -1,0 +1,77 @@
+// The quick-login QR code for the school's tablet app. The code signs the student in, so it is
+// asked for afresh each time the page comes into focus, and it is never written to the log.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { getCodeForQr } from '@/api/operations';
+import { describeFailure } from '@/shell/describeFailure';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { hasQrCode, qrValueOf } from './rules';
+
+export const QR_LOADING = 'Loading QR code...';
+export const QR_FAILED = 'Error generating QR Code, please contact the administrators.';
+export const QR_HINT = 'Use o QR Code abaixo para logar mais rapidamente no Kov.tab';
+
+export function QrCode(_props: ScreenProps<'QrCode'>) {
+  const t = useTranslate();
+  const [loading, setLoading] = useState(true);
+  const [code, setCode] = useState<unknown>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      setLoading(true);
+      setCode(undefined);
+      getCodeForQr()
+        .then((body) => {
+          if (live) setCode(body);
+        })
+        .catch((error: unknown) => console.log('getCodeForQr failed', describeFailure(error)))
+        .finally(() => {
+          if (live) setLoading(false);
+        });
+      return () => {
+        // Leaving the page drops the code; the next visit asks for a new one.
+        live = false;
+        setCode(undefined);
+      };
+    }, []),
+  );
+
+  if (hasQrCode(code)) {
+    return (
+      <View testID="qrcode-screen" style={styles.screen}>
+        <Text style={styles.hint}>{t(QR_HINT)}</Text>
+        <View testID="qrcode-code" style={styles.code}>
+          <QRCode value={qrValueOf(code)} size={250} color="black" backgroundColor="white" onError={() => console.log('The QR code could not be drawn')} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="qrcode-screen" style={styles.screen}>
+      {loading ? (
+        <View testID="qrcode-loading" style={styles.center}>
+          <ActivityIndicator size="large" color="grey" />
+          <Text style={styles.text}>{QR_LOADING}</Text>
+        </View>
+      ) : (
+        <Text testID="qrcode-failed" style={styles.text}>
+          {QR_FAILED}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  center: { alignItems: 'center' },
+  hint: { position: 'absolute', top: 20, left: 20, right: 20, zIndex: 1, color: 'grey', fontSize: 16, textAlign: 'center' },
+  code: { padding: 10, backgroundColor: 'white' },
+  text: { color: 'grey', fontSize: 16, textAlign: 'center', marginTop: 10 },
+});

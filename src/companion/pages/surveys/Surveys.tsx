@@ -1,0 +1,148 @@
+// The satisfaction-survey invitations: one row per invitation, newest first; a press marks it
+// read and then opens its questionnaire. An invitation answered from here leaves the list.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { studentFailureText } from '@/api/client';
+import { getSurvey, setReadSurvey } from '@/api/operations';
+import { SurveyHeaderComponent } from '@/companion/pages/headers';
+import { TAP_TO_RETRY } from '@/companion/pages/notifications/Notifications';
+import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { LoadFailed } from '@/kit/LoadFailed';
+import { showToast } from '@/kit/toast';
+import { describeFailure } from '@/shell/describeFailure';
+import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
+
+import { SURVEY_TITLE, type SurveyItem, getSurveyDate, getSurveyIcon, surveysOf } from './rules';
+
+export const NO_SURVEYS = 'You have no Surveys';
+export const SURVEYS_FAILED = 'Não foi possível carregar as pesquisas.';
+
+export function Surveys({ navigation, route }: ScreenProps<'SatisfactionSurvey'>) {
+  const t = useTranslate();
+  const live = useRef(true);
+  const opening = useRef(false);
+  const [list, setList] = useState<SurveyItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [introOpen, setIntroOpen] = useState(false);
+
+  const fetchSurveys = useCallback(
+    (onRetry: () => void) => {
+      getSurvey()
+        .then((reply) => {
+          const surveys = surveysOf(reply.data) as SurveyItem[];
+          if (live.current) setList(surveys);
+        })
+        .catch((error: unknown) => {
+          console.log('Error: ', describeFailure(error));
+          if (!live.current) return;
+          setFailed(true);
+          showToast({ type: 'error', text1: studentFailureText(error), text2: t(TAP_TO_RETRY), position: 'bottom', onPress: onRetry });
+        })
+        .finally(() => {
+          if (live.current) setLoading(false);
+        });
+    },
+    [t],
+  );
+
+  function load() {
+    setLoading(true);
+    setFailed(false);
+    fetchSurveys(load);
+  }
+
+  useEffect(() => {
+    live.current = true;
+    fetchSurveys(load);
+    return () => {
+      live.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A questionnaire sent from here hands back its invitation, which then leaves the list.
+  const answered = route.params?.answered;
+  const shown = answered === undefined ? list : list.filter((entry) => String(entry.id) !== String(answered));
+
+  const readSurvey = async (id: SurveyItem['id']) => {
+    console.log('ID: ', String(id));
+    try {
+      const reply = await setReadSurvey(id);
+      console.log('setReadSurvey: ', reply.status);
+    } catch (error) {
+      console.log('setReadSurvey ERROR: ', describeFailure(error));
+    }
+  };
+
+  const readMessage = async (item: SurveyItem) => {
+    if (opening.current) return;
+    opening.current = true;
+    setList((now) => now.map((entry) => (entry === item ? { ...entry, viewed: true } : entry)));
+    await readSurvey(item.id);
+    opening.current = false;
+    if (live.current) navigation.navigate('SatisfactionSurveyMessage', { item: { ...item, viewed: true } });
+  };
+
+  const renderList = () => {
+    if (loading) return <ActivityIndicator testID="surveys-loading" size="large" color="#003057" style={styles.away} />;
+    if (failed && shown.length === 0) return <LoadFailed testID="surveys-failed" message={SURVEYS_FAILED} onRetry={load} style={styles.away} />;
+    if (shown.length === 0) {
+      return (
+        <View testID="surveys-empty" style={[styles.away, styles.center]}>
+          <MaterialIcons name="notifications" size={60} color="#9B9B9B" />
+          <Text style={styles.empty}>{NO_SURVEYS}</Text>
+        </View>
+      );
+    }
+    const now = new Date();
+    return shown.map((item) => {
+      const weight = item.viewed ? styles.normal : styles.bold;
+      return (
+        <TouchableOpacity key={String(item.id)} testID={`survey-${String(item.id)}`} accessibilityRole="button" style={styles.row} onPress={() => void readMessage(item)}>
+          <MaterialIcons name={getSurveyIcon(item.notification_type)} size={30} color="#003057" />
+          <View style={styles.column}>
+            <Text testID={`survey-title-${String(item.id)}`} style={[styles.title, weight]}>
+              {SURVEY_TITLE}
+            </Text>
+            <Text numberOfLines={2} style={[styles.message, weight]}>
+              {item.message}
+            </Text>
+            <Text style={styles.date}>{getSurveyDate(item.sent, now)}</Text>
+          </View>
+        </TouchableOpacity>
+      );
+    });
+  };
+
+  return (
+    <View testID="surveys-screen" style={styles.screen}>
+      <ScrollView style={styles.screen}>
+        <SurveyHeaderComponent title={SURVEY_TITLE} onClose={() => navigation.goBack()} onIntroduction={() => setIntroOpen(true)} />
+        {renderList()}
+      </ScrollView>
+      {introOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <IntroductionComponent type="survey" code="SATSURV" toggleIntro={() => setIntroOpen(false)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  away: { marginTop: 100 },
+  center: { alignItems: 'center' },
+  empty: { fontSize: 16, color: '#555', marginTop: 10 },
+  row: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCC' },
+  column: { flex: 1, marginLeft: 14 },
+  title: { fontSize: 15, color: '#003057' },
+  message: { fontSize: 13, color: '#333' },
+  date: { fontSize: 12, color: 'grey', marginTop: 4 },
+  bold: { fontWeight: 'bold' },
+  normal: { fontWeight: 'normal' },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { getSurvey, getSurveyQuestions, postSurveyAnswers, setReadSurvey } from '@/api/operations';
+import { navigationDouble, renderScreen } from '@/shell/testing/screenHarness';
+
+import { SatisfactionSurveyMessage, SEND_FAILED } from '../SatisfactionSurveyMessage';
+import { NO_SURVEYS, Surveys } from '../Surveys';
+
+jest.mock('@/api/operations', () => ({
+  getSurvey: jest.fn(),
+  setReadSurvey: jest.fn(),
+  getSurveyQuestions: jest.fn(),
+  postSurveyAnswers: jest.fn(),
+  getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>Survey</p>' } }),
+}));
+
+const flush = () => act(async () => undefined);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const invitation = { id: 's1', notification_type: 1, message: 'How was it?', sent: '2026-03-10T09:00:00Z', viewed: false, book: 4, lesson: 2 };
+
+let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(setReadSurvey).mockReset().mockResolvedValue({ status: 200 } as never);
+});
+afterEach(() => {
+  toast.mockRestore();
+  log.mockRestore();
+});
+
+describe('Surveys', () => {
+  it('shows a failed load as an error with a retry, never as an empty list', async () => {
+    jest.mocked(getSurvey).mockReset().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: { data: [invitation] } } as never);
+    renderScreen(Surveys);
+    await flush();
+    expect(screen.queryByText(NO_SURVEYS)).toBeNull();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    press('surveys-failed-retry');
+    await flush();
+    expect(screen.getByTestId('survey-s1')).toBeTruthy();
+  });
+
+  it('opens the questionnaire only after the read mark, and drops an answered invitation', async () => {
+    let answerMark: (value: unknown) => void = () => undefined;
+    jest.mocked(setReadSurvey).mockReturnValue(new Promise((resolve) => (answerMark = resolve)) as never);
+    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation] } } as never);
+    const navigation = navigationDouble();
+    const route = (params?: object) => ({ key: 'k', name: 'SatisfactionSurvey', params }) as never;
+    const view = render(<Surveys navigation={navigation as never} route={route()} />);
+    await flush();
+    press('survey-s1');
+    press('survey-s1');
+    await flush();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answerMark({ status: 200 }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(setReadSurvey).toHaveBeenCalledTimes(1);
+    view.rerender(<Surveys navigation={navigation as never} route={route({ answered: 's1' })} />);
+    expect(screen.getByText(NO_SURVEYS)).toBeTruthy();
+  });
+});
+
+describe('SatisfactionSurveyMessage', () => {
+  it('sends once while the post runs, and a failure keeps the answers for another press', async () => {
+    jest.mocked(getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
+    let fail: (error: Error) => void = () => undefined;
+    jest.mocked(postSurveyAnswers).mockReset().mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({});
+    const view = renderScreen(SatisfactionSurveyMessage, { item: invitation });
+    const popTo = jest.fn();
+    Object.assign(view.navigation, { popTo });
+    await flush();
+    press('questionnaire-next');
+    press('questionnaire-next');
+    press('questionnaire-send');
+    press('questionnaire-send');
+    expect(postSurveyAnswers).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(postSurveyAnswers).mock.calls[0][0]).toEqual(expect.objectContaining({ livroID: 4, licaoID: 2, surveyDetail: [{ perguntaID: 9, pergunta: 'Rate', resposta: 1 }] }));
+    await act(async () => fail(new Error('500')));
+    expect(screen.getByText(SEND_FAILED)).toBeTruthy();
+    press('questionnaire-send');
+    await flush();
+    expect(postSurveyAnswers).toHaveBeenCalledTimes(2);
+    expect(popTo).toHaveBeenCalledWith('SatisfactionSurvey', { answered: 's1' });
+  });
+});

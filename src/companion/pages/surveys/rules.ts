@@ -1,0 +1,92 @@
+// The rules of the survey invitations and of the satisfaction questionnaire: the list as it
+// shows, the answers the student gives and the body that sends them. Plain functions; the
+// screens hold the state.
+import type { SurveyAnswers } from '@/api/operations/companion';
+import type { NotificationItem, RecordId } from '@/api/types';
+import { getDate } from '@/companion/pages/notifications/rules';
+import { type AnswerKind, type AnswerRecord, type QuestionPage, MAX_RECORDS } from '@/exercise/questionnaire/questionnaire';
+
+export { inboxOf as surveysOf } from '@/companion/pages/notifications/rules';
+
+/** An invitation: a notification with the book and lesson the survey is about. */
+export type SurveyItem = NotificationItem & { book?: RecordId; lesson?: RecordId };
+
+export const SURVEY_TITLE = 'Satisfaction Survey';
+
+/** The relative date in fixed English words: the survey list never uses the language pack. */
+export function getSurveyDate(sent: unknown, now: Date): string | undefined {
+  return getDate(sent, now, (text) => text);
+}
+
+/** Type 1 is feedback; any other type gets the speech balloons. */
+export function getSurveyIcon(type: unknown): 'feedback' | 'forum' {
+  return type === 1 ? 'feedback' : 'forum';
+}
+
+export type SurveyAnswerInput = {
+  questionId: RecordId;
+  text: string | number;
+  /** "option" for a button, "other" for typing in the free-text field, empty otherwise. */
+  action: AnswerKind;
+  alternativeId: RecordId | null;
+  multiple: boolean;
+};
+
+/**
+ * Records one answer. A question holds one answer, or up to three for "multiple alternatives":
+ * there a button adds its alternative or withdraws it when it is already recorded, and typing
+ * changes the free-text answer in its place. Any other answer replaces the question's first one
+ * in its place.
+ */
+export function insertAnswer(answers: AnswerRecord[], input: SurveyAnswerInput): AnswerRecord[] {
+  const ofQuestion = answers.filter((answer) => answer.diagnosis === input.questionId);
+  const ofAlternative = input.alternativeId === null ? undefined : ofQuestion.find((answer) => answer.diagnosis_alternative === input.alternativeId);
+  const record: AnswerRecord = { diagnosis: input.questionId, diagnosis_alternative: input.alternativeId, text: input.text };
+  if (ofQuestion.length === 0 || (input.multiple && !ofAlternative)) {
+    return ofQuestion.length < MAX_RECORDS ? [...answers, record] : answers;
+  }
+  if (input.multiple && ofAlternative) {
+    if (input.action === 'option') return answers.filter((answer) => answer !== ofAlternative);
+    return answers.map((answer) => (answer === ofAlternative ? record : answer));
+  }
+  const first = ofQuestion[0];
+  return answers.map((answer) => (answer === first ? record : answer));
+}
+
+/** A button press also empties the question's free-text field: a single-choice typed answer goes. */
+export function pressSurveyAlternative(answers: AnswerRecord[], page: QuestionPage, alternative: { id: RecordId; text: string }): AnswerRecord[] {
+  const multiple = page.template === 'multiple alternatives';
+  return insertAnswer(answers, { questionId: page.id as RecordId, text: alternative.text, action: 'option', alternativeId: alternative.id, multiple });
+}
+
+export function typeSurveyOther(answers: AnswerRecord[], page: QuestionPage, alternativeId: RecordId, text: string): AnswerRecord[] {
+  const multiple = page.template === 'multiple alternatives';
+  return insertAnswer(answers, { questionId: page.id as RecordId, text, action: 'other', alternativeId, multiple });
+}
+
+/** The place a slider starts at: the third, or the last of a shorter scale. */
+export function barStart(page: QuestionPage): number {
+  return Math.max(0, Math.min(2, page.alternatives.length - 1));
+}
+
+/** Arriving at a slider question without an answer records its starting place. */
+export function arriveAtSurveyPage(answers: AnswerRecord[], page: QuestionPage | undefined): AnswerRecord[] {
+  if (!page || page.template !== 'bar' || page.id === null) return answers;
+  if (answers.some((answer) => answer.diagnosis === page.id)) return answers;
+  return slideTo(answers, page, barStart(page));
+}
+
+export function slideTo(answers: AnswerRecord[], page: QuestionPage, position: number): AnswerRecord[] {
+  return insertAnswer(answers, { questionId: page.id as RecordId, text: position, action: '', alternativeId: page.alternatives[position]?.id ?? null, multiple: false });
+}
+
+/** The body of the send: the answers in the order they were first recorded, the time in UTC. */
+export function surveySubmission(item: SurveyItem, pages: QuestionPage[], answers: AnswerRecord[], now: Date): SurveyAnswers {
+  const questionText = (id: RecordId) => pages.find((page) => page.id === id)?.text ?? '';
+  return {
+    livroID: item.book as RecordId,
+    licaoID: item.lesson as RecordId,
+    dataHoraLicao: now.toISOString(),
+    surveyDetail: answers.map((answer) => ({ perguntaID: answer.diagnosis, pergunta: questionText(answer.diagnosis), resposta: answer.text })),
+  };
+}

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, useDemo } from './harness.mjs';
+import { openCourses, toastShown } from './trailHelpers.mjs';
+
+// The companion pages of the side menu, as the demo student: survey invitations and their
+// questionnaire, the quick-login QR code and the catch-up page.
+
+async function openFromMenu(env, entry) {
+  const page = await openCourses(env);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId(`menu-entry-${entry}`).waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId(`menu-entry-${entry}`).click();
+  return page;
+}
+
+const surveys = (page) => page.getByTestId('surveys-screen');
+const questionnaire = (page) => page.getByTestId('survey-questionnaire');
+const next = (page) => questionnaire(page).getByTestId('questionnaire-next').click();
+
+describe('survey invitations and questionnaire', () => {
+  const env = useDemo({ build: 'pages' });
+
+  it('lists the invitations newest first, answers one and posts the answers once', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'survey');
+    await surveys(page).getByTestId('survey-s/42').waitFor({ timeout: 15000 });
+    const rows = await surveys(page).locator('[data-testid^="survey-s"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+    assert.deepEqual(rows.filter((id) => !id.startsWith('survey-title')), ['survey-s/42', 'survey-s-41']);
+    assert.equal(await surveys(page).getByTestId('survey-title-s-41').textContent(), 'Satisfaction Survey');
+    await surveys(page).getByTestId('survey-s/42').click();
+    await questionnaire(page).waitFor();
+    await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
+    await next(page);
+    await questionnaire(page).getByTestId('alternative-7011').click();
+    await questionnaire(page).getByTestId('alternative-7013').click();
+    await next(page);
+    await questionnaire(page).getByTestId('alternative-7021').click();
+    await next(page); // the slider starts at its third place
+    await next(page);
+    await next(page);
+    await questionnaire(page).getByTestId('question-705-input').fill('Muito boa');
+    await next(page);
+    await screenshot(page, 'survey-send');
+    await questionnaire(page).getByTestId('questionnaire-send').click();
+    await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
+    // Back on the list, the answered invitation is gone.
+    await surveys(page).getByTestId('survey-s-41').waitFor();
+    assert.equal(await surveys(page).getByTestId('survey-s/42').count(), 0);
+    const records = await env.demo.control('records');
+    assert.deepEqual(records.map((r) => `${r.method} ${r.path}`), ['PATCH /notification/message/?survey/s%2F42/', 'POST /kovme_api/v1/satisfaction_survey/']);
+    const body = records[1].body;
+    assert.equal(body.livroID, 1);
+    assert.equal(body.licaoID, 3);
+    assert.match(body.dataHoraLicao, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    assert.deepEqual(
+      body.surveyDetail.map((d) => [d.perguntaID, d.resposta]),
+      [[701, 'O professor'], [701, 'A conversação'], [702, 'Sim'], [703, 2], [705, 'Muito boa']],
+    );
+    // The inbox itself was not marked.
+    assert.ok((await env.demo.control('inbox')).every((m) => m.id !== 's/42'));
+    await page.context().close();
+  });
+
+  it('shows a failed invitations load as an error with a retry, never as an empty list', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/notification/message/', status: 500, times: 1 });
+    const page = await openFromMenu(env, 'survey');
+    await surveys(page).getByTestId('surveys-failed').waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Toque para tentar de novo'));
+    assert.equal(await surveys(page).getByText('You have no Surveys').count(), 0);
+    await surveys(page).getByTestId('surveys-failed-retry').click();
+    await surveys(page).getByTestId('survey-s-41').waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});
+
+describe('quick-login QR code and catch-up page', () => {
+  const env = useDemo({ build: 'pages' });
+
+  it('draws the code of the reply, shows the error after a failed call, and asks again on the next visit', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/qrcode/hash/', status: 500, times: 1 });
+    const page = await openFromMenu(env, 'qrCode');
+    await page.getByTestId('qrcode-failed').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('qrcode-failed').textContent(), 'Error generating QR Code, please contact the administrators.');
+    // Away to the catch-up page and back: the page asks for a new code as it comes into view.
+    await page.locator('[data-testid="menu-button"]:visible').click();
+    await page.getByTestId('menu-entry-catchUp').click();
+    await page.getByTestId('catchup-screen').waitFor();
+    await page.waitForTimeout(500);
+    await page.locator('[data-testid="menu-button"]:visible').click();
+    await page.getByTestId('menu-entry-qrCode').click();
+    await page.getByTestId('qrcode-code').waitFor({ timeout: 15000 });
+    assert.ok((await page.getByTestId('qrcode-code').locator('svg').count()) > 0);
+    await screenshot(page, 'qrcode');
+    const asked = (await env.demo.log()).filter((e) => e.path === '/kovme_api/v1/qrcode/hash/').map((e) => e.status);
+    assert.deepEqual(asked, [500, 200]);
+    await page.context().close();
+  });
+
+  it('opens the catch-up page in the browser from the button text', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'catchUp');
+    await page.getByTestId('catchup-screen').waitFor({ timeout: 15000 });
+    const popup = page.context().waitForEvent('page');
+    await page.getByTestId('catchup-open').click();
+    const site = await popup;
+    await site.waitForLoadState();
+    assert.equal(await site.locator('#catchup').textContent(), 'Catch Up Class');
+    assert.ok(await page.getByTestId('catchup-screen').isVisible());
+    await page.context().close();
+  });
+});
+
+describe('homework calendar', () => {
+  const env = useDemo({ build: 'pages' });
+  const calendar = (page) => page.getByTestId('calendar-screen');
+
+  it("shows today's classes in list order with their homework state, and another day's on a press", async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'calendar');
+    await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    const cards = await calendar(page).getByTestId('calendar-card').allTextContents();
+    assert.equal(cards.length, 3);
+    assert.match(cards[0], /^ReviewEntregueLesson 3\nAula de conversaçãoSala 2 - 08:00 - 09:00$/);
+    assert.match(cards[1], /^RecallNão entregue/);
+    assert.match(cards[2], /^Lição de RecapNão entregue.*19:30 - 20:30$/);
+    await screenshot(page, 'calendar-today');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    const day = calendar(page).getByTestId(`reminder-month.day_${key}`).first();
+    if ((await day.count()) === 0) await calendar(page).getByTestId('reminder-month.header.rightArrow').click();
+    await day.click();
+    await calendar(page).getByText('Aula de amanhã').waitFor();
+    assert.equal(await calendar(page).getByTestId('calendar-card').count(), 1);
+    await page.context().close();
+  });
+
+  it('shows a failed load as the error toast, and its retry loads the classes', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/sponte/homework-reminder/1001/', status: 500, times: 1 });
+    const page = await openFromMenu(env, 'calendar');
+    await calendar(page).getByTestId('calendar-empty').waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Erro ao acessar dados do usuario.'));
+    await page.getByText('Toque para tentar de novo').click();
+    await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});
+
+describe('world news', () => {
+  const env = useDemo({ build: 'pages' });
+
+  it('opens a topic, its articles and an article, with the drawn pictures', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'worldNews');
+    await page.getByTestId('introduction').waitFor({ timeout: 15000 });
+    await page.getByTestId('buttonContinue').click();
+    await page.getByTestId('topic-15').waitFor();
+    // All five topics are reachable: the grid scrolls.
+    await page.getByTestId('topic-15').scrollIntoViewIfNeeded();
+    assert.ok(await page.getByTestId('topic-15').isVisible());
+    await page.getByTestId('topic-11').click();
+    const news = page.getByTestId('news-screen');
+    await news.getByTestId('article-2').waitFor({ timeout: 15000 });
+    const widths = await news.locator('[data-testid^="article-"]').evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().width)));
+    assert.equal(widths[0], widths[1] * 2);
+    await screenshot(page, 'news-articles');
+    await news.getByTestId('article-0').click();
+    const read = page.getByTestId('read-screen');
+    await read.waitFor();
+    assert.equal(await read.getByTestId('read-text').textContent(), '   Students of three schools met to watch the Moon.\n \n   They drew a map of twenty craters.\n \n');
+    const pictures = (await env.demo.log()).filter((e) => e.path.startsWith('/media/news/')).map((e) => e.status);
+    assert.ok(pictures.length > 0 && pictures.every((s) => s === 200));
+    await page.context().close();
+  });
+
+  it('shows a failed topics load as an error with a retry', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/moreexperience/categories/', status: 500, times: 1 });
+    const page = await openFromMenu(env, 'worldNews');
+    await page.getByTestId('topics-failed').waitFor({ timeout: 15000 });
+    assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await page.getByTestId('topics-failed-retry').click();
+    await page.getByTestId('topic-11').waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});
