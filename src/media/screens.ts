@@ -1,6 +1,6 @@
-// The screens of the lesson media and speaking practice, by route name; the route table loads
-// this module when one of its routes first opens. It hands on the exercise screens as well, so
-// the two subsystems, which share the question-card kit, make one file of the browser build.
+// The screens of the lesson media and speaking practice, by route name. It hands on the exercise
+// screens as well, and the games' module hands on these: every activity screen reaches the route
+// table through src/companion/screens.ts (see there).
 export * from '@/exercise/screens';
 
 export { AudioPack } from './audioPack/AudioPack';
@@ -13,7 +13,3 @@ export { Speaking } from './speaking/Speaking';
 export { Video } from './video/Video';
 export { ZeroClass } from './video/ZeroClass';
 
-// The drag tile is built on the gesture and animation libraries, which the browser build keeps
-// in this file (the exercise kit's maze uses them); the battle games take it from here, so the
-// libraries do not move into the common file that loads up front.
-export { DragTile } from '@/platform/gestures/DragTile';

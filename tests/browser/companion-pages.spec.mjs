@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import QRCode from 'qrcode';
+
 import { screenshot, useDemo } from './harness.mjs';
 import { openCourses, toastShown } from './trailHelpers.mjs';
 
@@ -82,6 +84,8 @@ describe('quick-login QR code and catch-up page', () => {
 
   it('draws the code of the reply, shows the error after a failed call, and asks again on the next visit', async () => {
     await env.demo.reset();
+    const reply = { student: 7, hash: 'demo-qr-3f9a0c77' };
+    await env.demo.control('companion-pages', { qr: reply });
     await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/qrcode/hash/', status: 500, times: 1 });
     const page = await openFromMenu(env, 'qrCode');
     await page.getByTestId('qrcode-failed').waitFor({ timeout: 15000 });
@@ -94,7 +98,24 @@ describe('quick-login QR code and catch-up page', () => {
     await page.locator('[data-testid="menu-button"]:visible').click();
     await page.getByTestId('menu-entry-qrCode').click();
     await page.getByTestId('qrcode-code').waitFor({ timeout: 15000 });
-    assert.ok((await page.getByTestId('qrcode-code').locator('svg').count()) > 0);
+    // The drawn squares, read back module by module, are the code of the reply as compact JSON.
+    const { modules } = QRCode.create(JSON.stringify(reply), { errorCorrectionLevel: 'M' });
+    const drawn = await page.getByTestId('qrcode-image').evaluate((image, size) => {
+      const box = image.getBoundingClientRect();
+      const module = box.width / size;
+      const dark = Array.from({ length: size }, () => new Array(size).fill(0));
+      for (const run of image.querySelectorAll('[data-testid="qrcode-run"]')) {
+        const r = run.getBoundingClientRect();
+        const row = Math.round((r.top - box.top) / module);
+        const first = Math.round((r.left - box.left) / module);
+        for (let col = first; col < first + Math.round(r.width / module); col += 1) dark[row][col] = 1;
+      }
+      return dark;
+    }, modules.size);
+    assert.deepEqual(
+      drawn,
+      Array.from({ length: modules.size }, (_, row) => Array.from({ length: modules.size }, (_, col) => modules.get(row, col))),
+    );
     await screenshot(page, 'qrcode');
     const asked = (await env.demo.log()).filter((e) => e.path === '/kovme_api/v1/qrcode/hash/').map((e) => e.status);
     assert.deepEqual(asked, [500, 200]);

@@ -19,13 +19,13 @@ import { ROUTES, type RouteName } from './routes';
 type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
-// The exercise and media screens share the question-card kit, so they load as one file: the
-// media screens' module hands on the exercise screens too (a kit module imported by two later
-// files would move into the common file that loads up front).
-const exercise = () => import('@/media/screens');
-const media = exercise;
-const games = () => import('@/games/screens');
-const companion = () => import('@/companion/screens');
+// Every activity screen loads from one file: the companion module hands on the games', media
+// and exercise screens (see src/companion/screens.ts for why).
+const activities = () => import('@/companion/screens');
+const exercise = activities;
+const media = activities;
+const games = activities;
+const companion = activities;
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,

@@ -1,16 +1,16 @@
 // The quick-login QR code for the school's tablet app. The code signs the student in, so it is
 // asked for afresh each time the page comes into focus, and it is never written to the log.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { getCodeForQr } from '@/api/operations';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { hasQrCode, qrValueOf } from './rules';
+import { QrImage } from './QrImage';
+import { hasQrCode, qrRows, qrValueOf } from './rules';
 
 export const QR_LOADING = 'Loading QR code...';
 export const QR_FAILED = 'Error generating QR Code, please contact the administrators.';
@@ -42,12 +42,14 @@ export function QrCode(_props: ScreenProps<'QrCode'>) {
     }, []),
   );
 
-  if (hasQrCode(code)) {
+  const rows = useMemo(() => (hasQrCode(code) ? qrRows(qrValueOf(code)) : null), [code]);
+
+  if (rows !== null) {
     return (
       <View testID="qrcode-screen" style={styles.screen}>
         <Text style={styles.hint}>{t(QR_HINT)}</Text>
         <View testID="qrcode-code" style={styles.code}>
-          <QRCode value={qrValueOf(code)} size={250} color="black" backgroundColor="white" onError={() => console.log('The QR code could not be drawn')} />
+          <QrImage rows={rows} size={250} />
         </View>
       </View>
     );

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { TRY_AGAIN } from '@/kit/LoadFailed';
+import { DragTile } from '@/platform/gestures/DragTile';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
@@ -15,7 +16,6 @@ import type { BattleParams } from '../types';
 import { turnTime } from '../clock';
 import { useBattleClock } from '../useBattleClock';
 import { GradientBox } from './GradientBox';
-import { loadDragTile } from './loadTile';
 import { type Measurable, measureDropAreas } from './measure';
 import {
   type Block,
@@ -36,8 +36,6 @@ import {
   turnPoints,
   wordsFound,
 } from './rules';
-
-const DragTile = lazy(loadDragTile);
 
 const GRADIENTS: Record<RowLook, [string, string]> = {
   neutral: ['#4ED0EA', '#0374A2'],
@@ -201,15 +199,13 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
         </View>
 
         <View style={styles.pool} testID="scramble-pool">
-          <Suspense fallback={<ActivityIndicator color="white" />}>
-            {block.letters.map((letter) => (
-              <DragTile key={`${position}-${letter.value}`} testID={`tile-${letter.value}`} onRelease={onRelease(letter.value)} style={styles.boxMargin}>
-                <GradientBox colors={GRADIENTS.neutral} style={[styles.box, box]}>
-                  <Text style={[styles.letter, { fontSize }]}>{letter.display}</Text>
-                </GradientBox>
-              </DragTile>
-            ))}
-          </Suspense>
+          {block.letters.map((letter) => (
+            <DragTile key={`${position}-${letter.value}`} testID={`tile-${letter.value}`} onRelease={onRelease(letter.value)} style={styles.boxMargin}>
+              <GradientBox colors={GRADIENTS.neutral} style={[styles.box, box]}>
+                <Text style={[styles.letter, { fontSize }]}>{letter.display}</Text>
+              </GradientBox>
+            </DragTile>
+          ))}
         </View>
 
         <View style={styles.rows}>

@@ -2,9 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CircularProgress } from '@/exercise/questionnaire/CircularProgress';
 import { AudioManager } from '@/kit/AudioManager';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { ProgressRing } from '@/trail/courses/ProgressRing';
 
 import { NormalizarTexto } from '../kit';
 import type { BattleParams } from '../types';
@@ -124,9 +124,9 @@ export function SpellingBee({ route, navigation }: ScreenProps<'SpellingBee'>) {
       <View style={styles.centre}>
         <TouchableOpacity testID="buttonPlay" onPress={() => sound.toggle(item?.audio_file)} style={styles.play} accessibilityRole="button">
           <GradientBox colors={sound.progress > 0 ? ['#007559', '#009E3A'] : ['#82FFB0', '#009E3A']} style={styles.disc}>
-            <ProgressRing size={100} thickness={5} fill={sound.progress} tintColor="white" backgroundColor="#3d5875" testID="play-progress">
+            <CircularProgress size={100} width={5} fill={sound.progress / 100} tintColor="white" backgroundColor="#3d5875">
               <Ionicons name="play-circle-outline" size={50} color="#001F5D" />
-            </ProgressRing>
+            </CircularProgress>
           </GradientBox>
         </TouchableOpacity>
         <Text style={styles.playLabel} testID="play-share">

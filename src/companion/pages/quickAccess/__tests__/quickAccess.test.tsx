@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { create } from 'qrcode';
 
 import { getCodeForQr } from '@/api/operations';
 import { openExternal } from '@/platform/linking';
@@ -7,7 +8,7 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { CatchUp } from '../CatchUp';
 import { QR_FAILED, QR_LOADING, QrCode } from '../QrCode';
-import { hasQrCode, qrValueOf } from '../rules';
+import { hasQrCode, qrRows, qrValueOf } from '../rules';
 
 jest.mock('@/api/operations', () => ({ getCodeForQr: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn().mockResolvedValue(undefined) }));
@@ -33,6 +34,8 @@ jest.mock('@react-navigation/native', () => {
 const flush = () => act(async () => undefined);
 
 describe('the quick-login code', () => {
+  beforeEach(() => jest.mocked(getCodeForQr).mockReset());
+
   it.each([
     [{ hash: 'a', id: 2 }, true, '{"hash":"a","id":2}'],
     ['abc', true, '"abc"'],
@@ -43,6 +46,29 @@ describe('the quick-login code', () => {
   ])('%p is a code: %p, carried as %s', (body, code, value) => {
     expect(hasQrCode(body)).toBe(code);
     expect(qrValueOf(body)).toBe(value);
+  });
+
+  it.each(['"x"', '{"hash":"3f9a0c77e1b24d8e","id":42}', 'é'.repeat(300)])('the runs of %s cover exactly the dark modules, none touching the next', (value) => {
+    const { modules } = create(value, { errorCorrectionLevel: 'M' });
+    const rows = qrRows(value)!;
+    expect(rows).toHaveLength(modules.size);
+    rows.forEach((runs, row) => {
+      const dark = new Array<number>(modules.size).fill(0);
+      runs.forEach(({ start, length }, i) => {
+        dark.fill(1, start, start + length);
+        if (i > 0) expect(start).toBeGreaterThan(runs[i - 1]!.start + runs[i - 1]!.length);
+      });
+      expect(dark).toEqual(Array.from({ length: modules.size }, (_, col) => modules.get(row, col)));
+    });
+  });
+
+  it('a reply too long for a QR code is no picture but the error text', async () => {
+    expect(qrRows('x'.repeat(5000))).toBeNull();
+    jest.mocked(getCodeForQr).mockResolvedValue({ hash: 'x'.repeat(5000) });
+    renderScreen(QrCode);
+    await flush();
+    expect(screen.getByText(QR_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('qrcode-code')).toBeNull();
   });
 
   it('waits for the reply, shows the error only after a failure, asks again on every focus and never logs the code', async () => {

@@ -11,7 +11,6 @@ import type { WordRow } from '../rules';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('@/api/serverApi', () => ({ ServerApi: { endGame: jest.fn(), removeCoins: jest.fn() } }));
-jest.mock('../loadTile', () => ({ loadDragTile: () => Promise.resolve({ default: jest.requireActual('@/platform/gestures/DragTile').DragTile }) }));
 // Field (row r, field f) lies at left 100 + 40 f, top 100 + 60 r, 30 units square; the pool keeps its order.
 jest.mock('../measure', () => ({
   measureDropAreas: jest.fn(async (rows: WordRow[]) => {
