@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { MAIN, answer, buyHint, clockValue, coinsReach, coinsShown, conclusion, hintSales, lobby, openMatch, posted, quitGame, score } from './wordGamesHelpers.mjs';
+import { MAIN, aSecondPlayed, answer, buyHint, clockValue, coinsReach, coinsShown, conclusion, hintSales, lobby, openMatch, posted, quitGame, score } from './wordGamesHelpers.mjs';
 
 // The demo student's Figure It Out matches: against Bruno, who took 45 s (row 0, the clock counts
 // down), and against Carla, who has not played (row 1, it counts up). Four pictures: "The sun is
@@ -34,6 +34,7 @@ describe('Figure It Out', () => {
     assert.equal(await game(page).getByTestId('figure-hint').count(), 0);
     await answer(g, 'I like apples');
     await answer(g, 'fish can swim');
+    await aSecondPlayed(g);
     await answer(g, 'This is my home');
 
     await results(page).waitFor({ timeout: 15000 });

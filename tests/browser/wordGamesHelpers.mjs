@@ -36,6 +36,15 @@ export async function buyHint(page, game) {
 }
 
 export const clockValue = async (game) => Number(await game.getByTestId('word-clock').textContent());
+
+/**
+ * Waits until a first turn's clock, counting up, shows a second at least. The time sent is the
+ * whole seconds shown, and a time of 0 means "not played": a turn played faster than a student
+ * could would leave the match on "YOUR TURN".
+ */
+export async function aSecondPlayed(game) {
+  await game.getByTestId('word-clock').filter({ hasNotText: /^\s*0\s*$/ }).waitFor();
+}
 export const coinsShown = async (game) => (await game.getByTestId('coinsDisplayValue').textContent()).trim();
 /** Waits for the coins the game shows to read `value`. */
 export const coinsReach = (game, value) => game.getByTestId('coinsDisplayValue').getByText(value, { exact: true }).waitFor();
