@@ -11,7 +11,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { getCachedUser } from '@/api/client';
 import { getCalendarData } from '@/api/operations';
 import { CalendarHeaderComponent } from '@/companion/pages/headers';
-import { TAP_TO_RETRY } from '@/companion/pages/notifications/Notifications';
+import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';

@@ -1,81 +1,52 @@
 // The notification inbox: the school's messages for the student, newest first; a press opens
 // one (and marks it read), a swipe to the left reveals its deletion.
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { studentFailureText } from '@/api/client';
 import { getNotificationTitle } from '@/api/notifications';
 import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
-import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { useMessageList } from '../useMessageList';
 import { type NotificationItem, getDate, getNotificationIcon, inboxOf } from './rules';
 import { SwipeRow } from './SwipeRow';
 
 export const INTRODUCTION_KEY = 'notificationIntroduction';
 export const NO_NOTIFICATIONS = 'You have no notifications';
 export const INBOX_FAILED = 'Não foi possível carregar as notificações.';
-export const TAP_TO_RETRY = 'Toque para tentar de novo';
+export { TAP_TO_RETRY } from '../useMessageList';
 const ACTION_WIDTH = 80;
 
 export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const t = useTranslate();
-  const live = useRef(true);
   const deleting = useRef(false);
-  const [list, setList] = useState<NotificationItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { list, setList, loading, failed, reload: loadNotifications, live } = useMessageList<NotificationItem>({
+    fetch: getNotification,
+    rowsOf: inboxOf,
+    logText: 'err: ',
+  });
   const [introOpen, setIntroOpen] = useState(false);
 
-  // Sets state only once the reply is in, so the first load can run from an effect.
-  const fetchInbox = useCallback(
-    (onRetry: () => void) => {
-      getNotification()
-        .then((reply) => {
-          const inbox = inboxOf(reply.data);
-          if (live.current) setList(inbox);
-        })
-        .catch((error: unknown) => {
-          console.log('err: ', describeFailure(error));
-          if (!live.current) return;
-          setFailed(true);
-          showToast({ type: 'error', text1: studentFailureText(error), text2: t(TAP_TO_RETRY), position: 'bottom', onPress: onRetry });
-        })
-        .finally(() => {
-          if (live.current) setLoading(false);
-        });
-    },
-    [t],
-  );
-
-  function loadNotifications() {
-    setLoading(true);
-    setFailed(false);
-    fetchInbox(loadNotifications);
-  }
-
+  // The list loads once, after the first display; only a retry or a confirmed deletion loads again.
   useEffect(() => {
-    live.current = true;
-    // Loads once, after the first display; only a retry or a confirmed deletion loads again.
-    fetchInbox(loadNotifications);
+    let shown = true;
     storage
       .getItem(INTRODUCTION_KEY)
       .then((flag) => {
-        if (flag === null && live.current) setIntroOpen(true);
+        if (flag === null && shown) setIntroOpen(true);
       })
       .catch((error: unknown) => console.log('The introduction flag could not be read', String(error)));
     return () => {
-      live.current = false;
+      shown = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const toggleIntro = () => {

@@ -1,19 +1,16 @@
 // The satisfaction-survey invitations: one row per invitation, newest first; a press marks it
 // read and then opens its questionnaire. An invitation answered from here leaves the list.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { studentFailureText } from '@/api/client';
 import { getSurvey, setReadSurvey } from '@/api/operations';
 import { SurveyHeaderComponent } from '@/companion/pages/headers';
-import { TAP_TO_RETRY } from '@/companion/pages/notifications/Notifications';
+import { useMessageList } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { showToast } from '@/kit/toast';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { SURVEY_TITLE, type SurveyItem, getSurveyDate, getSurveyIcon, surveysOf } from './rules';
 
@@ -21,48 +18,13 @@ export const NO_SURVEYS = 'You have no Surveys';
 export const SURVEYS_FAILED = 'Não foi possível carregar as pesquisas.';
 
 export function Surveys({ navigation, route }: ScreenProps<'SatisfactionSurvey'>) {
-  const t = useTranslate();
-  const live = useRef(true);
   const opening = useRef(false);
-  const [list, setList] = useState<SurveyItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { list, setList, loading, failed, reload: load, live } = useMessageList<SurveyItem>({
+    fetch: getSurvey,
+    rowsOf: (data) => surveysOf(data) as SurveyItem[],
+    logText: 'Error: ',
+  });
   const [introOpen, setIntroOpen] = useState(false);
-
-  const fetchSurveys = useCallback(
-    (onRetry: () => void) => {
-      getSurvey()
-        .then((reply) => {
-          const surveys = surveysOf(reply.data) as SurveyItem[];
-          if (live.current) setList(surveys);
-        })
-        .catch((error: unknown) => {
-          console.log('Error: ', describeFailure(error));
-          if (!live.current) return;
-          setFailed(true);
-          showToast({ type: 'error', text1: studentFailureText(error), text2: t(TAP_TO_RETRY), position: 'bottom', onPress: onRetry });
-        })
-        .finally(() => {
-          if (live.current) setLoading(false);
-        });
-    },
-    [t],
-  );
-
-  function load() {
-    setLoading(true);
-    setFailed(false);
-    fetchSurveys(load);
-  }
-
-  useEffect(() => {
-    live.current = true;
-    fetchSurveys(load);
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A questionnaire sent from here hands back its invitation, which then leaves the list.
   const answered = route.params?.answered;

@@ -15,6 +15,7 @@ import { HINT_COST } from '../rules';
 import type { BattleParams } from '../types';
 import { turnTime } from '../clock';
 import { useBattleClock } from '../useBattleClock';
+import { useTurnPost } from '../useTurnPost';
 import { GradientBox } from './GradientBox';
 import { type Measurable, measureDropAreas } from './measure';
 import {
@@ -46,7 +47,6 @@ const NBSP = '\u00a0';
 
 type Dialog = 'hint' | 'quit' | 'instructions' | null;
 /** The end of the turn: posting, or a post that failed and waits for another try. */
-type Finish = { points: number; time: number; correctWords: number; error: string | null; sending: boolean };
 
 const messageOf = (error: unknown) => describeFailure(error).message;
 
@@ -65,9 +65,10 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
   const [dialog, setDialog] = useState<Dialog>(null);
   const [hintPaying, setHintPaying] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [finish, setFinish] = useState<Finish | null>(null);
   const views = useRef(new Map<string, Measurable>());
   const live = useRef(true);
+  // A failed post keeps the turn here, behind the overlay, until a new try gets through.
+  const { finish, send, retry } = useTurnPost(params.gameId?.$oid, live);
   const finishing = useRef(false);
   const paying = useRef(false);
   const measureRun = useRef(0);
@@ -98,27 +99,19 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [position]);
 
-  // A failed post keeps the turn here, behind the overlay, until a new try gets through.
-  const send = async (result: Finish) => {
-    setFinish({ ...result, sending: true, error: null });
-    try {
-      await ServerApi.endGame(params.gameId?.$oid ?? '', result.points, result.time);
-    } catch (error) {
-      if (live.current) setFinish({ ...result, sending: false, error: messageOf(error) });
-      return;
-    }
-    if (!live.current) return;
-    setFinish(null);
-    navigation.navigate('YourHitsScrambledLetters', { ...params, yourTime: result.time, correctWords: result.correctWords, coins });
-  };
-
   const finishGame = (quit: boolean) => {
     if (finishing.current) return;
     finishing.current = true;
     stop();
     measureRun.current += 1;
     setDialog(null);
-    void send({ points: turnPoints(accepted, quit), time: turnTime(current()), correctWords: correctWords + wordsFound(block.rows), error: null, sending: true });
+    const time = turnTime(current());
+    const found = correctWords + wordsFound(block.rows);
+    void send({
+      points: turnPoints(accepted, quit),
+      time,
+      go: () => navigation.navigate('YourHitsScrambledLetters', { ...params, yourTime: time, correctWords: found, coins }),
+    });
   };
   useEffect(() => {
     finishRef.current = finishGame;
@@ -286,7 +279,7 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
           <Text style={styles.failedText} testID="scramble-finish-error">
             {finish.error}
           </Text>
-          <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={() => void send(finish)} disableTextStyle additionalTextStyle={styles.okText} style={styles.retry}>
+          <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={retry} disableTextStyle additionalTextStyle={styles.okText} style={styles.retry}>
             {TRY_AGAIN}
           </KovBattleButton>
         </View>

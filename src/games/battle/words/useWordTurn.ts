@@ -7,14 +7,12 @@ import { turnTime } from '../clock';
 import { HINT_COST } from '../rules';
 import type { BattleParams } from '../types';
 import { useBattleClock } from '../useBattleClock';
+import { type TurnEnd, useTurnPost } from '../useTurnPost';
 import { coinsAfterHint } from './rules';
 
 export type Dialog = 'hint' | 'quit' | 'instructions' | null;
 
-/** What a turn posts, and where the student goes once it is taken. */
-export type TurnEnd = { points: number; time: number; go: () => void };
-/** The end of the turn: posting, or a post that failed and waits for another try. */
-export type Finish = TurnEnd & { error: string | null; sending: boolean };
+export type { Finish, TurnEnd } from '../useTurnPost';
 
 const messageOf = (error: unknown) => describeFailure(error).message;
 
@@ -35,8 +33,8 @@ export function useWordTurn(params: BattleParams, end: (quit: boolean, time: num
   const [dialog, setDialog] = useState<Dialog>(null);
   const [buying, setBuying] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [finish, setFinish] = useState<Finish | null>(null);
   const live = useRef(true);
+  const { finish, send, retry } = useTurnPost(params.gameId?.$oid, live);
   const finishing = useRef(false);
   const paying = useRef(false);
   const endRef = useRef(end);
@@ -52,19 +50,6 @@ export function useWordTurn(params: BattleParams, end: (quit: boolean, time: num
       live.current = false;
     };
   }, [start]);
-
-  const send = async (result: TurnEnd) => {
-    setFinish({ ...result, sending: true, error: null });
-    try {
-      await ServerApi.endGame(params.gameId?.$oid ?? '', result.points, result.time);
-    } catch (error) {
-      if (live.current) setFinish({ ...result, sending: false, error: messageOf(error) });
-      return;
-    }
-    if (!live.current) return;
-    setFinish(null);
-    result.go();
-  };
 
   const finishGame = (quit: boolean) => {
     if (finishing.current) return;
@@ -113,7 +98,7 @@ export function useWordTurn(params: BattleParams, end: (quit: boolean, time: num
     clearError: () => setErrorMessage(null),
     showError: (message: string) => setErrorMessage(message),
     finish,
-    retry: () => finish && void send(finish),
+    retry,
     finishGame,
   };
 }
