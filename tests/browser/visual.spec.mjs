@@ -233,6 +233,9 @@ describe('names of 10,000 characters', () => {
     const detail = await demoReply(env.demo, `${MAIN}/lessons/46002/`);
     for (const course of courses.data) course.book.name += LONG;
     for (const lesson of lessons.data) lesson.name += LONG;
+    // A fault answers every page with this body: as the only page, or the book would show the
+    // first page again when its list reaches the end (a busy machine gets there before the check).
+    lessons.links = { next: null, previous: null };
     const faults = [
       [`${MAIN}/me/`, { ...me, first_name: me.first_name + LONG }],
       [`${MAIN}/courses/`, courses],
