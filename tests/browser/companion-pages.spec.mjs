@@ -82,14 +82,18 @@ describe('survey invitations and questionnaire', () => {
 describe('quick-login QR code and catch-up page', () => {
   const env = useDemo({ build: 'pages' });
 
-  it('draws the code of the reply, shows the error after a failed call, and asks again on the next visit', async () => {
+  it('draws the code of the reply, shows the error with a retry after a failed call, and asks again on the next visit', async () => {
     await env.demo.reset();
     const reply = { student: 7, hash: 'demo-qr-3f9a0c77' };
     await env.demo.control('companion-pages', { qr: reply });
-    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/qrcode/hash/', status: 500, times: 1 });
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/qrcode/hash/', status: 500, times: 2 });
     const page = await openFromMenu(env, 'qrCode');
-    await page.getByTestId('qrcode-failed').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId('qrcode-failed').textContent(), 'Error generating QR Code, please contact the administrators.');
+    const failed = page.getByTestId('qrcode-failed');
+    await failed.getByText('Error generating QR Code, please contact the administrators.', { exact: true }).waitFor({ timeout: 15000 });
+    // "Tentar de novo" asks again; this call fails too.
+    await page.getByTestId('qrcode-failed-retry').click();
+    await page.getByTestId('qrcode-loading').waitFor({ state: 'detached', timeout: 15000 });
+    await failed.waitFor();
     // Away to the catch-up page and back: the page asks for a new code as it comes into view.
     await page.locator('[data-testid="menu-button"]:visible').click();
     await page.getByTestId('menu-entry-catchUp').click();
@@ -118,7 +122,7 @@ describe('quick-login QR code and catch-up page', () => {
     );
     await screenshot(page, 'qrcode');
     const asked = (await env.demo.log()).filter((e) => e.path === '/kovme_api/v1/qrcode/hash/').map((e) => e.status);
-    assert.deepEqual(asked, [500, 200]);
+    assert.deepEqual(asked, [500, 500, 200]);
     await page.context().close();
   });
 

@@ -1,10 +1,11 @@
 // The quick-login QR code for the school's tablet app. The code signs the student in, so it is
 // asked for afresh each time the page comes into focus, and it is never written to the log.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getCodeForQr } from '@/api/operations';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -20,26 +21,40 @@ export function QrCode(_props: ScreenProps<'QrCode'>) {
   const t = useTranslate();
   const [loading, setLoading] = useState(true);
   const [code, setCode] = useState<unknown>(undefined);
+  // "Tentar de novo" asks again while the page shows, as a new visit would.
+  const retry = useRef<() => void>(() => undefined);
+
+  const ask = useCallback(() => {
+    let live = true;
+    setLoading(true);
+    setCode(undefined);
+    getCodeForQr()
+      .then((body) => {
+        if (live) setCode(body);
+      })
+      .catch((error: unknown) => console.log('getCodeForQr failed', describeFailure(error)))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+      setCode(undefined);
+    };
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      setLoading(true);
-      setCode(undefined);
-      getCodeForQr()
-        .then((body) => {
-          if (live) setCode(body);
-        })
-        .catch((error: unknown) => console.log('getCodeForQr failed', describeFailure(error)))
-        .finally(() => {
-          if (live) setLoading(false);
-        });
+      let cancel = ask();
+      retry.current = () => {
+        cancel();
+        cancel = ask();
+      };
       return () => {
         // Leaving the page drops the code; the next visit asks for a new one.
-        live = false;
-        setCode(undefined);
+        retry.current = () => undefined;
+        cancel();
       };
-    }, []),
+    }, [ask]),
   );
 
   const rows = useMemo(() => (hasQrCode(code) ? qrRows(qrValueOf(code)) : null), [code]);
@@ -62,9 +77,7 @@ export function QrCode(_props: ScreenProps<'QrCode'>) {
           <Text style={styles.text}>{QR_LOADING}</Text>
         </View>
       ) : (
-        <Text testID="qrcode-failed" style={styles.text}>
-          {QR_FAILED}
-        </Text>
+        <LoadFailed testID="qrcode-failed" message={QR_FAILED} untranslated color="grey" onRetry={() => retry.current()} />
       )}
     </View>
   );

@@ -71,6 +71,16 @@ describe('the quick-login code', () => {
     expect(screen.queryByTestId('qrcode-code')).toBeNull();
   });
 
+  it('"Tentar de novo" after a failure asks again while the page shows', async () => {
+    jest.mocked(getCodeForQr).mockRejectedValueOnce(new Error('500')).mockResolvedValue({ hash: 'h' });
+    renderScreen(QrCode);
+    await flush();
+    fireEvent.press(screen.getByTestId('qrcode-failed-retry'));
+    await flush();
+    expect(getCodeForQr).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('qrcode-code')).toBeTruthy();
+  });
+
   it('waits for the reply, shows the error only after a failure, asks again on every focus and never logs the code', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let fail: (error: Error) => void = () => undefined;
