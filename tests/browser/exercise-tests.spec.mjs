@@ -140,7 +140,15 @@ describe('diagnosis, mock test and comparison', () => {
     await mock.getByText('Resposta correta', { exact: true }).waitFor();
     await mock.getByText('Continuar', { exact: true }).click();
     await waitForNumber(page, 2);
-    await answer(page, mq(2) * 10 + 1, 'Resposta incorreta');
+    // The second answer's put is refused: the check sent again only puts, its post is in.
+    await env.demo.fault({ method: 'PUT', path: `${MAIN}/lessons/${lesson}/kovmock/${mq(2)}/execution/`, status: 500, times: 1 });
+    await mock.getByTestId(`answer-${mq(2) * 10 + 1}`).click();
+    await mock.getByText('Verificar resposta', { exact: true }).click();
+    assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
+    assert.equal(await mock.getByText('Resposta incorreta', { exact: true }).isVisible(), false);
+    await mock.getByText('Verificar resposta', { exact: true }).click();
+    await mock.getByText('Resposta incorreta', { exact: true }).waitFor();
+    await mock.getByText('Continuar', { exact: true }).click();
     await waitForNumber(page, 1);
     await answer(page, mq(3) * 10, 'Resposta correta');
     let end = await endCardText(page);
@@ -156,6 +164,8 @@ describe('diagnosis, mock test and comparison', () => {
       `POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${mq(3)} true`,
       `PUT ${MAIN}/lessons/${lesson}/kovmock/${mq(3)}/execution/ ${mq(3)} true`,
     ]);
+    const puts = (await env.demo.log()).filter((e) => e.path.endsWith(`/kovmock/${mq(2)}/execution/`)).map((e) => e.status);
+    assert.deepEqual(puts, [500, 200]);
 
     // Every question has an answer now: the next visit is a practice run that sends nothing.
     await mock.getByText('Voltar para a Review', { exact: true }).click();

@@ -100,3 +100,26 @@ it('the mock test puts an answer only once its post is in, and a failed post put
   await expect(saveAnswer!(record)).rejects.toThrow('500');
   expect(api.kovMockPutProgress).toHaveBeenCalledTimes(1);
 });
+
+it('a mock answer whose put failed is only put again when the same answer is checked again', async () => {
+  const order: string[] = [];
+  const api = {
+    kovMockSetProgress: jest.fn(async (_lesson: number, record: { id: number; is_match: boolean }) => {
+      order.push(`post ${record.id} ${record.is_match}`);
+    }),
+    kovMockPutProgress: jest.fn(async (_lesson: number, record: { id: number; is_match: boolean }) => {
+      order.push(`put ${record.id} ${record.is_match}`);
+    }),
+  };
+  const { saveAnswer } = mockEffects(api as never, { lessonId: 9, bookId: 1 } as never);
+  api.kovMockPutProgress.mockRejectedValueOnce(new Error('500'));
+  await expect(saveAnswer!({ id: 3, is_match: true, created_at: 'a' })).rejects.toThrow('500');
+  await saveAnswer!({ id: 3, is_match: true, created_at: 'b' });
+  // Another answer to the same question, after another failed put, is posted as it is new.
+  api.kovMockPutProgress.mockRejectedValueOnce(new Error('500'));
+  await expect(saveAnswer!({ id: 4, is_match: false, created_at: 'c' })).rejects.toThrow('500');
+  await saveAnswer!({ id: 4, is_match: true, created_at: 'd' });
+  // Once put, the same answer counts as a new one.
+  await saveAnswer!({ id: 4, is_match: true, created_at: 'e' });
+  expect(order).toEqual(['post 3 true', 'put 3 true', 'post 4 false', 'post 4 true', 'put 4 true', 'post 4 true', 'put 4 true']);
+});

@@ -14,7 +14,7 @@ import type {
 } from '@/shell/navigation/types';
 
 import type { LoadFailure, ProgressBody, SessionEffects } from './types';
-import { prepareDiagnosis, prepareMock } from './wholeTest';
+import { type MockRecord, prepareDiagnosis, prepareMock } from './wholeTest';
 
 type Translate = (text: string) => string;
 
@@ -148,14 +148,23 @@ export function diagnosisEffects(api: TestApi, params: DiagnosisPrePostRoutePara
   };
 }
 
-/** The server side of a `Kovmock` visit: each answer is posted, then put, the put only once the post is in. */
+/**
+ * The server side of a `Kovmock` visit: each answer is posted, then put, the put only once the post
+ * is in. When the put fails, the check sent again with the same answer only puts: the post is in.
+ */
 export function mockEffects(api: TestApi, params: KovmockRouteParams): Pick<SessionEffects, 'loadTest' | 'saveAnswer' | 'log'> {
   const lessonId = params.lessonId;
+  let posted: MockRecord | null = null;
   return {
     loadTest: async () => prepareMock(await api.getKovMock(lessonId)),
     saveAnswer: async (record) => {
-      await api.kovMockSetProgress(lessonId, record);
+      if (posted?.id !== record.id || posted.is_match !== record.is_match) {
+        posted = null;
+        await api.kovMockSetProgress(lessonId, record);
+        posted = record;
+      }
       await api.kovMockPutProgress(lessonId, record);
+      posted = null;
     },
     log: logSessionFailure,
   };
