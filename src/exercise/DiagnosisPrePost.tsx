@@ -20,17 +20,19 @@ type StackLike = {
 };
 
 /**
- * The header's close: the test and the book screen under it leave the stack and the book opens
- * afresh with the same parameters, so it loads its lessons and diagnosis progress again.
+ * The header's close: the nearest book screen under the test and everything above it leave the
+ * stack and the book opens afresh with the same parameters, so it loads its lessons and diagnosis
+ * progress again.
  */
 export function goBackAndRefreshPage(navigation: StackLike): void {
-  const book = [...navigation.getState().routes].reverse().find((route) => route.name === 'Book');
-  if (!book) {
+  const routes = navigation.getState().routes;
+  const index = routes.findLastIndex((route) => route.name === 'Book');
+  if (index < 0) {
     navigation.goBack();
     return;
   }
-  navigation.pop(2);
-  navigation.push('Book', book.params as RootStackParamList['Book']);
+  navigation.pop(routes.length - index);
+  navigation.push('Book', routes[index].params as RootStackParamList['Book']);
 }
 
 export function DiagnosisPrePost({ route, navigation }: ScreenProps<'DiagnosisPrePost'>) {

@@ -6,6 +6,7 @@ import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
+import { goBackAndRefreshPage } from '../DiagnosisPrePost';
 import { page } from '../session/__fixtures__/session';
 
 jest.mock('@/api/serverApi', () => ({
@@ -74,6 +75,18 @@ describe('DiagnosisPrePost', () => {
     fireEvent.press(screen.getByTestId('modal-header-close'));
     expect(navigation.pop).toHaveBeenCalledWith(2);
     expect(navigation.push).toHaveBeenCalledWith('Book', { id: 46, title: 'Teens 2' });
+  });
+
+  it.each([
+    ['right under the test', ['Courses', 'Book', 'DiagnosisPrePost'], 2],
+    ['further down', ['Courses', 'Book', 'Lesson', 'DiagnosisPrePost'], 3],
+  ])('the close takes off the book %s and all above it, then opens the book afresh', (_, names, popped) => {
+    const routes = names.map((name) => ({ name, ...(name === 'Book' ? { params: { id: 46 } } : {}) }));
+    const navigation = { getState: () => ({ routes }), pop: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+    goBackAndRefreshPage(navigation);
+    expect(navigation.pop).toHaveBeenCalledWith(popped);
+    expect(navigation.push).toHaveBeenCalledWith('Book', { id: 46 });
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a malformed question names both ids as 0 and goes back', async () => {
