@@ -1,6 +1,6 @@
 // The screen of a question-card session: header, progress bar, banner and the card in its
 // three-page pager. It draws the session's state and hands the student's input to it.
-import { type RefObject, useEffect, useState } from 'react';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '@/api/types';
@@ -24,11 +24,10 @@ import {
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
-import { storage } from '@/platform/storage';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import type { QuestionSession } from './engine';
-import { storeIntroductionClosed } from './introduction';
+import { useIntroduction } from './introduction';
 import { SessionPager } from './SessionPager';
 import type { SessionState } from './types';
 
@@ -78,37 +77,18 @@ export function SessionScreen({
   navigation,
 }: Props) {
   const t = useTranslate();
-  const [introductionOpen, setIntroductionOpen] = useState(false);
-  const storageKey = introduction.storageKey;
-  useEffect(() => {
-    if (!introductionUntilClosed) return;
-    let live = true;
-    storage
-      .getItem(storageKey)
-      .then((stored) => {
-        if (live && stored === null) setIntroductionOpen(true);
-      })
-      .catch((error: unknown) => console.log('The introduction flag could not be read', String(error)));
-    return () => {
-      live = false;
-    };
-  }, [introductionUntilClosed, storageKey]);
+  const introductionOverlay = useIntroduction(introduction.storageKey, introductionUntilClosed);
   const { _swiper, controlSwipe } = useControlSwiper();
   const goBack = () => navigation.goBack();
   const verdict = verdictMessage(state.isRight);
   const { current, template, block } = state;
-
-  const closeIntroduction = () => {
-    setIntroductionOpen(false);
-    storeIntroductionClosed(introduction.storageKey);
-  };
 
   return (
     <View style={styles.screen} testID={testID}>
       <ModalHeader
         text={title}
         close={onClose ?? goBack}
-        introduction={() => <IntroductionButton testID="session-introduction-open" onPress={() => setIntroductionOpen(true)} />}
+        introduction={() => <IntroductionButton testID="session-introduction-open" onPress={introductionOverlay.open} />}
       />
       <Progress progress={state.progress} />
       <View style={styles.ground}>
@@ -188,13 +168,13 @@ export function SessionScreen({
           </TouchableOpacity>
         ) : null}
       </View>
-      {introductionOpen ? (
+      {introductionOverlay.shown ? (
         <IntroductionComponent
           type={introduction.type}
           code={introduction.code}
           bigSize={introduction.bigSize}
           BookID={introduction.bookId}
-          toggleIntro={closeIntroduction}
+          toggleIntro={introductionOverlay.close}
         />
       ) : null}
     </View>
