@@ -1,6 +1,6 @@
 // A book's pre and post diagnosis results side by side: both right counts and, per question,
 // whether each answer was right.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
@@ -12,12 +12,10 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { type Comparison, getCompareTemplateName, loadComparison } from './compare';
-import { logSessionFailure } from './session/routes';
+import { useScreenLoad } from './useScreenLoad';
 
 export const COMPARE_FAILED = 'Erro ao consultar conteúdo, por favor tente mais tarde.';
 export const COMPARE_EMPTY = 'Nenhum conteúdo disponível';
-
-type View_ = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; comparison: Comparison };
 
 function Mark({ right, testID }: { right: boolean; testID: string }) {
   // The verdict line's pictures: a green check, a red cross.
@@ -35,41 +33,30 @@ export function Compare({ route }: ScreenProps<'Compare'>) {
   const prePostId = route.params.prePostId;
   const [pack] = useLanguagePackHolder();
   const english = pack?.selectedLanguage === 'en';
-  const [view, setView] = useState<View_>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    loadComparison(ServerApi, prePostId)
-      .then((comparison) => {
-        if (live) setView({ status: 'ready', comparison });
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        logSessionFailure('The diagnosis results could not be loaded', error);
-        setView({ status: 'failed' });
-        showToast({ type: 'error', text1: 'Conteúdo indisponível.', position: 'bottom' });
-      });
-    return () => {
-      live = false;
-    };
-  }, [prePostId, attempt]);
-
-  const retry = useCallback(() => {
-    setView({ status: 'loading' });
-    setAttempt((n) => n + 1);
-  }, []);
+  const [comparison, setComparison] = useState<Comparison | null>(null);
+  const { loading, failure, reload, live } = useScreenLoad({
+    fetch: async () => {
+      try {
+        return await loadComparison(ServerApi, prePostId);
+      } catch (error) {
+        if (live.current) showToast({ type: 'error', text1: 'Conteúdo indisponível.', position: 'bottom' });
+        throw error;
+      }
+    },
+    apply: setComparison,
+    logText: 'The diagnosis results could not be loaded',
+  });
 
   let content;
-  if (view.status === 'loading') {
-    content = <ActivityIndicator testID="compare-loading" size="large" color="white" style={styles.centre} />;
-  } else if (view.status === 'failed') {
+  if (failure !== null) {
     content = (
       <View style={styles.panel}>
-        <LoadFailed message={COMPARE_FAILED} untranslated onRetry={retry} testID="compare-failed" />
+        <LoadFailed message={COMPARE_FAILED} untranslated onRetry={() => void reload()} testID="compare-failed" />
       </View>
     );
-  } else if (view.comparison.pairs.length === 0) {
+  } else if (loading || comparison === null) {
+    content = <ActivityIndicator testID="compare-loading" size="large" color="white" style={styles.centre} />;
+  } else if (comparison.pairs.length === 0) {
     // A pre test without questions has nothing to compare.
     content = (
       <View style={styles.panel} testID="compare-empty">
@@ -77,7 +64,7 @@ export function Compare({ route }: ScreenProps<'Compare'>) {
       </View>
     );
   } else {
-    const { preCount, postCount, pairs } = view.comparison;
+    const { preCount, postCount, pairs } = comparison;
     content = (
       <ScrollView contentContainerStyle={styles.scroll} testID="compare-list">
         <View style={styles.panel}>
