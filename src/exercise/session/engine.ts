@@ -12,9 +12,11 @@ import {
   type DiagnosisBody,
   type DiagnosisQuestion,
   type LoadedTest,
+  FIVE_POINTS,
   diagnosisBody,
   diagnosisCheck,
   mockRecord,
+  pointsOf,
 } from './wholeTest';
 import type {
   AnswerResult,
@@ -32,8 +34,6 @@ const BACKWARD_DELAY_MS = 300;
 const SCROLL_END_DELAY_MS = 100;
 /** Templates that hold their card on screen while the next one loads (listening comprehension). */
 const LISTENING = 5;
-/** Templates whose page is one card worth five points: maze and fill in the paragraph. */
-const FIVE_POINTS = new Set([6, 7]);
 /** The toast of an answer the server did not take. */
 export const SAVE_FAILED = 'Erro ao contactar o servidor, por favor tente novamente mais tarde.';
 /** Templates whose body scrolls to its end at each answer (put in order once every tile is placed). */
@@ -359,12 +359,13 @@ export class QuestionSession extends SteppedState<SessionState> {
       await this.endOnRepeatedPage(pageNumber, trigger);
       return;
     }
+    // A maze or paragraph page is one card worth five points that takes the page's template.
     const fivePoints = FIVE_POINTS.has(Number(page.template));
     let counter = this.state.orderCount;
     const fresh: SessionCard[] = questions.map((question) => {
       const card: SessionCard = { ...question, order: page.total - counter };
       if (fivePoints) card.template = page.template;
-      counter += fivePoints ? 5 : 1;
+      counter += pointsOf(page);
       return card;
     });
     let cards = this.state.cards;
@@ -639,8 +640,6 @@ export class QuestionSession extends SteppedState<SessionState> {
     if (this.effects.log) this.effects.log(message, detail);
     else console.log(message, detail instanceof Error ? detail.message : (detail ?? ''));
   }
-
-
 }
 
 function nextLinkOf(page: ExercisePage): unknown {

@@ -8,7 +8,7 @@ import type { AnswerRecord, AnswerResult, SessionCard } from './types';
 
 export const DIAGNOSIS_POINTS = 25;
 /** Maze and fill in the paragraph: one card worth five points. */
-const FIVE_POINTS = new Set([6, 7]);
+export const FIVE_POINTS = new Set([6, 7]);
 export const I_DONT_KNOW = 'I don\u2019t know.';
 
 export const pointsOf = (card: Pick<SessionCard, 'template'>): number => (FIVE_POINTS.has(Number(card.template)) ? 5 : 1);
