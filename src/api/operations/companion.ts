@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiPath, authorizationOf, getToken, joinUrl, refreshSession, serverConfig, type Query } from '@/api/client';
 
-import { ASSISTANT_UPLOAD_TIMEOUT, failedStatus, plainPost } from './plain';
+import { ASSISTANT_UPLOAD_TIMEOUT, PlainPostFailure, plainPost } from './plain';
 import { mainCall, rootCall, speechCall } from './request';
 
 type Id = number | string;
@@ -105,7 +105,7 @@ export async function getDefinitionWithAudio(form: FormData): Promise<{ data: Re
   try {
     return await send(sent);
   } catch (failure) {
-    if (failedStatus(failure) !== 401) throw failure;
+    if (!(failure instanceof PlainPostFailure && failure.replyStatus === 401)) throw failure;
   }
   const { token: renewed } = await refreshSession(authorizationOf(token));
   return send(`Bearer ${renewed.access_token}`);
