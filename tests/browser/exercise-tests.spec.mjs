@@ -131,24 +131,21 @@ describe('diagnosis, mock test and comparison', () => {
     await closeIntroduction(page);
     await waitForNumber(page, 3);
     assert.equal(await mock.getByRole('heading').first().textContent(), 'Test Time');
-    // The first check is refused: an error, the card stays open; the second check goes.
-    await mock.getByTestId(`answer-${mq(1) * 10}`).click();
-    await mock.getByText('Verificar resposta', { exact: true }).click();
-    assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
-    assert.equal(await mock.getByText('Resposta correta', { exact: true }).isVisible(), false);
-    await mock.getByText('Verificar resposta', { exact: true }).click();
-    await mock.getByText('Resposta correta', { exact: true }).waitFor();
-    await mock.getByText('Continuar', { exact: true }).click();
+    // A refused check shows an error and leaves the card open with its answer; the next check goes.
+    const refusedOnce = async (answerId, verdict) => {
+      await mock.getByTestId(`answer-${answerId}`).click();
+      await mock.getByText('Verificar resposta', { exact: true }).click();
+      assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
+      assert.equal(await mock.getByText(verdict, { exact: true }).isVisible(), false);
+      await mock.getByText('Verificar resposta', { exact: true }).click();
+      await mock.getByText(verdict, { exact: true }).waitFor();
+      await mock.getByText('Continuar', { exact: true }).click();
+    };
+    await refusedOnce(mq(1) * 10, 'Resposta correta');
     await waitForNumber(page, 2);
     // The second answer's put is refused: the check sent again only puts, its post is in.
     await env.demo.fault({ method: 'PUT', path: `${MAIN}/lessons/${lesson}/kovmock/${mq(2)}/execution/`, status: 500, times: 1 });
-    await mock.getByTestId(`answer-${mq(2) * 10 + 1}`).click();
-    await mock.getByText('Verificar resposta', { exact: true }).click();
-    assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
-    assert.equal(await mock.getByText('Resposta incorreta', { exact: true }).isVisible(), false);
-    await mock.getByText('Verificar resposta', { exact: true }).click();
-    await mock.getByText('Resposta incorreta', { exact: true }).waitFor();
-    await mock.getByText('Continuar', { exact: true }).click();
+    await refusedOnce(mq(2) * 10 + 1, 'Resposta incorreta');
     await waitForNumber(page, 1);
     await answer(page, mq(3) * 10, 'Resposta correta');
     let end = await endCardText(page);
