@@ -4,9 +4,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import { LoadingAudio } from '@/kit/LoadingAudio';
+import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
+import { useTranslate } from '@/shell/state/languagePack';
 
-import { usePlayerOwner } from './owner';
+import { SOUND_LOAD_FAILED, usePlayerOwner } from './owner';
 import { type AudioTrack, foldsFor } from './rules';
 import { useOwnSound } from './useOwnSound';
 
@@ -15,6 +17,7 @@ type TrackProps = { item: AudioTrack; lessonId: string; handleHidePlaylist: () =
 export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps) {
   const owner = usePlayerOwner();
   const { currentAudio, currentLessonId } = owner;
+  const t = useTranslate();
   const address = item.audio?.url ?? '';
   const [playingState, setPlaying] = useState(false);
   const [freshState, setFresh] = useState(true);
@@ -56,6 +59,10 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
       loaded.setRate(speedAtTap);
       setPlaying(true);
       loaded.play(onEnd);
+    }, () => {
+      // A track that does not load says so and lets go of the player.
+      showToast({ type: 'error', text1: t(SOUND_LOAD_FAILED), position: 'bottom' });
+      endStep();
     });
   }
 

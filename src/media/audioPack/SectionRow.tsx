@@ -13,7 +13,7 @@ import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { messageOf, usePlayerOwner } from './owner';
+import { SOUND_LOAD_FAILED, messageOf, usePlayerOwner } from './owner';
 import { useOwnSound } from './useOwnSound';
 import { type AudioSection, audioFileName, foldsFor, getTimeBySeconds, jumpTarget, playAddress, reachedEnd, seekOutcome } from './rules';
 
@@ -175,7 +175,7 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
         loaded.setRate(speedAtTap);
         setPlaying(true);
         loaded.play(onEnd);
-      });
+      }, soundFailed);
       if (isWorkbook) {
         try {
           await setWorkbookProgress(lessonsId, lesson.id);
@@ -225,14 +225,25 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
     }
   }
 
+  function letGo() {
+    const { owner: o } = latest.current;
+    o.setCurrentAudio('');
+    o.setHasAudioPlaying(false);
+    setOpen(false);
+    releaseSound();
+    endPlayback();
+  }
+
+  // A sound that does not load says so and lets go of the player; the next tap loads it again.
+  function soundFailed() {
+    showToast({ type: 'error', text1: t(SOUND_LOAD_FAILED), position: 'bottom' });
+    setCircle(false);
+    letGo();
+  }
+
   function closePlayer() {
     try {
-      const { owner: o } = latest.current;
-      o.setCurrentAudio('');
-      o.setHasAudioPlaying(false);
-      setOpen(false);
-      releaseSound();
-      endPlayback();
+      letGo();
     } catch (error) {
       console.log('Error:', messageOf(error));
     }
