@@ -19,6 +19,7 @@ import { type DialogueLine, type Place, goNextPhrase, goPreviousPhrase, recordAc
 import { DialogList, Navigation, PlayAllButton, RecordButton, SeeDialogs } from './parts';
 
 export const RECORD_START_FAILED = 'Não foi possível iniciar a gravação.';
+export const RECORD_SAVE_FAILED = 'Não foi possível salvar a gravação. Grave a frase de novo.';
 
 const dialogFiles = createDialogFiles(FileStorage, fileSystem);
 
@@ -86,8 +87,13 @@ export function Dialog({ phrases, lessonId }: Props) {
         if (live.current) setFileMap((map) => ({ ...map, [String(line.id)]: path }));
       }
     } catch (error) {
-      // A failed stop keeps the state: the next press stops again.
+      // The take is lost: the flow says so and stays on the line, to record it again.
       logFailure('The recording did not stop or was not kept', error);
+      recordingLine.current = null;
+      if (live.current) {
+        setRecording(false);
+        showToast({ type: 'error', text1: t(RECORD_SAVE_FAILED), position: 'bottom' });
+      }
       return;
     }
     recordingLine.current = null;

@@ -93,6 +93,19 @@ it('a microphone that does not open sets the flow back to "Gravar" with an error
   expect(screen.getByTestId('record-label')).toHaveTextContent('Gravando');
 });
 
+it('a take that is not kept says so and stays on its line', async () => {
+  await openFlow();
+  await press('record-button');
+  recorder.__failNextStop();
+  await press('record-button');
+  expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Não foi possível salvar a gravação. Grave a frase de novo.' }));
+  expect(screen.getByTestId('record-label')).toHaveTextContent('Gravar');
+  expect(screen.getByTestId('dialog-line')).toHaveTextContent('Hi! How are you?');
+  // The next press records the line again.
+  await press('record-button');
+  expect(screen.getByTestId('record-label')).toHaveTextContent('Gravando');
+});
+
 it('a failed load shows only "Nenhum conteúdo disponível", and trying again opens the start page', async () => {
   api.getRecording.mockRejectedValueOnce({ status: 500, message: 'x' }).mockResolvedValue({ phrases: DIALOGUE.phrases });
   renderScreen(Recording as React.ComponentType<object>, { lessonId: 56002 });
