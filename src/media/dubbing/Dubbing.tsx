@@ -17,10 +17,11 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
+import { MICROPHONE_FAILED } from '../kit/texts';
 import { messageOf } from '../kit/messageOf';
 
 export const UNAVAILABLE = 'Conteúdo indisponível';
-export const MICROPHONE_FAILED = 'Erro acessar o microfone';
+export { MICROPHONE_FAILED } from '../kit/texts';
 // The state the student sees after a stop comes a moment later than the stop itself.
 const SETTLE_MS = 50;
 

@@ -9,12 +9,14 @@ import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
 import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
+import { showToast } from '@/kit/toast';
 import { useRecorder } from '@/platform/recorder';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
 import { messageOf } from '../kit/messageOf';
+import { MICROPHONE_FAILED } from '../kit/texts';
 import { type OralSection, moveTarget, practiceOf } from './rules';
 
 export const NO_CONTENT = 'No content available';
@@ -103,7 +105,13 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
     AudioManager.release();
     setTeacherPlaying(false);
     setRecording(true);
-    recorder.start().catch((error: unknown) => console.log('The recording did not start', messageOf(error)));
+    recorder.start().catch((error: unknown) => {
+      // The microphone did not open: the screen says so and is not left "recording".
+      console.log('The recording did not start', messageOf(error));
+      if (!live.current) return;
+      setRecording(false);
+      showToast({ type: 'error', text1: MICROPHONE_FAILED });
+    });
   };
 
   const onPressIn = () => {
