@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { getDubbing, setDubbingSeen } from '@/api/operations';
-import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
@@ -17,6 +16,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
+import { useIntroduction } from '../kit/introduction';
 import { MICROPHONE_FAILED } from '../kit/texts';
 import { messageOf } from '../kit/messageOf';
 
@@ -42,10 +42,9 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const [videoLoaded, setVideoLoaded] = useState(false);
   const [videoPaused, setVideoPaused] = useState(false);
   const [recording, setRecording] = useState(false);
-  const [hasRecording, setHasRecording] = useState(false);
   const [ownPlayback, setOwnPlayback] = useState(false);
   const [recordedUri, setRecordedUri] = useState<string | null>(null);
-  const [introShown, setIntroShown] = useState(false);
+  const introduction = useIntroduction('dubbingIntroduction', false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const live = useRef(true);
   // A stop leaves the video at its start: the rewind follows the pause, so no frame plays after it.
@@ -130,7 +129,6 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     later(() => {
       rewindOnPause.current = true;
       setRecording(false);
-      setHasRecording(true);
       setVideoPaused(true);
     });
     recorder
@@ -158,11 +156,6 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     });
   };
 
-  const closeIntro = () => {
-    setIntroShown(false);
-    storeIntroductionClosed('dubbingIntroduction');
-  };
-
   let body;
   if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={retry} testID="dubbing-failed" />;
   else if (loading) body = <LoadingContent size="small" />;
@@ -178,7 +171,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
           style={styles.video}
           testID="dubbing-video"
         />
-        {hasRecording ? <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} /> : null}
+        {recordedUri !== null ? <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} /> : null}
         <NativeBaseButton
           testID="dubbing-record"
           disabled={!videoLoaded}
@@ -202,9 +195,9 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
       title={t('Dubbing')}
       close={() => navigation.goBack()}
       introduction={{ type: 'dubbing', code: 'DUBBING' }}
-      introShown={introShown}
-      openIntroduction={() => setIntroShown(true)}
-      closeIntroduction={closeIntro}
+      introShown={introduction.shown}
+      openIntroduction={introduction.open}
+      closeIntroduction={introduction.close}
     >
       {body}
     </ActivityFrame>
