@@ -38,6 +38,11 @@ export function Dialog({ phrases, lessonId }: Props) {
   const live = useRef(true);
   const playAll = useRef<LoadedSound | null>(null);
 
+  const stopPlayAll = () => {
+    playAll.current?.release();
+    playAll.current = null;
+  };
+
   useEffect(() => {
     live.current = true;
     (async () => {
@@ -53,8 +58,7 @@ export function Dialog({ phrases, lessonId }: Props) {
     return () => {
       live.current = false;
       stopPlay();
-      playAll.current?.release();
-      playAll.current = null;
+      stopPlayAll();
     };
     // The flow opens once, with the lines it was given.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,6 +67,9 @@ export function Dialog({ phrases, lessonId }: Props) {
   const moveNext = () => setPlace((p) => goNextPhrase(p, phrases.length));
 
   const startRecord = async () => {
+    // One sound at a time: what plays stops for the microphone.
+    stopPlayAll();
+    stopPlay();
     recordingLine.current = phrases[place.index] ?? null;
     setRecording(true);
     try {
@@ -116,8 +123,8 @@ export function Dialog({ phrases, lessonId }: Props) {
   };
 
   const playFrom = async (list: string[], position: number) => {
-    playAll.current?.release();
-    playAll.current = null;
+    stopPlayAll();
+    if (position === 0) stopPlay();
     const path = list[position];
     if (!path || !live.current) return;
     try {
@@ -184,7 +191,10 @@ export function Dialog({ phrases, lessonId }: Props) {
               hostCharacter={phrases[0]?.character ?? ''}
               phrases={phrases}
               files={fileMap}
-              onPlayAudio={(path) => playRecord(dialogFiles.playback(path))}
+              onPlayAudio={(path) => {
+                stopPlayAll();
+                playRecord(dialogFiles.playback(path));
+              }}
             />
           ) : null}
           <SeeDialogs onPress={toggleDialogs} isOpen={listOpen} />

@@ -80,6 +80,11 @@ it('records each line to its own file, finishes after the last, and plays the ta
   await waitFor(() => expect(audio.loadSound.mock.calls.slice(1).map(([address]) => address)).toEqual([`${DIALOGS}/12.mp3`]));
   act(() => audio.sounds[audio.sounds.length - 1].finish(true));
   await waitFor(() => expect(audio.loadSound.mock.calls.slice(1).map(([address]) => address)).toEqual([`${DIALOGS}/12.mp3`, `${DIALOGS}/31.mp3`]));
+  // A line played from the chat silences play-all.
+  const playingAll = audio.sounds[audio.sounds.length - 1];
+  expect(playingAll.playing).toBe(true);
+  await press('chat-12-play');
+  expect(playingAll.released).toBe(true);
   view.unmount();
 });
 
