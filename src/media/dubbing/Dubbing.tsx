@@ -2,10 +2,11 @@
 // played back with the video from its start. Nothing is uploaded; the server gets a seen mark
 // each time the video loads.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { getDubbing, setDubbingSeen } from '@/api/operations';
+import { useScreenLoad } from '@/exercise/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
@@ -36,8 +37,6 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const t = useTranslate();
   const recorder = useRecorder();
   const video = useRef<VideoHandle | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [videoUri, setVideoUri] = useState('');
   const [videoLoaded, setVideoLoaded] = useState(false);
   const [videoPaused, setVideoPaused] = useState(false);
@@ -46,7 +45,6 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const [recordedUri, setRecordedUri] = useState<string | null>(null);
   const introduction = useIntroduction('dubbingIntroduction', false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const live = useRef(true);
   // A stop leaves the video at its start: the rewind follows the pause, so no frame plays after it.
   const rewindOnPause = useRef(false);
   useEffect(() => {
@@ -54,6 +52,21 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     rewindOnPause.current = false;
     video.current?.seekTo(0);
   }, [videoPaused]);
+
+  const { loading, failure, reload, live } = useScreenLoad({
+    fetch: async () => {
+      if (lessonId === undefined) throw new Error('No lesson to dub.');
+      const reply = await getDubbing(lessonId);
+      if (typeof reply?.direct_link !== 'string' || !reply.direct_link) throw new Error('The dubbing has no video.');
+      return reply.direct_link;
+    },
+    apply: setVideoUri,
+    logText: 'The dubbing did not load',
+  });
+  const failed = failure !== null;
+  useEffect(() => {
+    if (failed) showToast({ type: 'error', text1: UNAVAILABLE });
+  }, [failed]);
 
   const later = (step: () => void) => {
     const timer = setTimeout(() => {
@@ -63,41 +76,15 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     timers.current.push(timer);
   };
 
-  // Sets state only once the reply is in, so the first load can run from an effect.
-  const loadDubbing = useCallback(() => {
-    const request = lessonId === undefined ? Promise.reject(new Error('No lesson to dub.')) : getDubbing(lessonId);
-    request
-      .then((reply) => {
-        if (!live.current) return;
-        if (typeof reply?.direct_link !== 'string' || !reply.direct_link) throw new Error('The dubbing has no video.');
-        setVideoUri(reply.direct_link);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        console.log('The dubbing did not load', messageOf(error));
-        if (!live.current) return;
-        showToast({ type: 'error', text1: UNAVAILABLE });
-        setFailed(true);
-      });
-  }, [lessonId]);
-
-  useEffect(() => {
-    live.current = true;
-    loadDubbing();
-    return () => {
+  useEffect(
+    () => () => {
       // Leaving stops the playback and the timers; the recorder and the video end themselves.
-      live.current = false;
       timers.current.forEach(clearTimeout);
       timers.current = [];
       AudioManager.release();
-    };
-  }, [loadDubbing]);
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    loadDubbing();
-  };
+    },
+    [],
+  );
 
   const setSeen = () => {
     if (lessonId !== undefined) {
@@ -157,7 +144,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   };
 
   let body;
-  if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={retry} testID="dubbing-failed" />;
+  if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={() => void reload()} testID="dubbing-failed" />;
   else if (loading) body = <LoadingContent size="small" />;
   else
     body = (
