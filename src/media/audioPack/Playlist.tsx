@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
-import { LoadingAudio } from '@/kit/LoadingAudio';
 import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -99,7 +98,6 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
     <View testID={testID} style={[styles.track, { opacity: dimmed ? 0.5 : 1 }]}>
       <TouchableOpacity testID={`${testID}-toggle`} accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} onPress={togglePlay}>
         <Image source={playing ? ImageIndex.PauseWhite : ImageIndex.PlayGray} style={styles.play} />
-        <LoadingAudio visible={false} size={30.5} containerStyle={styles.circle} />
       </TouchableOpacity>
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
@@ -130,7 +128,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#1a3254', marginHorizontal: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingVertical: 4 },
   track: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   play: { width: 28, height: 28, resizeMode: 'contain' },
-  circle: { position: 'absolute', top: -1, left: -1 },
   name: { flex: 1, color: 'white', fontWeight: 'bold', marginHorizontal: 10 },
   cross: { width: 18, height: 18, resizeMode: 'contain' },
 });

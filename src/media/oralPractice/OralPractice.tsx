@@ -63,6 +63,7 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
 
   const onStopPlay = () => {
     setTeacherPlaying(false);
+    setOwnPlaybackStarted(false);
     AudioManager.release();
   };
 

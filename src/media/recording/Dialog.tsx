@@ -188,7 +188,6 @@ export function Dialog({ phrases, lessonId }: Props) {
           {place.finished ? null : <Navigation onPressPrevious={() => setPlace(goPreviousPhrase)} onPressNext={moveNext} />}
           {listOpen ? (
             <DialogList
-              hostCharacter={phrases[0]?.character ?? ''}
               phrases={phrases}
               files={fileMap}
               onPlayAudio={(path) => {
