@@ -107,14 +107,18 @@ describe('audio pack, oral practice and dubbing', () => {
     await page.context().close();
   });
 
-  it('audio pack: a failed load shows the empty text in both tabs', async () => {
+  it('audio pack: a failed load shows the empty text in both tabs with a retry, which lists the sections', async () => {
     await env.demo.reset();
-    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/audio-pack/`, status: 500 });
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/audio-pack/`, status: 500, times: 1 });
     const page = await openActivity(env, 10, 2, 'Audio Pack');
     const screen = page.getByTestId('audio-pack-screen');
     await screen.getByText('No files for this lesson', { exact: true }).waitFor({ timeout: 15000 });
     await screen.getByTestId('audio-pack-tab-studentbook').click();
     await screen.getByText('No files for this lesson', { exact: true }).waitFor();
+    await screen.getByText('Não foi possível carregar os áudios desta lição.', { exact: true }).waitFor();
+    await screen.getByTestId('audio-pack-failed-retry').click();
+    await screen.getByTestId('section-100023').waitFor({ timeout: 15000 });
+    assert.equal(await screen.getByTestId('audio-pack-failed').count(), 0);
     await page.context().close();
   });
 

@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { openActivity, records } from './exerciseHelpers.mjs';
 import { screenshot, useDemo } from './harness.mjs';
-import { openBook, openCourses } from './trailHelpers.mjs';
+import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position. Book 10 is a classic book, 56 a teens book
 // (lesson 10 not started yet), 23 a new-series book whose even lessons have a dialogue.
@@ -100,6 +100,27 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await screen.getByTestId('did-you-know-finish').click();
     await screen.waitFor({ state: 'detached' });
     await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
+    assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/did-you-know/56010/video/560107/execution/`]);
+    await page.context().close();
+  });
+
+  it('did you know: a failed "Concluir" mark says so after the screen closes, and a tap on the message sends it again', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'PUT', path: `${MAIN}/did-you-know/56010/video/560107/execution/`, status: 500, times: 1 });
+    const page = await openActivity(env, 56, 10, 'Did You Know?');
+    const screen = page.getByTestId('did-you-know-screen');
+    await closeIntroduction(screen);
+    await screen.getByTestId('did-you-know-start').click();
+    for (const right of [1, 0]) {
+      await screen.getByTestId(`answer-${right}`).click();
+      await screen.getByTestId('did-you-know-confirm').click();
+      if (right === 1) await screen.getByTestId('did-you-know-next').click();
+    }
+    await screen.getByTestId('did-you-know-finish').click();
+    await screen.waitFor({ state: 'detached' });
+    assert.ok(await toastShown(page, 'Não foi possível registrar a atividade.'));
+    assert.deepEqual(await writes(env), []);
+    await page.getByText('Toque aqui para enviar de novo.', { exact: true }).click();
     assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/did-you-know/56010/video/560107/execution/`]);
     await page.context().close();
   });

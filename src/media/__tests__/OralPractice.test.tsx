@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
+import { showToast } from '@/kit/toast';
 import * as audio from '@/platform/audio/jestMock';
 import * as recorder from '@/platform/recorder/jestMock';
 import { storage } from '@/platform/storage';
@@ -10,6 +11,7 @@ import { OralPractice } from '../oralPractice/OralPractice';
 import { moveTarget, practiceOf } from '../oralPractice/rules';
 
 jest.mock('@/api/operations', () => ({ getOralPractice: jest.fn(), setOralPracticeProgress: jest.fn() }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 const sections = [
   { id: 1, name: 'Good morning!', audio: { url: 'https://demo/t1.mp3' } },
@@ -109,6 +111,19 @@ it.each([
     await flush();
     expect(screen.getByTestId('oral-practice-card')).toBeTruthy();
   }
+});
+
+it('a microphone that does not open says so and leaves the screen not recording', async () => {
+  (showToast as jest.Mock).mockClear();
+  await open();
+  recorder.__failNextStart();
+  fireEvent(screen.getByTestId('oral-practice-mic'), 'pressIn');
+  await act(async () => jest.advanceTimersByTime(1500));
+  expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Erro acessar o microfone' }));
+  fireEvent(screen.getByTestId('oral-practice-mic'), 'pressOut');
+  await flush();
+  expect(recorder.__lastRecorder()?.stops).toBe(0);
+  expect(screen.queryByTestId('oral-practice-own')).toBeNull();
 });
 
 it('leaving the screen stops the teacher and a running recording', async () => {

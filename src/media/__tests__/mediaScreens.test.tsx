@@ -93,6 +93,14 @@ describe('zero class', () => {
     expect(api.setZeroClassProgress.mock.calls).toEqual([[46], [46]]);
   });
 
+  it('lesson mode without a lesson has no page to wait for: the empty text in place of a spinner', async () => {
+    api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: '' }] });
+    open('ZeroClass', { bookId: 46, thereAndAround: true });
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(screen.getByTestId('zero-class-empty')).toHaveTextContent('Nenhum conteúdo disponível');
+    expect(screen.queryByTestId('zero-class-loading')).toBeNull();
+  });
+
   it('book mode greets the student by name, has no introduction icon, and keeps the zero-class texts', async () => {
     await storage.setItem(USER_KEY, JSON.stringify({ data: { first_name: 'Rita' } }));
     api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: '' }] });

@@ -5,17 +5,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getAudioPack } from '@/api/operations';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
+import { useScreenLoad } from '@/exercise/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { AudioSettings } from './AudioSettings';
-import { type PlayerOwner, PlayerOwnerContext, messageOf } from './owner';
+import { type PlayerOwner, PlayerOwnerContext } from './owner';
 import { LessonPlaylist } from './Playlist';
 import { type AudioSection, type TabKey, audioPackTitle, sectionsOf } from './rules';
 import { AudioPackLessonHeader } from './SectionRow';
 
 export const EMPTY_AUDIO_PACK = 'No files for this lesson';
+export const AUDIO_PACK_LOAD_FAILED = 'Não foi possível carregar os áudios desta lição.';
 const FOLD_DELAY_MS = 150;
 
 const TAB_ITEMS: { key: TabKey; title: string }[] = [
@@ -92,7 +95,6 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
   const { lessonId, bookId } = route.params;
   const t = useTranslate();
   const [lists, setLists] = useState<Record<TabKey, AudioSection[] | null>>({ workbook: [], studentbook: [] });
-  const [loading, setLoading] = useState(true);
   const [currentTab, setCurrentTab] = useState<TabKey>('workbook');
   const [speed, setSpeed] = useState(1);
   const [settingsShown, setSettingsShown] = useState(false);
@@ -100,22 +102,12 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
   const [currentAudio, setCurrentAudio] = useState('');
   const [currentLessonId, setCurrentLessonId] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    getAudioPack(lessonId)
-      .then((entries) => {
-        if (!Array.isArray(entries) || entries.length === 0) throw new Error('The audio pack has no entry.');
-        if (live) setLists(sectionsOf(entries));
-      })
-      // The tabs then show their empty text.
-      .catch((error: unknown) => console.log(messageOf(error)))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [lessonId]);
+  const { loading, failure, reload } = useScreenLoad({
+    fetch: () => getAudioPack(lessonId),
+    // A pack without entries leaves both tabs with their empty text.
+    apply: (entries) => setLists(Array.isArray(entries) && entries.length > 0 ? sectionsOf(entries) : { workbook: [], studentbook: [] }),
+    logText: 'The audio pack could not be loaded',
+  });
 
   const owner = useMemo<PlayerOwner>(
     () => ({ speed, hasAudioPlaying, setHasAudioPlaying, currentAudio, setCurrentAudio, currentLessonId, setCurrentLessonId }),
@@ -155,6 +147,7 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
             ))}
           </View>
           <LessonsList key={currentTab} lessons={lists[currentTab]} isWorkbook={currentTab === 'workbook'} lessonsId={lessonId} />
+          {failure !== null ? <LoadFailed message={AUDIO_PACK_LOAD_FAILED} onRetry={() => void reload()} color="white" testID="audio-pack-failed" /> : null}
         </PlayerOwnerContext.Provider>
       )}
       <AudioSettings visible={settingsShown} speed={speed} onSave={setSpeed} toggleModal={toggleModal} />

@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
-import { LoadingAudio } from '@/kit/LoadingAudio';
+import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
+import { useTranslate } from '@/shell/state/languagePack';
 
-import { usePlayerOwner } from './owner';
+import { SOUND_LOAD_FAILED, usePlayerOwner } from './owner';
 import { type AudioTrack, foldsFor } from './rules';
 import { useOwnSound } from './useOwnSound';
 
@@ -15,6 +16,7 @@ type TrackProps = { item: AudioTrack; lessonId: string; handleHidePlaylist: () =
 export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps) {
   const owner = usePlayerOwner();
   const { currentAudio, currentLessonId } = owner;
+  const t = useTranslate();
   const address = item.audio?.url ?? '';
   const [playingState, setPlaying] = useState(false);
   const [freshState, setFresh] = useState(true);
@@ -56,6 +58,10 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
       loaded.setRate(speedAtTap);
       setPlaying(true);
       loaded.play(onEnd);
+    }, () => {
+      // A track that does not load says so and lets go of the player.
+      showToast({ type: 'error', text1: t(SOUND_LOAD_FAILED), position: 'bottom' });
+      endStep();
     });
   }
 
@@ -92,7 +98,6 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
     <View testID={testID} style={[styles.track, { opacity: dimmed ? 0.5 : 1 }]}>
       <TouchableOpacity testID={`${testID}-toggle`} accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} onPress={togglePlay}>
         <Image source={playing ? ImageIndex.PauseWhite : ImageIndex.PlayGray} style={styles.play} />
-        <LoadingAudio visible={false} size={30.5} containerStyle={styles.circle} />
       </TouchableOpacity>
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
@@ -123,7 +128,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#1a3254', marginHorizontal: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingVertical: 4 },
   track: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   play: { width: 28, height: 28, resizeMode: 'contain' },
-  circle: { position: 'absolute', top: -1, left: -1 },
   name: { flex: 1, color: 'white', fontWeight: 'bold', marginHorizontal: 10 },
   cross: { width: 18, height: 18, resizeMode: 'contain' },
 });

@@ -2,7 +2,7 @@
 // behind it the section's own player with its clock.
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { setWorkbookProgress } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
@@ -13,7 +13,7 @@ import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { messageOf, usePlayerOwner } from './owner';
+import { SOUND_LOAD_FAILED, messageOf, usePlayerOwner } from './owner';
 import { useOwnSound } from './useOwnSound';
 import { type AudioSection, audioFileName, foldsFor, getTimeBySeconds, jumpTarget, playAddress, reachedEnd, seekOutcome } from './rules';
 
@@ -33,17 +33,6 @@ type Props = {
   handleTogglePlaylist: () => void;
   handleHidePlaylist: () => void;
 };
-
-/** A thin bar along the bottom of the player, filled to `progress`; nothing while not visible. */
-export function PlayingBar({ visible, progress }: { visible: boolean; progress: number }) {
-  const { width } = useWindowDimensions();
-  if (!visible) return null;
-  return (
-    <View style={[styles.bar, { width: width - 65 }]}>
-      <View style={[styles.barFill, { width: (width - 65) * Math.min(1, Math.max(0, progress)) }]} />
-    </View>
-  );
-}
 
 type DownloadButtonProps = { onPress: () => void; isActive: boolean; isDownloading: boolean; testID: string };
 
@@ -96,15 +85,6 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
     } else console.log('playback failed due to audio decoding errors');
   }
 
-  async function checkDownloaded() {
-    try {
-      const exists = await FileStorage.isFileExists(fileName);
-      if (live.current) setDownloaded(exists);
-    } catch {
-      // Not known: the row keeps what it showed.
-    }
-  }
-
   // Each time the row is given its section: the server's done mark, and whether the copy is there.
   const [given, setGiven] = useState(lesson);
   if (given !== lesson) {
@@ -139,9 +119,8 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
       if (!current) return;
       const seconds = current.currentTime();
       if (reachedEnd(seconds, current.duration)) {
-        setPositionText('00:00');
-        setFinished(true);
-        setPlaying(false);
+        endPlayback();
+        return;
       }
       setPositionText(getTimeBySeconds(seconds));
       setPosition(seconds);
@@ -175,7 +154,7 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
         loaded.setRate(speedAtTap);
         setPlaying(true);
         loaded.play(onEnd);
-      });
+      }, soundFailed);
       if (isWorkbook) {
         try {
           await setWorkbookProgress(lessonsId, lesson.id);
@@ -225,14 +204,25 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
     }
   }
 
+  function letGo() {
+    const { owner: o } = latest.current;
+    o.setCurrentAudio('');
+    o.setHasAudioPlaying(false);
+    setOpen(false);
+    releaseSound();
+    endPlayback();
+  }
+
+  // A sound that does not load says so and lets go of the player; the next tap loads it again.
+  function soundFailed() {
+    showToast({ type: 'error', text1: t(SOUND_LOAD_FAILED), position: 'bottom' });
+    setCircle(false);
+    letGo();
+  }
+
   function closePlayer() {
     try {
-      const { owner: o } = latest.current;
-      o.setCurrentAudio('');
-      o.setHasAudioPlaying(false);
-      setOpen(false);
-      releaseSound();
-      endPlayback();
+      letGo();
     } catch (error) {
       console.log('Error:', messageOf(error));
     }
@@ -242,7 +232,6 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
     setDownloading(true);
     try {
       await FileStorage.downloadFile(address, fileName);
-      await checkDownloaded();
       info(DOWNLOAD_DONE);
       if (live.current) setDownloaded(true);
     } catch (error) {
@@ -317,9 +306,7 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
           <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Fechar" onPress={closePlayer}>
             <Image source={ImageIndex.CrossRed} style={styles.cross} />
           </TouchableOpacity>
-          <View style={styles.barBox}>
-            <PlayingBar visible={false} progress={0} />
-          </View>
+          <View style={styles.barBox} />
         </View>
       ) : (
         <View style={styles.front}>
@@ -366,6 +353,4 @@ const styles = StyleSheet.create({
   clock: { fontSize: 12, color: 'white' },
   cross: { width: 20, height: 20, resizeMode: 'contain' },
   barBox: { position: 'absolute', bottom: 0, left: 0 },
-  bar: { height: 3, backgroundColor: 'transparent' },
-  barFill: { height: 3, backgroundColor: '#E4002B' },
 });

@@ -17,6 +17,8 @@ export type PlayerOwner = {
   setCurrentLessonId: (value: string) => void;
 };
 
+export const SOUND_LOAD_FAILED = 'Não foi possível carregar o áudio.';
+
 export const PlayerOwnerContext = createContext<PlayerOwner | null>(null);
 
 export function usePlayerOwner(): PlayerOwner {

@@ -31,8 +31,11 @@ export function useOwnSound() {
     };
   }, []);
 
-  /** Loads `address` as the new sound and hands it to `ready` once it can play. */
-  const start = (address: string, ready: (loaded: LoadedSound) => void) => {
+  /**
+   * Loads `address` as the new sound and hands it to `ready` once it can play; `failed` runs when
+   * it cannot load (and no newer start or release overtook it).
+   */
+  const start = (address: string, ready: (loaded: LoadedSound) => void, failed: () => void) => {
     release();
     const mine = starts.current;
     loadSound(address).then(
@@ -44,7 +47,10 @@ export function useOwnSound() {
         sound.current = loaded;
         ready(loaded);
       },
-      (error: unknown) => console.log('failed to load the sound', messageOf(error)),
+      (error: unknown) => {
+        console.log('failed to load the sound', messageOf(error));
+        if (live.current && mine === starts.current) failed();
+      },
     );
   };
 

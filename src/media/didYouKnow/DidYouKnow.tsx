@@ -11,8 +11,10 @@ import { ImageIndex } from '@/kit/images';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
 import { ModalHeader } from '@/kit/ModalHeader';
+import { hideToast, showToast } from '@/kit/toast';
 import { WebPage } from '@/platform/webView';
 import type { ScreenProps } from '@/shell/navigation/types';
+import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
 import { logFailure, useIntroduction } from '../kit/introduction';
@@ -20,6 +22,8 @@ import { ActivityCard } from './ActivityCard';
 import { type DidYouKnowRecord, confirm, didYouKnowRecord, move, selectItem } from './didYouKnow';
 
 export const DID_YOU_KNOW_INTRODUCTION_KEY = 'didYouKnowIntroduction';
+export const DONE_POST_FAILED = 'Não foi possível registrar a atividade.';
+export const DONE_POST_RETRY = 'Toque aqui para enviar de novo.';
 const NBSP2 = '\u00a0\u00a0';
 
 function DidYouKnowVideoCard({ data, title }: { data: DidYouKnowRecord; title: string }) {
@@ -51,6 +55,7 @@ function Arrow({ side, disabled, onPress }: { side: 'left' | 'right'; disabled: 
 
 export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   const { lessonId, bookName, title } = route.params;
+  const t = useTranslate();
   const [record, setRecord] = useState<DidYouKnowRecord | null>(null);
   const [empty, setEmpty] = useState(false);
   const [questionsStep, setQuestionsStep] = useState(false);
@@ -81,10 +86,26 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   const current = position >= 0 ? questions[position] : undefined;
   const setQuestions = (list: DidYouKnowRecord['questions']) => setRecord((r) => (r ? { ...r, questions: list } : r));
 
+  // The screen closes at once; a mark that fails says so in a toast (which outlives the screen),
+  // and a tap on the toast sends it again.
+  const postDone = (recordId: DidYouKnowRecord['id']) => {
+    setDidYouKnowExercisesComplete(lessonId, recordId).catch((error: unknown) => {
+      logFailure('The did-you-know activity was not marked done', error);
+      showToast({
+        type: 'error',
+        text1: t(DONE_POST_FAILED),
+        text2: t(DONE_POST_RETRY),
+        position: 'bottom',
+        onPress: () => {
+          hideToast();
+          postDone(recordId);
+        },
+      });
+    });
+  };
+
   const finish = () => {
-    if (record) {
-      setDidYouKnowExercisesComplete(lessonId, record.id).catch((error: unknown) => logFailure('The did-you-know activity was not marked done', error));
-    }
+    if (record) postDone(record.id);
     goBack();
   };
 

@@ -2,11 +2,11 @@
 // played back with the video from its start. Nothing is uploaded; the server gets a seen mark
 // each time the video loads.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { getDubbing, setDubbingSeen } from '@/api/operations';
-import { storeIntroductionClosed } from '@/exercise/session/introduction';
+import { useScreenLoad } from '@/exercise/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
@@ -17,10 +17,12 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
+import { useIntroduction } from '../kit/introduction';
+import { MICROPHONE_FAILED } from '../kit/texts';
 import { messageOf } from '../kit/messageOf';
 
 export const UNAVAILABLE = 'Conteúdo indisponível';
-export const MICROPHONE_FAILED = 'Erro acessar o microfone';
+export { MICROPHONE_FAILED } from '../kit/texts';
 // The state the student sees after a stop comes a moment later than the stop itself.
 const SETTLE_MS = 50;
 
@@ -35,18 +37,14 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const t = useTranslate();
   const recorder = useRecorder();
   const video = useRef<VideoHandle | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [videoUri, setVideoUri] = useState('');
   const [videoLoaded, setVideoLoaded] = useState(false);
   const [videoPaused, setVideoPaused] = useState(false);
   const [recording, setRecording] = useState(false);
-  const [hasRecording, setHasRecording] = useState(false);
   const [ownPlayback, setOwnPlayback] = useState(false);
   const [recordedUri, setRecordedUri] = useState<string | null>(null);
-  const [introShown, setIntroShown] = useState(false);
+  const introduction = useIntroduction('dubbingIntroduction', false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const live = useRef(true);
   // A stop leaves the video at its start: the rewind follows the pause, so no frame plays after it.
   const rewindOnPause = useRef(false);
   useEffect(() => {
@@ -54,6 +52,21 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     rewindOnPause.current = false;
     video.current?.seekTo(0);
   }, [videoPaused]);
+
+  const { loading, failure, reload, live } = useScreenLoad({
+    fetch: async () => {
+      if (lessonId === undefined) throw new Error('No lesson to dub.');
+      const reply = await getDubbing(lessonId);
+      if (typeof reply?.direct_link !== 'string' || !reply.direct_link) throw new Error('The dubbing has no video.');
+      return reply.direct_link;
+    },
+    apply: setVideoUri,
+    logText: 'The dubbing did not load',
+  });
+  const failed = failure !== null;
+  useEffect(() => {
+    if (failed) showToast({ type: 'error', text1: UNAVAILABLE });
+  }, [failed]);
 
   const later = (step: () => void) => {
     const timer = setTimeout(() => {
@@ -63,41 +76,15 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     timers.current.push(timer);
   };
 
-  // Sets state only once the reply is in, so the first load can run from an effect.
-  const loadDubbing = useCallback(() => {
-    const request = lessonId === undefined ? Promise.reject(new Error('No lesson to dub.')) : getDubbing(lessonId);
-    request
-      .then((reply) => {
-        if (!live.current) return;
-        if (typeof reply?.direct_link !== 'string' || !reply.direct_link) throw new Error('The dubbing has no video.');
-        setVideoUri(reply.direct_link);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        console.log('The dubbing did not load', messageOf(error));
-        if (!live.current) return;
-        showToast({ type: 'error', text1: UNAVAILABLE });
-        setFailed(true);
-      });
-  }, [lessonId]);
-
-  useEffect(() => {
-    live.current = true;
-    loadDubbing();
-    return () => {
+  useEffect(
+    () => () => {
       // Leaving stops the playback and the timers; the recorder and the video end themselves.
-      live.current = false;
       timers.current.forEach(clearTimeout);
       timers.current = [];
       AudioManager.release();
-    };
-  }, [loadDubbing]);
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    loadDubbing();
-  };
+    },
+    [],
+  );
 
   const setSeen = () => {
     if (lessonId !== undefined) {
@@ -129,7 +116,6 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     later(() => {
       rewindOnPause.current = true;
       setRecording(false);
-      setHasRecording(true);
       setVideoPaused(true);
     });
     recorder
@@ -157,13 +143,8 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
     });
   };
 
-  const closeIntro = () => {
-    setIntroShown(false);
-    storeIntroductionClosed('dubbingIntroduction');
-  };
-
   let body;
-  if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={retry} testID="dubbing-failed" />;
+  if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={() => void reload()} testID="dubbing-failed" />;
   else if (loading) body = <LoadingContent size="small" />;
   else
     body = (
@@ -177,7 +158,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
           style={styles.video}
           testID="dubbing-video"
         />
-        {hasRecording ? <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} /> : null}
+        {recordedUri !== null ? <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} /> : null}
         <NativeBaseButton
           testID="dubbing-record"
           disabled={!videoLoaded}
@@ -201,9 +182,9 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
       title={t('Dubbing')}
       close={() => navigation.goBack()}
       introduction={{ type: 'dubbing', code: 'DUBBING' }}
-      introShown={introShown}
-      openIntroduction={() => setIntroShown(true)}
-      closeIntroduction={closeIntro}
+      introShown={introduction.shown}
+      openIntroduction={introduction.open}
+      closeIntroduction={introduction.close}
     >
       {body}
     </ActivityFrame>

@@ -2,19 +2,22 @@
 // own recording (press and hold the microphone) and its playback. Nothing is uploaded; the
 // server gets an execution mark for each section reached.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
 import { storeIntroductionClosed } from '@/exercise/session/introduction';
+import { useScreenLoad } from '@/exercise/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
+import { showToast } from '@/kit/toast';
 import { useRecorder } from '@/platform/recorder';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
 import { messageOf } from '../kit/messageOf';
+import { MICROPHONE_FAILED } from '../kit/texts';
 import { type OralSection, moveTarget, practiceOf } from './rules';
 
 export const NO_CONTENT = 'No content available';
@@ -26,8 +29,6 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
   const { lessonId } = route.params;
   const t = useTranslate();
   const recorder = useRecorder();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [practice, setPractice] = useState<Practice | null>(null);
   const [index, setIndex] = useState(0);
   const [recording, setRecording] = useState(false);
@@ -37,48 +38,32 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
   const [recordedUri, setRecordedUri] = useState('');
   const [introShown, setIntroShown] = useState(true);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
 
-  // Sets state only once the reply is in, so the first load can run from an effect.
-  const fetchPractice = useCallback(() => {
-    getOralPractice(lessonId)
-      .then((entries) => {
-        if (!live.current) return;
-        const found = practiceOf(entries);
-        setPractice(found);
-        if (found) setOralPracticeProgress(found.lessonId, found.sections[0].id).catch(() => undefined);
-      })
-      .catch((error: unknown) => {
-        console.log('The oral practice did not load', messageOf(error));
-        if (live.current) setFailed(true);
-      })
-      .finally(() => {
-        if (live.current) setLoading(false);
-      });
-  }, [lessonId]);
+  const { loading, failure, reload, live } = useScreenLoad({
+    fetch: () => getOralPractice(lessonId),
+    apply: (entries) => {
+      const found = practiceOf(entries);
+      setPractice(found);
+      if (found) setOralPracticeProgress(found.lessonId, found.sections[0].id).catch(() => undefined);
+    },
+    logText: 'The oral practice did not load',
+  });
 
-  useEffect(() => {
-    live.current = true;
-    fetchPractice();
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       // Leaving stops the audio and the hold; the recorder ends its own recording.
       if (hold.current) clearTimeout(hold.current);
       AudioManager.release();
-    };
-  }, [fetchPractice]);
-
-  const retry = () => {
-    setLoading(true);
-    setFailed(false);
-    fetchPractice();
-  };
+    },
+    [],
+  );
 
   const sections = practice?.sections ?? [];
   const section = sections[index];
 
   const onStopPlay = () => {
     setTeacherPlaying(false);
+    setOwnPlaybackStarted(false);
     AudioManager.release();
   };
 
@@ -103,7 +88,13 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
     AudioManager.release();
     setTeacherPlaying(false);
     setRecording(true);
-    recorder.start().catch((error: unknown) => console.log('The recording did not start', messageOf(error)));
+    recorder.start().catch((error: unknown) => {
+      // The microphone did not open: the screen says so and is not left "recording".
+      console.log('The recording did not start', messageOf(error));
+      if (!live.current) return;
+      setRecording(false);
+      showToast({ type: 'error', text1: MICROPHONE_FAILED });
+    });
   };
 
   const onPressIn = () => {
@@ -150,7 +141,7 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
 
   let body;
   if (loading) body = <LoadingContent size="large" />;
-  else if (failed) body = <LoadFailed message={NO_CONTENT} untranslated color="white" onRetry={retry} testID="oral-practice-failed" />;
+  else if (failure !== null) body = <LoadFailed message={NO_CONTENT} untranslated color="white" onRetry={() => void reload()} testID="oral-practice-failed" />;
   else if (!section)
     body = (
       <Text testID="oral-practice-empty" style={styles.empty}>

@@ -19,6 +19,7 @@ import { type DialogueLine, type Place, goNextPhrase, goPreviousPhrase, recordAc
 import { DialogList, Navigation, PlayAllButton, RecordButton, SeeDialogs } from './parts';
 
 export const RECORD_START_FAILED = 'Não foi possível iniciar a gravação.';
+export const RECORD_SAVE_FAILED = 'Não foi possível salvar a gravação. Grave a frase de novo.';
 
 const dialogFiles = createDialogFiles(FileStorage, fileSystem);
 
@@ -37,6 +38,11 @@ export function Dialog({ phrases, lessonId }: Props) {
   const live = useRef(true);
   const playAll = useRef<LoadedSound | null>(null);
 
+  const stopPlayAll = () => {
+    playAll.current?.release();
+    playAll.current = null;
+  };
+
   useEffect(() => {
     live.current = true;
     (async () => {
@@ -52,8 +58,7 @@ export function Dialog({ phrases, lessonId }: Props) {
     return () => {
       live.current = false;
       stopPlay();
-      playAll.current?.release();
-      playAll.current = null;
+      stopPlayAll();
     };
     // The flow opens once, with the lines it was given.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -62,6 +67,9 @@ export function Dialog({ phrases, lessonId }: Props) {
   const moveNext = () => setPlace((p) => goNextPhrase(p, phrases.length));
 
   const startRecord = async () => {
+    // One sound at a time: what plays stops for the microphone.
+    stopPlayAll();
+    stopPlay();
     recordingLine.current = phrases[place.index] ?? null;
     setRecording(true);
     try {
@@ -86,8 +94,13 @@ export function Dialog({ phrases, lessonId }: Props) {
         if (live.current) setFileMap((map) => ({ ...map, [String(line.id)]: path }));
       }
     } catch (error) {
-      // A failed stop keeps the state: the next press stops again.
+      // The take is lost: the flow says so and stays on the line, to record it again.
       logFailure('The recording did not stop or was not kept', error);
+      recordingLine.current = null;
+      if (live.current) {
+        setRecording(false);
+        showToast({ type: 'error', text1: t(RECORD_SAVE_FAILED), position: 'bottom' });
+      }
       return;
     }
     recordingLine.current = null;
@@ -110,8 +123,8 @@ export function Dialog({ phrases, lessonId }: Props) {
   };
 
   const playFrom = async (list: string[], position: number) => {
-    playAll.current?.release();
-    playAll.current = null;
+    stopPlayAll();
+    if (position === 0) stopPlay();
     const path = list[position];
     if (!path || !live.current) return;
     try {
@@ -175,10 +188,12 @@ export function Dialog({ phrases, lessonId }: Props) {
           {place.finished ? null : <Navigation onPressPrevious={() => setPlace(goPreviousPhrase)} onPressNext={moveNext} />}
           {listOpen ? (
             <DialogList
-              hostCharacter={phrases[0]?.character ?? ''}
               phrases={phrases}
               files={fileMap}
-              onPlayAudio={(path) => playRecord(dialogFiles.playback(path))}
+              onPlayAudio={(path) => {
+                stopPlayAll();
+                playRecord(dialogFiles.playback(path));
+              }}
             />
           ) : null}
           <SeeDialogs onPress={toggleDialogs} isOpen={listOpen} />

@@ -6,14 +6,12 @@ import { useTranslate } from '@/shell/state/languagePack';
 import type { FileMap } from './dialogFiles';
 import { type DialogueLine, isHostLine } from './dialogue';
 
-export function RecordButton({ isRecording, onPress, disabled }: { isRecording: boolean; onPress: () => void; disabled?: boolean }) {
+export function RecordButton({ isRecording, onPress }: { isRecording: boolean; onPress: () => void }) {
   return (
     <TouchableOpacity
       testID="record-button"
       accessibilityRole="button"
       accessibilityLabel={isRecording ? 'Parar' : 'Gravar'}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
       onPress={onPress}
       style={styles.record}
     >
@@ -68,7 +66,7 @@ function ChatBallon({ text, isHost, hasAudio, onPlayAudio, testID }: { text: str
   );
 }
 
-type ListProps = { hostCharacter: string; phrases: DialogueLine[]; files: FileMap; onPlayAudio: (path: string, index: number) => void };
+type ListProps = { phrases: DialogueLine[]; files: FileMap; onPlayAudio: (path: string, index: number) => void };
 
 export function DialogList({ phrases, files, onPlayAudio }: ListProps) {
   return (

@@ -1,10 +1,9 @@
 // Speaking practice: the student hears a sentence, records it by holding a button, and the
 // speech-to-text service judges it; at the end the score is posted as the lesson's progress.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CardAnimator, type CardAnimatorHandle, IntroductionButton, Notify, Progress, useControlSwiper } from '@/exercise/kit';
-import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { SessionPager } from '@/exercise/session/SessionPager';
 import { useLatest } from '@/exercise/session/useLatest';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -15,6 +14,7 @@ import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { useIntroduction } from '../kit/introduction';
 import { speakingEffects } from './effects';
 import { speakingFamily } from './rules';
 import { SpeakingSession } from './session';
@@ -28,7 +28,7 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
   const recorder = useLatest(useRecorder());
   const card = useRef<SpeakingCardHandle | null>(null);
   const animator = useRef<CardAnimatorHandle | null>(null);
-  const [introductionOpen, setIntroductionOpen] = useState(false);
+  const introduction = useIntroduction('speakingIntroduction', false);
   const { _swiper, controlSwipe } = useControlSwiper();
   const family = speakingFamily(bookId);
   const onBlur = useCallback((listener: () => void) => navigation.addListener?.('blur', listener), [navigation]);
@@ -38,17 +38,13 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
   );
 
   const goBack = () => navigation.goBack();
-  const closeIntroduction = () => {
-    setIntroductionOpen(false);
-    storeIntroductionClosed('speakingIntroduction');
-  };
 
   return (
     <View style={styles.screen} testID="speaking-screen">
       <ModalHeader
         text={t(family.title)}
         close={goBack}
-        introduction={() => <IntroductionButton testID="speaking-introduction-open" onPress={() => setIntroductionOpen(true)} />}
+        introduction={() => <IntroductionButton testID="speaking-introduction-open" onPress={introduction.open} />}
       />
       {state.notice ? <Notify message={state.notice} navigation={{ navigate: () => navigation.navigate('Notifications') }} /> : null}
       <Progress progress={state.progress} />
@@ -114,8 +110,8 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {introductionOpen ? (
-        <IntroductionComponent type={family.type} code={family.code} bigSize BookID={bookId} toggleIntro={closeIntroduction} />
+      {introduction.shown ? (
+        <IntroductionComponent type={family.type} code={family.code} bigSize BookID={bookId} toggleIntro={introduction.close} />
       ) : null}
     </View>
   );

@@ -11,9 +11,11 @@ import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { WebPage } from '@/platform/webView';
+import { isWebAddress } from '@/platform/webView/safeUrl';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { EmptyMessage } from '../kit/EmptyMessage';
 import { logFailure, storeIntroductionClosed } from '../kit/introduction';
 import { DescriptionLinks } from './DescriptionLinks';
 import { lessonModePage, zeroClassPage } from './pages';
@@ -40,7 +42,10 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
   const [firstName, setFirstName] = useState('');
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [pageLoading, setPageLoading] = useState(true);
+  const url = lessonMode ? (lessonId === undefined ? '' : lessonModePage(lessonId)) : zeroClassPage(bookId);
+  // Without a page there is nothing to wait for: the screen says so in place of a spinner.
+  const hasPage = isWebAddress(url);
+  const [pageLoading, setPageLoading] = useState(hasPage);
   const [introduction, setIntroduction] = useState(false);
 
   useEffect(() => {
@@ -93,7 +98,6 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
 
   const headerTitle = zeroClassTitle(lessonMode, bookId);
   const greeting = lessonMode ? headerTitle : `${t('Olá')} ${firstName}, ${t('você está a um passo de se aproximar dos seus sonhos')}`;
-  const url = lessonMode ? (lessonId === undefined ? '' : lessonModePage(lessonId)) : zeroClassPage(bookId);
 
   return (
     <BGView type="normal">
@@ -106,6 +110,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
         <Text style={styles.greeting} testID="zero-class-greeting">
           {greeting}
         </Text>
+        {hasPage ? null : <EmptyMessage testID="zero-class-empty" />}
         {pageLoading ? <ActivityIndicator size="large" color="white" style={styles.spinner} testID="zero-class-loading" /> : null}
         {/* The view loads hidden, so its first load can be waited for. */}
         <View style={[styles.card, pageLoading ? styles.hidden : null]} testID="zero-class-card">

@@ -1,10 +1,8 @@
 // Phones: expo-camera's back camera. The permission asked is the camera's alone.
-import { Camera } from 'expo-camera';
-
 import { cameraPreview } from './preview';
 
 export type { CameraHandle, CameraPreviewProps, CroppedPicture, Picture } from './types';
-export { cropPicture } from './preview';
+export { cropPicture, requestCameraAccess } from './preview';
 
 export const CameraPreview = cameraPreview({ shutterSound: false }, (taken) => ({
   uri: taken.uri,
@@ -12,9 +10,3 @@ export const CameraPreview = cameraPreview({ shutterSound: false }, (taken) => (
   height: taken.height,
   base64: taken.base64 ?? '',
 }));
-
-/** Asks for the camera permission; true when granted. */
-export async function requestCameraAccess(): Promise<boolean> {
-  const answer = await Camera.requestCameraPermissionsAsync();
-  return answer.granted;
-}

@@ -1,9 +1,15 @@
 // The back camera's live preview, shared by the phone and browser files: only the shape of the
 // photo expo-camera hands back differs between the two.
-import { CameraView, type CameraCapturedPicture, type CameraPictureOptions } from 'expo-camera';
+import { Camera, CameraView, type CameraCapturedPicture, type CameraPictureOptions } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import type { CameraHandle, CameraPreviewProps, CroppedPicture, Picture } from './types';
+
+/** Asks for the camera permission (the browser asks the student); true when granted. */
+export async function requestCameraAccess(): Promise<boolean> {
+  const answer = await Camera.requestCameraPermissionsAsync();
+  return answer.granted;
+}
 
 // The compression the scanning service gets its pictures with.
 export const PICTURE_QUALITY = 0.7;

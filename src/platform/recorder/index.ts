@@ -59,8 +59,14 @@ export function useRecorder(): Recorder {
       const permission = await requestRecordingPermissionsAsync();
       if (!permission.granted) throw new Error('Microphone permission denied');
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      await native.prepareToRecordAsync();
-      native.record();
+      try {
+        await native.prepareToRecordAsync();
+        native.record();
+      } catch (error) {
+        // The microphone did not open: playback gets its usual audio mode back.
+        await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => undefined);
+        throw error;
+      }
       setRecording(true);
     };
     return {

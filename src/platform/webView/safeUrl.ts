@@ -24,12 +24,8 @@ export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-
 export const OTHER_SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 export function sandboxFor(url: string, appOrigin: string | undefined, linksOutside = false): string | undefined {
-  let origin: string;
-  try {
-    origin = new URL(url.trim()).origin;
-  } catch {
-    return OWN_ORIGIN_SANDBOX;
-  }
+  const origin = originOf(url);
+  if (origin === null) return OWN_ORIGIN_SANDBOX;
   if (appOrigin === undefined || origin === appOrigin) return OWN_ORIGIN_SANDBOX;
   return linksOutside ? OTHER_SITE_SANDBOX : undefined;
 }

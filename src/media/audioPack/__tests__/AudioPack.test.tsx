@@ -71,6 +71,35 @@ it('lists the workbook with its done marks, the student\'s book without them, an
   expect(screen.getByTestId('audio-pack-empty')).toHaveTextContent('No files for this lesson');
   press('audio-pack-tab-studentbook');
   expect(screen.getByTestId('audio-pack-empty')).toBeTruthy();
+  // The failure says so and offers another try, which lists the pack.
+  expect(screen.getByTestId('audio-pack-failed')).toHaveTextContent(/^Não foi possível carregar os áudios desta lição\./);
+  (getAudioPack as jest.Mock).mockResolvedValue(pack());
+  press('audio-pack-failed-retry');
+  await flush();
+  expect(screen.queryByTestId('audio-pack-failed')).toBeNull();
+  expect(screen.getByTestId('section-9')).toBeTruthy();
+});
+
+it('a sound that does not load says so, lets go of the player, and the next tap loads it again', async () => {
+  audio.failingAddresses.add(WHOLE);
+  await open();
+  press('section-7-play');
+  await flush();
+  expect(toasts()).toContain('Não foi possível carregar o áudio.');
+  expect(screen.getByTestId('section-8')).toHaveStyle({ opacity: 1 });
+  audio.failingAddresses.delete(WHOLE);
+  press('section-7-play');
+  await flush();
+  expect(lastSound()).toMatchObject({ address: WHOLE, playing: true });
+
+  // A playlist track alike.
+  press('section-7-close');
+  audio.failingAddresses.add(TRACK);
+  press('section-7-fold');
+  press('track-71-toggle');
+  await flush();
+  expect(toasts().filter((text) => text === 'Não foi possível carregar o áudio.')).toHaveLength(2);
+  expect(screen.getByTestId('section-8')).toHaveStyle({ opacity: 1 });
 });
 
 it('a section plays its whole recording and holds the player until it is closed; the workbook marks every start', async () => {

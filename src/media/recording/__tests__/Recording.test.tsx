@@ -80,6 +80,11 @@ it('records each line to its own file, finishes after the last, and plays the ta
   await waitFor(() => expect(audio.loadSound.mock.calls.slice(1).map(([address]) => address)).toEqual([`${DIALOGS}/12.mp3`]));
   act(() => audio.sounds[audio.sounds.length - 1].finish(true));
   await waitFor(() => expect(audio.loadSound.mock.calls.slice(1).map(([address]) => address)).toEqual([`${DIALOGS}/12.mp3`, `${DIALOGS}/31.mp3`]));
+  // A line played from the chat silences play-all.
+  const playingAll = audio.sounds[audio.sounds.length - 1];
+  expect(playingAll.playing).toBe(true);
+  await press('chat-12-play');
+  expect(playingAll.released).toBe(true);
   view.unmount();
 });
 
@@ -89,6 +94,19 @@ it('a microphone that does not open sets the flow back to "Gravar" with an error
   await press('record-button');
   expect(screen.getByTestId('record-label')).toHaveTextContent('Gravar');
   expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Não foi possível iniciar a gravação.' }));
+  await press('record-button');
+  expect(screen.getByTestId('record-label')).toHaveTextContent('Gravando');
+});
+
+it('a take that is not kept says so and stays on its line', async () => {
+  await openFlow();
+  await press('record-button');
+  recorder.__failNextStop();
+  await press('record-button');
+  expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Não foi possível salvar a gravação. Grave a frase de novo.' }));
+  expect(screen.getByTestId('record-label')).toHaveTextContent('Gravar');
+  expect(screen.getByTestId('dialog-line')).toHaveTextContent('Hi! How are you?');
+  // The next press records the line again.
   await press('record-button');
   expect(screen.getByTestId('record-label')).toHaveTextContent('Gravando');
 });

@@ -62,6 +62,9 @@ describe('the phone recorder', () => {
     await act(() => expect(result.current.start()).rejects.toThrow());
     expect(mockNative.record).not.toHaveBeenCalled();
     expect(result.current.isRecording).toBe(false);
+    // Playback keeps (or gets back) the audio mode without recording.
+    const modes = (jest.requireMock('expo-audio').setAudioModeAsync as jest.Mock).mock.calls as [{ allowsRecording: boolean }][];
+    expect(modes.at(-1)?.[0].allowsRecording ?? false).toBe(false);
     await expect(result.current.stop()).resolves.toBeNull();
   });
 
