@@ -62,7 +62,6 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<ClashOpponent[]>([]);
   const [pending, setPending] = useState(0);
-  const [backTaken, setBackTaken] = useState(true);
 
   const live = useRef(true);
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -71,11 +70,10 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
 
   const toCourses = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] }), [navigation]);
   const backToCourses = useCallback(() => {
-    setBackTaken(false);
     toCourses();
     return true;
   }, [toCourses]);
-  useBackKey(backTaken ? backToCourses : null);
+  useBackKey(backToCourses);
 
   useEffect(() => {
     live.current = true;
@@ -135,7 +133,6 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   };
 
   const openGame = (params: ClashMatchParams) => {
-    setBackTaken(false);
     navigation.navigate('KovclashQuestions', params);
   };
 
