@@ -134,8 +134,6 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
         oops(messageOf(error));
       }
     } finally {
-      creatingRef.current = false;
-      setCreating(null);
       setSearchPending(false);
     }
   };

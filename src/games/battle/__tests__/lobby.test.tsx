@@ -122,6 +122,31 @@ describe('KovBattleLobby', () => {
     }
   });
 
+  it('a search ending while a match is being created does not let a second tap create another', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (reply: object) => void = () => undefined;
+      ServerApi.selectRandomPlayer.mockResolvedValue({ response: { users: [{ id: 2005, first_name: 'Carlos', last_name: 'Mendes' }] } });
+      ServerApi.createGame.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      openLobby();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      fireEvent.press(screen.getByTestId('buttonChooseFriend'));
+      fireEvent.changeText(screen.getByTestId('searchFriend'), 'Carlos');
+      await act(() => jest.advanceTimersByTimeAsync(750));
+      fireEvent.press(screen.getByTestId('friendListItem0'));
+      fireEvent.changeText(screen.getByTestId('searchFriend'), 'Carlos M');
+      await act(() => jest.advanceTimersByTimeAsync(750));
+      expect(ServerApi.selectRandomPlayer).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByTestId('friendListItem0'));
+      expect(ServerApi.createGame).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ game: match('new', [player(1001), player(2005)]) }));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(screen.getByTestId('opponent-name')).toHaveTextContent('\u00a0Carlos Mendes');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a friend outside the game books', 'friend', 'O player_id não é um aluno dos livros configurados no sistema para jogos.', 'O aluno selecionado não está cadastrado em um dos livros configurados no sistema para jogar.'],
     ['a random player outside the game books', 'random', 'O player_id não é um aluno dos livros configurados no sistema para jogos.', 'Infezlimente não encontramos um aluno configurado nos livros deste jogo'],
