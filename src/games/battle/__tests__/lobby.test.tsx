@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
 import { lobbyParams, BATTLE_GAMES } from '../games';
-import { KovBattleLobby } from '../KovBattleLobby';
+import { COINS_FAILED, KovBattleLobby } from '../KovBattleLobby';
 import type { BattleMatch, BattlePlayer } from '../types';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
@@ -181,5 +181,16 @@ describe('KovBattleLobby', () => {
     expect(await screen.findByTestId('opponent-name')).toHaveTextContent('Diego Lima');
     expect(await screen.findByTestId('lobby-error')).toHaveTextContent('Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde');
     expect(screen.getByText('Bia')).toBeTruthy();
+  });
+
+  it('a failed balance says so in "Oops..." and is asked again by "Tentar de novo"', async () => {
+    ServerApi.getCoins.mockRejectedValueOnce({ status: -1, message: 'Sem conexão' });
+    openLobby();
+    expect(await screen.findByTestId('lobby-error')).toHaveTextContent(COINS_FAILED);
+    expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('buttonErrorRetry'));
+    await waitFor(() => expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('260'));
+    expect(ServerApi.getCoins).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('lobby-error')).toBeNull();
   });
 });
