@@ -209,4 +209,16 @@ describe('UserProfile', () => {
     expect(screen.getByTestId('clash-profile-wins')).toHaveTextContent('0 Wins');
     expect(screen.getByTestId('clash-profile-matches')).toHaveTextContent('Total Matches: 0');
   });
+
+  it('asks again with "Tentar de novo" after a failed load', async () => {
+    ServerApi.kovClashMyPoints.mockRejectedValueOnce(new Error('down')).mockResolvedValue({ acumulatedPoints: 300, level: 'Beginner' });
+    renderStack({ screens: { UserProfile }, initial: 'UserProfile' });
+    await settle();
+    fireEvent.press(screen.getByTestId('clash-profile-retry'));
+    await settle();
+    expect(screen.getByTestId('clash-profile-points')).toHaveTextContent('300 Points');
+    expect(screen.getByTestId('clash-profile-level')).toHaveTextContent('Beginner');
+    expect(screen.getByTestId('clash-profile-matches')).toHaveTextContent('Total Matches: 2');
+    expect(screen.queryByTestId('clash-profile-retry')).toBeNull();
+  });
 });
