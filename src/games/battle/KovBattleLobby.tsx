@@ -53,7 +53,6 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const creatingRef = useRef(false);
   const live = useRef(true);
-  const guidanceAsked = useRef(false);
 
   const oops = (text: string, retry?: 'coins' | 'games') => setError({ text, retry });
 
@@ -97,10 +96,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   );
 
   useEffect(() => {
-    if (!guidanceAsked.current) {
-      guidanceAsked.current = true;
-      void getIntroductionContent(params.gameCode ?? '');
-    }
+    void getIntroductionContent(params.gameCode ?? '');
     return () => {
       live.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);

@@ -55,7 +55,6 @@ export function WordResults({ params, navigation, testID, time, hits, labels = [
           <Ionicons name="chevron-back" size={24} color="white" />
           <KovBattleSwiper
             data={pages}
-            Loading={false}
             RenderItem={(page, index) => (
               <View style={styles.page} key={index} testID={`result-page-${index}`}>
                 {page.top}
