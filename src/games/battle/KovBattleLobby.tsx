@@ -47,14 +47,14 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const [readyParams, setReadyParams] = useState<BattleParams | null>(null);
   // "Oops..." stands over whatever shows: a failed reload must not hide the new match's Start.
   // A failed load offers to ask again.
-  const [error, setError] = useState<{ text: string; retry?: 'coins' | 'games' } | null>(null);
+  const [error, setError] = useState<{ text: string; retry?: 'loadCoins' | 'loadGames' } | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const { Message: guidance, getIntroductionContent } = useIntroduction();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const creatingRef = useRef(false);
   const live = useRef(true);
 
-  const oops = (text: string, retry?: 'coins' | 'games') => setError({ text, retry });
+  const oops = (text: string, retry?: 'loadCoins' | 'loadGames') => setError({ text, retry });
 
   const loadCoins = useCallback(() => {
     ServerApi.getCoins().then(
@@ -63,7 +63,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
       },
       (failure: unknown) => {
         console.log('Erro getCoins: ', describeFailure(failure));
-        if (live.current) oops(COINS_FAILED, 'coins');
+        if (live.current) oops(COINS_FAILED, 'loadCoins');
       },
     );
   }, []);
@@ -83,7 +83,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
       if (live.current) setGames(startedGames(matches as unknown as BattleMatch[], params.gameRouteName, user?.id));
     } catch (error) {
       console.log('Erro _listGames: ', messageOf(error));
-      if (live.current) oops(GAMES_FAILED, 'games');
+      if (live.current) oops(GAMES_FAILED, 'loadGames');
     }
   }, [params.gameRouteName]);
 
@@ -314,7 +314,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
             testID="buttonErrorRetry"
             onPress={() => {
               setError(null);
-              if (error.retry === 'coins') loadCoins();
+              if (error.retry === 'loadCoins') loadCoins();
               else void loadGames();
             }}
             disableTextStyle
