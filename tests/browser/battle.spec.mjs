@@ -141,6 +141,17 @@ describe('battle home, lobby and winner', () => {
     await openLobby(page);
     await lobby(page).getByText('Carla Souza').waitFor();
     assert.equal(await rows(page).count(), 4);
+
+    // "Tentar de novo" asks for the list again while the lobby shows.
+    await lobby(page).getByTestId('buttonExit').click();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/games/`, status: 500, times: 1 });
+    await openLobby(page);
+    await page.getByTestId('lobby-error').getByText('Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde').waitFor();
+    assert.equal(await rows(page).count(), 0);
+    await page.getByTestId('buttonErrorRetry').click();
+    await lobby(page).getByText('Carla Souza').waitFor();
+    assert.equal(await rows(page).count(), 4);
+    await page.getByTestId('lobby-error').waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

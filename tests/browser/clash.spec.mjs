@@ -169,6 +169,16 @@ describe('clash', () => {
     await env.demo.fault({ method: 'GET', path: `${CLASH}/mygames/`, status: 500, times: 1 });
     await home(page).getByTestId('clash-refresh').click();
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+
+    // The profile's failed load keeps its start values and asks again with "Tentar de novo".
+    await env.demo.fault({ method: 'GET', path: `${CLASH}/acumulatedpoints/`, status: 500, times: 1 });
+    await home(page).getByTestId('iconProfile').click({ timeout: 5000 });
+    const profile = page.getByTestId('clash-profile-screen');
+    assert.ok(await toastShown(page, 'Erro no servidor.'));
+    assert.equal(await profile.getByTestId('clash-profile-wins').textContent(), '0 Wins');
+    await profile.getByTestId('clash-profile-retry').click();
+    await profile.getByText(' 1250 Points ').waitFor();
+    await profile.getByTestId('clash-profile-retry').waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

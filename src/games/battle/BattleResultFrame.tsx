@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BGView } from '@/kit/BGView';
 
 import { gameTitle } from './games';
 import { InstructionsText } from './InstructionsText';
-import { KovBattleFooter, KovBattleModal, KovBattleTopBar } from './kit';
+import { KovBattleButton, KovBattleFooter, KovBattleModal, KovBattleTopBar } from './kit';
 import type { BattleParams } from './types';
 
 type Props = {
@@ -38,4 +38,18 @@ export function BattleResultFrame({ params, onExit, coins, testID, children }: P
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#0F2C4E' } });
+/** The CONTINUE under a turn's score: back to the game's lobby. */
+export function ResultContinue({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <KovBattleButton type="continueButton" testID="buttonContinue" onPress={onPress} disableTextStyle additionalTextStyle={styles.continueText} style={[styles.continue, style]}>
+      CONTINUE
+    </KovBattleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0F2C4E' },
+  continue: { width: 220, height: 64 },
+  // The picture carries an icon at its centre: the label stands out from it.
+  continueText: { color: 'white', fontSize: 18, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+});

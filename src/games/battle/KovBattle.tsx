@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { studentFailureText } from '@/api/client';
@@ -18,11 +18,8 @@ import type { RankReply } from './types';
 /** The battle home: the five games, each with how far the student came in it. */
 export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
   const [progress, setProgress] = useState<Record<string, number>>({});
-  const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     let live = true;
     ServerApi.rankingKovBattleGame('').then(
       (reply) => {

@@ -19,6 +19,7 @@ import type { BattleMatch, BattleParams, BattlePlayer } from './types';
 import { useIntroduction } from './useIntroduction';
 
 export const GAMES_FAILED = 'Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde';
+export const COINS_FAILED = 'Não foi possível carregar o seu saldo de moedas.';
 export const NOT_ENROLLED = 'O player_id não é um aluno dos livros configurados no sistema para jogos.';
 export const FRIEND_NOT_ENROLLED = 'O aluno selecionado não está cadastrado em um dos livros configurados no sistema para jogar.';
 export const RANDOM_NOT_ENROLLED = 'Infezlimente não encontramos um aluno configurado nos livros deste jogo';
@@ -36,7 +37,6 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const params: BattleParams = route.params ?? {};
   const { width } = useWindowDimensions();
   const [coins, setCoins] = useState(0);
-  const [hintCost, setHintCost] = useState(HINT_COST);
   const [games, setGames] = useState<StartedGame[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchPending, setSearchPending] = useState(false);
@@ -46,24 +46,25 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const [created, setCreated] = useState<Created | null>(null);
   const [readyParams, setReadyParams] = useState<BattleParams | null>(null);
   // "Oops..." stands over whatever shows: a failed reload must not hide the new match's Start.
-  const [errorText, setErrorText] = useState<string | null>(null);
+  // A failed load offers to ask again.
+  const [error, setError] = useState<{ text: string; retry?: 'loadCoins' | 'loadGames' } | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const { Message: guidance, getIntroductionContent } = useIntroduction();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const creatingRef = useRef(false);
   const live = useRef(true);
-  const guidanceAsked = useRef(false);
 
-  const oops = (text: string) => setErrorText(text);
+  const oops = (text: string, retry?: 'loadCoins' | 'loadGames') => setError({ text, retry });
 
   const loadCoins = useCallback(() => {
     ServerApi.getCoins().then(
       (reply) => {
-        if (!live.current) return;
-        setCoins(Number(reply?.balance) || 0);
-        setHintCost(HINT_COST);
+        if (live.current) setCoins(Number(reply?.balance) || 0);
       },
-      (error: unknown) => console.log('Erro getCoins: ', describeFailure(error)),
+      (failure: unknown) => {
+        console.log('Erro getCoins: ', describeFailure(failure));
+        if (live.current) oops(COINS_FAILED, 'loadCoins');
+      },
     );
   }, []);
 
@@ -82,7 +83,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
       if (live.current) setGames(startedGames(matches as unknown as BattleMatch[], params.gameRouteName, user?.id));
     } catch (error) {
       console.log('Erro _listGames: ', messageOf(error));
-      if (live.current) oops(GAMES_FAILED);
+      if (live.current) oops(GAMES_FAILED, 'loadGames');
     }
   }, [params.gameRouteName]);
 
@@ -95,10 +96,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   );
 
   useEffect(() => {
-    if (!guidanceAsked.current) {
-      guidanceAsked.current = true;
-      void getIntroductionContent(params.gameCode ?? '');
-    }
+    void getIntroductionContent(params.gameCode ?? '');
     return () => {
       live.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
@@ -134,8 +132,6 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
         oops(messageOf(error));
       }
     } finally {
-      creatingRef.current = false;
-      setCreating(null);
       setSearchPending(false);
     }
   };
@@ -201,7 +197,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
 
   const startCreated = () => {
     setDialog(null);
-    openGame({ ...params, opponents: created?.opponents, gameData: created?.data, gameId: created?.id, coins: coins, hintCost });
+    openGame({ ...params, opponents: created?.opponents, gameData: created?.data, gameId: created?.id, coins: coins, hintCost: HINT_COST });
   };
 
   const startReady = () => {
@@ -212,7 +208,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const rows: StartedGameRow[] = games.map((row) => ({
     ...row,
     playGame: () => {
-      setReadyParams({ ...params, opponents: row.opponents, gameData: row.match.data, gameId: row.match._id, coins: coins, hintCost });
+      setReadyParams({ ...params, opponents: row.opponents, gameData: row.match.data, gameId: row.match._id, coins: coins, hintCost: HINT_COST });
       setDialog('ready');
     },
     goToWinner: () => {
@@ -224,7 +220,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
             ...params,
             winnerName: row.studentWon ? `${user?.first_name ?? ''} ${user?.last_name ?? ''}` : row.opponentName,
             coins: winner?.coins_won ?? 0,
-            hintCost,
+            hintCost: HINT_COST,
           }, { pop: true });
         });
     },
@@ -308,11 +304,27 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
         </KovBattleButton>
       </KovBattleModal>
 
-      <KovBattleModal visible={errorText !== null} title="Oops..." onClose={() => setErrorText(null)}>
+      <KovBattleModal visible={error !== null} title="Oops..." onClose={() => setError(null)}>
         <Text style={styles.hint} testID="lobby-error">
-          {errorText}
+          {error?.text}
         </Text>
-        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={() => setErrorText(null)} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.start}>
+        {error?.retry ? (
+          <KovBattleButton
+            type="startGame"
+            testID="buttonErrorRetry"
+            onPress={() => {
+              setError(null);
+              if (error.retry === 'loadCoins') loadCoins();
+              else void loadGames();
+            }}
+            disableTextStyle
+            additionalTextStyle={styles.buttonText}
+            style={styles.start}
+          >
+            Tentar de novo
+          </KovBattleButton>
+        ) : null}
+        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={() => setError(null)} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.start}>
           Ok
         </KovBattleButton>
       </KovBattleModal>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BGView } from '@/kit/BGView';
@@ -52,15 +52,13 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
   const [game, setGame] = useState('');
   const [open, setOpen] = useState(false);
   const [entries, setEntries] = useState<RankedPlayer[]>([]);
-  const chosen = useRef('');
   const { refreshing, load, loadWhenFree } = useStandingsLoad((reply) => setEntries(TratarData([...(reply.rank_players ?? [])])), '');
 
   // Pulling and the reload button ask for the chosen game ("" before any choice).
-  const loadRanking = (game: string) => void load(game || chosen.current);
+  const reload = () => void load(game);
 
   // A game chosen while a load runs is loaded once it ends, so the rows follow the choice.
   const choose = (value: string) => {
-    chosen.current = value;
     setGame(value);
     loadWhenFree(value);
   };
@@ -72,7 +70,7 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
         <Text style={battleStandingsStyles.title}>ranking</Text>
         <View style={styles.controls}>
           <DropDown items={GAMES} value={game} placeholder="Selecionar jogo" open={open} setOpen={setOpen} onChoose={choose} testID="ranking-game" />
-          <TouchableOpacity testID="ranking-reload" accessibilityRole="button" accessibilityLabel="Recarregar" onPress={() => loadRanking('')}>
+          <TouchableOpacity testID="ranking-reload" accessibilityRole="button" accessibilityLabel="Recarregar" onPress={reload}>
             <ImageBackground source={ImageIndex.KovBattleRankingBotao} style={styles.reload} resizeMode="contain">
               <Ionicons name="arrow-forward" size={22} color="white" />
             </ImageBackground>
@@ -91,7 +89,7 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
           data={entries}
           keyExtractor={(entry, index) => `${entry.player_id}${index}`}
           renderItem={({ item }) => <RenderItem entry={item} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => loadRanking('')} tintColor="white" />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor="white" />}
         />
       </BGView>
     </View>

@@ -1,3 +1,4 @@
+import { BATTLE_GAMES } from './games';
 import type { BattleMatch, BattlePlayer, RankEntry, RankPlayer } from './types';
 
 // What the phone decides about a match, and the numbers of the ranking screens.
@@ -10,18 +11,7 @@ export const HINT_COST = 20;
 
 /** The match type of a game route; unknown routes count as Scrambled Letters. */
 export function gameType(routeName: string | undefined): string {
-  switch (routeName) {
-    case 'FigureItOut':
-      return 'figure_it_out';
-    case 'WhoAmI':
-      return 'who_am_i';
-    case 'SpellingBee':
-      return 'spelling_bee';
-    case 'TongueTwisters':
-      return 'tongue_twisters';
-    default:
-      return 'scramble_letters';
-  }
+  return BATTLE_GAMES.find((game) => game.gameRouteName === routeName)?.type ?? 'scramble_letters';
 }
 
 /** An instant as local wall-clock milliseconds, so that a change of summer time does not shift a day. */

@@ -1,22 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { apiPath, getCachedUser } from '@/api/client';
-import { ServerApi } from '@/api/serverApi';
+import { apiPath } from '@/api/client';
+import { loadIntroductionMessage } from '@/kit/introduction';
 import { logClientFailure } from '@/shell/describeFailure';
 
 /** The guidance text of a game, for the signed-in student's region; "" until it arrives. */
 export function useIntroduction() {
   const [Message, setMessage] = useState('');
   const getIntroductionContent = useCallback(async (code: string) => {
-    let region = '';
     try {
-      const user = await getCachedUser();
-      region = String(user?.data?.region_user ?? '');
-      const reply = await ServerApi.getIntroductionMessage(code, region);
-      const message = (reply?.data as { message?: unknown } | undefined)?.message;
-      if (typeof message === 'string') setMessage(message);
+      setMessage(await loadIntroductionMessage(code));
     } catch (error) {
-      logClientFailure('Error getIntroductionContent:', apiPath`/guidance/${code}/${region}/`, error);
+      logClientFailure('Error getIntroductionContent:', apiPath`/guidance/${code}/`, error);
     }
   }, []);
   return { Message, getIntroductionContent };

@@ -18,7 +18,6 @@ export function useStandingsLoad(take: (reply: RankReply) => void, first: string
   const busy = useRef(false);
   const live = useRef(true);
   const queued = useRef<string | null>(null);
-  const started = useRef(false);
   const takeLatest = useLatest(take);
 
   const load = async (game: string): Promise<void> => {
@@ -46,10 +45,8 @@ export function useStandingsLoad(take: (reply: RankReply) => void, first: string
 
   const loadLatest = useLatest(load);
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void loadLatest.current(first);
-    }
+    live.current = true;
+    void loadLatest.current(first);
     return () => {
       live.current = false;
     };

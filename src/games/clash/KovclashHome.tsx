@@ -53,7 +53,6 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const [ownPlayerId, setOwnPlayerId] = useState<Id>('');
   const [challenger, setChallenger] = useState<{ id: Id; name: string }>({ id: '', name: '' });
   const [introShown, setIntroShown] = useState(true);
-  const [checking, setChecking] = useState(false);
   const [searchingRandom, setSearchingRandom] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [expanded, setExpanded] = useState<Record<ListKey, boolean>>({ challenger: false, challenged: false, completed: false });
@@ -62,7 +61,6 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<ClashOpponent[]>([]);
   const [pending, setPending] = useState(0);
-  const [backTaken, setBackTaken] = useState(true);
 
   const live = useRef(true);
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -71,11 +69,10 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
 
   const toCourses = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] }), [navigation]);
   const backToCourses = useCallback(() => {
-    setBackTaken(false);
     toCourses();
     return true;
   }, [toCourses]);
-  useBackKey(backTaken ? backToCourses : null);
+  useBackKey(backToCourses);
 
   useEffect(() => {
     live.current = true;
@@ -85,7 +82,6 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
         if (!user) throw new Error('No stored user record');
         if (!live.current) return;
         setChallenger({ id: user.id as Id, name: String(user.first_name ?? '') });
-        setChecking(true);
         try {
           const reply = await ServerApi.kovClashPlayer();
           setIsPlayer(Number(reply?.usaKovClash) === 1 ? 1 : 0);
@@ -94,8 +90,6 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           // A failed check lets the student in as a player.
           logClientFailure('Error kovClashPlayer:', apiPath`/kovclash/isplayer/`, error);
           setIsPlayer(1);
-        } finally {
-          if (live.current) setChecking(false);
         }
         const lists = (await ServerApi.getMyGames()) as ClashGameLists;
         if (live.current) setGames(lists ?? {});
@@ -135,7 +129,6 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   };
 
   const openGame = (params: ClashMatchParams) => {
-    setBackTaken(false);
     navigation.navigate('KovclashQuestions', params);
   };
 
@@ -319,14 +312,8 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           <ScrollView contentContainerStyle={styles.body}>{CARDS.map(renderCard)}</ScrollView>
         ) : (
           <View style={styles.body} testID="clash-first-access">
-            {checking ? (
-              <ActivityIndicator size="large" color="white" />
-            ) : (
-              <>
-                <Text style={styles.hello}>{`Hello, ${challenger.name}`}</Text>
-                <Text style={styles.firstAccess}>{FIRST_ACCESS}</Text>
-              </>
-            )}
+            <Text style={styles.hello}>{`Hello, ${challenger.name}`}</Text>
+            <Text style={styles.firstAccess}>{FIRST_ACCESS}</Text>
           </View>
         )}
       </BGView>
@@ -342,7 +329,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
               <Text style={styles.buttonText}>{searchingRandom ? `${t('Searching')}...` : t('Random')}</Text>
             </NativeBaseButton>
           </>
-        ) : checking ? null : (
+        ) : (
           <NativeBaseButton testID="clash-start" onPress={() => newGame({ alunoID: ROBOT, nomeAluno: ROBOT, level: 'Student' })} style={[styles.button, { backgroundColor: GREEN }]}>
             <Text style={styles.buttonText}>Start Challenge</Text>
           </NativeBaseButton>

@@ -20,6 +20,7 @@ type Id = number | string;
 type Saving = 'saving' | 'saved' | 'failed';
 
 export const QUESTIONS_FAILED = 'Não foi possível carregar as perguntas.';
+export const MORE_QUESTIONS_FAILED = 'Não foi possível carregar mais perguntas. Toque em Continue para tentar de novo.';
 export const POINTS_NOT_SAVED = 'Não foi possível salvar seus pontos.';
 export const REGISTER_FAILED = 'Erro ao cadastrar usuario';
 const BANNER_HEIGHT = 60;
@@ -273,7 +274,9 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
           if (live.current) setQuestions(questionsRef.current);
         } catch (error) {
           logClientFailure('Error getQuestions:', apiPath`/kovclash/questions/`, error);
-          if (live.current) setContinueDisabled(false);
+          if (!live.current) return;
+          setContinueDisabled(false);
+          showToast({ type: 'error', text1: MORE_QUESTIONS_FAILED, position: 'bottom' });
           return;
         }
       }

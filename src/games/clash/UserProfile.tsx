@@ -5,7 +5,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { apiPath, getCachedUser } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
+import { TRY_AGAIN } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
+import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
 import { logClientFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -24,28 +26,39 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
   const [loaded, setLoaded] = useState<Loaded>(START);
+  const [failed, setFailed] = useState(false);
+  // A new try loads again.
+  const [attempt, setAttempt] = useState(0);
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
     const getMyUser = async () => {
       let path = '';
+      // Names the call that failed in the log.
+      const step = <T,>(call: Promise<T>, at: string) =>
+        call.catch((error: unknown) => {
+          path ||= at;
+          throw error;
+        });
       try {
         const user = await getCachedUser();
         if (!user) throw new Error('No stored user record');
         if (live.current) setName(`${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`);
-        path = apiPath`/kovclash/isplayer/`;
-        const player = await ServerApi.kovClashPlayer();
-        path = apiPath`/kovclash/mygames/`;
-        const games = (await ServerApi.getMyGames()) as ClashGameLists;
-        path = apiPath`/kovclash/acumulatedpoints/`;
-        const points = await ServerApi.kovClashMyPoints();
+        const [player, games, points] = await Promise.all([
+          step(ServerApi.kovClashPlayer(), apiPath`/kovclash/isplayer/`),
+          step(ServerApi.getMyGames() as Promise<ClashGameLists>, apiPath`/kovclash/mygames/`),
+          step(ServerApi.kovClashMyPoints(), apiPath`/kovclash/acumulatedpoints/`),
+        ]);
         if (live.current) {
           setLoaded({ points: String(points?.acumulatedPoints ?? ''), level: String(points?.level ?? ''), games: games ?? {}, ownPlayerId: player?.external_user_id ?? '' });
         }
       } catch (error) {
         logClientFailure('Error getMyUser:', path, error);
-        if (live.current) showToast({ type: 'error', text1: PROFILE_FAILED, position: 'bottom' });
+        if (live.current) {
+          setFailed(true);
+          showToast({ type: 'error', text1: PROFILE_FAILED, position: 'bottom' });
+        }
       } finally {
         if (live.current) setLoading(false);
       }
@@ -54,7 +67,13 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const completed = loaded.games.completed ?? [];
   return (
@@ -99,6 +118,11 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
                 <MaterialCommunityIcons name="sword-cross" size={22} color="#555" />
                 <Text style={styles.lineText} testID="clash-profile-matches">{`Total Matches: ${completed.length}`}</Text>
               </View>
+              {failed ? (
+                <NativeBaseButton testID="clash-profile-retry" onPress={retry} style={styles.retry}>
+                  <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+                </NativeBaseButton>
+              ) : null}
             </>
           )}
         </View>
@@ -119,4 +143,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   lineText: { marginLeft: 8, fontSize: 15, color: '#333' },
+  retry: { marginTop: 16, alignSelf: 'center' },
+  retryText: { color: 'white', fontWeight: 'bold' },
 });

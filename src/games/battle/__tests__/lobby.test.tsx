@@ -6,16 +6,19 @@ import { storage } from '@/platform/storage';
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
 import { lobbyParams, BATTLE_GAMES } from '../games';
-import { KovBattleLobby } from '../KovBattleLobby';
+import { COINS_FAILED, KovBattleLobby } from '../KovBattleLobby';
 import type { BattleMatch, BattlePlayer } from '../types';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('@/api/serverApi', () => ({
-  ServerApi: { getCoins: jest.fn(), listGames: jest.fn(), selectRandomPlayer: jest.fn(), createGame: jest.fn(), getIntroductionMessage: jest.fn() },
+  ServerApi: { getCoins: jest.fn(), listGames: jest.fn(), selectRandomPlayer: jest.fn(), createGame: jest.fn() },
 }));
+jest.mock('@/api/operations', () => ({ ...jest.requireActual('@/api/operations'), getIntroductionMessage: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const operations = require('@/api/operations') as Record<string, jest.Mock>;
 
 const ME = { id: 1001, username: 'aluno.demo', first_name: 'Ana', last_name: 'Demo', data: { region_user: 'BRA' } };
 const player = (player_id: number, time = 0, points = 0, extra: Partial<BattlePlayer> = {}): BattlePlayer => ({ player_id, time, points, ...extra });
@@ -43,7 +46,7 @@ beforeEach(async () => {
   await storage.clear();
   await storage.setItem(USER_KEY, JSON.stringify(ME));
   ServerApi.getCoins.mockResolvedValue({ balance: 260 });
-  ServerApi.getIntroductionMessage.mockResolvedValue({ data: { message: '<p>Guia</p>' } });
+  operations.getIntroductionMessage.mockResolvedValue({ data: { message: '<p>Guia</p>' } });
   ServerApi.listGames.mockResolvedValue({ response: [] });
 });
 
@@ -60,6 +63,8 @@ describe('KovBattleLobby', () => {
     const { navigation } = openLobby();
     await screen.findByText('Carla');
     expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('260');
+    // The guidance is asked for the student's region.
+    expect(operations.getIntroductionMessage).toHaveBeenCalledWith(SCRAMBLE.gameCode, 'BRA');
     expect(screen.getByTestId('battle-title')).toHaveTextContent('Scrambled\nletters');
     expect(screen.getAllByTestId(/^battleGame\d$/).map((row) => row.props.testID)).toHaveLength(3);
     expect(screen.getByText('Diego Lima')).toBeTruthy();
@@ -122,6 +127,31 @@ describe('KovBattleLobby', () => {
     }
   });
 
+  it('a search ending while a match is being created does not let a second tap create another', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (reply: object) => void = () => undefined;
+      ServerApi.selectRandomPlayer.mockResolvedValue({ response: { users: [{ id: 2005, first_name: 'Carlos', last_name: 'Mendes' }] } });
+      ServerApi.createGame.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      openLobby();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      fireEvent.press(screen.getByTestId('buttonChooseFriend'));
+      fireEvent.changeText(screen.getByTestId('searchFriend'), 'Carlos');
+      await act(() => jest.advanceTimersByTimeAsync(750));
+      fireEvent.press(screen.getByTestId('friendListItem0'));
+      fireEvent.changeText(screen.getByTestId('searchFriend'), 'Carlos M');
+      await act(() => jest.advanceTimersByTimeAsync(750));
+      expect(ServerApi.selectRandomPlayer).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByTestId('friendListItem0'));
+      expect(ServerApi.createGame).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ game: match('new', [player(1001), player(2005)]) }));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(screen.getByTestId('opponent-name')).toHaveTextContent('\u00a0Carlos Mendes');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a friend outside the game books', 'friend', 'O player_id não é um aluno dos livros configurados no sistema para jogos.', 'O aluno selecionado não está cadastrado em um dos livros configurados no sistema para jogar.'],
     ['a random player outside the game books', 'random', 'O player_id não é um aluno dos livros configurados no sistema para jogos.', 'Infezlimente não encontramos um aluno configurado nos livros deste jogo'],
@@ -156,5 +186,16 @@ describe('KovBattleLobby', () => {
     expect(await screen.findByTestId('opponent-name')).toHaveTextContent('Diego Lima');
     expect(await screen.findByTestId('lobby-error')).toHaveTextContent('Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde');
     expect(screen.getByText('Bia')).toBeTruthy();
+  });
+
+  it('a failed balance says so in "Oops..." and is asked again by "Tentar de novo"', async () => {
+    ServerApi.getCoins.mockRejectedValueOnce({ status: -1, message: 'Sem conexão' });
+    openLobby();
+    expect(await screen.findByTestId('lobby-error')).toHaveTextContent(COINS_FAILED);
+    expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('buttonErrorRetry'));
+    await waitFor(() => expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('260'));
+    expect(ServerApi.getCoins).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('lobby-error')).toBeNull();
   });
 });

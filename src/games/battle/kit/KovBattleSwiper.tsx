@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Dimensions, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { SwiperPagination } from '@/trail/courses/SwiperPagination';
@@ -6,22 +6,19 @@ import { SwiperPagination } from '@/trail/courses/SwiperPagination';
 type Props<T> = {
   data: T[];
   RenderItem: (item: T, index: number) => ReactElement | null;
-  Loading?: boolean;
-  ShimmerComponent?: ComponentType;
 };
 
 /** The page in view, counted from 1, for a horizontal offset. */
 export const pageInView = (offset: number, width: number) => (width > 0 ? Math.floor(offset / width) + 1 : 1);
 
 /** A pager of result cards, one a page, with its dots below. */
-export function KovBattleSwiper<T>({ data, RenderItem, Loading, ShimmerComponent }: Props<T>) {
+export function KovBattleSwiper<T>({ data, RenderItem }: Props<T>) {
   const [page, setPage] = useState(1);
   const width = Dimensions.get('window').width - 50;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     setPage(pageInView(contentOffset.x, layoutMeasurement.width || width));
   };
-  if (Loading && ShimmerComponent) return <ShimmerComponent />;
   return (
     <View style={styles.box}>
       <FlatList

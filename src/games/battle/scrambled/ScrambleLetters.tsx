@@ -4,18 +4,18 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
-import { TRY_AGAIN } from '@/kit/LoadFailed';
 import { DragTile } from '@/platform/gestures/DragTile';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { InstructionsText } from '../InstructionsText';
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleModal, ScrambleLoadingOverlay, ScrambleModal } from '../kit';
+import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, ScrambleModal } from '../kit';
 import { HINT_COST } from '../rules';
 import type { BattleParams } from '../types';
 import { turnTime } from '../clock';
 import { useBattleClock } from '../useBattleClock';
+import { type Dialog, TurnDialogs } from '../TurnDialogs';
 import { useTurnPost } from '../useTurnPost';
+import { canBuyHint, coinsAfterHint } from '../words/rules';
 import { GradientBox } from './GradientBox';
 import { type Measurable, measureDropAreas } from './measure';
 import {
@@ -25,7 +25,6 @@ import {
   type WordRow,
   applyHint,
   areaAt,
-  canPayHint,
   dropLetter,
   fieldKey,
   hintWord,
@@ -44,9 +43,6 @@ const GRADIENTS: Record<RowLook, [string, string]> = {
   wrong: ['#F24D51', '#CB2024'],
 };
 const NBSP = '\u00a0';
-
-type Dialog = 'hint' | 'quit' | 'instructions' | null;
-/** The end of the turn: posting, or a post that failed and waits for another try. */
 
 const messageOf = (error: unknown) => describeFailure(error).message;
 
@@ -149,7 +145,7 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
       const reply = await ServerApi.removeCoins();
       if (!live.current) return;
       setBlock((b) => applyHint(b, word));
-      setCoins(Number(reply?.balance) || 0);
+      setCoins(coinsAfterHint(coins - wordCost, reply));
       setDialog(null);
     } catch (error) {
       if (!live.current) return;
@@ -164,7 +160,7 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
   const { side, fontSize } = tileSize(block.letters.length);
   const box = { width: side, height: side };
   const locked = nextLocked(block.rows);
-  const poor = !canPayHint(coins, wordCost);
+  const poor = !canBuyHint(coins, wordCost);
 
   return (
     <View style={styles.screen} testID="scramble-letters-screen">
@@ -222,10 +218,6 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
         <KovBattleFooter onPressExit={() => setDialog('quit')} onPressInfo={() => setDialog('instructions')} />
       </BGView>
 
-      <KovBattleModal visible={dialog === 'instructions'} title="Instructions" onClose={() => setDialog(null)}>
-        <InstructionsText text={params.gameInstructions} />
-      </KovBattleModal>
-
       <ScrambleModal visible={dialog === 'hint'} title="Need some help?" onClose={() => setDialog(null)}>
         <Text style={styles.dialogText}>
           {'Select the word in which you want\nto use your hint. Remember, after\nthat, '}
@@ -254,36 +246,18 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
         </KovBattleButton>
       </ScrambleModal>
 
-      <ScrambleModal visible={dialog === 'quit'} title="Are you sure?" onClose={() => setDialog(null)}>
-        <Text style={styles.dialogText}>
-          {'If you leave the game '}
-          <Text style={styles.red}>{'all your\nprogress will be lost.'}</Text>
-        </Text>
-        <KovBattleButton type="nextButton" testID="buttonQuitYes" onPress={() => finishGame(true)} disableTextStyle additionalTextStyle={styles.okText} style={styles.okButton}>
-          Yes
-        </KovBattleButton>
-      </ScrambleModal>
-
-      <ScrambleModal visible={errorMessage !== null} title="Oops..." onClose={() => setErrorMessage(null)}>
-        <Text style={styles.dialogText} testID="scramble-error">
-          {errorMessage}
-        </Text>
-        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={() => setErrorMessage(null)} disableTextStyle additionalTextStyle={styles.okText} style={styles.okButton}>
-          Ok
-        </KovBattleButton>
-      </ScrambleModal>
-
-      <ScrambleLoadingOverlay visible={(overlay || finish !== null) && !finish?.error} />
-      {finish?.error ? (
-        <View style={styles.failed} testID="scramble-finish-failed">
-          <Text style={styles.failedText} testID="scramble-finish-error">
-            {finish.error}
-          </Text>
-          <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={retry} disableTextStyle additionalTextStyle={styles.okText} style={styles.retry}>
-            {TRY_AGAIN}
-          </KovBattleButton>
-        </View>
-      ) : null}
+      <TurnDialogs
+        dialog={dialog}
+        close={() => setDialog(null)}
+        instructions={params.gameInstructions}
+        onQuit={() => finishGame(true)}
+        errorMessage={errorMessage}
+        clearError={() => setErrorMessage(null)}
+        busy={overlay}
+        finish={finish}
+        onRetry={retry}
+        name="scramble"
+      />
     </View>
   );
 }
@@ -358,7 +332,4 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 16, color: '#0F2C4E', marginLeft: 4 },
   okButton: { width: 140, height: 52, marginTop: 8 },
   okText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
-  failed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { color: '#F9FFF6', fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  retry: { width: 200, height: 56 },
 });

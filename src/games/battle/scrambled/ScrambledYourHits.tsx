@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { BattleResultFrame } from '../BattleResultFrame';
-import { KovBattleButton } from '../kit';
+import { BattleResultFrame, ResultContinue } from '../BattleResultFrame';
 
 /** The score of a Scrambled Letters turn: its time and the words found; CONTINUE goes back to the lobby. */
 export function ScrambledYourHits({ route, navigation }: ScreenProps<'YourHitsScrambledLetters'>) {
@@ -23,16 +22,7 @@ export function ScrambledYourHits({ route, navigation }: ScreenProps<'YourHitsSc
             <Text style={styles.label}>HITS</Text>
             <Text style={styles.value} testID="hits-words">{` ${params.correctWords || 0}`}</Text>
           </View>
-          <KovBattleButton
-            type="continueButton"
-            testID="buttonContinue"
-            onPress={() => navigation.navigate('KovBattleLobby', { ...params }, { pop: true })}
-            disableTextStyle
-            additionalTextStyle={styles.continueText}
-            style={styles.continue}
-          >
-            CONTINUE
-          </KovBattleButton>
+          <ResultContinue onPress={() => navigation.navigate('KovBattleLobby', { ...params }, { pop: true })} style={styles.continue} />
         </View>
     </BattleResultFrame>
   );
@@ -44,6 +34,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   label: { color: '#2CE67A', fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
   value: { color: 'white', fontSize: 36, fontWeight: 'bold' },
-  continue: { width: 220, height: 64, marginTop: 24 },
-  continueText: { color: 'white', fontSize: 18, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  continue: { marginTop: 24 },
 });

@@ -156,9 +156,6 @@ export const nextLocked = (rows: WordRow[]) => !rows.every((row) => isFull(row) 
 /** The words a block counts as found: the distinct texts of its right rows. */
 export const wordsFound = (rows: WordRow[]) => new Set(rows.filter((r) => r.isCorrect).map(spelled)).size;
 
-/** Whether the balance pays a hint. */
-export const canPayHint = (coins: number, cost: number) => coins > 0 && coins - cost >= 0;
-
 /**
  * The word a hint writes into the chosen row: the first expected word of the row's length. A row
  * already right takes no hint (nothing is charged for it).

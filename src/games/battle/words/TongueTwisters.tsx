@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
@@ -44,6 +44,9 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
       go: () => navigation.navigate('YourHitsTongueTwisters', { ...params, tongueTwistersRecorded: judgedPhrases, averageHits: score.averageHits, coins: params.coins }),
     };
   });
+
+  // A recording still playing stops with the screen.
+  useEffect(() => () => AudioManager.release(), []);
 
   const phrase = phrases[index] ?? '';
   const locked = verdicts !== null;

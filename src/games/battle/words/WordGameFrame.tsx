@@ -4,10 +4,9 @@ import { ImageBackground, KeyboardAvoidingView, StyleSheet, Text, TextInput, Vie
 
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
-import { TRY_AGAIN } from '@/kit/LoadFailed';
 
-import { InstructionsText } from '../InstructionsText';
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleModal, KovBattleNextButtonComponent, ScrambleLoadingOverlay, ScrambleModal } from '../kit';
+import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleNextButtonComponent, ScrambleModal } from '../kit';
+import { TurnDialogs } from '../TurnDialogs';
 import type { WordTurn } from './useWordTurn';
 
 const NBSP = '\u00a0';
@@ -74,10 +73,6 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
         </KeyboardAvoidingView>
       </BGView>
 
-      <KovBattleModal visible={dialog === 'instructions'} title="Instructions" onClose={closed}>
-        <InstructionsText text={instructions} />
-      </KovBattleModal>
-
       {/* One dialog for the hint: its offer, or once bought what it shows. */}
       <ScrambleModal visible={dialog === 'hint'} title={hintShown ? 'Hint' : 'Need some help?'} onClose={closed}>
         {hintShown ?? (
@@ -100,36 +95,17 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
         )}
       </ScrambleModal>
 
-      <ScrambleModal visible={dialog === 'quit'} title="Are you sure?" onClose={closed}>
-        <Text style={styles.dialogText}>
-          {'If you leave the game '}
-          <Text style={styles.red}>{'all your\nprogress will be lost.'}</Text>
-        </Text>
-        <KovBattleButton type="nextButton" testID="buttonQuitYes" onPress={() => turn.finishGame(true)} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
-          Yes
-        </KovBattleButton>
-      </ScrambleModal>
-
-      <ScrambleModal visible={turn.errorMessage !== null} title="Oops..." onClose={turn.clearError}>
-        <Text style={styles.dialogText} testID="word-error">
-          {turn.errorMessage}
-        </Text>
-        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={turn.clearError} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
-          Ok
-        </KovBattleButton>
-      </ScrambleModal>
-
-      <ScrambleLoadingOverlay visible={finish !== null && !finish.error} />
-      {finish?.error ? (
-        <View style={styles.failed} testID="word-finish-failed">
-          <Text style={styles.failedText} testID="word-finish-error">
-            {finish.error}
-          </Text>
-          <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={turn.retry} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.retry}>
-            {TRY_AGAIN}
-          </KovBattleButton>
-        </View>
-      ) : null}
+      <TurnDialogs
+        dialog={dialog}
+        close={closed}
+        instructions={instructions}
+        onQuit={() => turn.finishGame(true)}
+        errorMessage={turn.errorMessage}
+        clearError={turn.clearError}
+        finish={finish}
+        onRetry={turn.retry}
+        name="word"
+      />
     </View>
   );
 }
@@ -185,7 +161,4 @@ const styles = StyleSheet.create({
   red: { color: '#CB2024', fontWeight: 'bold' },
   options: { flexDirection: 'row', justifyContent: 'center' },
   okButton: { width: 120, height: 52, marginTop: 8, marginHorizontal: 6 },
-  failed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { color: '#F9FFF6', fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  retry: { width: 200, height: 56 },
 });

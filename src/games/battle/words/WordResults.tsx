@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BattleResultFrame } from '../BattleResultFrame';
-import { KovBattleButton, KovBattleSwiper } from '../kit';
+import { BattleResultFrame, ResultContinue } from '../BattleResultFrame';
+import { KovBattleSwiper } from '../kit';
 import type { BattleParams } from '../types';
 
 /** One round as the score pages show it. */
@@ -55,7 +55,6 @@ export function WordResults({ params, navigation, testID, time, hits, labels = [
           <Ionicons name="chevron-back" size={24} color="white" />
           <KovBattleSwiper
             data={pages}
-            Loading={false}
             RenderItem={(page, index) => (
               <View style={styles.page} key={index} testID={`result-page-${index}`}>
                 {page.top}
@@ -73,9 +72,7 @@ export function WordResults({ params, navigation, testID, time, hits, labels = [
           <Ionicons name="chevron-forward" size={24} color="white" />
         </View>
         ) : null}
-        <KovBattleButton type="continueButton" testID="buttonContinue" onPress={() => go('KovBattleLobby', { ...params }, { pop: true })} disableTextStyle additionalTextStyle={styles.continueText} style={styles.continue}>
-          CONTINUE
-        </KovBattleButton>
+        <ResultContinue onPress={() => go('KovBattleLobby', { ...params }, { pop: true })} style={styles.continue} />
       </View>
     </BattleResultFrame>
   );
@@ -95,6 +92,5 @@ const styles = StyleSheet.create({
   yours: { color: 'white', fontSize: 16, marginTop: 30 },
   given: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   givenText: { fontSize: 20, marginLeft: 4 },
-  continue: { width: 220, height: 64, marginTop: 12 },
-  continueText: { color: 'white', fontSize: 18, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  continue: { marginTop: 12 },
 });

@@ -7,10 +7,10 @@ import { turnTime } from '../clock';
 import { HINT_COST } from '../rules';
 import type { BattleParams } from '../types';
 import { useBattleClock } from '../useBattleClock';
+import type { Dialog } from '../TurnDialogs';
 import { type TurnEnd, useTurnPost } from '../useTurnPost';
 import { coinsAfterHint } from './rules';
 
-export type Dialog = 'hint' | 'quit' | 'instructions' | null;
 
 export type { Finish, TurnEnd } from '../useTurnPost';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { USER_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
@@ -155,6 +156,29 @@ describe('KovclashHome', () => {
     fireEvent.press(screen.getByTestId('clash-close'));
     expect(currentRoute(navigation).name).toBe('Courses');
   });
+
+  it('takes the back key only while the home is in view: the profile and a game over it get the key', async () => {
+    // Android asks the newest listener first; the stand-in keeps the live ones in order.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const { navigation } = await opened();
+    // The navigator has its own listener under the home's.
+    const below = listeners.length - 1;
+    fireEvent.press(screen.getByTestId('iconProfile'));
+    expect(currentRoute(navigation).name).toBe('UserProfile');
+    expect(listeners).toHaveLength(below);
+    act(() => navigation.goBack());
+    fireEvent.press(rows('challenged')[0]);
+    expect(currentRoute(navigation).name).toBe('KovclashQuestions');
+    expect(listeners).toHaveLength(below);
+    act(() => navigation.goBack());
+    expect(listeners).toHaveLength(below + 1);
+    act(() => void listeners[listeners.length - 1]());
+    expect(currentRoute(navigation).name).toBe('Courses');
+  });
 });
 
 describe('UserProfile', () => {
@@ -184,5 +208,17 @@ describe('UserProfile', () => {
     expect(screen.getByTestId('clash-profile-level')).toHaveTextContent('-');
     expect(screen.getByTestId('clash-profile-wins')).toHaveTextContent('0 Wins');
     expect(screen.getByTestId('clash-profile-matches')).toHaveTextContent('Total Matches: 0');
+  });
+
+  it('asks again with "Tentar de novo" after a failed load', async () => {
+    ServerApi.kovClashMyPoints.mockRejectedValueOnce(new Error('down')).mockResolvedValue({ acumulatedPoints: 300, level: 'Beginner' });
+    renderStack({ screens: { UserProfile }, initial: 'UserProfile' });
+    await settle();
+    fireEvent.press(screen.getByTestId('clash-profile-retry'));
+    await settle();
+    expect(screen.getByTestId('clash-profile-points')).toHaveTextContent('300 Points');
+    expect(screen.getByTestId('clash-profile-level')).toHaveTextContent('Beginner');
+    expect(screen.getByTestId('clash-profile-matches')).toHaveTextContent('Total Matches: 2');
+    expect(screen.queryByTestId('clash-profile-retry')).toBeNull();
   });
 });

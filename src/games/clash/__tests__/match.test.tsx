@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
-import { KovclashQuestions, POINTS_NOT_SAVED, REGISTER_FAILED } from '../KovclashQuestions';
+import { KovclashQuestions, MORE_QUESTIONS_FAILED, POINTS_NOT_SAVED, REGISTER_FAILED } from '../KovclashQuestions';
 import { BLUE, GREEN } from '../rules';
 import type { ClashQuestion } from '../types';
 
@@ -133,12 +133,13 @@ describe('KovclashQuestions', () => {
     expect(screen.getByTestId('clash-end')).toBeTruthy();
   });
 
-  it('stays on the revealed question when the fetch fails, and the next press fetches again', async () => {
+  it('says so and stays on the revealed question when the fetch fails, and the next press fetches again', async () => {
     ServerApi.getQuestions.mockResolvedValueOnce(batch(1, 2)).mockRejectedValueOnce(new Error('offline')).mockResolvedValue(batch(3, 3));
     open();
     await settle();
     await answer(true);
     await pressContinue();
+    expect(screen.getByText(MORE_QUESTIONS_FAILED)).toBeTruthy();
     expect(screen.getByTestId('clash-continue')).toHaveTextContent('Continue');
     expect(screen.getByTestId('clash-question-text')).toHaveTextContent('Question 1');
     await pressContinue();

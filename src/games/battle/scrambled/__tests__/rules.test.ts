@@ -2,7 +2,6 @@ import {
   applyHint,
   areaAt,
   buildDropAreas,
-  canPayHint,
   dropLetter,
   fieldKey,
   hintWord,
@@ -17,6 +16,7 @@ import {
   type Block,
   type Rect,
 } from '../rules';
+import { canBuyHint } from '../../words/rules';
 
 const keep = <T,>(list: T[]) => list;
 const block = (...words: string[]) => setUpBlock({ words }, keep);
@@ -143,7 +143,7 @@ describe('hints and points', () => {
     [0, 0, false],
     [20, 20, true],
     [260, 20, true],
-  ])('a balance of %i pays a hint of %i: %s', (coins, cost, pays) => expect(canPayHint(coins, cost)).toBe(pays));
+  ])('a balance of %i pays a hint of %i: %s', (coins, cost, pays) => expect(canBuyHint(coins, cost)).toBe(pays));
 
   it.each([
     [2, false, 3],

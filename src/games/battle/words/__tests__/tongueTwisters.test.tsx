@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
+import { AudioManager } from '@/kit/AudioManager';
 import { __reset } from '@/platform/recorder/jestMock';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
@@ -72,6 +73,18 @@ describe('ToungueTwisters', () => {
     await flush();
     expect(ServerApi.endGame).toHaveBeenCalledWith('t1', 1, 0);
     expect(navigation.navigate).toHaveBeenCalledWith('YourHitsTongueTwisters', expect.objectContaining({ tongueTwistersRecorded: 1, averageHits: 43 }));
+  });
+
+  it('stops the recording being heard when the screen goes away', async () => {
+    const { unmount } = renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    await record();
+    const play = jest.spyOn(AudioManager, 'play').mockResolvedValue(true);
+    const release = jest.spyOn(AudioManager, 'release');
+    fireEvent.press(screen.getByTestId('buttonListen'));
+    expect(play).toHaveBeenCalled();
+    release.mockClear();
+    unmount();
+    expect(release).toHaveBeenCalled();
   });
 });
 
