@@ -61,6 +61,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<ClashOpponent[]>([]);
   const [pending, setPending] = useState(0);
+  const [backTaken, setBackTaken] = useState(true);
 
   const live = useRef(true);
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -69,10 +70,11 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
 
   const toCourses = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] }), [navigation]);
   const backToCourses = useCallback(() => {
+    setBackTaken(false);
     toCourses();
     return true;
   }, [toCourses]);
-  useBackKey(backToCourses);
+  useBackKey(backTaken ? backToCourses : null);
 
   useEffect(() => {
     live.current = true;
@@ -129,6 +131,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   };
 
   const openGame = (params: ClashMatchParams) => {
+    setBackTaken(false);
     navigation.navigate('KovclashQuestions', params);
   };
 

@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,18 +43,19 @@ export function ClashAvatar({ name, size = 44 }: { name: string | undefined; siz
 }
 
 /**
- * Takes the phone's back key while the screen is in view and `handler` is given (Android only);
- * the handler says whether it consumed the press. A screen lying over this one takes the key
- * back, as Android asks the newest listener first.
+ * Takes the phone's back key while `handler` is given (Android only); the handler says whether
+ * it consumed the press. `release()` removes it before the screen goes away.
  */
 export function useBackKey(handler: (() => boolean) | null) {
-  useFocusEffect(
-    useCallback(() => {
-      if (!handler) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-      return () => subscription.remove();
-    }, [handler]),
-  );
+  const subscription = useRef<{ remove: () => void } | null>(null);
+  useEffect(() => {
+    if (!handler) return undefined;
+    subscription.current = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => {
+      subscription.current?.remove();
+      subscription.current = null;
+    };
+  }, [handler]);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { USER_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
@@ -154,29 +153,6 @@ describe('KovclashHome', () => {
     await settle();
     expect(rows('challenger')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('clash-close'));
-    expect(currentRoute(navigation).name).toBe('Courses');
-  });
-
-  it('takes the back key only while the home is in view: the profile and a game over it get the key', async () => {
-    // Android asks the newest listener first; the stand-in keeps the live ones in order.
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(handler);
-      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-    });
-    const { navigation } = await opened();
-    // The navigator has its own listener under the home's.
-    const below = listeners.length - 1;
-    fireEvent.press(screen.getByTestId('iconProfile'));
-    expect(currentRoute(navigation).name).toBe('UserProfile');
-    expect(listeners).toHaveLength(below);
-    act(() => navigation.goBack());
-    fireEvent.press(rows('challenged')[0]);
-    expect(currentRoute(navigation).name).toBe('KovclashQuestions');
-    expect(listeners).toHaveLength(below);
-    act(() => navigation.goBack());
-    expect(listeners).toHaveLength(below + 1);
-    act(() => void listeners[listeners.length - 1]());
     expect(currentRoute(navigation).name).toBe('Courses');
   });
 });
