@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ImageIndex } from '@/kit/images';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { useBackKey } from './widgets';
+import { useBackKeyInView } from './widgets';
 
 /** The clash's title: a tap anywhere opens the clash home. */
 export function Kovclash({ navigation }: ScreenProps<'KovClash'>) {
@@ -12,7 +12,9 @@ export function Kovclash({ navigation }: ScreenProps<'KovClash'>) {
     navigation.goBack();
     return true;
   }, [navigation]);
-  useBackKey(back);
+  // Only while the title shows: under a game it must not take the key (the navigator's back
+  // returns from the game to the clash home).
+  useBackKeyInView(back);
   return (
     <TouchableOpacity testID="clash-title-screen" activeOpacity={1} style={styles.screen} onPress={() => navigation.navigate('KovclashHome', undefined)}>
       <Image source={ImageIndex.KovClash} style={styles.icon} />

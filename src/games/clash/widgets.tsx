@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,19 +44,26 @@ export function ClashAvatar({ name, size = 44 }: { name: string | undefined; siz
 }
 
 /**
- * Takes the phone's back key while `handler` is given (Android only); the handler says whether
- * it consumed the press. `release()` removes it before the screen goes away.
+ * Takes the phone's back key from mounting while `handler` is given (Android only); the handler
+ * says whether it consumed the press. Android asks the newest listener first, so a screen lying
+ * over this one without a handler of its own still reaches this one (the clash home's way).
  */
 export function useBackKey(handler: (() => boolean) | null) {
-  const subscription = useRef<{ remove: () => void } | null>(null);
   useEffect(() => {
     if (!handler) return undefined;
-    subscription.current = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => {
-      subscription.current?.remove();
-      subscription.current = null;
-    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
   }, [handler]);
+}
+
+/** Takes the phone's back key only while the screen is in view. */
+export function useBackKeyInView(handler: () => boolean) {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+      return () => subscription.remove();
+    }, [handler]),
+  );
 }
 
 const styles = StyleSheet.create({
