@@ -13,6 +13,7 @@ import { getCalendarData } from '@/api/operations';
 import { CalendarHeaderComponent } from '@/companion/pages/headers';
 import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { describeFailure } from '@/shell/describeFailure';
@@ -42,6 +43,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
   const t = useTranslate();
   const live = useRef(true);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [marks, setMarks] = useState<DayMarks>({});
   const [classes, setClasses] = useState<ClassReminder[]>([]);
   const [selected, setSelected] = useState(getTodayDate);
@@ -50,6 +52,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
   // The signed-in student's own reminders: the id comes from the stored sign-in, never from outside.
   const loadCalendarData = async () => {
     setLoading(true);
+    setFailed(false);
     try {
       const user = await getCachedUser();
       if (!user) throw new Error('No signed-in student is stored.');
@@ -60,6 +63,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
       setMarks(dayMarksOf(list));
     } catch (error) {
       console.log('loadCalendarData failed', describeFailure(error));
+      if (live.current) setFailed(true);
       if (live.current) showToast({ type: 'error', text1: CALENDAR_FAILED, text2: t(TAP_TO_RETRY), position: 'bottom', onPress: () => void loadCalendarData() });
     } finally {
       if (live.current) setLoading(false);
@@ -97,6 +101,8 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
           </View>
         );
       }
+      // A failed load is no empty day: it says so, with a way to try again.
+      if (failed) return <LoadFailed testID="calendar-failed" message={CALENDAR_FAILED} untranslated color="grey" onRetry={() => void loadCalendarData()} />;
       return (
         <View testID="calendar-empty" style={styles.center}>
           <MaterialCommunityIcons name="calendar" size={100} color="grey" />
