@@ -55,6 +55,8 @@ export function useAssistant(view: AssistantView) {
     timedOut: false,
     limit: null as ReturnType<typeof setTimeout> | null,
     start: 0,
+    // Bumped each time the screen leaves view: a reply begun before belongs to a turn that is over.
+    turn: 0,
     heights: { current: 0, previous: 0 },
   }).current;
 
@@ -68,12 +70,17 @@ export function useAssistant(view: AssistantView) {
     }
   }, [live]);
 
+  /**
+   * Paces a reply asked for in `turn`. Once the screen has left view since, the rest of the reply
+   * only joins the conversation: nothing more is spoken, waited for, scrolled or opened.
+   */
   const handleReply = useCallback(
-    async (reply: AssistantReply) => {
+    async (reply: AssistantReply, turn: number) => {
       const title = live.firstName ?? '';
       if (live.firstName === null) void readUser();
       for (const step of replyPlan(reply, title)) {
         if (!live.mounted) return;
+        if (turn !== live.turn && step.kind !== 'addBalloon') continue;
         switch (step.kind) {
           case 'addBalloon':
             setConversation((list) => [...list, step.balloon]);
@@ -103,6 +110,7 @@ export function useAssistant(view: AssistantView) {
     // Asked for the recording to come; a refusal shows when the student holds the microphone.
     requestPermissions(['storageWrite', 'storageRead', 'microphone']).catch(() => undefined);
     const start = ++live.start;
+    const turn = live.turn;
     try {
       const code = await readAssistantLanguage();
       live.language = code;
@@ -114,7 +122,7 @@ export function useAssistant(view: AssistantView) {
       if (!live.mounted || start !== live.start) return;
       speech.setLanguage(code);
       setLoading(false);
-      await handleReply({ fulfillment: { text: greeting } });
+      await handleReply({ fulfillment: { text: greeting } }, turn);
     } catch (failure) {
       log('assistant: the start failed', failure);
       if (live.mounted && start === live.start) setStartFailed(true);
@@ -133,7 +141,7 @@ export function useAssistant(view: AssistantView) {
     live.limit = null;
   };
 
-  const handleAudioSearch = async (audio: RecordedAudio) => {
+  const handleAudioSearch = async (audio: RecordedAudio, turn: number) => {
     setLoading(true);
     if (live.firstName === null) await readUser();
     try {
@@ -142,7 +150,7 @@ export function useAssistant(view: AssistantView) {
       form.append('language_code', live.language);
       const reply = await ServerApi.getDefinitionWithAudio(form);
       if (!live.mounted) return;
-      const plan = handleReply(reply.data as AssistantReply);
+      const plan = handleReply(reply.data as AssistantReply, turn);
       setLoading(false);
       await plan;
     } catch (failure) {
@@ -155,13 +163,14 @@ export function useAssistant(view: AssistantView) {
 
   const handleTextSearch = async (text: string) => {
     if (text === '') return;
+    const turn = live.turn;
     setLoading(true);
     try {
       const reply = await ServerApi.getDefinitionWithText({ text, language_code: live.language });
-      await handleReply(reply.data as AssistantReply);
+      await handleReply(reply.data as AssistantReply, turn);
     } catch (failure) {
       log('assistant: the typed question failed', failure);
-      await handleReply({ fulfillment: { text: phrase('sorry', live.language) } }).catch(() => undefined);
+      await handleReply({ fulfillment: { text: phrase('sorry', live.language) } }, turn).catch(() => undefined);
     }
     if (live.mounted) setLoading(false);
   };
@@ -199,6 +208,7 @@ export function useAssistant(view: AssistantView) {
 
   const stop = async () => {
     if (!live.recording) return;
+    const turn = live.turn;
     clearLimit();
     setRecordingFlag(false);
     if (live.timedOut) {
@@ -212,7 +222,7 @@ export function useAssistant(view: AssistantView) {
       log('assistant: the recording did not stop', failure);
       return;
     }
-    if (audio && live.mounted) await handleAudioSearch(audio);
+    if (audio && live.mounted) await handleAudioSearch(audio, turn);
   };
 
   const toggleRecording = () => {
@@ -246,6 +256,7 @@ export function useAssistant(view: AssistantView) {
     void readUser().finally(() => void initAssistant());
     // Leaving the screen (the header, the back key, another screen over it) ends speech and recording.
     const halt = () => {
+      live.turn += 1;
       speech.stop();
       clearLimit();
       if (live.recording) setRecordingFlag(false);

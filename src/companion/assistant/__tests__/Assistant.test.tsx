@@ -215,4 +215,33 @@ describe('the assistant screen', () => {
     await advance(3000);
     expect(view.navigation.reset).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['while the server is still answering', 0],
+    ['while the reply is pacing', 300],
+  ])('a reply to a question asked before the screen left view %s is neither spoken nor opened', async (_name, before) => {
+    const view = await open();
+    let answered: (value: unknown) => void = () => undefined;
+    ServerApi.getDefinitionWithText.mockReturnValue(new Promise((resolve) => (answered = resolve)));
+    await type('go to lesson 3');
+    if (before) {
+      answered(answer('go to lesson 3', 'inquiry.lesson', LESSON, 'Opening lesson 3.'));
+      await advance(before);
+    }
+    const spoken = speech.spoken.length;
+    await view.blur();
+    answered(answer('go to lesson 3', 'inquiry.lesson', LESSON, 'Opening lesson 3.'));
+    await advance(5000);
+    expect(speech.spoken).toHaveLength(spoken);
+    expect(view.navigation.reset).not.toHaveBeenCalled();
+    expect(texts()).toContain('kov.me|Opening lesson 3.');
+    expect(screen.queryByTestId('assistant-loading')).toBeNull();
+
+    // A question asked after coming back is paced as ever.
+    ServerApi.getDefinitionWithText.mockResolvedValue(answer('hello', 'greetings', '', 'Hi!'));
+    fireEvent.changeText(screen.getByTestId('assistant-input'), 'hello');
+    fireEvent.press(screen.getByTestId('assistant-send'));
+    await advance(3000);
+    expect(speech.spoken.at(-1)?.text).toBe('Hi!');
+  });
 });

@@ -4,12 +4,14 @@ import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { studentFailureText } from '@/api/client';
 import { getNotificationTitle } from '@/api/notifications';
 import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
+import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -76,6 +78,8 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       if (live.current) loadNotifications();
     } catch (error) {
       console.log('deleteNotification failed', describeFailure(error));
+      // The message stays in the list: the student learns why.
+      if (live.current) showToast({ type: 'error', text1: studentFailureText(error) });
     } finally {
       deleting.current = false;
     }
