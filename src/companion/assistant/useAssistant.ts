@@ -18,6 +18,7 @@ import { type AssistantBalloon, type AssistantNavigation, type AssistantReply, r
 
 export const RECORDING_LIMIT_MS = 30000;
 export const MICROPHONE_FAILED = 'Erro acessar o microfone';
+export const LANGUAGE_NOT_SAVED = 'Não foi possível guardar o idioma.';
 
 export type AssistantView = {
   /** Scrolls the conversation to its end, or (animated) to a content offset. */
@@ -50,6 +51,8 @@ export function useAssistant(view: AssistantView) {
   const live = useRef({
     mounted: true,
     language: 'pt-BR',
+    // The language picked in the settings: it holds for this opening even when it was not stored.
+    chosen: null as string | null,
     firstName: null as string | null,
     recording: false,
     timedOut: false,
@@ -106,13 +109,14 @@ export function useAssistant(view: AssistantView) {
     [live, readUser, viewRef],
   );
 
+  /** The start, in the language chosen on this screen, else in the stored one. */
   const initAssistant = useCallback(async () => {
     // Asked for the recording to come; a refusal shows when the student holds the microphone.
     requestPermissions(['storageWrite', 'storageRead', 'microphone']).catch(() => undefined);
     const start = ++live.start;
     const turn = live.turn;
     try {
-      const code = await readAssistantLanguage();
+      const code = live.chosen ?? (await readAssistantLanguage());
       live.language = code;
       setLanguage(code);
       const reply = await ServerApi.startAssistant({ language_code: code });
@@ -232,11 +236,15 @@ export function useAssistant(view: AssistantView) {
 
   const onSave = async (code: string) => {
     speech.stop();
+    live.chosen = code;
     try {
       await saveAssistantLanguage(code);
     } catch (failure) {
       log('assistant: the language could not be stored', failure);
+      // The choice still holds while the screen is open.
+      if (live.mounted) showToast({ type: 'error', text1: LANGUAGE_NOT_SAVED, position: 'bottom' });
     }
+    if (!live.mounted) return;
     setConversation([]);
     setPanelVisible(false);
     restart();

@@ -197,6 +197,22 @@ describe('the assistant screen', () => {
     expect(speech.spoken.at(-1)).toEqual({ text: '¡Hola!', language: 'es-ES' });
   });
 
+  it('a language that could not be stored says so and still holds for the greeting and the questions', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('assistant-settings-open'));
+    fireEvent.press(screen.getByTestId('assistant-language'));
+    fireEvent.press(screen.getByTestId('assistant-language-es-ES'));
+    const write = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('assistant-settings-save'));
+    await advance(2000);
+    write.mockRestore();
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Não foi possível guardar o idioma.', position: 'bottom' });
+    expect(ServerApi.startAssistant).toHaveBeenLastCalledWith({ language_code: 'es-ES' });
+    ServerApi.getDefinitionWithText.mockResolvedValue(answer('hola', 'greetings', '', '¡Hola!'));
+    await type('hola');
+    expect(ServerApi.getDefinitionWithText).toHaveBeenCalledWith({ text: 'hola', language_code: 'es-ES' });
+  });
+
   it('leaving the screen stops the speech and the recording; a reply still pacing goes nowhere', async () => {
     const view = await open();
     fireEvent(screen.getByTestId('assistant-mic'), 'longPress');
