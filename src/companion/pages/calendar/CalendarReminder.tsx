@@ -1,7 +1,7 @@
 // The homework calendar: the month with a dot per class of each day, and the chosen day's class
 // cards with their homework state. It only shows the server's records.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also holds its agenda lists, on a list library
 // that the browser build would load whole.
@@ -15,14 +15,13 @@ import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
-import { storage } from '@/platform/storage';
+import { useIntroduction } from '@/media/kit/introduction';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import {
   type ClassReminder,
-  type DayMarks,
   classesOf,
   classesOn,
   dayMarksOf,
@@ -44,10 +43,10 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
   const live = useRef(true);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [marks, setMarks] = useState<DayMarks>({});
   const [classes, setClasses] = useState<ClassReminder[]>([]);
+  const marks = useMemo(() => dayMarksOf(classes), [classes]);
   const [selected, setSelected] = useState(getTodayDate);
-  const [introOpen, setIntroOpen] = useState(false);
+  const introduction = useIntroduction(INTRODUCTION_KEY, false);
 
   // The signed-in student's own reminders: the id comes from the stored sign-in, never from outside.
   const loadCalendarData = async () => {
@@ -60,7 +59,6 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
       const list = classesOf(reply.data);
       if (!live.current) return;
       setClasses(list);
-      setMarks(dayMarksOf(list));
     } catch (error) {
       console.log('loadCalendarData failed', describeFailure(error));
       if (live.current) setFailed(true);
@@ -82,11 +80,6 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
   const onDayPress = (day: DateData) => {
     LayoutAnimation.configureNext({ duration: 700, create: { type: 'spring', property: 'scaleXY', springDamping: 5 }, update: { type: 'spring', springDamping: 5 } });
     setSelected(day.dateString);
-  };
-
-  const toggleIntro = () => {
-    setIntroOpen(false);
-    storage.setItem(INTRODUCTION_KEY, '{"show": 0}').catch((error: unknown) => console.log('The introduction flag was not stored', String(error)));
   };
 
   const ofDay = classesOn(classes, selected);
@@ -128,7 +121,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
 
   return (
     <View testID="calendar-screen" style={styles.screen}>
-      <CalendarHeaderComponent title="Calendar Reminder" onClose={() => navigation.goBack()} onIntroduction={() => setIntroOpen(true)} />
+      <CalendarHeaderComponent title="Calendar Reminder" onClose={() => navigation.goBack()} onIntroduction={introduction.open} />
       <Calendar
         testID="reminder-month"
         markingType="multi-dot"
@@ -141,9 +134,9 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
         {renderCards()}
         <View style={styles.end} />
       </ScrollView>
-      {introOpen ? (
+      {introduction.shown ? (
         <View style={StyleSheet.absoluteFill}>
-          <IntroductionComponent type="calendar" code="CALENDA" toggleIntro={toggleIntro} />
+          <IntroductionComponent type="calendar" code="CALENDA" toggleIntro={introduction.close} />
         </View>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, Touch
 
 import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
+import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
@@ -71,7 +72,7 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
 
   const toggleIntro = () => {
     setIntroOpen(false);
-    storage.setItem(INTRODUCTION_KEY, '{"show": 0}').catch((error: unknown) => console.log('The introduction flag was not stored', String(error)));
+    storeIntroductionClosed(INTRODUCTION_KEY);
   };
 
   const renderTopics = () => {
