@@ -174,6 +174,8 @@ describe('homework calendar', () => {
     assert.equal(await calendar(page).getByTestId('calendar-empty').count(), 0);
     await calendar(page).getByTestId('calendar-failed-retry').click();
     await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    const asked = (await env.demo.log()).filter((e) => e.path === '/sponte/homework-reminder/1001/').map((e) => e.status);
+    assert.deepEqual(asked, [500, 200]);
     await page.context().close();
   });
 });
