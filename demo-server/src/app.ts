@@ -16,7 +16,7 @@ export type DemoServerOptions = {
   webRoot?: string;
 };
 
-const API_PREFIXES = ['/kovme_api/', '/speech_api/', '/terms/', '/taas/', '/cms/', '/guidance/', '/media/', '/d2l/', '/notification/', '/objectscan/', '/__control/'];
+const API_PREFIXES = ['/kovme_api/', '/speech_api/', '/terms/', '/taas/', '/cms/', '/guidance/', '/media/', '/d2l/', '/notification/', '/objectscan/', '/sponte/', '/__control/'];
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');

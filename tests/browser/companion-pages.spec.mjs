@@ -165,14 +165,17 @@ describe('homework calendar', () => {
     await page.context().close();
   });
 
-  it('shows a failed load as the error toast, and its retry loads the classes', async () => {
+  it('shows a failed load as an error with the error toast, and its retry loads the classes', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: '/sponte/homework-reminder/1001/', status: 500, times: 1 });
     const page = await openFromMenu(env, 'calendar');
-    await calendar(page).getByTestId('calendar-empty').waitFor({ timeout: 15000 });
+    await calendar(page).getByTestId('calendar-failed').waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Erro ao acessar dados do usuario.'));
-    await page.getByText('Toque para tentar de novo').click();
+    assert.equal(await calendar(page).getByTestId('calendar-empty').count(), 0);
+    await calendar(page).getByTestId('calendar-failed-retry').click();
     await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    const asked = (await env.demo.log()).filter((e) => e.path === '/sponte/homework-reminder/1001/').map((e) => e.status);
+    assert.deepEqual(asked, [500, 200]);
     await page.context().close();
   });
 });
@@ -212,6 +215,22 @@ describe('world news', () => {
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
     await page.getByTestId('topics-failed-retry').click();
     await page.getByTestId('topic-11').waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+
+  it("shows a failed load of a topic's articles as an error with a retry", async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/moreexperiences/11/', status: 500, times: 1 });
+    const page = await openFromMenu(env, 'worldNews');
+    await page.getByTestId('introduction').waitFor({ timeout: 15000 });
+    await page.getByTestId('buttonContinue').click();
+    await page.getByTestId('topic-11').click();
+    const news = page.getByTestId('news-screen');
+    await news.getByTestId('news-failed').waitFor({ timeout: 15000 });
+    assert.ok(await news.getByText('Não foi possível carregar as notícias.').isVisible());
+    assert.equal(await news.getByTestId('news-empty').count(), 0);
+    await news.getByTestId('news-failed-retry').click();
+    await news.getByTestId('article-2').waitFor({ timeout: 15000 });
     await page.context().close();
   });
 });

@@ -5,11 +5,11 @@ import { bookById, lessonById, lessonCounters } from '../catalogue';
 import { MAIN } from '../config';
 import { type DemoState, readFixture } from '../state';
 import { activityRecords } from './exercises';
+import { idOf, NOT_FOUND } from './common';
 
 // A lesson's self-assessment statements with the student's answers, and the entry
 // questionnaire of the first start. Every write is recorded with its body.
 
-const NOT_FOUND = { detail: 'Not found.' };
 const ANSWERS_KEY = 'selfassessment.answers';
 
 const CAN_DO = [
@@ -43,11 +43,6 @@ function statementsOf(lessonId: number, state: DemoState): { section_id: number;
     const seeded = i < counter.executed ? i % 2 === 0 : null;
     return { section_id: id, name: CAN_DO[i % CAN_DO.length], answer: answers.has(id) ? (answers.get(id) as boolean | null) : seeded };
   });
-}
-
-function idOf(value: unknown): number | undefined {
-  const text = String(value);
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
 type Question = { id: number; alternatives: { id: number }[] };

@@ -5,6 +5,7 @@ import { MAIN } from '../config';
 import { CONTROL } from '../control';
 import { type DemoState, readFixture } from '../state';
 import { activityRecords } from './exercises';
+import { origin } from './common';
 
 // Survey invitations, the satisfaction questionnaire, the quick-login code, the homework
 // reminders, world news and the catch-up page.
@@ -108,14 +109,13 @@ export function companionPagesRoutes(app: FastifyInstance, state: DemoState): vo
 
   // World news: topics and their articles, with pictures under /media/news/.
   type NewsFixture = { topics: { id: number; name: string; image: string }[]; news: Record<string, { image: string; [key: string]: unknown }[]> };
-  const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
   app.get(`${MAIN}/moreexperience/categories/`, auth, async (request) => {
     const { topics } = readFixture<NewsFixture>('news.json');
-    return { data: topics.map((topic) => ({ ...topic, image: { url: `${originOf(request)}/media/${topic.image}` } })) };
+    return { data: topics.map((topic) => ({ ...topic, image: { url: `${origin(request)}/media/${topic.image}` } })) };
   });
   app.get<{ Params: { id: string } }>(`${MAIN}/moreexperiences/:id/`, auth, async (request) => {
     const articles = readFixture<NewsFixture>('news.json').news[request.params.id] ?? [];
-    return { news: articles.map((article) => ({ ...article, image: { mobile: `${originOf(request)}/media/${article.image}` } })) };
+    return { news: articles.map((article) => ({ ...article, image: { mobile: `${origin(request)}/media/${article.image}` } })) };
   });
 
   // The school's catch-up class page, as the browser opens it.

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireStudent } from '../auth';
 import {
@@ -18,18 +18,13 @@ import {
 } from '../catalogue';
 import { MAIN } from '../config';
 import type { DemoState } from '../state';
+import { NOT_FOUND, origin } from './common';
 
 /** Lessons per page of a book's lesson list. */
 export const LESSON_PAGE_SIZE = 10;
 
 /** Where the avatar a student chose in a book is kept in the state's store: Map of "student:book" → avatar id. */
 export const AVATAR_STORE_KEY = 'courses.avatars';
-
-const NOT_FOUND = { detail: 'Not found.' };
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 /** The diagnosis tests taken in a book: the scenario's figure, else the catalogue's. */
 export function prePostDone(state: DemoState, book: DemoBook): number {

@@ -5,12 +5,12 @@ import { MAIN } from '../config';
 import { CONTROL } from '../control';
 import { type ExerciseKind, exerciseGroups } from '../exerciseContent';
 import type { DemoState } from '../state';
+import { idOf, NOT_FOUND, origin } from './common';
 
 // The question pages of the online exercises, extra activities, reviews and class preparations,
 // one group per page; their progress posts, each recorded with its body; and the notices the
 // exercises ask for once they end.
 
-const NOT_FOUND = { detail: 'Not found.' };
 const RECORDS_KEY = 'exercises.records';
 
 /** One write an activity sent, as the browser tests read it back. */
@@ -23,14 +23,6 @@ export function activityRecords(state: DemoState): ActivityRecord[] {
     state.store.set(RECORDS_KEY, list);
   }
   return list;
-}
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-function idOf(text: string): number | undefined {
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
 type PageRoute = { Params: { lessonId: string }; Querystring: { page?: string } };

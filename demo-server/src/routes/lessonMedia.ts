@@ -5,21 +5,13 @@ import { MAIN } from '../config';
 import { lessonDetail } from '../lessonDetails';
 import type { DemoState } from '../state';
 import { activityRecords } from './exercises';
+import { idOf, NOT_FOUND, origin } from './common';
 
 // A lesson's audio pack (two tabs of sections, one with a playlist), its oral practice and its
 // dubbing video, with the marks they send recorded. The sounds and the video are our own
 // (demo-server/scripts/make-lesson-media.mjs).
 
-const NOT_FOUND = { detail: 'Not found.' };
 const EXECUTED_KEY = 'lessonMedia.executed';
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-function idOf(text: string): number | undefined {
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
 
 /** How many items of an activity the lesson holds; undefined for a lesson the catalogue lacks. */
 function totalOf(lessonId: number | undefined, counter: string): number | undefined {

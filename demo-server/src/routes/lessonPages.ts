@@ -5,19 +5,10 @@ import { bookById, lessonById, lessonCounters, type CounterKind } from '../catal
 import { MAIN } from '../config';
 import type { DemoState } from '../state';
 import { activityRecords } from './exercises';
+import { idOf, NOT_FOUND, origin } from './common';
 
 // A lesson's video, zero class, did-you-know, pictionary and dialogue, with the video pages the
 // app shows in its web views (pages of our own). Every put and patch is recorded.
-
-const NOT_FOUND = { detail: 'Not found.' };
-
-function idOf(value: string): number | undefined {
-  return /^\d{1,9}$/.test(value) ? Number(value) : undefined;
-}
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 /** A catalogue lesson with its counter of one activity, or undefined. */
 function lessonWith(lessonId: string, kind: CounterKind): { id: number; name: string; total: number; executed: number } | undefined {

@@ -1,21 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireStudent } from '../auth';
 import { bookById } from '../catalogue';
 import { MAIN } from '../config';
 import { CARD_PICTURES, lessonDetail } from '../lessonDetails';
 import type { DemoState } from '../state';
-
-const NOT_FOUND = { detail: 'Not found.' };
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-/** A whole number given as a path segment, or undefined. */
-function idOf(text: string): number | undefined {
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
+import { idOf, NOT_FOUND, origin } from './common';
 
 /** A lesson's detail with its counters, and a book's activity-card pictures. */
 export function lessonsRoutes(app: FastifyInstance, state: DemoState): void {

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireStudent } from '../auth';
 import { MAIN } from '../config';
 import { CONTROL } from '../control';
 import { type DemoState, readFixture } from '../state';
+import { origin } from './common';
 
 // What the side menu and the activity introductions ask of the school: the avatars a book
 // offers and the student's choice, the introduction texts per activity code and region, a
@@ -40,10 +41,6 @@ const REQUESTS_KEPT = 200;
 const SERVER_PATHS = ['/kovme_api/', '/speech_api/', '/terms/', '/taas/', '/cms/', '/guidance/'];
 
 type Guid = { username: string; expires: number };
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

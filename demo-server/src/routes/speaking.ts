@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireStudent } from '../auth';
 import { bookById, lessonById, lessonCounters } from '../catalogue';
@@ -6,6 +6,7 @@ import { MAIN } from '../config';
 import { CONTROL } from '../control';
 import type { DemoState } from '../state';
 import { activityRecords } from './exercises';
+import { idOf, NOT_FOUND, origin } from './common';
 
 // The speaking practice of the demo lessons: the sentences to say, a stand-in of the cloud
 // speech-to-text function, and the practice's progress post and notices.
@@ -14,7 +15,6 @@ import { activityRecords } from './exercises';
 // hears the expected sentence itself, and an empty text is a recording it could not make out.
 // It keeps each query it got (function, language, message, file name, type and size).
 
-const NOT_FOUND = { detail: 'Not found.' };
 const HEARD_KEY = 'speaking.heard';
 const QUERIES_KEY = 'speaking.queries';
 
@@ -29,14 +29,6 @@ const SENTENCES = [
 ];
 
 export type SpeechQuery = { function: string; language: string | null; message: string | null; file: { name: string; type: string; size: number } | null };
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-function idOf(text: string): number | undefined {
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
 
 /** A lesson's sentences, as many as its speaking counter holds; undefined for a lesson the catalogue lacks. */
 export function speakingSentences(lessonId: number, host: string): { transcription: string; audio: string }[] | undefined {

@@ -7,12 +7,12 @@ import { KOVMOCK, PRE_POST, type QuestionGroup, build } from '../exerciseContent
 import type { DemoState } from '../state';
 import { prePostDone } from './courses';
 import { activityRecords } from './exercises';
+import { idOf, NOT_FOUND, origin } from './common';
 
 // The tests loaded in one call: a book's pre/post diagnosis (both tests' answers on each group,
 // one post with all answers) and a review lesson's mock test (earlier answers on each group, each
 // answer posted and then put). Every write is recorded with its body.
 
-const NOT_FOUND = { detail: 'Not found.' };
 const PRE_POST_KEY = 'tests.prePostAnswers';
 const MOCK_KEY = 'tests.mockAnswers';
 
@@ -20,14 +20,6 @@ const MOCK_KEY = 'tests.mockAnswers';
 export const MOCK_ANSWERED_LESSON = 46008;
 
 type Answered = { question_id: number; is_match: boolean; is_pre?: boolean };
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-function idOf(text: string): number | undefined {
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
 
 function bookOfPrePost(lessonId: number): DemoBook | undefined {
   return BOOKS.find((book) => book.prePost && prePostLessonId(book) === lessonId);

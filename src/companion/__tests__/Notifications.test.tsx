@@ -85,6 +85,15 @@ it('deletes only after "Yes", then loads the list again', async () => {
   await flush();
   expect(remove).toHaveBeenCalledWith('A');
   expect(rowIds()).toEqual(['notification-row-C', 'notification-row-B']);
+  expect(toast).not.toHaveBeenCalled();
+
+  // A deletion the server refuses leaves the row and says so.
+  asked.mockResolvedValueOnce(true);
+  remove.mockRejectedValueOnce(new Error('offline'));
+  press('notification-delete-B');
+  await flush();
+  expect(rowIds()).toEqual(['notification-row-C', 'notification-row-B']);
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' }));
 });
 
 it('shows a failed load as an error toast with a retry, never as an empty inbox; an empty list shows the bell', async () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
+import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { objectScan, translateWord, wordScan } from '@/api/operations';
@@ -114,6 +116,7 @@ it('scans an object, translates its English name into Portuguese whatever the pa
   expect(shown('scanner-object-sentence')).toBe("Try Again, I can't recognize the image scanned right now");
   expect(screen.getByTestId('scanner-object-percent').props.children).toBe('0%');
   expect(log).toHaveBeenCalledWith('objectScan failed', { status: 500, message: 'Request failed with status code 500', path: '/objectscan/object/' });
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' }));
 });
 
 it('reads a text in the chosen language; the translation display does not change the next scan\'s language', async () => {
@@ -155,4 +158,38 @@ it('goes back to the camera view after a cancelled crop, and keeps the camera vi
   await capture();
   expect(screen.queryByTestId('scanner-result')).toBeNull();
   expect(scan).not.toHaveBeenCalled();
+});
+
+it('turns the camera off and leaves the back key alone while another screen is in front', async () => {
+  const listeners: Record<string, () => void> = {};
+  const handlers: (() => boolean)[] = [];
+  const removed: (() => boolean)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler as () => boolean);
+    return { remove: () => void removed.push(handler as () => boolean) };
+  });
+  const extra = {
+    goBack: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return jest.fn();
+    }),
+  };
+  const Screen = (props: { navigation: object }) => <Scanner {...(props as React.ComponentProps<typeof Scanner>)} navigation={Object.assign(props.navigation, extra) as never} />;
+  renderScreen(Screen as React.ComponentType<object>);
+  await flush();
+  expect(camera.previewActive()).toBe(true);
+  const live = () => handlers.filter((handler) => !removed.includes(handler));
+  expect(live()).toHaveLength(1);
+  expect(live()[0]()).toBe(true);
+  expect(extra.goBack).toHaveBeenCalledTimes(1);
+
+  act(() => listeners.blur());
+  expect(camera.previewActive()).toBe(false);
+  expect(live()).toHaveLength(0);
+
+  act(() => listeners.focus());
+  expect(camera.previewActive()).toBe(true);
+  expect(live()).toHaveLength(1);
+  jest.mocked(BackHandler.addEventListener).mockRestore();
 });

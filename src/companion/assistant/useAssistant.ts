@@ -18,6 +18,7 @@ import { type AssistantBalloon, type AssistantNavigation, type AssistantReply, r
 
 export const RECORDING_LIMIT_MS = 30000;
 export const MICROPHONE_FAILED = 'Erro acessar o microfone';
+export const LANGUAGE_NOT_SAVED = 'Não foi possível guardar o idioma.';
 
 export type AssistantView = {
   /** Scrolls the conversation to its end, or (animated) to a content offset. */
@@ -50,11 +51,15 @@ export function useAssistant(view: AssistantView) {
   const live = useRef({
     mounted: true,
     language: 'pt-BR',
+    // The language picked in the settings: it holds for this opening even when it was not stored.
+    chosen: null as string | null,
     firstName: null as string | null,
     recording: false,
     timedOut: false,
     limit: null as ReturnType<typeof setTimeout> | null,
     start: 0,
+    // Bumped each time the screen leaves view: a reply begun before belongs to a turn that is over.
+    turn: 0,
     heights: { current: 0, previous: 0 },
   }).current;
 
@@ -68,12 +73,17 @@ export function useAssistant(view: AssistantView) {
     }
   }, [live]);
 
+  /**
+   * Paces a reply asked for in `turn`. Once the screen has left view since, the rest of the reply
+   * only joins the conversation: nothing more is spoken, waited for, scrolled or opened.
+   */
   const handleReply = useCallback(
-    async (reply: AssistantReply) => {
+    async (reply: AssistantReply, turn: number) => {
       const title = live.firstName ?? '';
       if (live.firstName === null) void readUser();
       for (const step of replyPlan(reply, title)) {
         if (!live.mounted) return;
+        if (turn !== live.turn && step.kind !== 'addBalloon') continue;
         switch (step.kind) {
           case 'addBalloon':
             setConversation((list) => [...list, step.balloon]);
@@ -99,12 +109,14 @@ export function useAssistant(view: AssistantView) {
     [live, readUser, viewRef],
   );
 
+  /** The start, in the language chosen on this screen, else in the stored one. */
   const initAssistant = useCallback(async () => {
     // Asked for the recording to come; a refusal shows when the student holds the microphone.
     requestPermissions(['storageWrite', 'storageRead', 'microphone']).catch(() => undefined);
     const start = ++live.start;
+    const turn = live.turn;
     try {
-      const code = await readAssistantLanguage();
+      const code = live.chosen ?? (await readAssistantLanguage());
       live.language = code;
       setLanguage(code);
       const reply = await ServerApi.startAssistant({ language_code: code });
@@ -114,7 +126,7 @@ export function useAssistant(view: AssistantView) {
       if (!live.mounted || start !== live.start) return;
       speech.setLanguage(code);
       setLoading(false);
-      await handleReply({ fulfillment: { text: greeting } });
+      await handleReply({ fulfillment: { text: greeting } }, turn);
     } catch (failure) {
       log('assistant: the start failed', failure);
       if (live.mounted && start === live.start) setStartFailed(true);
@@ -133,7 +145,7 @@ export function useAssistant(view: AssistantView) {
     live.limit = null;
   };
 
-  const handleAudioSearch = async (audio: RecordedAudio) => {
+  const handleAudioSearch = async (audio: RecordedAudio, turn: number) => {
     setLoading(true);
     if (live.firstName === null) await readUser();
     try {
@@ -142,7 +154,7 @@ export function useAssistant(view: AssistantView) {
       form.append('language_code', live.language);
       const reply = await ServerApi.getDefinitionWithAudio(form);
       if (!live.mounted) return;
-      const plan = handleReply(reply.data as AssistantReply);
+      const plan = handleReply(reply.data as AssistantReply, turn);
       setLoading(false);
       await plan;
     } catch (failure) {
@@ -155,13 +167,14 @@ export function useAssistant(view: AssistantView) {
 
   const handleTextSearch = async (text: string) => {
     if (text === '') return;
+    const turn = live.turn;
     setLoading(true);
     try {
       const reply = await ServerApi.getDefinitionWithText({ text, language_code: live.language });
-      await handleReply(reply.data as AssistantReply);
+      await handleReply(reply.data as AssistantReply, turn);
     } catch (failure) {
       log('assistant: the typed question failed', failure);
-      await handleReply({ fulfillment: { text: phrase('sorry', live.language) } }).catch(() => undefined);
+      await handleReply({ fulfillment: { text: phrase('sorry', live.language) } }, turn).catch(() => undefined);
     }
     if (live.mounted) setLoading(false);
   };
@@ -199,6 +212,7 @@ export function useAssistant(view: AssistantView) {
 
   const stop = async () => {
     if (!live.recording) return;
+    const turn = live.turn;
     clearLimit();
     setRecordingFlag(false);
     if (live.timedOut) {
@@ -212,7 +226,7 @@ export function useAssistant(view: AssistantView) {
       log('assistant: the recording did not stop', failure);
       return;
     }
-    if (audio && live.mounted) await handleAudioSearch(audio);
+    if (audio && live.mounted) await handleAudioSearch(audio, turn);
   };
 
   const toggleRecording = () => {
@@ -222,11 +236,15 @@ export function useAssistant(view: AssistantView) {
 
   const onSave = async (code: string) => {
     speech.stop();
+    live.chosen = code;
     try {
       await saveAssistantLanguage(code);
     } catch (failure) {
       log('assistant: the language could not be stored', failure);
+      // The choice still holds while the screen is open.
+      if (live.mounted) showToast({ type: 'error', text1: LANGUAGE_NOT_SAVED, position: 'bottom' });
     }
+    if (!live.mounted) return;
     setConversation([]);
     setPanelVisible(false);
     restart();
@@ -246,6 +264,7 @@ export function useAssistant(view: AssistantView) {
     void readUser().finally(() => void initAssistant());
     // Leaving the screen (the header, the back key, another screen over it) ends speech and recording.
     const halt = () => {
+      live.turn += 1;
       speech.stop();
       clearLimit();
       if (live.recording) setRecordingFlag(false);

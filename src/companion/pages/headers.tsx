@@ -48,9 +48,8 @@ export function SurveyHeaderComponent({ onIntroduction, ...common }: Introductio
   return <HeaderBar {...common} right={<IntroductionButton onIntroduction={onIntroduction} />} />;
 }
 
-export function CalendarHeaderComponent({ onIntroduction, ...common }: IntroductionHeaderProps) {
-  return <HeaderBar {...common} right={<IntroductionButton onIntroduction={onIntroduction} />} />;
-}
+/** The calendar's header is the survey's: a title, the close cross and the introduction button. */
+export const CalendarHeaderComponent = SurveyHeaderComponent;
 
 /** The gear shows always; without a handler a press on it does nothing. */
 export function ScannerHeaderComponent({ onPressRight, ...common }: RightPressHeaderProps) {

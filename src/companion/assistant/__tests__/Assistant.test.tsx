@@ -197,6 +197,22 @@ describe('the assistant screen', () => {
     expect(speech.spoken.at(-1)).toEqual({ text: '¡Hola!', language: 'es-ES' });
   });
 
+  it('a language that could not be stored says so and still holds for the greeting and the questions', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('assistant-settings-open'));
+    fireEvent.press(screen.getByTestId('assistant-language'));
+    fireEvent.press(screen.getByTestId('assistant-language-es-ES'));
+    const write = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('assistant-settings-save'));
+    await advance(2000);
+    write.mockRestore();
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Não foi possível guardar o idioma.', position: 'bottom' });
+    expect(ServerApi.startAssistant).toHaveBeenLastCalledWith({ language_code: 'es-ES' });
+    ServerApi.getDefinitionWithText.mockResolvedValue(answer('hola', 'greetings', '', '¡Hola!'));
+    await type('hola');
+    expect(ServerApi.getDefinitionWithText).toHaveBeenCalledWith({ text: 'hola', language_code: 'es-ES' });
+  });
+
   it('leaving the screen stops the speech and the recording; a reply still pacing goes nowhere', async () => {
     const view = await open();
     fireEvent(screen.getByTestId('assistant-mic'), 'longPress');
@@ -214,5 +230,34 @@ describe('the assistant screen', () => {
     view.unmount();
     await advance(3000);
     expect(view.navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while the server is still answering', 0],
+    ['while the reply is pacing', 300],
+  ])('a reply to a question asked before the screen left view %s is neither spoken nor opened', async (_name, before) => {
+    const view = await open();
+    let answered: (value: unknown) => void = () => undefined;
+    ServerApi.getDefinitionWithText.mockReturnValue(new Promise((resolve) => (answered = resolve)));
+    await type('go to lesson 3');
+    if (before) {
+      answered(answer('go to lesson 3', 'inquiry.lesson', LESSON, 'Opening lesson 3.'));
+      await advance(before);
+    }
+    const spoken = speech.spoken.length;
+    await view.blur();
+    answered(answer('go to lesson 3', 'inquiry.lesson', LESSON, 'Opening lesson 3.'));
+    await advance(5000);
+    expect(speech.spoken).toHaveLength(spoken);
+    expect(view.navigation.reset).not.toHaveBeenCalled();
+    expect(texts()).toContain('kov.me|Opening lesson 3.');
+    expect(screen.queryByTestId('assistant-loading')).toBeNull();
+
+    // A question asked after coming back is paced as ever.
+    ServerApi.getDefinitionWithText.mockResolvedValue(answer('hello', 'greetings', '', 'Hi!'));
+    fireEvent.changeText(screen.getByTestId('assistant-input'), 'hello');
+    fireEvent.press(screen.getByTestId('assistant-send'));
+    await advance(3000);
+    expect(speech.spoken.at(-1)?.text).toBe('Hi!');
   });
 });

@@ -1,7 +1,7 @@
 // The homework calendar: the month with a dot per class of each day, and the chosen day's class
 // cards with their homework state. It only shows the server's records.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also holds its agenda lists, on a list library
 // that the browser build would load whole.
@@ -13,15 +13,15 @@ import { getCalendarData } from '@/api/operations';
 import { CalendarHeaderComponent } from '@/companion/pages/headers';
 import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
-import { storage } from '@/platform/storage';
+import { useIntroduction } from '@/media/kit/introduction';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import {
   type ClassReminder,
-  type DayMarks,
   classesOf,
   classesOn,
   dayMarksOf,
@@ -42,14 +42,16 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
   const t = useTranslate();
   const live = useRef(true);
   const [loading, setLoading] = useState(false);
-  const [marks, setMarks] = useState<DayMarks>({});
+  const [failed, setFailed] = useState(false);
   const [classes, setClasses] = useState<ClassReminder[]>([]);
+  const marks = useMemo(() => dayMarksOf(classes), [classes]);
   const [selected, setSelected] = useState(getTodayDate);
-  const [introOpen, setIntroOpen] = useState(false);
+  const introduction = useIntroduction(INTRODUCTION_KEY, false);
 
   // The signed-in student's own reminders: the id comes from the stored sign-in, never from outside.
   const loadCalendarData = async () => {
     setLoading(true);
+    setFailed(false);
     try {
       const user = await getCachedUser();
       if (!user) throw new Error('No signed-in student is stored.');
@@ -57,9 +59,9 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
       const list = classesOf(reply.data);
       if (!live.current) return;
       setClasses(list);
-      setMarks(dayMarksOf(list));
     } catch (error) {
       console.log('loadCalendarData failed', describeFailure(error));
+      if (live.current) setFailed(true);
       if (live.current) showToast({ type: 'error', text1: CALENDAR_FAILED, text2: t(TAP_TO_RETRY), position: 'bottom', onPress: () => void loadCalendarData() });
     } finally {
       if (live.current) setLoading(false);
@@ -80,11 +82,6 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
     setSelected(day.dateString);
   };
 
-  const toggleIntro = () => {
-    setIntroOpen(false);
-    storage.setItem(INTRODUCTION_KEY, '{"show": 0}').catch((error: unknown) => console.log('The introduction flag was not stored', String(error)));
-  };
-
   const ofDay = classesOn(classes, selected);
 
   const renderCards = () => {
@@ -97,6 +94,8 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
           </View>
         );
       }
+      // A failed load is no empty day: it says so, with a way to try again.
+      if (failed) return <LoadFailed testID="calendar-failed" message={CALENDAR_FAILED} untranslated color="grey" onRetry={() => void loadCalendarData()} />;
       return (
         <View testID="calendar-empty" style={styles.center}>
           <MaterialCommunityIcons name="calendar" size={100} color="grey" />
@@ -122,7 +121,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
 
   return (
     <View testID="calendar-screen" style={styles.screen}>
-      <CalendarHeaderComponent title="Calendar Reminder" onClose={() => navigation.goBack()} onIntroduction={() => setIntroOpen(true)} />
+      <CalendarHeaderComponent title="Calendar Reminder" onClose={() => navigation.goBack()} onIntroduction={introduction.open} />
       <Calendar
         testID="reminder-month"
         markingType="multi-dot"
@@ -135,9 +134,9 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
         {renderCards()}
         <View style={styles.end} />
       </ScrollView>
-      {introOpen ? (
+      {introduction.shown ? (
         <View style={StyleSheet.absoluteFill}>
-          <IntroductionComponent type="calendar" code="CALENDA" toggleIntro={toggleIntro} />
+          <IntroductionComponent type="calendar" code="CALENDA" toggleIntro={introduction.close} />
         </View>
       ) : null}
     </View>

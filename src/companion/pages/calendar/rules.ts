@@ -57,10 +57,6 @@ export function markedDates(marks: DayMarks, selected: string): DayMarks {
 
 export const checkSelectedDate = (dataAula: unknown, day: string) => dayOf(dataAula) === day;
 
-export function findBooksByDate(classes: ClassReminder[], day: string): number {
-  return classes.findIndex((entry) => checkSelectedDate(entry.dataAula, day));
-}
-
 export function classesOn(classes: ClassReminder[], day: string): ClassReminder[] {
   return classes.filter((entry) => checkSelectedDate(entry.dataAula, day));
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, Touch
 
 import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
+import { storeIntroductionClosed } from '@/exercise/session/introduction';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
@@ -18,6 +19,7 @@ import { type NewsArticle, type NewsTopic, articleWidth, articlesOf, pictureOf, 
 export const INTRODUCTION_KEY = 'worldnewsIntroduction';
 export const TOPICS_FAILED = 'Conteúdo indisponível.';
 export const NO_NEWS = 'No news available';
+export const NEWS_FAILED = 'Não foi possível carregar as notícias.';
 
 /** The white panel with the newspaper, and a spinner beside its text while something loads. */
 function NewsPanel({ text, busy, testID }: { text: string; busy: boolean; testID: string }) {
@@ -70,7 +72,7 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
 
   const toggleIntro = () => {
     setIntroOpen(false);
-    storage.setItem(INTRODUCTION_KEY, '{"show": 0}').catch((error: unknown) => console.log('The introduction flag was not stored', String(error)));
+    storeIntroductionClosed(INTRODUCTION_KEY);
   };
 
   const renderTopics = () => {
@@ -115,7 +117,9 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
 export function News({ navigation, route }: ScreenProps<'News'>) {
   const { topic } = route.params;
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [articles, setArticles] = useState<NewsArticle[]>([]);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -123,17 +127,28 @@ export function News({ navigation, route }: ScreenProps<'News'>) {
       .then((body) => {
         if (live) setArticles(articlesOf(body));
       })
-      .catch((error: unknown) => console.log('loadNews failed', describeFailure(error)))
+      .catch((error: unknown) => {
+        console.log('loadNews failed', describeFailure(error));
+        if (live) setFailed(true);
+      })
       .finally(() => {
         if (live) setLoading(false);
       });
     return () => {
       live = false;
     };
-  }, [topic.id]);
+  }, [topic.id, attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const renderArticles = () => {
     if (loading) return <NewsPanel testID="news-loading" text="Loading news..." busy />;
+    // A failed load is no empty topic: it says so, with a way to try again.
+    if (failed) return <LoadFailed testID="news-failed" message={NEWS_FAILED} untranslated onRetry={retry} style={styles.panel} />;
     if (articles.length === 0) return <NewsPanel testID="news-empty" text={NO_NEWS} busy={false} />;
     return (
       <View style={styles.wrap}>

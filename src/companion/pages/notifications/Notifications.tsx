@@ -1,16 +1,18 @@
 // The notification inbox: the school's messages for the student, newest first; a press opens
 // one (and marks it read), a swipe to the left reveals its deletion.
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { studentFailureText } from '@/api/client';
 import { getNotificationTitle } from '@/api/notifications';
 import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
-import { storage } from '@/platform/storage';
+import { showToast } from '@/kit/toast';
+import { useIntroduction } from '@/media/kit/introduction';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -28,31 +30,13 @@ const ACTION_WIDTH = 80;
 export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const t = useTranslate();
   const deleting = useRef(false);
+  // The list loads once, after the first display; only a retry or a confirmed deletion loads again.
   const { list, setList, loading, failed, reload: loadNotifications, live } = useMessageList<NotificationItem>({
     fetch: getNotification,
     rowsOf: inboxOf,
     logText: 'err: ',
   });
-  const [introOpen, setIntroOpen] = useState(false);
-
-  // The list loads once, after the first display; only a retry or a confirmed deletion loads again.
-  useEffect(() => {
-    let shown = true;
-    storage
-      .getItem(INTRODUCTION_KEY)
-      .then((flag) => {
-        if (flag === null && shown) setIntroOpen(true);
-      })
-      .catch((error: unknown) => console.log('The introduction flag could not be read', String(error)));
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const toggleIntro = () => {
-    setIntroOpen(false);
-    storage.setItem(INTRODUCTION_KEY, '{"show": 0}').catch((error: unknown) => console.log('The introduction flag was not stored', String(error)));
-  };
+  const introduction = useIntroduction(INTRODUCTION_KEY, true);
 
   const readMessage = (item: NotificationItem, index: number) => {
     setList((now) => now.map((entry, i) => (i === index ? { ...entry, viewed: true } : entry)));
@@ -76,6 +60,8 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       if (live.current) loadNotifications();
     } catch (error) {
       console.log('deleteNotification failed', describeFailure(error));
+      // The message stays in the list: the student learns why.
+      if (live.current) showToast({ type: 'error', text1: studentFailureText(error) });
     } finally {
       deleting.current = false;
     }
@@ -134,15 +120,15 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
         text="Notifications"
         close={() => navigation.goBack()}
         introduction={() => (
-          <TouchableOpacity testID="introduction-open" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.info} onPress={() => setIntroOpen(true)}>
+          <TouchableOpacity testID="introduction-open" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.info} onPress={introduction.open}>
             <Ionicons name="information-circle-outline" size={26} color="white" />
           </TouchableOpacity>
         )}
       />
       <ScrollView style={styles.screen}>{renderList()}</ScrollView>
-      {introOpen ? (
+      {introduction.shown ? (
         <View style={StyleSheet.absoluteFill}>
-          <IntroductionComponent type="notification" code="NOTIFIC" toggleIntro={toggleIntro} />
+          <IntroductionComponent type="notification" code="NOTIFIC" toggleIntro={introduction.close} />
         </View>
       ) : null}
     </View>

@@ -12,11 +12,12 @@ export function inboxOf(body: unknown): NotificationItem[] {
   return [...data].reverse() as NotificationItem[];
 }
 
-export type NotificationIcon = { family: 'MaterialIcons'; name: 'feedback' | 'notifications' };
+/** The name of a notification's icon among the MaterialIcons. */
+export type NotificationIcon = { name: 'feedback' | 'notifications' };
 
 /** Type 1 is feedback; every other type gets the bell. */
 export function getNotificationIcon(type: unknown): NotificationIcon {
-  return { family: 'MaterialIcons', name: type === 1 ? 'feedback' : 'notifications' };
+  return { name: type === 1 ? 'feedback' : 'notifications' };
 }
 
 /**

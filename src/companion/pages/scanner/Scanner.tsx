@@ -5,6 +5,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { studentFailureText } from '@/api/client';
 import { objectScan, translateWord, wordScan } from '@/api/operations';
 import { showToast } from '@/kit/toast';
 import { CameraPreview, type CameraHandle, type Picture, cropPicture, requestCameraAccess } from '@/platform/camera';
@@ -68,6 +69,8 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
   const [translationShown, setTranslationShown] = useState(false);
   const [pair, setPair] = useState<LanguagePair>(FIRST_PAIR);
   const [panelShown, setPanelShown] = useState(false);
+  // The camera runs, and the back key belongs to the scanner, only while it is the screen in front.
+  const [focused, setFocused] = useState(true);
 
   useEffect(() => {
     live.current = true;
@@ -78,16 +81,24 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
         if (!granted) showToast({ type: 'error', text1: CAMERA_REFUSED, position: 'bottom' });
       })
       .catch((error: unknown) => logFailure('The camera permission request failed', error));
+    const removeFocus = navigation.addListener?.('focus', () => setFocused(true));
+    const removeBlur = navigation.addListener?.('blur', () => setFocused(false));
+    return () => {
+      live.current = false;
+      removeFocus?.();
+      removeBlur?.();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!focused) return undefined;
     // The back key leaves the scanner and goes no further.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
-    return () => {
-      live.current = false;
-      back.remove();
-    };
-  }, [navigation]);
+    return () => back.remove();
+  }, [focused, navigation]);
 
   useEffect(() => {
     if (flash === 0) return undefined;
@@ -137,6 +148,8 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
       if (live.current) setResult(found);
     } catch (error) {
       logFailure(objectMode ? 'objectScan failed' : 'wordScan failed', error);
+      // Not the image's fault: the student learns why the scan gave nothing.
+      if (live.current) showToast({ type: 'error', text1: studentFailureText(error) });
     }
   };
 
@@ -189,7 +202,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
 
   const renderCamera = () => (
     <View style={styles.fill}>
-      {allowed ? <CameraPreview ref={camera} active style={StyleSheet.absoluteFill} testID="scanner-preview" /> : null}
+      {allowed ? <CameraPreview ref={camera} active={focused} style={StyleSheet.absoluteFill} testID="scanner-preview" /> : null}
       {menuShown ? (
         <View testID="scanner-menu" style={styles.menu}>
           <Text style={styles.menuQuestion}>{t('O que você deseja escanear?')}</Text>

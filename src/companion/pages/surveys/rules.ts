@@ -64,21 +64,8 @@ export function typeSurveyOther(answers: AnswerRecord[], page: QuestionPage, alt
   return insertAnswer(answers, { questionId: page.id as RecordId, text, action: 'other', alternativeId, multiple });
 }
 
-/** The place a slider starts at: the third, or the last of a shorter scale. */
-export function barStart(page: QuestionPage): number {
-  return Math.max(0, Math.min(2, page.alternatives.length - 1));
-}
-
-/** Arriving at a slider question without an answer records its starting place. */
-export function arriveAtSurveyPage(answers: AnswerRecord[], page: QuestionPage | undefined): AnswerRecord[] {
-  if (!page || page.template !== 'bar' || page.id === null) return answers;
-  if (answers.some((answer) => answer.diagnosis === page.id)) return answers;
-  return slideTo(answers, page, barStart(page));
-}
-
-export function slideTo(answers: AnswerRecord[], page: QuestionPage, position: number): AnswerRecord[] {
-  return insertAnswer(answers, { questionId: page.id as RecordId, text: position, action: '', alternativeId: page.alternatives[position]?.id ?? null, multiple: false });
-}
+/** A slider question is recorded as in the entry questionnaire: its default place on arrival, then each slide. */
+export { arriveAt as arriveAtSurveyPage, slide as slideTo } from '@/exercise/questionnaire/questionnaire';
 
 /** The body of the send: the answers in the order they were first recorded, the time in UTC. */
 export function surveySubmission(item: SurveyItem, pages: QuestionPage[], answers: AnswerRecord[], now: Date): SurveyAnswers {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { getCachedUser } from '@/api/client';
@@ -40,14 +40,19 @@ describe('CalendarReminder', () => {
     expect(screen.getAllByText('Sala 1 - 10:00 - 11:00')).toHaveLength(2);
   });
 
-  it('shows a failed load as the error toast with a retry, and the retry loads', async () => {
-    jest.mocked(getCalendarData).mockReset().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({})] }] } as never);
+  it('shows a failed load as an error with a retry and the error toast, and either retry loads', async () => {
+    jest.mocked(getCalendarData).mockReset().mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({})] }] } as never);
     renderScreen(CalendarReminder);
     await flush();
-    expect(screen.getByTestId('calendar-empty')).toBeTruthy();
+    expect(screen.getByTestId('calendar-failed')).toBeTruthy();
+    expect(screen.getByText(CALENDAR_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('calendar-empty')).toBeNull();
     const shown = toast.mock.calls[0][0] as { text1: string; onPress: () => void };
     expect(shown.text1).toBe(CALENDAR_FAILED);
     await act(async () => shown.onPress());
+    expect(screen.getByTestId('calendar-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-failed-retry'));
+    await flush();
     expect(screen.getAllByTestId('calendar-card')).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import {
   classesOf,
   classesOn,
   dayMarksOf,
-  findBooksByDate,
   getCardColor,
   getDotColor,
   getHours,
@@ -45,7 +44,6 @@ describe('day marks and cards', () => {
 
   it("keeps a day's cards in list order past other days' classes", () => {
     expect(classesOn(classes, '2026-03-02').map((entry) => entry.descricaoAula)).toEqual(['a', 'b', 'c']);
-    expect([findBooksByDate(classes, '2026-03-05'), findBooksByDate(classes, '2026-03-09')]).toEqual([1, -1]);
   });
 });
 

@@ -5,7 +5,7 @@ import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/opera
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
-import { INTRODUCTION_KEY, News, NO_NEWS, Read, TOPICS_FAILED, WorldNews } from '../WorldNews';
+import { INTRODUCTION_KEY, News, NEWS_FAILED, NO_NEWS, Read, TOPICS_FAILED, WorldNews } from '../WorldNews';
 
 jest.mock('@/api/operations', () => ({
   getMoreExperienceCategories: jest.fn(),
@@ -51,8 +51,8 @@ describe('WorldNews', () => {
 });
 
 describe('News and Read', () => {
-  it('asks for the topic by id, lays out one wide card, and a failure reads as no news', async () => {
-    jest.mocked(getMoreExperiencesNews).mockResolvedValueOnce({ news: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] }).mockRejectedValueOnce(new Error('down'));
+  it('asks for the topic by id, lays out one wide card, a failure shows an error whose retry asks again', async () => {
+    jest.mocked(getMoreExperiencesNews).mockResolvedValueOnce({ news: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] }).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ news: [] });
     const view = renderScreen(News, { topic: { id: 'a/b' } });
     await flush();
     expect(getMoreExperiencesNews).toHaveBeenCalledWith('a/b');
@@ -62,6 +62,11 @@ describe('News and Read', () => {
     view.unmount();
     renderScreen(News, { topic: { id: 2 } });
     await flush();
+    expect(screen.getByText(NEWS_FAILED)).toBeTruthy();
+    expect(screen.queryByText(NO_NEWS)).toBeNull();
+    fireEvent.press(screen.getByTestId('news-failed-retry'));
+    await flush();
+    expect(getMoreExperiencesNews).toHaveBeenLastCalledWith(2);
     expect(screen.getByText(NO_NEWS)).toBeTruthy();
   });
 
