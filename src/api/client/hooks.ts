@@ -55,8 +55,9 @@ export function clientFailure(error: unknown): unknown {
 }
 
 function notJsonFailure(response: AxiosResponse): AxiosError {
+  const message = response.data === undefined ? 'The reply has no body.' : 'The reply is not JSON.';
   return clientFailure(
-    new AxiosError('The reply is not JSON.', AxiosError.ERR_BAD_RESPONSE, response.config, undefined, response),
+    new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, undefined, response),
   ) as AxiosError;
 }
 
@@ -69,12 +70,22 @@ function responseText(body: unknown): string | undefined {
   return isRecord(body) && typeof body.response === 'string' ? body.response : undefined;
 }
 
+/**
+ * Whether a reply lacks the JSON body its operation needs: a body that is not JSON, or no body
+ * (empty or blank) where the operation's success is not declared bodiless.
+ */
+function lacksJson(response: AxiosResponse): boolean {
+  const body = response.data;
+  if (body instanceof NotJsonBody) return true;
+  return body === undefined && response.config?.successWithoutBody !== true;
+}
+
 /** Reply hook of the main client: the body alone. */
 function mainReply(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
   const body = response.data;
   if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
-  if (body instanceof NotJsonBody) {
-    logFailure(response.status, body.text);
+  if (lacksJson(response)) {
+    logFailure(response.status, failureBody(body) ?? '(no body)');
     return Promise.reject(serverProblem());
   }
   // Callers of the main client get the body alone.
@@ -110,7 +121,7 @@ export async function handleMainApiError(error: unknown): Promise<unknown> {
 function wholeReply(response: AxiosResponse): AxiosResponse | Promise<never> {
   const body = response.data;
   if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
-  if (body instanceof NotJsonBody) return Promise.reject(notJsonFailure(response));
+  if (lacksJson(response)) return Promise.reject(notJsonFailure(response));
   return response;
 }
 

@@ -15,6 +15,12 @@ declare module 'axios' {
     isRefreshGrant?: boolean;
     /** Sent again with a token read back from the store; a 401 on it may still be refreshed. */
     isResentWithStored?: boolean;
+    /**
+     * The operation's success carries nothing the app reads (an execution or read mark, a write
+     * whose reply is ignored): an empty reply is its success. Every other operation needs a JSON
+     * body, and an empty one fails like a body that is not JSON.
+     */
+    successWithoutBody?: boolean;
   }
 }
 

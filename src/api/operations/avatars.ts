@@ -15,5 +15,5 @@ export function getAllAvatar(bookId: number | string): Promise<{ Avatares: unkno
 }
 
 export function postAvatar(record: { avatar: number | string; book_id: number | string }): Promise<unknown> {
-  return mainCall('post', apiPath`/user/avartar_teens/`, { data: record });
+  return mainCall('post', apiPath`/user/avartar_teens/`, { data: record, successWithoutBody: true });
 }

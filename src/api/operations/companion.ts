@@ -38,7 +38,7 @@ export type SurveyAnswers = {
 };
 
 export function postSurveyAnswers(record: SurveyAnswers): Promise<unknown> {
-  return mainCall('post', apiPath`/satisfaction_survey/`, { data: record });
+  return mainCall('post', apiPath`/satisfaction_survey/`, { data: record, successWithoutBody: true });
 }
 
 /** Survey invitations; `data.data` is the list. The "?survey/" stays in the address. */
@@ -47,7 +47,7 @@ export function getSurvey(): Promise<AxiosResponse<Listing>> {
 }
 
 export function setReadSurvey(id: Id): Promise<AxiosResponse> {
-  return rootCall('patch', apiPath`/notification/message/?survey/${id}/`);
+  return rootCall('patch', apiPath`/notification/message/?survey/${id}/`, { successWithoutBody: true });
 }
 
 /** The student's notifications; `data.data` is the list. */
@@ -56,11 +56,11 @@ export function getNotification(): Promise<AxiosResponse<Listing>> {
 }
 
 export function setReadNotification(id: Id): Promise<AxiosResponse> {
-  return rootCall('patch', apiPath`/notification/message/${id}/`);
+  return rootCall('patch', apiPath`/notification/message/${id}/`, { successWithoutBody: true });
 }
 
 export function deleteNotification(id: Id): Promise<AxiosResponse> {
-  return rootCall('delete', apiPath`/notification/message/${id}/`);
+  return rootCall('delete', apiPath`/notification/message/${id}/`, { successWithoutBody: true });
 }
 
 /** The object in a photo; `data.label` names it. */

@@ -6,9 +6,8 @@ import { mainCall } from './request';
 
 type Id = number | string;
 
-/** A question-page reply as the parsers take it: no body counts as an empty page list. */
+/** A question-page reply as the parsers take it: a record (the client already refused an empty reply). */
 function pageReply(body: unknown): ExerciseReply {
-  if (body === undefined || body === null || body === '') return { data: [] } as unknown as ExerciseReply;
   if (!isRecord(body)) throw serverProblem();
   return body as ExerciseReply;
 }
@@ -61,7 +60,7 @@ export async function getPrePostExercise(prePostId: Id, isPre: boolean): Promise
 
 /** Answers of the pre/post diagnosis: {matches, total, questions, is_pre: 1 or 0}. */
 export function setPrePostProgress(prePostId: Id, record: ProgressRecord): Promise<unknown> {
-  return mainCall('post', apiPath`/lessons/${prePostId}/prepost-answer/`, { data: record });
+  return mainCall('post', apiPath`/lessons/${prePostId}/prepost-answer/`, { data: record, successWithoutBody: true });
 }
 
 /** Every page of the mock test, with earlier answers marked. */
@@ -77,7 +76,7 @@ export function kovMockSetProgress(lessonId: Id, answer: MockAnswer): Promise<un
 }
 
 export function kovMockPutProgress(lessonId: Id, answer: MockAnswer): Promise<unknown> {
-  return mainCall('put', apiPath`/lessons/${lessonId}/kovmock/${answer.id}/execution/`, { data: answer });
+  return mainCall('put', apiPath`/lessons/${lessonId}/kovmock/${answer.id}/execution/`, { data: answer, successWithoutBody: true });
 }
 
 export function getDiagnosisQuestions(): Promise<{ data: unknown[]; [key: string]: unknown }> {
@@ -85,7 +84,7 @@ export function getDiagnosisQuestions(): Promise<{ data: unknown[]; [key: string
 }
 
 export function postDiagnosisAnswers(answers: unknown[]): Promise<unknown> {
-  return mainCall('post', apiPath`/diagnosis/answeres`, { data: answers });
+  return mainCall('post', apiPath`/diagnosis/answeres`, { data: answers, successWithoutBody: true });
 }
 
 /** The self-assessment statements of a lesson with the earlier answers. */
@@ -94,9 +93,9 @@ export function getSelfAssessmentQuestionAndAnswer(lessonId: Id): Promise<unknow
 }
 
 export function setSelfAssessment(record: { selfassessment: Id; answer: unknown }): Promise<unknown> {
-  return mainCall('post', apiPath`/selfassessment-answer/`, { data: record });
+  return mainCall('post', apiPath`/selfassessment-answer/`, { data: record, successWithoutBody: true });
 }
 
 export function setSelfAssessmentProgress(lessonId: Id, itemId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`/lessons/${lessonId}/selfassessment/${itemId}/execution/`);
+  return mainCall('put', apiPath`/lessons/${lessonId}/selfassessment/${itemId}/execution/`, { successWithoutBody: true });
 }

@@ -18,7 +18,7 @@ export function createGame(type_game: string, lesson_id: Id, player_id: Id): Pro
 }
 
 export function endGame(gameId: Id, points: number, time: number): Promise<unknown> {
-  return mainCall('post', apiPath`/game/game_conclusion/${gameId}/`, { data: { points, time } });
+  return mainCall('post', apiPath`/game/game_conclusion/${gameId}/`, { data: { points, time }, successWithoutBody: true });
 }
 
 export function getCoins(): Promise<{ balance: number }> {
@@ -88,13 +88,13 @@ export function kovClashChallange(record: ClashChallenge): Promise<{ id: Id }> {
 }
 
 export function kovClashAccept(id: Id): Promise<unknown> {
-  return mainCall('put', apiPath`/kovclash/challenge/${id}/accepted/`);
+  return mainCall('put', apiPath`/kovclash/challenge/${id}/accepted/`, { successWithoutBody: true });
 }
 
 export function kovClashPoints(challengeId: Id, playerId: Id, points: number): Promise<unknown> {
-  return mainCall('put', apiPath`/kovclash/challenge/${challengeId}/player/${playerId}/points/${points}/`);
+  return mainCall('put', apiPath`/kovclash/challenge/${challengeId}/player/${playerId}/points/${points}/`, { successWithoutBody: true });
 }
 
 export function kovClashRegister(points: number): Promise<unknown> {
-  return mainCall('post', apiPath`/kovclash/register/points/${points}/`);
+  return mainCall('post', apiPath`/kovclash/register/points/${points}/`, { successWithoutBody: true });
 }

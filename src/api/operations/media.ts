@@ -18,11 +18,11 @@ export function getVideo(lessonId: Id, params?: Query): Promise<{ data: { id: Id
 }
 
 export function setVideoProgress(lessonId: Id, videoId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`lessons/${lessonId}/video/${videoId}/execution/`);
+  return mainCall('put', apiPath`lessons/${lessonId}/video/${videoId}/execution/`, { successWithoutBody: true });
 }
 
 export function setZeroClassProgress(bookId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`book/${bookId}/zeroclass/execution/`);
+  return mainCall('put', apiPath`book/${bookId}/zeroclass/execution/`, { successWithoutBody: true });
 }
 
 export function getPictionary(lessonId: Id, params?: Query): Promise<WithLessonId<Record<string, unknown>>[]> {
@@ -30,7 +30,7 @@ export function getPictionary(lessonId: Id, params?: Query): Promise<WithLessonI
 }
 
 export function setPictionaryProgress(lessonId: Id, sectionId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`/lessons/${lessonId}/pictionary/${sectionId}/execution/`);
+  return mainCall('put', apiPath`/lessons/${lessonId}/pictionary/${sectionId}/execution/`, { successWithoutBody: true });
 }
 
 export function getOralPractice(lessonId: Id, params?: Query): Promise<WithLessonId<Record<string, unknown>>[]> {
@@ -38,12 +38,12 @@ export function getOralPractice(lessonId: Id, params?: Query): Promise<WithLesso
 }
 
 export function setOralPracticeProgress(lessonId: Id, sectionId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`/lessons/${lessonId}/section/${sectionId}/oral_practice_execution/`);
+  return mainCall('put', apiPath`/lessons/${lessonId}/section/${sectionId}/oral_practice_execution/`, { successWithoutBody: true });
 }
 
 /** After the last oral-practice section. */
 export function OralPracticeFinalProgress(lessonId: Id): Promise<unknown> {
-  return mainCall('post', apiPath`/lessons/${lessonId}/oral-practice/progress/`);
+  return mainCall('post', apiPath`/lessons/${lessonId}/oral-practice/progress/`, { successWithoutBody: true });
 }
 
 /** A list whose first element holds the video and its questions. */
@@ -52,7 +52,7 @@ export function getDidYouKnowLesson(lessonId: Id): Promise<Record<string, unknow
 }
 
 export function setDidYouKnowExercisesComplete(lessonId: Id, activityId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`/did-you-know/${lessonId}/video/${activityId}/execution/`);
+  return mainCall('put', apiPath`/did-you-know/${lessonId}/video/${activityId}/execution/`, { successWithoutBody: true });
 }
 
 export function getAudioPack(lessonId: Id, params?: Query): Promise<WithLessonId<Record<string, unknown>>[]> {
@@ -60,7 +60,7 @@ export function getAudioPack(lessonId: Id, params?: Query): Promise<WithLessonId
 }
 
 export function setWorkbookProgress(lessonId: Id, sectionId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`/lessons/${lessonId}/section/${sectionId}/execution/`);
+  return mainCall('put', apiPath`/lessons/${lessonId}/section/${sectionId}/execution/`, { successWithoutBody: true });
 }
 
 export function getSpeakingExercise(lessonId: Id, params?: Query): Promise<{ data: Record<string, unknown>[] }> {
@@ -72,7 +72,7 @@ export function getRecording(lessonId: Id, params?: Query): Promise<Record<strin
 }
 
 export function setRecordingSeen(lessonId: Id): Promise<unknown> {
-  return mainCall('patch', apiPath`lessons/${lessonId}/recording_progress/`);
+  return mainCall('patch', apiPath`lessons/${lessonId}/recording_progress/`, { successWithoutBody: true });
 }
 
 /** A review's dubbing; `direct_link` is the video's address. */
@@ -81,5 +81,5 @@ export function getDubbing(reviewId: Id, params?: Query): Promise<{ direct_link:
 }
 
 export function setDubbingSeen(reviewId: Id): Promise<unknown> {
-  return mainCall('put', apiPath`reviews/${reviewId}/dubbing_progress/`);
+  return mainCall('put', apiPath`reviews/${reviewId}/dubbing_progress/`, { successWithoutBody: true });
 }

@@ -2,7 +2,13 @@ import type { AxiosResponse, Method } from 'axios';
 
 import { mainClient, rootClient, speechClient, type Query } from '@/api/client';
 
-export type CallOptions = { params?: Query; data?: unknown; headers?: Record<string, string> };
+export type CallOptions = {
+  params?: Query;
+  data?: unknown;
+  headers?: Record<string, string>;
+  /** The success has no body the app reads: an empty reply is a success (see the client's reply hooks). */
+  successWithoutBody?: boolean;
+};
 
 /** A request through the main client: resolves with the reply's body. */
 export function mainCall<T = unknown>(method: Method, path: string, options: CallOptions = {}): Promise<T> {

@@ -23,7 +23,7 @@ export function getTerms(): Promise<AxiosResponse<TermsReply>> {
 }
 
 export function setTerms(id: number | string): Promise<AxiosResponse> {
-  return rootCall('post', apiPath`/terms/sign/${id}/`);
+  return rootCall('post', apiPath`/terms/sign/${id}/`, { successWithoutBody: true });
 }
 
 export function getDiagnosisIsAnswered(): Promise<{ isAnswered: boolean }> {
@@ -31,7 +31,7 @@ export function getDiagnosisIsAnswered(): Promise<{ isAnswered: boolean }> {
 }
 
 export function trackUser(): Promise<unknown> {
-  return mainCall('post', apiPath`track-user/`);
+  return mainCall('post', apiPath`track-user/`, { successWithoutBody: true });
 }
 
 /** The language pack of a course language (or region code); `data` is the pack. */

@@ -7,7 +7,7 @@ import { startDemoServer } from '@/api/testing/servers';
 import * as secureStore from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
-import { clearHeader, configureServerApi, mainClient, onSignInRefused, rootClient, speechClient } from '..';
+import { clearHeader, configureServerApi, mainClient, onSignInRefused, rootClient, speechClient, studentFailureText } from '..';
 
 jest.mock('@fastify/static', () => Object.assign(async () => undefined, { default: async () => undefined }));
 
@@ -396,6 +396,71 @@ describe('root and speech clients', () => {
   });
 });
 
+// A reply body of each kind, as the demo server's fault control sends it.
+const BODIES = {
+  empty: { status: 200, body: '' },
+  blank: { status: 200, body: ' \n ' },
+  'not JSON': { status: 200, malformed: true },
+  JSON: { status: 200, body: { ok: true } },
+};
+type BodyKind = keyof typeof BODIES;
+
+describe('a reply without the JSON body its operation needs', () => {
+  beforeEach(async () => {
+    await ServerApi.loginManager(STUDENT);
+  });
+
+  // The main client: an operation that reads its reply (the coin balance) and one whose success
+  // has no body (the recording's seen mark).
+  const MAIN_ROWS: [BodyKind, unknown, unknown][] = [
+    ['empty', SERVER_PROBLEM, undefined],
+    ['blank', SERVER_PROBLEM, undefined],
+    ['not JSON', SERVER_PROBLEM, SERVER_PROBLEM],
+    ['JSON', { ok: true }, { ok: true }],
+  ];
+  it.each(MAIN_ROWS)('main client, %s body', async (kind, readsReply, bodiless) => {
+    const settle = (call: Promise<unknown>) => call.then((value) => ({ value }), (failure: unknown) => ({ failure }));
+    const expected = (outcome: unknown) => (outcome === SERVER_PROBLEM ? { failure: SERVER_PROBLEM } : { value: outcome });
+    await fault({ method: 'GET', path: '/kovme_api/v1/coins/', times: 1, ...BODIES[kind] });
+    await fault({ method: 'PATCH', path: '/kovme_api/v1/lessons/900/recording_progress/', times: 1, ...BODIES[kind] });
+    expect(await settle(ServerApi.getCoins())).toEqual(expected(readsReply));
+    expect(await settle(ServerApi.setRecordingSeen(900))).toEqual(expected(bodiless));
+  });
+
+  // The root and speech clients resolve with the whole reply and fail with the HTTP client's
+  // failure, which a screen turns into the server-problem text.
+  const WHOLE_ROWS: [string, BodyKind, 'fails' | 'resolves', 'fails' | 'resolves'][] = [];
+  for (const client of ['root', 'speech']) {
+    WHOLE_ROWS.push([client, 'empty', 'fails', 'resolves'], [client, 'blank', 'fails', 'resolves'], [client, 'not JSON', 'fails', 'fails'], [client, 'JSON', 'resolves', 'resolves']);
+  }
+  it.each(WHOLE_ROWS)('%s client, %s body: an operation that reads it %s, one whose success has no body %s', async (client, kind, readsReply, bodiless) => {
+    const [instance, path] = client === 'root' ? [rootClient, '/notification/message/'] : [speechClient, '/speech_api/v1/assistant/start/'];
+    const url = client === 'root' ? path : '/assistant/start/';
+    for (const successWithoutBody of [false, true]) {
+      await fault({ method: 'GET', path, times: 1, ...BODIES[kind] });
+      const outcome = await instance.get(url, { successWithoutBody }).then(
+        (reply) => ({ resolved: reply.status, data: reply.data }),
+        (failure: unknown) => ({ failed: isAxiosError(failure) ? failure.response?.status : failure, text: studentFailureText(failure) }),
+      );
+      if ((successWithoutBody ? bodiless : readsReply) === 'fails') {
+        expect(outcome).toEqual({ failed: 200, text: SERVER_PROBLEM.message });
+      } else {
+        expect(outcome).toEqual({ resolved: 200, data: kind === 'JSON' ? { ok: true } : undefined });
+      }
+    }
+  });
+
+  it('an empty reply refused after a refresh is still refused: the resend keeps the declaration', async () => {
+    await restoredSignIn();
+    await fault({ method: 'GET', path: '/kovme_api/v1/coins/', status: 401, times: 1 });
+    await fault({ method: 'GET', path: '/kovme_api/v1/coins/', times: 1, ...BODIES.empty });
+    await fault({ method: 'PATCH', path: '/kovme_api/v1/lessons/900/recording_progress/', status: 401, times: 1 });
+    await fault({ method: 'PATCH', path: '/kovme_api/v1/lessons/900/recording_progress/', times: 1, ...BODIES.empty });
+    await expect(ServerApi.getCoins()).rejects.toEqual(SERVER_PROBLEM);
+    await expect(ServerApi.setRecordingSeen(900)).resolves.toBeUndefined();
+  });
+});
+
 describe('replies that lack what an operation reads', () => {
   beforeEach(async () => {
     await ServerApi.loginManager(STUDENT);
@@ -411,9 +476,13 @@ describe('replies that lack what an operation reads', () => {
     await expect(call()).rejects.toEqual(SERVER_PROBLEM);
   });
 
-  it('a mock test without a body is an empty page list', async () => {
-    await fault({ method: 'GET', path: '/kovme_api/v1/lessons/900/kovmock/', status: 200, body: '', times: 1 });
-    await expect(ServerApi.getKovMock(900)).resolves.toEqual({ exercise: [] });
+  it.each([
+    ['a mock test', '/kovme_api/v1/lessons/900/kovmock/', () => ServerApi.getKovMock(900)],
+    ['a question page', '/kovme_api/v1/lessons/900/exercises/', () => ServerApi.getExercise(900)],
+    ['a pre/post test', '/kovme_api/v1/lessons/900/prepost/', () => ServerApi.getPrePostExercise(900, true)],
+  ])('%s without a body fails instead of counting as an empty page list', async (_name, path, call) => {
+    await fault({ method: 'GET', path, status: 200, body: '', times: 1 });
+    await expect(call()).rejects.toEqual(SERVER_PROBLEM);
   });
 
   it('a version reply that is not JSON fails with the client failure', async () => {

@@ -247,3 +247,41 @@ describe('typed text in a path', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+// The writes whose success carries nothing the app reads: marks, and posts whose reply is ignored.
+// Every other operation reads a JSON body, the mock test's answer post included (its reply is the
+// server's word that the answer is stored).
+const SUCCESS_WITHOUT_BODY = [
+  'setTerms', 'trackUser', 'postAvatar', 'postSurveyAnswers', 'setReadSurvey', 'setReadNotification', 'deleteNotification',
+  'setPrePostProgress', 'kovMockPutProgress', 'postDiagnosisAnswers', 'setSelfAssessment', 'setSelfAssessmentProgress',
+  'setVideoProgress', 'setZeroClassProgress', 'setPictionaryProgress', 'setOralPracticeProgress', 'OralPracticeFinalProgress',
+  'setDidYouKnowExercisesComplete', 'setWorkbookProgress', 'setRecordingSeen', 'setDubbingSeen',
+  'endGame', 'kovClashAccept', 'kovClashPoints', 'kovClashRegister',
+];
+
+describe('an empty reply', () => {
+  beforeEach(() => {
+    server.answer(() => ({ raw: '' }));
+  });
+
+  afterEach(() => {
+    server.answer((request) => {
+      if (/\/(exercises|extra-activities\/\d+|class-prep\/\d+|prepost|kovmock)\/(\?|$)/.test(request.url)) return { body: PAGE };
+      if (/\/(pictionary|oral-practice|audio-pack)\/(\?|$)/.test(request.url)) return { body: LISTING };
+      return { body: { path: request.url } };
+    });
+  });
+
+  it('is the success only of the operations whose success has no body; every other one fails', async () => {
+    const succeeded: string[] = [];
+    for (const [name, call] of rows) {
+      if (name === 'appVersionCheck') continue;
+      const outcome = await call().then(
+        () => 'success',
+        () => 'failure',
+      );
+      if (outcome === 'success') succeeded.push(name.split(' ')[0]);
+    }
+    expect(succeeded.sort()).toEqual([...SUCCESS_WITHOUT_BODY].sort());
+  });
+});
