@@ -7,6 +7,7 @@ import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -26,7 +27,7 @@ import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
 import { LessonTypesNT2Shimmer } from './cards/Shimmers';
 import { VectorGlyph } from './cards/VectorGlyph';
 import { speakingVariantOf } from './families';
-import { type SpeakingRequest, failureMessage, loadSpeakingChooser, logLoadFailure } from './loaders';
+import { LESSON_FAILED, type SpeakingRequest, failureMessage, loadSpeakingChooser, logLoadFailure } from './loaders';
 import { openTarget } from './openTarget';
 import { attachDetail, chooserTapTarget } from './tapTable';
 
@@ -51,26 +52,36 @@ function useSpeakingChooser({ route, navigation }: Props, withPictures: boolean)
   const [data, setData] = useState<Card[]>([]);
   const [loading, setLoading] = useState(true);
   const [server, setServer] = useState<Map<string, string>>(() => new Map());
-  const started = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const started = useRef(-1);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // Once when the chooser first shows, and again for each retry.
+    if (started.current === attempt) return;
+    started.current = attempt;
     const { bookId, lessonId, isReview } = route.params;
     loadSpeakingChooser(ServerApi, { bookId, lessonId, isReview }, withPictures, { setPictures: setServer, setDetail, setData })
       .catch((error) => {
         logLoadFailure('speaking chooser failed', error);
         showToast({ type: 'error', text1: failureMessage(error) });
+        setFailed(true);
       })
       .finally(() => setLoading(false));
-  }, [route.params, withPictures]);
+  }, [route.params, withPictures, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const open = (card: Card) => {
     attachDetail(card, detail);
     const target = chooserTapTarget('speaking', card, route.params);
     if (target) openTarget(navigation, target);
   };
-  return { detail, data, loading, server, open };
+  return { detail, data, loading, failed, retry, server, open };
 }
 
 function SpeakingChooser(props: Props & { variant: Variant }) {
@@ -85,7 +96,7 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
   const { variant } = props;
   const t = useTranslate();
   useTrailFonts();
-  const { detail, data, loading, server, open } = useSpeakingChooser(props, variant !== 'default');
+  const { detail, data, loading, failed, retry, server, open } = useSpeakingChooser(props, variant !== 'default');
   const pictures = speakingPictures(server);
   const record = teensChooserRecord(props.route.params.bookId);
   const pictureOf = (name: string) => (name === 'Pronunciation Practice' ? pictures.pronunciationPractice : pictures.oralPractice);
@@ -128,7 +139,13 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
     );
   };
 
-  const pager = <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />;
+  // A failed load offers to ask again in the pager's place, as the lesson screens do.
+  const pager =
+    failed && !loading ? (
+      <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="chooser-load-failed" retryTestID="chooser-retry" />
+    ) : (
+      <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
+    );
 
   if (variant === 'teens') {
     return (

@@ -7,6 +7,7 @@ import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -22,7 +23,7 @@ import { LessonTypeSwiper } from './cards/LessonTypeSwiper';
 import { LessonTypesNT2Shimmer } from './cards/Shimmers';
 import { VectorGlyph } from './cards/VectorGlyph';
 import { videosVariantOf } from './families';
-import { type VideosRequest, failureMessage, loadVideosChooser } from './loaders';
+import { LESSON_FAILED, type VideosRequest, failureMessage, loadVideosChooser } from './loaders';
 import { openTarget } from './openTarget';
 import { TeensChooserTitles, chooserStyles as styles } from './SpeakingLessons';
 import { attachDetail, chooserTapTarget } from './tapTable';
@@ -39,19 +40,33 @@ function VideosChooser({ route, navigation, teens }: Props & { teens: boolean })
   const [detail, setDetail] = useState<LessonDetail>(startingDetail);
   const [data, setData] = useState<Card[]>([]);
   const [loading, setLoading] = useState(true);
-  const started = useRef(false);
+  const [detailFailed, setDetailFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const started = useRef(-1);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // Once when the chooser first shows, and again for each retry.
+    if (started.current === attempt) return;
+    started.current = attempt;
     const { bookId, lessonId, isReview, hasDubbing, bookName } = route.params;
     const load = loadVideosChooser(
       ServerApi,
       { bookId, lessonId, isReview, hasDubbing, bookName },
-      { setDetail, setData, onCardsFailed: (error) => showToast({ type: 'error', text1: failureMessage(error) }) },
+      {
+        setDetail,
+        setData,
+        onCardsFailed: (error) => showToast({ type: 'error', text1: failureMessage(error) }),
+        onDetailFailed: () => setDetailFailed(true),
+      },
     );
     load.detail.finally(() => setLoading(false));
-  }, [route.params]);
+  }, [route.params, attempt]);
+
+  const retry = () => {
+    setDetailFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const open = (card: Card) => {
     attachDetail(card, detail);
@@ -100,6 +115,9 @@ function VideosChooser({ route, navigation, teens }: Props & { teens: boolean })
         <View style={teens ? styles.centredHeader : styles.header}>
           {loading ? (
             <Loading size="large" color="white" />
+          ) : detailFailed ? (
+            // The cards work without the detail; its titles and marks are asked for again here.
+            <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="chooser-load-failed" retryTestID="chooser-retry" />
           ) : teens ? (
             <TeensChooserTitles detail={detail} familyName={t(record.name)} />
           ) : (

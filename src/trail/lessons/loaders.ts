@@ -145,8 +145,8 @@ export type VideosRequest = VideoCardsRequest & { bookId: RecordId; lessonId: Re
 
 /**
  * A video chooser: the detail and the cards at the same time. `detail` settles when the detail
- * request has, answered or failed (a failure is only logged); a failure of the cards goes to
- * `onCardsFailed`.
+ * request has, answered or failed (a failure is logged and goes to `onDetailFailed`: the cards
+ * work without it); a failure of the cards goes to `onCardsFailed`.
  */
 export function loadVideosChooser(
   api: LessonApi,
@@ -155,9 +155,13 @@ export function loadVideosChooser(
     setDetail: (d: LessonDetail) => void;
     setData: (cards: LessonTypeItem<VideosRequest>[]) => void;
     onCardsFailed: (error: unknown) => void;
+    onDetailFailed?: (error: unknown) => void;
   },
 ): { detail: Promise<void>; cards: Promise<void> } {
-  const detail = fetchDetail(api, route.lessonId).then(sink.setDetail, (error) => logLoadFailure('lesson detail failed', error));
+  const detail = fetchDetail(api, route.lessonId).then(sink.setDetail, (error) => {
+    logLoadFailure('lesson detail failed', error);
+    sink.onDetailFailed?.(error);
+  });
   const request: VideosRequest = {
     hasDubbing: route.hasDubbing,
     bookName: route.bookName,

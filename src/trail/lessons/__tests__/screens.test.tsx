@@ -274,6 +274,9 @@ describe('choosers', () => {
     expect(screen.getByText('There and Around')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('badge-counter')).toBeNull();
+    // The titles' place says the lesson did not load and offers to ask again.
+    expect(screen.getByTestId('chooser-load-failed')).toHaveTextContent(/Não foi possível carregar a lição\./);
+    expect(screen.queryByTestId('loading')).toBeNull();
     fireEvent.press(screen.getByTestId('activity-card-Dubbing'));
     expect(nav.push).toHaveBeenCalledWith('Dubbing', {
       hasDubbing: true,
@@ -284,6 +287,34 @@ describe('choosers', () => {
       detail: expect.objectContaining({ name: '' }),
     });
     warn.mockRestore();
+  });
+
+  it('the video chooser asks for the detail again on "Tentar de novo" and then shows its titles', async () => {
+    ServerApi.getLessonDetail.mockRejectedValueOnce(failure).mockResolvedValue(detail);
+    const params = { bookId: 23, lessonId: 23002, isReview: false, hasDubbing: true, bookName: 'Lesson 2', hasVideo: true };
+    show(<VideosLessonsSelector route={{ key: 'v', name: 'VideosLessons', params } as never} navigation={navigation() as never} />);
+    fireEvent.press(await screen.findByTestId('chooser-retry', {}, { timeout: 5000 }));
+    expect(await screen.findByTestId('chooser-title')).toHaveTextContent('Video');
+    expect(screen.queryByTestId('chooser-load-failed')).toBeNull();
+    expect(ServerApi.getLessonDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['classic', 10],
+    ['teens', 56],
+  ])('the %s speaking chooser: a failed load shows the toast and, in the pager\'s place, a retry that loads it', async (_family, bookId) => {
+    ServerApi.getLessonDetail.mockRejectedValueOnce(failure).mockResolvedValue(detail);
+    show(
+      <SpeakingLessonsSelector route={{ key: 's', name: 'SpeakingLessons', params: { bookId, lessonId: 2 } } as never} navigation={navigation() as never} />,
+    );
+    const failed = await screen.findByTestId('chooser-load-failed', {}, { timeout: 5000 });
+    expect(failed).toHaveTextContent(/Não foi possível carregar a lição\./);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: failure.message });
+    expect(screen.queryByTestId('loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('chooser-retry'));
+    await screen.findByText('Oral Practice', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('chooser-load-failed')).toBeNull();
+    expect(ServerApi.getLessonDetail).toHaveBeenCalledTimes(2);
   });
 
   it('the teens video chooser opens the lesson video in ZeroClass', async () => {
