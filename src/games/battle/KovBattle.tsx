@@ -6,6 +6,7 @@ import { studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
 
@@ -18,21 +19,38 @@ import type { RankReply } from './types';
 /** The battle home: the five games, each with how far the student came in it. */
 export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
   const [progress, setProgress] = useState<Record<string, number>>({});
+  // The failure's text while the summary did not load: the bars then give way to it and a retry,
+  // so a failure never reads as no progress at all.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     ServerApi.rankingKovBattleGame('').then(
       (reply) => {
-        if (live) setProgress(progressByGame((reply as unknown as RankReply)?.rank_user?.ranks));
+        if (!live) return;
+        setProgress(progressByGame((reply as unknown as RankReply)?.rank_user?.ranks));
+        setFailure(null);
+        setLoading(false);
       },
       (error: unknown) => {
-        if (live) showToast({ type: 'error', text1: studentFailureText(error) });
+        if (!live) return;
+        const text = studentFailureText(error);
+        setFailure(text);
+        setLoading(false);
+        showToast({ type: 'error', text1: text });
       },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   // A lobby already in the stack (under a game's result) is gone back to, not opened twice.
   const open = (game: BattleGame) => navigation.navigate('KovBattleLobby', lobbyParams(route.params, game), { pop: true });
@@ -49,14 +67,16 @@ export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
       >
         {game.label}
       </KovBattleButton>
-      <ProgressBar
-        backgroundColor="#FFF"
-        backgroundOpacity={0.7}
-        progressColor="#0677A4"
-        progressOpacity={1}
-        progress={progressText(progress[game.type])}
-        style={styles.bar}
-      />
+      {failure === null ? (
+        <ProgressBar
+          backgroundColor="#FFF"
+          backgroundOpacity={0.7}
+          progressColor="#0677A4"
+          progressOpacity={1}
+          progress={progressText(progress[game.type])}
+          style={styles.bar}
+        />
+      ) : null}
     </View>
   );
 
@@ -71,6 +91,7 @@ export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.body}>
           <Image source={ImageIndex.KovBattleLogo} style={styles.logo} resizeMode="contain" />
+          {failure !== null ? <LoadFailed message={failure} onRetry={retry} busy={loading} color="white" testID="battle-home-failed" style={styles.failed} /> : null}
           {rows.map((row, i) => (
             <View key={i} style={styles.row}>
               {row.map(button)}
@@ -93,4 +114,5 @@ const styles = StyleSheet.create({
   button: { width: '100%', height: 80 },
   label: { color: 'white', fontSize: 14, textAlign: 'center', fontWeight: 'bold' },
   bar: { width: '80%', marginTop: 6 },
+  failed: { marginBottom: 10 },
 });

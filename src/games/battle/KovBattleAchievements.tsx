@@ -3,6 +3,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { LoadFailed } from '@/kit/LoadFailed';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { GameName, achievementsOf, formatCount } from './rules';
@@ -36,8 +37,9 @@ export class GameAchievements extends Component<RowProps> {
 export function KovBattleAchievements({ navigation }: ScreenProps<'KovBattleAchievements'>) {
   const [gamesPlayed, setGamesPlayed] = useState(0);
   const [points, setPoints] = useState(0);
-  const [rows, setRows] = useState<RankEntry[]>([]);
-  const { refreshing, load } = useStandingsLoad((reply) => {
+  // null until the record arrives: a failed first load is never drawn as a record of zeros.
+  const [rows, setRows] = useState<RankEntry[] | null>(null);
+  const { refreshing, failure, load } = useStandingsLoad((reply) => {
     const summary = achievementsOf(reply);
     setRows(summary.rows);
     setGamesPlayed(summary.gamesPlayed);
@@ -51,29 +53,35 @@ export function KovBattleAchievements({ navigation }: ScreenProps<'KovBattleAchi
       <BGView type="kovbattlegame">
         <BackRow onPress={() => navigation.goBack()} />
         <Text style={s.title}>achievements</Text>
-        <View style={s.totals}>
-          <View style={s.totalBox}>
-            <Text style={s.totalLabel}>TOTAL GAMES PLAYED</Text>
-            <Text style={s.totalPlayed} testID="total-games">
-              {formatCount(gamesPlayed)}
-            </Text>
-          </View>
-          <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />
-          <View style={s.totalBox}>
-            <Text style={s.totalLabel}>TOTAL WINNINGS</Text>
-            <Text style={s.totalWinnings} testID="total-winnings">
-              {formatCount(points)}
-            </Text>
-          </View>
-        </View>
-        <View style={s.line} />
-        <FlatList
-          testID="achievements-list"
-          data={rows}
-          keyExtractor={(entry, index) => `${entry.type}${index}`}
-          renderItem={({ item }) => <GameAchievements Title={GameName(item.type)} GamesPlayed={item.games_played} Winnings={item.points} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAchievements} tintColor="white" />}
-        />
+        {rows === null && failure !== null ? (
+          <LoadFailed message={failure} onRetry={loadAchievements} busy={refreshing} color="white" testID="achievements-failed" style={styles.failed} />
+        ) : (
+          <>
+            <View style={s.totals}>
+              <View style={s.totalBox}>
+                <Text style={s.totalLabel}>TOTAL GAMES PLAYED</Text>
+                <Text style={s.totalPlayed} testID="total-games">
+                  {formatCount(gamesPlayed)}
+                </Text>
+              </View>
+              <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />
+              <View style={s.totalBox}>
+                <Text style={s.totalLabel}>TOTAL WINNINGS</Text>
+                <Text style={s.totalWinnings} testID="total-winnings">
+                  {formatCount(points)}
+                </Text>
+              </View>
+            </View>
+            <View style={s.line} />
+            <FlatList
+              testID="achievements-list"
+              data={rows ?? []}
+              keyExtractor={(entry, index) => `${entry.type}${index}`}
+              renderItem={({ item }) => <GameAchievements Title={GameName(item.type)} GamesPlayed={item.games_played} Winnings={item.points} />}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAchievements} tintColor="white" />}
+            />
+          </>
+        )}
       </BGView>
     </View>
   );
@@ -81,6 +89,7 @@ export function KovBattleAchievements({ navigation }: ScreenProps<'KovBattleAchi
 
 const styles = StyleSheet.create({
   trophy: { width: 35, height: 35 },
+  failed: { marginTop: 40 },
   row: {
     height: 90,
     flexDirection: 'row',

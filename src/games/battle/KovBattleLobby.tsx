@@ -8,6 +8,7 @@ import { ServerApi } from '@/api/serverApi';
 import type { UserRecord } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { HtmlContent } from '@/kit/HtmlContent';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/shell/describeFailure';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation/types';
 
@@ -38,6 +39,9 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   const { width } = useWindowDimensions();
   const [coins, setCoins] = useState(0);
   const [games, setGames] = useState<StartedGame[]>([]);
+  // The last match list load failed: with no match to show, its place says so instead of
+  // "No games started yet." (the matches of an earlier load stay when a reload fails).
+  const [gamesFailed, setGamesFailed] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [searchPending, setSearchPending] = useState(false);
   const [friends, setFriends] = useState<User[] | null>(null);
@@ -80,10 +84,16 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
       const reply = await ServerApi.listGames();
       const matches = reply?.response;
       if (!Array.isArray(matches)) throw new Error('The match list cannot be read.');
-      if (live.current) setGames(startedGames(matches as unknown as BattleMatch[], params.gameRouteName, user?.id));
+      if (live.current) {
+        setGames(startedGames(matches as unknown as BattleMatch[], params.gameRouteName, user?.id));
+        setGamesFailed(false);
+      }
     } catch (error) {
       console.log('Erro _listGames: ', messageOf(error));
-      if (live.current) oops(GAMES_FAILED, 'loadGames');
+      if (live.current) {
+        setGamesFailed(true);
+        oops(GAMES_FAILED, 'loadGames');
+      }
     }
   }, [params.gameRouteName]);
 
@@ -240,7 +250,18 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
         <KovBattleTopBar coins={coins} title={gameTitle(params.lobbyGameName, params.splitLobbyName)} />
         <Text style={styles.heading}>My games</Text>
         <View style={styles.games}>
-          {rows.length > 0 ? (
+          {gamesFailed && rows.length === 0 ? (
+            <LoadFailed
+              message={GAMES_FAILED}
+              untranslated
+              onRetry={() => {
+                setError(null);
+                void loadGames();
+              }}
+              color="white"
+              testID="lobby-games-failed"
+            />
+          ) : rows.length > 0 ? (
             <ScrollView testID="lobby-games">
               <KovBattleGameList startedGames={rows} />
             </ScrollView>

@@ -4,6 +4,7 @@ import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, TouchableO
 
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { LoadFailed } from '@/kit/LoadFailed';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { DropDown, type DropDownItem } from './DropDown';
@@ -51,8 +52,9 @@ function RenderItem({ entry }: { entry: RankedPlayer }) {
 export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>) {
   const [game, setGame] = useState('');
   const [open, setOpen] = useState(false);
-  const [entries, setEntries] = useState<RankedPlayer[]>([]);
-  const { refreshing, load, loadWhenFree } = useStandingsLoad((reply) => setEntries(TratarData([...(reply.rank_players ?? [])])), '');
+  // null until a ranking arrives: a failed first load is never drawn as an empty ranking.
+  const [entries, setEntries] = useState<RankedPlayer[] | null>(null);
+  const { refreshing, failure, load, loadWhenFree } = useStandingsLoad((reply) => setEntries(TratarData([...(reply.rank_players ?? [])])), '');
 
   // Pulling and the reload button ask for the chosen game ("" before any choice).
   const reload = () => void load(game);
@@ -84,13 +86,17 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
           <Text style={[styles.columnText, styles.cell1]}>VITORIAS</Text>
         </View>
         <View style={battleStandingsStyles.whiteLine} />
-        <FlatList
-          testID="ranking-list"
-          data={entries}
-          keyExtractor={(entry, index) => `${entry.player_id}${index}`}
-          renderItem={({ item }) => <RenderItem entry={item} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor="white" />}
-        />
+        {entries === null && failure !== null ? (
+          <LoadFailed message={failure} onRetry={reload} busy={refreshing} color="white" testID="ranking-failed" style={styles.failed} />
+        ) : (
+          <FlatList
+            testID="ranking-list"
+            data={entries ?? []}
+            keyExtractor={(entry, index) => `${entry.player_id}${index}`}
+            renderItem={({ item }) => <RenderItem entry={item} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor="white" />}
+          />
+        )}
       </BGView>
     </View>
   );
@@ -111,4 +117,5 @@ const styles = StyleSheet.create({
   initialsText: { color: 'white', fontWeight: 'bold' },
   name: { color: 'white', fontSize: 15 },
   points: { color: 'white', fontSize: 15, fontWeight: 'bold' },
+  failed: { marginTop: 40 },
 });

@@ -10,11 +10,14 @@ import type { RankReply } from './types';
 /**
  * The ranking screens' one load at a time: `load(game)` asks for a ranking unless one is in
  * flight, and hands the reply to `take`; a failure shows its message and keeps what is shown.
+ * `failure` is the text of the last load when it failed (null once one succeeds), for the
+ * screen to show in place of standings it never received.
  * `loadWhenFree(game)` waits for the load in flight instead, so the game chosen last is always
  * the one shown. The first render loads `first`.
  */
 export function useStandingsLoad(take: (reply: RankReply) => void, first: string) {
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const busy = useRef(false);
   const live = useRef(true);
   const queued = useRef<string | null>(null);
@@ -26,9 +29,16 @@ export function useStandingsLoad(take: (reply: RankReply) => void, first: string
     setRefreshing(true);
     try {
       const reply = (await ServerApi.rankingKovBattleGame(game)) as unknown as RankReply;
-      if (live.current) takeLatest.current(reply ?? ({} as RankReply));
+      if (live.current) {
+        takeLatest.current(reply ?? ({} as RankReply));
+        setFailure(null);
+      }
     } catch (error) {
-      if (live.current) showToast({ type: 'error', text1: studentFailureText(error), position: 'bottom' });
+      if (live.current) {
+        const text = studentFailureText(error);
+        setFailure(text);
+        showToast({ type: 'error', text1: text, position: 'bottom' });
+      }
     } finally {
       busy.current = false;
       if (live.current) setRefreshing(false);
@@ -52,5 +62,5 @@ export function useStandingsLoad(take: (reply: RankReply) => void, first: string
     };
   }, [first, loadLatest]);
 
-  return { refreshing, load, loadWhenFree };
+  return { refreshing, failure, load, loadWhenFree };
 }

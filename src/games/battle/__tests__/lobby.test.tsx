@@ -188,6 +188,20 @@ describe('KovBattleLobby', () => {
     expect(screen.getByText('Bia')).toBeTruthy();
   });
 
+  it('a failed first list says so in the list\'s place, never "No games started yet.", and loads on "Tentar de novo"', async () => {
+    ServerApi.listGames.mockRejectedValueOnce({ status: -1, message: 'Sem conexão' });
+    ServerApi.listGames.mockResolvedValueOnce({ response: [match('one', [player(1001), player(3, 0, 0, { first_name: 'Bia' })])] });
+    openLobby();
+    const failed = await screen.findByTestId('lobby-games-failed');
+    expect(failed).toHaveTextContent(/^Houve um erro ao buscar seus jogos\. Por favor, tente novamente mais tarde/);
+    expect(screen.queryByText(/No games started yet\./)).toBeNull();
+    fireEvent.press(screen.getByTestId('lobby-games-failed-retry'));
+    await screen.findByText('Bia');
+    expect(screen.queryByTestId('lobby-games-failed')).toBeNull();
+    expect(screen.queryByTestId('lobby-error')).toBeNull();
+    expect(ServerApi.listGames).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed balance says so in "Oops..." and is asked again by "Tentar de novo"', async () => {
     ServerApi.getCoins.mockRejectedValueOnce({ status: -1, message: 'Sem conexão' });
     openLobby();

@@ -60,13 +60,20 @@ describe('KovBattle', () => {
     }), { pop: true });
   });
 
-  it('a failed summary shows its message; the bars stay empty and the games still open', async () => {
-    ranking.mockRejectedValue({ status: 500, message: 'Problemas com o servidor.' });
+  it('a failed summary shows its message and a retry in place of the bars; the games still open', async () => {
+    ranking.mockRejectedValueOnce({ status: 500, message: 'Problemas com o servidor.' });
     const { navigation } = open('KovBattle', { lessonId: 1 });
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor.' }));
-    expect(widths()).toEqual(['0%', '0%', '0%', '0%', '0%']);
+    expect(screen.getByTestId('battle-home-failed')).toHaveTextContent(/Problemas com o servidor\./);
+    // No bar reads 0 % for a summary that never came.
+    expect(screen.queryAllByTestId('progress-bar-fill')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('battle-game-WhoAmI'));
     expect(navigation.navigate).toHaveBeenCalledWith('KovBattleLobby', expect.objectContaining({ gameRouteName: 'WhoAmI', gameCode: 'WHOAMI' }), { pop: true });
+    ranking.mockResolvedValueOnce(reply([], [{ type: 'who_am_i', points: 1, games_played: 1 }]));
+    fireEvent.press(screen.getByTestId('battle-home-failed-retry'));
+    await waitFor(() => expect(widths()).toEqual(['0%', '0%', '0%', '0%', '100%']));
+    expect(screen.queryByTestId('battle-home-failed')).toBeNull();
+    expect(ranking).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -144,6 +151,24 @@ describe('KovBattleAchievements', () => {
     await act(async () => screen.getByTestId('achievements-list').props.refreshControl.props.onRefresh());
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Sem conexão', position: 'bottom' });
     expect(screen.getAllByTestId('achievement-row')).toHaveLength(3);
+  });
+});
+
+describe('a ranking or a record that never came', () => {
+  it.each([
+    ['KovBattleRanking', 'ranking-failed', 'ranking-row'],
+    ['KovBattleAchievements', 'achievements-failed', 'total-games'],
+  ] as const)('%s shows the failure and its retry, never an empty standing', async (name, failedId, contentId) => {
+    ranking.mockRejectedValueOnce({ status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' });
+    open(name);
+    const failed = await screen.findByTestId(failedId);
+    expect(failed).toHaveTextContent(/Problemas com o servidor\. Tente mais tarde\. \(1\)/);
+    expect(screen.queryAllByTestId(contentId)).toHaveLength(0);
+    ranking.mockResolvedValueOnce(reply([{ player_id: 3, first_name: 'Duda', last_name: 'Reis', avatar: '', points: 3 }], [{ type: 'who_am_i', points: 3, games_played: 2 }], 2));
+    fireEvent.press(screen.getByTestId(`${failedId}-retry`));
+    await screen.findAllByTestId(contentId);
+    expect(screen.queryByTestId(failedId)).toBeNull();
+    expect(ranking).toHaveBeenNthCalledWith(2, '');
   });
 });
 
