@@ -7,6 +7,7 @@ import { ServerApi } from '@/api/serverApi';
 import { KovBattleModal } from '@/games/battle/kit';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
@@ -49,6 +50,9 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const t = useTranslate();
   const [loaded, setLoaded] = useState(false);
   const [games, setGames] = useState<ClashGameLists>({});
+  // The lists never arrived: their place says so with a retry instead of three empty lists.
+  const [listsFailed, setListsFailed] = useState(false);
+  const listsLoaded = useRef(false);
   const [isPlayer, setIsPlayer] = useState(0);
   const [ownPlayerId, setOwnPlayerId] = useState<Id>('');
   const [challenger, setChallenger] = useState<{ id: Id; name: string }>({ id: '', name: '' });
@@ -76,6 +80,12 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   }, [toCourses]);
   useBackKey(backTaken ? backToCourses : null);
 
+  const takeLists = (lists: ClashGameLists) => {
+    listsLoaded.current = true;
+    setGames(lists ?? {});
+    setListsFailed(false);
+  };
+
   useEffect(() => {
     live.current = true;
     const loadClashHome = async () => {
@@ -94,10 +104,13 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           setIsPlayer(1);
         }
         const lists = (await ServerApi.getMyGames()) as ClashGameLists;
-        if (live.current) setGames(lists ?? {});
+        if (live.current) takeLists(lists);
       } catch (error) {
         logClientFailure('Error loadClashHome:', apiPath`/kovclash/mygames/`, error);
-        if (live.current) toast(CONTENT_UNAVAILABLE);
+        if (live.current) {
+          setListsFailed(!listsLoaded.current);
+          toast(CONTENT_UNAVAILABLE);
+        }
       } finally {
         if (live.current) setLoaded(true);
       }
@@ -120,9 +133,10 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
     setRefreshing(true);
     try {
       const lists = (await ServerApi.getMyGames()) as ClashGameLists;
-      if (live.current) setGames(lists ?? {});
+      if (live.current) takeLists(lists);
     } catch (error) {
       logClientFailure('Error getMyGames:', apiPath`/kovclash/mygames/`, error);
+      if (live.current) setListsFailed(!listsLoaded.current);
       toast(CONTENT_UNAVAILABLE);
     } finally {
       busy.current.refresh = false;
@@ -311,7 +325,11 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
     <View style={styles.screen} testID="clash-home-screen">
       <BGView type="normal" removeSafeArea>
         <KovClashHeader onClose={toCourses} goToProfile={() => navigation.navigate('UserProfile', undefined)} />
-        {player ? (
+        {player && listsFailed ? (
+          <View style={styles.body}>
+            <LoadFailed message={CONTENT_UNAVAILABLE} onRetry={() => void refreshData()} busy={refreshing} color="white" testID="clash-lists-failed" />
+          </View>
+        ) : player ? (
           <ScrollView contentContainerStyle={styles.body}>{CARDS.map(renderCard)}</ScrollView>
         ) : (
           <View style={styles.body} testID="clash-first-access">

@@ -147,11 +147,20 @@ describe('KovclashHome', () => {
     ServerApi.kovClashPlayer.mockRejectedValue(new Error('down'));
     ServerApi.getMyGames.mockRejectedValueOnce(new Error('down'));
     const { navigation } = await opened();
-    expect(screen.getByText(CONTENT_UNAVAILABLE)).toBeTruthy();
-    expect(screen.getByTestId('clash-card-challenger')).toHaveTextContent(/You have no games available/);
+    // The toast and the lists' place both say so; no list reads as empty.
+    expect(screen.getAllByText(CONTENT_UNAVAILABLE)).toHaveLength(2);
+    expect(screen.queryByTestId('clash-card-challenger')).toBeNull();
+    expect(screen.queryByText(/You have no/)).toBeNull();
+    fireEvent.press(screen.getByTestId('clash-lists-failed-retry'));
+    await settle();
+    expect(rows('challenger')).toHaveLength(1);
+    expect(screen.queryByTestId('clash-lists-failed')).toBeNull();
+    // A failed refresh of lists already shown keeps them, under the toast.
+    ServerApi.getMyGames.mockRejectedValueOnce(new Error('down'));
     fireEvent.press(screen.getByTestId('clash-refresh'));
     await settle();
     expect(rows('challenger')).toHaveLength(1);
+    expect(screen.queryByTestId('clash-lists-failed')).toBeNull();
     fireEvent.press(screen.getByTestId('clash-close'));
     expect(currentRoute(navigation).name).toBe('Courses');
   });
