@@ -38,6 +38,10 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
   );
 
   const goBack = () => navigation.goBack();
+  // The cards beside the current one wait for the next sentence; with no sentence to come they
+  // stay blank, so no spinner is left turning beside a failure or an empty practice.
+  const noSentences = state.loadFailed || state.empty;
+  const sidePage = noSentences ? <View /> : <SpeakingCardPreview />;
 
   return (
     <View style={styles.screen} testID="speaking-screen">
@@ -61,8 +65,8 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
               )
             }
           >
-            <SpeakingCardPreview />
-            {state.loadFailed || state.empty ? (
+            {sidePage}
+            {noSentences ? (
               <View style={styles.message}>
                 <LoadFailed
                   message={state.loadFailed ? 'Conteúdo indisponível.' : 'Nenhum conteúdo disponível'}
@@ -101,7 +105,7 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
                 playRecordedAudio={() => session.playRecordedAudio()}
               />
             )}
-            <SpeakingCardPreview />
+            {sidePage}
           </SessionPager>
         </CardAnimator>
         {settings.ENV === 'dev' || settings.ENV === 'prevu' ? (

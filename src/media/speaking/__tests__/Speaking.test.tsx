@@ -225,6 +225,8 @@ it('a review asks for no notice; a failed load shows its toast and a retry', asy
   await advance(0);
   expect(screen.getByRole('header')).toHaveTextContent('Pronunciation Practice');
   expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Conteúdo indisponível.', position: 'bottom' }));
+  // Nothing is left turning beside the failure.
+  expect(screen.queryAllByTestId('loading')).toHaveLength(0);
   ServerApi.getSpeakingExercise.mockResolvedValue({ data: [{ transcription: 'Hello there.', audio: '' }] });
   fireEvent.press(screen.getByTestId('speaking-load-failed-retry'));
   await advance(0);
