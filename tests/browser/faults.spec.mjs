@@ -49,20 +49,19 @@ describe('server faults on the road to a lesson', () => {
     });
   }
 
-  for (const [kind, fail, message] of [
-    ['a malformed', FAILS.malformed, 'Não foi possível carregar seus cursos.'],
-    ['an empty', FAILS.empty, 'Nenhum curso encontrado neste idioma.'],
+  for (const [kind, fail] of [
+    ['a malformed', FAILS.malformed],
+    ['an empty', FAILS.empty],
   ]) {
-    it(`${kind} course list reply never leaves the screen blank, and loads on "Tentar de novo"`, async () => {
+    it(`${kind} course list reply is a failure, never a blank or empty list, and loads on "Tentar de novo"`, async () => {
       await env.demo.reset();
       await env.demo.scenario({ notices: [] });
       await env.demo.fault({ method: 'GET', path: `${MAIN}/courses/`, times: 1, ...fail });
       const page = await openCourses(env);
-      await page.getByText(message).waitFor();
-      if (fail.malformed) {
-        assert.ok(await toastShown(page, 'Problemas com o servidor. Tente mais tarde. (1)'), 'the error toast is on screen');
-        await screenshot(page, 'faults-courses');
-      }
+      await page.getByText('Não foi possível carregar seus cursos.').waitFor();
+      assert.equal(await page.getByText('Nenhum curso encontrado neste idioma.').count(), 0);
+      assert.ok(await toastShown(page, 'Problemas com o servidor. Tente mais tarde. (1)'), 'the error toast is on screen');
+      if (fail.malformed) await screenshot(page, 'faults-courses');
       await page.getByTestId('courses-retry').click();
       await page.getByTestId('course-card-10').waitFor();
       assert.equal(await page.getByTestId('courses-notice').count(), 0);
