@@ -124,7 +124,9 @@ describe('battle home, lobby and winner', () => {
     await env.demo.fault({ method: 'GET', path: `${MAIN}/rank//`, status: 500, body: { response: 'Ranking fora do ar.' }, times: 1 });
     const page = await openHome(env);
     assert.ok(await toastShown(page, 'Ranking fora do ar.'));
-    assert.deepEqual(await barWidths(page), ['0%', '0%', '0%', '0%', '0%']);
+    // The summary that never came is said so, not drawn as bars at 0 %.
+    await home(page).getByTestId('battle-home-failed').getByText('Ranking fora do ar.').waitFor();
+    assert.deepEqual(await barWidths(page), []);
     await home(page).getByTestId('battle-home-back').click();
     await home(page).waitFor({ state: 'detached' });
     await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Kov.battle').click();
@@ -210,14 +212,15 @@ describe('battle ranking and achievements', () => {
     await page.context().close();
   });
 
-  it('the achievements, "general" left out of the rows and the total; a failed load shows its message', async () => {
+  it('the achievements, "general" left out of the rows and the total; a failed load shows its message instead of zeros', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/rank//`, status: 500, body: { response: 'Ranking fora do ar.' }, times: 1 });
     const page = await openStandings(env, 'achievements');
     const screen = page.getByTestId('kov-battle-achievements-screen');
     await screen.waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Ranking fora do ar.'));
-    assert.equal(await screen.getByTestId('total-games').textContent(), '00');
+    await screen.getByTestId('achievements-failed').getByText('Ranking fora do ar.').waitFor();
+    assert.equal(await screen.getByTestId('total-games').count(), 0);
     await screen.getByTestId('battle-back').click();
     await screen.waitFor({ state: 'detached' });
 

@@ -200,6 +200,9 @@ const LOADS = [
       await openBook(page, 10);
       return page;
     },
+    // The first page is asked for more than once on the way to the book: every ask is faulted
+    // until the retry.
+    persistent: true,
     failed: 'book-load-failed',
     retry: 'book-retry',
     loaded: (page) => page.getByTestId('lesson-card-10001'),
@@ -228,7 +231,7 @@ const LOADS = [
 async function loadCase(env, screen, kind) {
   await env.demo.reset();
   await env.demo.scenario({ notices: [] });
-  const fault = { method: 'GET', path: screen.path, times: 1, ...FAULTS[kind] };
+  const fault = { method: 'GET', path: screen.path, ...(screen.persistent ? {} : { times: 1 }), ...FAULTS[kind] };
   if (!screen.faultedOnOpen) await env.demo.fault(fault);
   const page = await screen.open(env, fault);
   try {
@@ -239,6 +242,7 @@ async function loadCase(env, screen, kind) {
     await screen.check?.(page);
     if (kind === 'empty') await screenshot(page, `empty-reply-${screen.name.replace(/\W+/g, '-')}`);
     await screen.beforeRetry?.(page);
+    if (screen.persistent) await env.demo.control('fault', undefined, 'DELETE');
     await page.getByTestId(screen.retry ?? `${screen.failed}-retry`).click();
     await screen.loaded(page).waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId(screen.failed).count(), 0);

@@ -142,7 +142,14 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
   // A failed load offers to ask again in the pager's place, as the lesson screens do.
   const pager =
     failed && !loading ? (
-      <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="chooser-load-failed" retryTestID="chooser-retry" />
+      <LoadFailed
+        message={LESSON_FAILED}
+        onRetry={retry}
+        // The classic chooser's light background needs its dark title colour.
+        color={variant === 'default' ? CLASSIC_TITLE : '#ffffff'}
+        testID="chooser-load-failed"
+        retryTestID="chooser-retry"
+      />
     ) : (
       <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
     );

@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { chooserBadgeOf } from './badgeTables';
-import { LIGHT_BLUE, chooserIconOf, teensChooserRecord, videoPictures } from './cardLook';
+import { CLASSIC_TITLE, LIGHT_BLUE, chooserIconOf, teensChooserRecord, videoPictures } from './cardLook';
 import { BadgeSlot } from './cards/BadgeSlot';
 import { PictureFill } from './cards/CardPicture';
 import { LessonTypes } from './cards/LessonTypes';
@@ -117,7 +117,7 @@ function VideosChooser({ route, navigation, teens }: Props & { teens: boolean })
             <Loading size="large" color="white" />
           ) : detailFailed ? (
             // The cards work without the detail; its titles and marks are asked for again here.
-            <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="chooser-load-failed" retryTestID="chooser-retry" />
+            <LoadFailed message={LESSON_FAILED} onRetry={retry} color={teens ? '#ffffff' : CLASSIC_TITLE} testID="chooser-load-failed" retryTestID="chooser-retry" />
           ) : teens ? (
             <TeensChooserTitles detail={detail} familyName={t(record.name)} />
           ) : (
