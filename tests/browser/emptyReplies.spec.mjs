@@ -16,66 +16,69 @@ const FAULTS = {
 };
 const SERVER_TEXT = 'Erro ao contactar o servidor, por favor tente novamente mais tarde.';
 
-describe('writes answered with an empty body', () => {
+describe('writes answered without their JSON body', () => {
   const env = useDemo();
 
-  it('the exercise progress post: no "Parabéns", the answers kept, "Tentar novamente" stores them once', async () => {
-    await env.demo.reset();
-    const path = `${MAIN}/lessons/10002/exercises/progress/`;
-    await env.demo.fault({ method: 'POST', path, times: 1, ...FAULTS.empty });
-    const page = await openActivity(env, 10, 2, 'Online Exercises');
-    await waitForNumber(page, 10);
-    await answer(page, 100020010, 'Resposta correta');
-    await waitForNumber(page, 9);
-    await answer(page, 100020020, 'Resposta correta');
-    await waitForNumber(page, 8);
-    await answer(page, 100020031, 'Resposta incorreta');
-    const retry = await endCardText(page);
-    assert.match(retry, new RegExp(SERVER_TEXT.replace(/\./g, '\\.')));
-    assert.doesNotMatch(retry, /Concluído|Parabéns|Você acertou/);
-    assert.equal((await records(env)).length, 0);
-    await screenshot(page, 'empty-reply-progress-post');
-    await session(page).getByText('Tentar novamente', { exact: true }).click();
-    const end = await endCardText(page);
-    assert.match(end, /Você acertou 2 de 10 exercícios/);
-    const posts = await records(env);
-    assert.equal(posts.length, 1);
-    assert.deepEqual(
-      posts[0].body.questions.map(({ id, is_match }) => [id, is_match]),
-      [
-        [10002001, true],
-        [10002002, true],
-        [10002003, false],
-      ],
-    );
-    const tries = (await env.demo.log()).filter((e) => e.method === 'POST' && e.path === path).map((e) => e.status);
-    assert.deepEqual(tries, [200, 200]);
-    await page.context().close();
-  });
+  // A 500 on either write has its own test beside the screen's others.
+  for (const kind of ['empty', 'malformed']) {
+    it(`the exercise progress post (${kind}): no "Parabéns", the answers kept, "Tentar novamente" stores them once`, async () => {
+      await env.demo.reset();
+      const path = `${MAIN}/lessons/10002/exercises/progress/`;
+      await env.demo.fault({ method: 'POST', path, times: 1, ...FAULTS[kind] });
+      const page = await openActivity(env, 10, 2, 'Online Exercises');
+      await waitForNumber(page, 10);
+      await answer(page, 100020010, 'Resposta correta');
+      await waitForNumber(page, 9);
+      await answer(page, 100020020, 'Resposta correta');
+      await waitForNumber(page, 8);
+      await answer(page, 100020031, 'Resposta incorreta');
+      const retry = await endCardText(page);
+      assert.match(retry, new RegExp(SERVER_TEXT.replace(/\./g, '\\.')));
+      assert.doesNotMatch(retry, /Concluído|Parabéns|Você acertou/);
+      assert.equal((await records(env)).length, 0);
+      if (kind === 'empty') await screenshot(page, 'empty-reply-progress-post');
+      await session(page).getByText('Tentar novamente', { exact: true }).click();
+      const end = await endCardText(page);
+      assert.match(end, /Você acertou 2 de 10 exercícios/);
+      const posts = await records(env);
+      assert.equal(posts.length, 1);
+      assert.deepEqual(
+        posts[0].body.questions.map(({ id, is_match }) => [id, is_match]),
+        [
+          [10002001, true],
+          [10002002, true],
+          [10002003, false],
+        ],
+      );
+      const tries = (await env.demo.log()).filter((e) => e.method === 'POST' && e.path === path).map((e) => e.status);
+      assert.deepEqual(tries, [200, 200]);
+      await page.context().close();
+    });
 
-  it('the mock-test answer: no verdict until the answer is stored, and the check can be sent again', async () => {
-    await env.demo.reset();
-    const lesson = 46004;
-    const question = lesson * 1000 + 901;
-    await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${lesson}/kovmock-answer/`, times: 1, ...FAULTS.empty });
-    const page = await openActivity(env, 46, 4, 'Test Time');
-    const mock = page.getByTestId('testtime-screen');
-    await mock.waitFor({ timeout: 15000 });
-    await page.getByTestId('buttonContinue').click({ timeout: 15000 });
-    await page.getByTestId('introduction').waitFor({ state: 'detached' });
-    await waitForNumber(page, 3);
-    await mock.getByTestId(`answer-${question * 10}`).click();
-    await mock.getByText('Verificar resposta', { exact: true }).click();
-    assert.ok(await toastShown(page, SERVER_TEXT), 'the error toast is on screen');
-    assert.equal(await mock.getByText('Resposta correta', { exact: true }).isVisible(), false);
-    assert.equal((await records(env)).length, 0);
-    await screenshot(page, 'empty-reply-mock-answer');
-    await mock.getByText('Verificar resposta', { exact: true }).click();
-    await mock.getByText('Resposta correta', { exact: true }).waitFor();
-    const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id}`);
-    assert.deepEqual(written, [`POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${question}`, `PUT ${MAIN}/lessons/${lesson}/kovmock/${question}/execution/ ${question}`]);
-    await page.context().close();
-  });
+    it(`the mock-test answer (${kind}): no verdict until the answer is stored, and the check can be sent again`, async () => {
+      await env.demo.reset();
+      const lesson = 46004;
+      const question = lesson * 1000 + 901;
+      await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${lesson}/kovmock-answer/`, times: 1, ...FAULTS[kind] });
+      const page = await openActivity(env, 46, 4, 'Test Time');
+      const mock = page.getByTestId('testtime-screen');
+      await mock.waitFor({ timeout: 15000 });
+      await page.getByTestId('buttonContinue').click({ timeout: 15000 });
+      await page.getByTestId('introduction').waitFor({ state: 'detached' });
+      await waitForNumber(page, 3);
+      await mock.getByTestId(`answer-${question * 10}`).click();
+      await mock.getByText('Verificar resposta', { exact: true }).click();
+      assert.ok(await toastShown(page, SERVER_TEXT), 'the error toast is on screen');
+      assert.equal(await mock.getByText('Resposta correta', { exact: true }).isVisible(), false);
+      assert.equal((await records(env)).length, 0);
+      if (kind === 'empty') await screenshot(page, 'empty-reply-mock-answer');
+      await mock.getByText('Verificar resposta', { exact: true }).click();
+      await mock.getByText('Resposta correta', { exact: true }).waitFor();
+      const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id}`);
+      assert.deepEqual(written, [`POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${question}`, `PUT ${MAIN}/lessons/${lesson}/kovmock/${question}/execution/ ${question}`]);
+      await page.context().close();
+    });
+  }
 });
 
 /** Opens the side menu's battle group entry from a teens book. */
