@@ -39,6 +39,16 @@ async function writesWhen(env, count) {
   return writes(env);
 }
 
+/** How many times the app asked for a path (the demo server's request log). */
+const asks = async (env, path) => (await env.demo.log()).filter((e) => e.method === 'GET' && e.path === path).length;
+const videoAsks = (env) => asks(env, `${MAIN}/lessons/10002/video/`);
+
+/** Waits for a check on the demo server to hold. */
+async function until(check) {
+  for (let i = 0; i < 50 && !(await check()); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(await check());
+}
+
 describe('lesson video, zero class, did you know and pictionary', () => {
   const env = useDemo();
 
@@ -49,6 +59,11 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     const screen = page.getByTestId('video-screen');
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     assert.deepEqual(await writes(env), []);
+    // An empty reply is no video either: the same message, and another try.
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/video/`, status: 200, body: '', times: 1 });
+    await screen.getByTestId('video-empty-retry').click();
+    await until(async () => (await videoAsks(env)) === 2);
+    await screen.getByText(EMPTY, { exact: true }).waitFor();
     await screen.getByTestId('video-empty-retry').click();
     await closeIntroduction(screen);
     await screen.getByTestId('video-card').waitFor();
@@ -95,8 +110,13 @@ describe('lesson video, zero class, did you know and pictionary', () => {
   it('did you know: the video, the questions, "Concluir" marks the activity and goes back; a failed load says so and loads again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/did-you-know/56010/`, status: 500, times: 1 });
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/did-you-know/56010/`, status: 200, body: '', times: 1 });
     const page = await openActivity(env, 56, 10, 'Did You Know?');
     const screen = page.getByTestId('did-you-know-screen');
+    await screen.getByText(EMPTY, { exact: true }).waitFor();
+    await screen.getByTestId('did-you-know-empty-retry').click();
+    // The empty reply that follows: the same message, with its retry.
+    await until(async () => (await asks(env, `${MAIN}/did-you-know/56010/`)) === 2);
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     await screen.getByTestId('did-you-know-empty-retry').click();
     await closeIntroduction(screen);
