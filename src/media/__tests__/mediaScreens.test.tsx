@@ -128,6 +128,7 @@ describe('zero class', () => {
     expect(await screen.findByTestId('zero-class-texts-failed')).toHaveTextContent('Nenhum conteúdo disponívelTentar de novo');
     expect(screen.getByTestId('zero-class-title')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('zero-class-texts-failed-retry'));
+    fireEvent.press(screen.getByTestId('zero-class-texts-failed-retry'));
     expect(await screen.findByText('Welcome')).toBeTruthy();
     expect(screen.queryByTestId('zero-class-texts-failed')).toBeNull();
     expect(api.getZeroClassInformation).toHaveBeenCalledTimes(2);

@@ -70,7 +70,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
   const [introduction, setIntroduction] = useState(false);
   // Which of the texts' loads failed; "Tentar de novo" runs those again.
   const [failedLoads, setFailedLoads] = useState<TextLoads>({ zeroClass: false, video: false });
-  const [retrying, setRetrying] = useState(false);
+  const retrying = useRef(false);
   const live = useRef(true);
 
   async function loadTexts(which: TextLoads): Promise<void> {
@@ -125,10 +125,10 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
   }, []);
 
   const retryTexts = async () => {
-    if (retrying) return;
-    setRetrying(true);
+    if (retrying.current) return;
+    retrying.current = true;
     await loadTexts(failedLoads);
-    if (live.current) setRetrying(false);
+    retrying.current = false;
   };
 
   const videoOnLoad = () => {
