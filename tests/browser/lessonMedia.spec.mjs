@@ -80,6 +80,29 @@ describe('audio pack, oral practice and dubbing', () => {
     await page.context().close();
   });
 
+  it('audio pack: a failed workbook mark says so, the section plays on, and a tap on the message sends it again, once', async () => {
+    await env.demo.reset();
+    const MARK = `${MAIN}/lessons/10002/section/100021/execution/`;
+    await env.demo.fault({ method: 'PUT', path: MARK, status: 500, times: 1 });
+    const page = await openActivity(env, 10, 2, 'Audio Pack');
+    const screen = page.getByTestId('audio-pack-screen');
+    const row = screen.getByTestId('section-100021');
+    await row.waitFor({ timeout: 15000 });
+    await row.getByTestId('section-100021-play').click();
+    assert.ok(await toastShown(page, 'Não foi possível registrar a atividade.'));
+    await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
+    await screenshot(page, 'audio-pack-mark-failed');
+    assert.deepEqual(await puts(env), []);
+    const message = page.getByText('Toque aqui para enviar de novo.', { exact: true });
+    await message.click();
+    await message.click({ timeout: 1000 }).catch(() => undefined);
+    for (let i = 0; i < 50 && (await puts(env)).length === 0; i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(await puts(env), [`PUT ${MARK}`]);
+    const tries = (await env.demo.log()).filter((e) => e.path === MARK).map((e) => e.status);
+    assert.deepEqual(tries, [500, 200]);
+    await page.context().close();
+  });
+
   it('audio pack: a section downloads, shows as downloaded, and is deleted after the confirmation; a failed download says so', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: '/media/lesson-media/section-short.mp3', status: 500, times: 1 });
@@ -130,7 +153,7 @@ describe('audio pack, oral practice and dubbing', () => {
     const screen = page.getByTestId('oral-practice-screen');
     await screen.getByTestId('buttonContinue').click({ timeout: 15000 });
     // The injected failure: the message and the retry.
-    await screen.getByText('No content available', { exact: true }).waitFor();
+    await screen.getByText('Conteúdo indisponível.', { exact: true }).waitFor();
     await screen.getByTestId('oral-practice-failed-retry').click();
     await screen.getByTestId('oral-practice-card').waitFor();
     assert.equal(await screen.getByTestId('oral-practice-text').textContent(), 'Good morning! How are you today?');

@@ -46,12 +46,51 @@ export type SelfAssessmentApi = {
   setSelfAssessmentProgress(lessonId: RecordId, id: RecordId): Promise<unknown>;
 };
 
+/** What the server took of one sending and its retries: the answers as posted, and the statements marked done. */
+export type Accepted = { answers: Readonly<Record<string, boolean | null>>; done: readonly string[] };
+
+export const NOTHING_ACCEPTED: Accepted = { answers: {}, done: [] };
+
+export type SendOutcome = { accepted: Accepted; failure: unknown };
+
 /**
  * Sends every statement's answer, then, once all of them were taken, marks every statement as
- * done. Resolves when everything succeeded; rejects with the first failure (a statement is never
- * marked done while its answer may be missing on the server).
+ * done (a statement is never marked done while its answer may be missing on the server). What
+ * `accepted` holds is not sent again: a retry after a failure posts only the answers the server
+ * did not take (or that changed since) and the marks it did not take. Resolves with what is
+ * accepted now and the first failure, null when everything went through.
  */
-export async function sendSelfAssessment(api: SelfAssessmentApi, lessonId: RecordId, statements: Statement[]): Promise<void> {
-  await Promise.all(statements.map((statement) => api.setSelfAssessment({ selfassessment: statement.id, answer: answerOf(statement.selected) })));
-  await Promise.all(statements.map((statement) => api.setSelfAssessmentProgress(lessonId, statement.id)));
+export async function sendSelfAssessment(
+  api: SelfAssessmentApi,
+  lessonId: RecordId,
+  statements: Statement[],
+  accepted: Accepted = NOTHING_ACCEPTED,
+): Promise<SendOutcome> {
+  const answers = { ...accepted.answers };
+  const done = [...accepted.done];
+  const outcome = (failure: unknown): SendOutcome => ({ accepted: { answers, done }, failure });
+
+  const unposted = statements.filter((statement) => {
+    const key = String(statement.id);
+    return !(key in answers) || answers[key] !== answerOf(statement.selected);
+  });
+  const posts = await Promise.allSettled(
+    unposted.map(async (statement) => {
+      const answer = answerOf(statement.selected);
+      await api.setSelfAssessment({ selfassessment: statement.id, answer });
+      answers[String(statement.id)] = answer;
+    }),
+  );
+  const postFailure = posts.find((result) => result.status === 'rejected');
+  if (postFailure) return outcome(postFailure.reason);
+
+  const unmarked = statements.filter((statement) => !done.includes(String(statement.id)));
+  const marks = await Promise.allSettled(
+    unmarked.map(async (statement) => {
+      await api.setSelfAssessmentProgress(lessonId, statement.id);
+      done.push(String(statement.id));
+    }),
+  );
+  const markFailure = marks.find((result) => result.status === 'rejected');
+  return outcome(markFailure ? markFailure.reason : null);
 }

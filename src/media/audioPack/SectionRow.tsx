@@ -13,6 +13,7 @@ import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import type { MarkLedger } from '../kit/progressMarks';
 import { SOUND_LOAD_FAILED, messageOf, usePlayerOwner } from './owner';
 import { useOwnSound } from './useOwnSound';
 import { type AudioSection, audioFileName, foldsFor, getTimeBySeconds, jumpTarget, playAddress, reachedEnd, seekOutcome } from './rules';
@@ -29,6 +30,8 @@ type Props = {
   lesson: AudioSection;
   isWorkbook: boolean;
   lessonsId: number | string;
+  /** The screen's progress marks: the workbook section's execution goes through them. */
+  marks: MarkLedger;
   hasPlaylistShowing: boolean;
   handleTogglePlaylist: () => void;
   handleHidePlaylist: () => void;
@@ -47,7 +50,7 @@ export function DownloadButton({ onPress, isActive, isDownloading, testID }: Dow
   );
 }
 
-export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlaylistShowing, handleTogglePlaylist, handleHidePlaylist }: Props) {
+export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, hasPlaylistShowing, handleTogglePlaylist, handleHidePlaylist }: Props) {
   const t = useTranslate();
   const owner = usePlayerOwner();
   const { hasAudioPlaying, currentAudio, currentLessonId, speed } = owner;
@@ -156,11 +159,11 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
         loaded.play(onEnd);
       }, soundFailed);
       if (isWorkbook) {
-        try {
-          await setWorkbookProgress(lessonsId, lesson.id);
-        } catch (error) {
-          console.log('Error:', messageOf(error));
-        }
+        await marks.send({
+          key: `workbook ${lessonsId} ${sectionId}`,
+          send: () => setWorkbookProgress(lessonsId, lesson.id),
+          logText: 'The workbook section was not marked',
+        });
       }
       if (live.current) setCircle(false);
     } catch (error) {

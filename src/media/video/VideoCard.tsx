@@ -7,7 +7,7 @@ import { ExerciseQuestion } from '@/exercise/kit/ExerciseQuestion';
 import { WebPage } from '@/platform/webView';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { logFailure } from '../kit/introduction';
+import { useProgressMarks } from '../kit/progressMarks';
 import { lessonVideoPage } from './pages';
 import type { LessonVideo } from './videoRecords';
 
@@ -18,13 +18,15 @@ export function VideoCard({ data, lessonId, bookId }: Props) {
   const t = useTranslate();
   const { height } = useWindowDimensions();
   const marked = useRef(false);
+  const marks = useProgressMarks();
   const video = data[0];
 
   useEffect(() => {
     if (marked.current || !video || video.id === '') return;
     marked.current = true;
-    setVideoProgress(lessonId, video.id).catch((error: unknown) => logFailure('The video was not marked as watched', error));
-  }, [lessonId, video]);
+    const videoId = video.id;
+    void marks.send({ key: `video ${lessonId} ${videoId}`, send: () => setVideoProgress(lessonId, videoId), logText: 'The video was not marked as watched' });
+  }, [lessonId, video, marks]);
 
   return (
     <View style={[styles.card, { maxHeight: height * 0.89 }]} testID="video-card">

@@ -6,6 +6,11 @@ export type LessonVideo = { id: RecordId; title: string; description: string };
 const idOf = (value: unknown): RecordId | null => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A `getVideo` or zero-class reply that holds its list (an empty list counts; an empty body does not). */
+export function isVideoReply(reply: unknown): boolean {
+  return isRecord(reply) && Array.isArray(reply.data);
+}
+
 /** The videos of a `getVideo` or zero-class reply that carry an id, title and description as texts. */
 export function videosOf(reply: unknown): LessonVideo[] {
   const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
