@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { getAudioPack, setWorkbookProgress } from '@/api/operations';
 import { showToast } from '@/kit/toast';
@@ -8,6 +8,7 @@ import { files } from '@/platform/files/jestMock';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { AudioPack } from '../AudioPack';
+import { SLIDE_MS } from '../SectionRow';
 
 jest.mock('@/api/operations', () => ({ getAudioPack: jest.fn(), setWorkbookProgress: jest.fn() }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
@@ -234,4 +235,30 @@ it('leaving the screen silences what plays', async () => {
   await flush();
   view.unmount();
   expect(lastSound()).toMatchObject({ playing: false, released: true });
+});
+
+it('a start slides the front away by the window width to uncover the player; closing slides it back', async () => {
+  const { width } = Dimensions.get('window');
+  const front = () => screen.getByTestId('section-7-front', { includeHiddenElements: true });
+  await open();
+  expect(front()).toHaveStyle({ transform: [{ translateX: 0 }] });
+  // The covered player takes no taps and is hidden from screen readers.
+  expect(screen.queryByTestId('section-7-toggle')).toBeNull();
+
+  press('section-7-play');
+  await flush();
+  await tick(SLIDE_MS / 2);
+  const halfway = (StyleSheet.flatten(front().props.style).transform as { translateX: number }[])[0].translateX;
+  expect(halfway).toBeGreaterThan(0);
+  expect(halfway).toBeLessThan(width);
+  await tick(SLIDE_MS);
+  expect(front()).toHaveStyle({ transform: [{ translateX: width }] });
+  expect(screen.queryByTestId('section-7-play')).toBeNull();
+  expect(screen.getByTestId('section-7-toggle')).toBeTruthy();
+
+  press('section-7-close');
+  await tick(SLIDE_MS);
+  expect(front()).toHaveStyle({ transform: [{ translateX: 0 }] });
+  expect(screen.getByTestId('section-7-play')).toBeTruthy();
+  expect(screen.queryByTestId('section-7-toggle')).toBeNull();
 });

@@ -95,7 +95,7 @@ it('two taps on the retry toast of a failed end post send the figures once more,
   expect(session.getState().block).toBe('end');
   expect(postEnd).toHaveBeenCalledTimes(1);
 
-  const { onPress } = effects.toast.mock.calls.at(-1)![0] as { onPress: () => void };
+  const { onPress } = (effects.toast as jest.Mock).mock.calls.at(-1)![0] as { onPress: () => void };
   onPress();
   onPress();
   await advance(0);
