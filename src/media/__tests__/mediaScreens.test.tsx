@@ -70,6 +70,21 @@ describe('lesson video', () => {
   });
 });
 
+it.each([
+  ['the stored pack translates it', JSON.stringify({ 'Ana walks.': 'Ana caminha.' }), 'Ana caminha.'],
+  ['a stored pack without an entry leaves it', JSON.stringify({ 'Ana walks.': '' }), 'Ana walks.'],
+  ['an unreadable stored pack leaves it', 'not a pack', 'Ana walks.'],
+])('the video description: %s, whatever the pack in memory says', async (_name, stored, shown) => {
+  await storage.setItem('videoIntroduction', SEEN);
+  await storage.setItem('languagePack', stored);
+  api.getVideo.mockResolvedValue({ data: [{ id: 71, title: 'Around town', description: 'Ana walks.' }] });
+  renderScreen(Video as React.ComponentType<object>, { lessonId: 10002, bookId: 10 }, { pack: { 'Ana walks.': 'Ana anda (memória).' } });
+  await screen.findByText('Around town');
+  await waitFor(() => expect(screen.getByTestId('video-description')).toHaveTextContent(shown, { exact: true }));
+  await act(async () => undefined);
+  expect(screen.getByTestId('video-description')).toHaveTextContent(shown, { exact: true });
+});
+
 describe('zero class', () => {
   it('lesson mode: the zero-class texts, then the video\'s; the video marked; each page load marks the zero class', async () => {
     api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: 'Read [[https://a.test, the guide]].' }] });

@@ -5,6 +5,7 @@ import { getAudioPack, setWorkbookProgress } from '@/api/operations';
 import { showToast } from '@/kit/toast';
 import * as audio from '@/platform/audio/jestMock';
 import { files } from '@/platform/files/jestMock';
+import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { AudioPack } from '../AudioPack';
@@ -261,4 +262,21 @@ it('a start slides the front away by the window width to uncover the player; clo
   expect(front()).toHaveStyle({ transform: [{ translateX: 0 }] });
   expect(screen.getByTestId('section-7-play')).toBeTruthy();
   expect(screen.queryByTestId('section-7-toggle')).toBeNull();
+});
+
+it.each([
+  ['the stored pack', JSON.stringify({ 'Velocidade do Áudio': 'Audio speed', Lento: 'Slow', Salvar: 'Save' }), ['Audio speed', 'Slow', 'Save'], false],
+  ['no stored pack', null, ['Velocidade do Áudio', 'Lento', 'Salvar'], true],
+  ['an unreadable stored pack', '{"Lento": ', ['Velocidade do Áudio', 'Lento', 'Salvar'], true],
+])('the speed dialog speaks by %s, not by the pack in memory', async (_name, stored, texts, logged) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await storage.clear();
+  if (stored !== null) await storage.setItem('languagePack', stored);
+  renderScreen(AudioPack, { lessonId: 10002, bookId: 10 }, { pack: { 'Velocidade do Áudio': 'Memória', Lento: 'Memória', Salvar: 'Memória' } });
+  await flush();
+  press('audio-pack-settings');
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('Memória')).toBeNull();
+  expect(log.mock.calls.some(([message]) => message === 'The stored language pack could not be read')).toBe(logged);
+  log.mockRestore();
 });
