@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { USER_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
@@ -217,14 +218,38 @@ describe('pictionary', () => {
     expect(screen.queryByTestId('textCard')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('flip-1'));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
     });
     expect(screen.getByTestId('textCard')).toHaveTextContent('word 1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('flip-1'));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
     });
     expect(screen.queryByTestId('textCard')).toBeNull();
+  });
+
+  it('the card turns on a spring: it swings past the half turn and settles on its back', async () => {
+    api.getPictionary.mockResolvedValue([{ pictionary: { sections } }]);
+    open('Pictionary', { lessonId: 56002, bookId: 42 });
+    await screen.findByTestId('card-deck');
+    const angle = () => {
+      const transform = StyleSheet.flatten(screen.getByTestId('flip-1-face').props.style).transform as Record<string, string>[];
+      return parseFloat(transform.find((step) => 'rotateY' in step)!.rotateY);
+    };
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('flip-1'));
+      const angles: number[] = [];
+      for (let frame = 0; frame < 120; frame += 1) {
+        act(() => jest.advanceTimersByTime(16));
+        angles.push(angle());
+      }
+      expect(Math.max(...angles)).toBeGreaterThan(181);
+      expect(angles.at(-1)).toBeCloseTo(180, 0);
+      expect(screen.getByTestId('textCard')).toHaveTextContent('word 1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed load says "Conteúdo indisponível." rather than congratulating, and trying again shows the deck', async () => {
