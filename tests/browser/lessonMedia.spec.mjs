@@ -43,6 +43,12 @@ const clockSeconds = async (row) => {
 };
 const until = (page, fn, arg, timeout = 10000) => page.waitForFunction(fn, arg, { timeout });
 const opacityOf = (locator) => locator.evaluate((el) => getComputedStyle(el).opacity);
+/** In the page: whether a section's front lies `shift` (a share of the window's width) right of its row. */
+const frontAt = ([id, shift]) => {
+  const row = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  const front = document.querySelector(`[data-testid="${id}-front"]`)?.getBoundingClientRect();
+  return Boolean(row && front) && Math.abs(front.left - row.left - shift * window.innerWidth) < 1;
+};
 
 describe('audio pack, oral practice and dubbing', () => {
   const env = useMediaDemo();
@@ -58,6 +64,9 @@ describe('audio pack, oral practice and dubbing', () => {
     await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '0.5');
     assert.deepEqual(await puts(env), [`PUT ${MAIN}/lessons/10002/section/100021/execution/`]);
+    // The front has slid away to the right by the window's width, uncovering the player.
+    await until(page, frontAt, ['section-100021', 1]);
+    await screenshot(page, 'audio-pack-playing');
 
     await row.getByTestId('section-100021-forward10').click();
     await until(page, () => /^00:1[1-3]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
@@ -75,6 +84,8 @@ describe('audio pack, oral practice and dubbing', () => {
     assert.equal(await screen.getByTestId('section-100023').count(), 0);
     await row.getByTestId('section-100021-close').click();
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '1');
+    // Closed, the front slides back over the player.
+    await until(page, frontAt, ['section-100021', 0]);
     await screen.getByTestId('audio-pack-tab-studentbook').click();
     await screen.getByTestId('section-100023').waitFor();
     await page.context().close();

@@ -169,6 +169,13 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     assert.equal(await screen.getByTestId('pictionary-counter').textContent(), '0 / 4');
     await screen.getByTestId('flip-560101').click();
     assert.equal(await screen.getByTestId('textCard').textContent(), 'apple');
+    // The card has settled on its back once its turn has not changed for a while.
+    await page.waitForFunction((id) => {
+      const turn = getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).transform;
+      const now = performance.now();
+      if (turn !== window.flipTurn) Object.assign(window, { flipTurn: turn, flipMoved: now });
+      return now - window.flipMoved > 300;
+    }, 'flip-560101-face', { timeout: 10000, polling: 'raf' });
     await screenshot(page, 'pictionary-word');
     for (let n = 1; n <= 4; n += 1) {
       const box = await screen.getByTestId('deck-top-card').boundingBox();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { USER_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
@@ -72,6 +73,21 @@ describe('lesson video', () => {
     fireEvent.press(screen.getByTestId('video-empty-retry'));
     expect(await screen.findByText('Around town')).toBeTruthy();
   });
+});
+
+it.each([
+  ['the stored pack translates it', JSON.stringify({ 'Ana walks.': 'Ana caminha.' }), 'Ana caminha.'],
+  ['a stored pack without an entry leaves it', JSON.stringify({ 'Ana walks.': '' }), 'Ana walks.'],
+  ['an unreadable stored pack leaves it', 'not a pack', 'Ana walks.'],
+])('the video description: %s, whatever the pack in memory says', async (_name, stored, shown) => {
+  await storage.setItem('videoIntroduction', SEEN);
+  await storage.setItem('languagePack', stored);
+  api.getVideo.mockResolvedValue({ data: [{ id: 71, title: 'Around town', description: 'Ana walks.' }] });
+  renderScreen(Video as React.ComponentType<object>, { lessonId: 10002, bookId: 10 }, { pack: { 'Ana walks.': 'Ana anda (memória).' } });
+  await screen.findByText('Around town');
+  await waitFor(() => expect(screen.getByTestId('video-description')).toHaveTextContent(shown, { exact: true }));
+  await act(async () => undefined);
+  expect(screen.getByTestId('video-description')).toHaveTextContent(shown, { exact: true });
 });
 
 describe('zero class', () => {
@@ -257,14 +273,38 @@ describe('pictionary', () => {
     expect(screen.queryByTestId('textCard')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('flip-1'));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
     });
     expect(screen.getByTestId('textCard')).toHaveTextContent('word 1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('flip-1'));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
     });
     expect(screen.queryByTestId('textCard')).toBeNull();
+  });
+
+  it('the card turns on a spring: it swings past the half turn and settles on its back', async () => {
+    api.getPictionary.mockResolvedValue([{ pictionary: { sections } }]);
+    open('Pictionary', { lessonId: 56002, bookId: 42 });
+    await screen.findByTestId('card-deck');
+    const angle = () => {
+      const transform = StyleSheet.flatten(screen.getByTestId('flip-1-face').props.style).transform as Record<string, string>[];
+      return parseFloat(transform.find((step) => 'rotateY' in step)!.rotateY);
+    };
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('flip-1'));
+      const angles: number[] = [];
+      for (let frame = 0; frame < 120; frame += 1) {
+        act(() => jest.advanceTimersByTime(16));
+        angles.push(angle());
+      }
+      expect(Math.max(...angles)).toBeGreaterThan(181);
+      expect(angles.at(-1)).toBeCloseTo(180, 0);
+      expect(screen.getByTestId('textCard')).toHaveTextContent('word 1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed load says "Conteúdo indisponível." rather than congratulating, and trying again shows the deck', async () => {

@@ -5,9 +5,9 @@ import { setVideoProgress } from '@/api/operations';
 import type { RecordId } from '@/api/types';
 import { ExerciseQuestion } from '@/exercise/kit/ExerciseQuestion';
 import { WebPage } from '@/platform/webView';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { useProgressMarks } from '../kit/progressMarks';
+import { useStoredTranslation } from '../kit/storedPack';
 import { lessonVideoPage } from './pages';
 import type { LessonVideo } from './videoRecords';
 
@@ -15,7 +15,7 @@ type Props = { data: LessonVideo[]; lessonId: RecordId; bookId: RecordId };
 
 /** The lesson video page with the first video's title and description; marks that video watched. */
 export function VideoCard({ data, lessonId, bookId }: Props) {
-  const t = useTranslate();
+  const t = useStoredTranslation();
   const { height } = useWindowDimensions();
   const marked = useRef(false);
   const marks = useProgressMarks();

@@ -205,6 +205,22 @@ describe('the mock test session', () => {
     expect(session.getState()).toMatchObject({ template: 'finalkovmock', block: 'finalkovmock', statementHidden: true });
   });
 
+  it('a move shows the spinner after the 300 ms step wait and takes it off 300 ms after the move', async () => {
+    const { session } = run('mock', prepareMock(test([{ ids: [1, 2, 3] }])));
+    void session.start();
+    await settle();
+    expect(session.getState().loading).toBe(false);
+    session.swipeForward();
+    await settle(299);
+    expect(session.getState()).toMatchObject({ loading: false, cardIndex: 0 });
+    await settle(1);
+    expect(session.getState()).toMatchObject({ loading: true, cardIndex: 1 });
+    await settle(299);
+    expect(session.getState().loading).toBe(true);
+    await settle(1);
+    expect(session.getState().loading).toBe(false);
+  });
+
   it('a failed save keeps the card open with its answer; checking again sends it', async () => {
     const saveAnswer = jest.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue(undefined);
     const { session, effects } = run('mock', prepareMock(test([{ ids: [1] }])), { saveAnswer });
