@@ -20,7 +20,9 @@ describe('Who Am I', () => {
     assert.equal(await clockValue(g), 0);
     await g.getByTestId('riddle-question').getByText(/teclas/).waitFor();
 
-    await buyHint(page, g);
+    await g.getByTestId('buttonHint').click();
+    assert.equal(await page.getByTestId('buttonHintNo').count(), 0);
+    await page.getByTestId('buttonHintOk').click();
     await coinsReach(g, '240');
     assert.equal(await g.getByTestId('answerInput').inputValue(), 'a');
     await g.getByTestId('answerInput').fill('a, Piano.');

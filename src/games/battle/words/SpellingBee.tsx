@@ -121,7 +121,7 @@ export function SpellingBee({ route, navigation }: ScreenProps<'SpellingBee'>) {
       <View style={styles.centre}>
         <TouchableOpacity testID="buttonPlay" onPress={() => sound.toggle(item?.audio_file)} style={styles.play} accessibilityRole="button">
           <GradientBox colors={sound.progress > 0 ? ['#007559', '#009E3A'] : ['#82FFB0', '#009E3A']} style={styles.disc}>
-            <View testID="play-ring" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: sound.progress }}>
+            <View testID="play-ring" accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={sound.progress}>
               <CircularProgress size={100} width={5} fill={sound.progress / 100} tintColor="white" backgroundColor="#3d5875">
                 <Ionicons name="play-circle-outline" size={50} color="#001F5D" />
               </CircularProgress>

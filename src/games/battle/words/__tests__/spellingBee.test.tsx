@@ -33,7 +33,7 @@ const answer = (text: string) => {
   fireEvent.press(screen.getByTestId('buttonNext'));
 };
 const label = () => screen.getByTestId('play-label').props.children;
-const ring = () => screen.getByTestId('play-ring').props.accessibilityValue?.now;
+const ring = () => screen.getByTestId('play-ring').props['aria-valuenow'];
 
 beforeEach(() => {
   jest.useFakeTimers();
