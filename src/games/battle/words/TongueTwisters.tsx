@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
 import { checkRecordPermission, requestAndCheckRecordPermission } from '@/api/permissions';
@@ -166,20 +166,19 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
         </Text>
       </ImageBackground>
       <View style={styles.buttons}>
-        <Pressable
+        <TongueTwistersRoundedButton
+          type="record"
           testID="buttonRecord"
-          accessibilityRole="button"
           disabled={locked}
           onLongPress={onHold}
-          delayLongPress={HOLD_TO_RECORD_MS}
           onPressOut={() => void onRelease()}
-          style={[styles.round, { opacity: recording || locked ? 0.5 : 1 }]}
+          buttonStyle={{ opacity: recording ? 0.5 : 1 }}
         >
-          <Text style={styles.roundText}>{audio ? 'Record again' : 'Record'}</Text>
-        </Pressable>
-        <Pressable testID="buttonListen" accessibilityRole="button" disabled={!audio || locked} onPress={listen} style={[styles.round, { opacity: !audio || locked || playing ? 0.5 : 1 }]}>
-          <Text style={styles.roundText}>{audio ? 'Listen to your recording' : ''}</Text>
-        </Pressable>
+          {audio ? 'Record again' : 'Record'}
+        </TongueTwistersRoundedButton>
+        <TongueTwistersRoundedButton type="listen" testID="buttonListen" disabled={!audio || locked} onPress={listen} buttonStyle={{ opacity: playing ? 0.5 : 1 }}>
+          {audio ? 'Listen to your recording' : ''}
+        </TongueTwistersRoundedButton>
       </View>
       {verdicts ? (
         <View testID="tongue-verdicts">
@@ -198,12 +197,53 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
   );
 }
 
+type RoundedProps = {
+  type?: 'record' | 'listen';
+  testID: string;
+  disabled: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  children: string;
+};
+
+const ROUND_PICTURES = {
+  record: { enabled: ImageIndex.KovBattleTongueTwistersRecordEnabled, disabled: ImageIndex.KovBattleTongueTwistersRecordDisabled },
+  listen: { enabled: ImageIndex.KovBattleTongueTwistersListenEnabled, disabled: ImageIndex.KovBattleTongueTwistersListenDisabled },
+};
+
+/** A round picture button with its label under it; a press counts as long after the hold. */
+export function TongueTwistersRoundedButton({ type = 'record', testID, disabled, onPress, onLongPress, onPressOut, buttonStyle, children }: RoundedProps) {
+  const picture = ROUND_PICTURES[type][disabled ? 'disabled' : 'enabled'];
+  return (
+    <View style={styles.roundColumn}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={children || undefined}
+        disabled={disabled}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        delayLongPress={HOLD_TO_RECORD_MS}
+        style={buttonStyle}
+      >
+        <Image source={picture} style={styles.roundPicture} testID={`${testID}-${disabled ? 'disabled' : 'enabled'}`} />
+      </Pressable>
+      <Text style={styles.roundText}>{children}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   block: { marginHorizontal: 24, paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  phrase: { color: 'white', textAlign: 'center', fontWeight: 'bold' },
+  // Our phrase block is drawn white: the phrase stands on it in the games' dark blue.
+  phrase: { color: '#001F5D', textAlign: 'center', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
-  round: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#0374A2', borderColor: 'white', borderWidth: 2, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  roundText: { color: 'white', textAlign: 'center', fontWeight: 'bold' },
+  roundColumn: { width: 140, alignItems: 'center' },
+  roundPicture: { width: 96, height: 96 },
+  roundText: { color: 'white', textAlign: 'center', fontWeight: 'bold', marginTop: 6, minHeight: 36 },
   line: { textAlign: 'center', fontSize: 20, marginTop: 8 },
   next: { width: 160, height: 56 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },

@@ -121,9 +121,16 @@ describe('ToungueTwisters', () => {
     expect(screen.getByTestId('buttonSend')).toBeDisabled();
   });
 
-  it('shows the game title at the right of the top bar', () => {
+  it('shows the game title at the right of the top bar, and the round buttons\u2019 pictures by their state', async () => {
+    ServerApi.newSpeechToText.mockResolvedValueOnce(heard(['she', true]));
     renderScreen(ToungueTwisters as React.ComponentType<object>, params);
     expect(screen.getByTestId('battle-title').props.children).toBe('Tongue\nTwisters');
+    const pictures = () => ['buttonRecord', 'buttonListen'].map((id) => (screen.queryByTestId(`${id}-enabled`) ? 'enabled' : 'disabled'));
+    expect(pictures()).toEqual(['enabled', 'disabled']);
+    await record();
+    expect(pictures()).toEqual(['enabled', 'enabled']);
+    await send();
+    expect(pictures()).toEqual(['disabled', 'disabled']);
   });
 
   it('stops the recording being heard when the screen goes away', async () => {
