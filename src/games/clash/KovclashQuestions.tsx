@@ -13,6 +13,7 @@ import { logClientFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { animateLayout } from './animateLayout';
 import { BLUE, GREEN, ORANGE, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
 import type { ClashOption, ClashQuestion } from './types';
 
@@ -195,7 +196,9 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
     pointsRef.current = total;
     setPoints(total);
     await updatePoints();
-    if (live.current) setFinished(true);
+    if (!live.current) return;
+    animateLayout(1000);
+    setFinished(true);
   };
 
   const loadQuestions = async () => {
@@ -207,6 +210,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
         return;
       }
       questionsRef.current = list;
+      animateLayout(1000);
       setQuestions(list);
       showQuestion(0);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { LayoutAnimation, Text } from 'react-native';
 
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
@@ -116,6 +116,17 @@ describe('KovclashQuestions', () => {
     expect(ServerApi.kovClashPoints).toHaveBeenCalledTimes(1);
     expect(ServerApi.kovClashPoints).toHaveBeenCalledWith(77, 1001, 1050);
     expect(screen.getByTestId('clash-end-text')).toHaveTextContent(/1050/);
+  });
+
+  it('eases in the first questions and the end view over 1000 ms', async () => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    open();
+    await settle();
+    expect(animate.mock.calls.map(([config]) => config.duration)).toEqual([1000]);
+    await answer(false);
+    await pressContinue();
+    expect(screen.getByTestId('clash-end-text')).toBeTruthy();
+    expect(animate.mock.calls.map(([config]) => config.duration)).toEqual([1000, 1000]);
   });
 
   it('ignores a second Continue while its fetch runs, and ends with the points when no question comes', async () => {
