@@ -133,7 +133,7 @@ export function SpellingBee({ route, navigation }: ScreenProps<'SpellingBee'>) {
         </Text>
       </View>
       <Animated.View style={{ transform: [{ translateX: shake }] }}>
-        <AnswerField value={typed} onChangeText={(text) => setTyped(NormalizarTexto(text))} placeholder="Type your answer here" onSubmit={NextBtn} />
+        <AnswerField value={typed} onChangeText={(text) => setTyped(NormalizarTexto(text))} placeholder="Type your answer here" onSubmit={NextBtn} tall />
       </Animated.View>
       {bought ? (
         <Text style={styles.again} testID="hintAgain" onPress={() => turn.setDialog('hint')}>

@@ -35,6 +35,8 @@ type Props = {
   title?: string;
   /** Covers the round with the loading overlay (a phrase being sent). */
   busy?: boolean;
+  /** The instructions in the small dialog card, as the game's other dialogs. */
+  smallInstructions?: boolean;
   /** The round itself: its picture, riddle or word, and the answer field. */
   children: ReactNode;
 };
@@ -44,7 +46,7 @@ type Props = {
  * below, and the dialogs (instructions, hint, exit, failure) and the end-of-turn overlay over it.
  */
 export function WordGameFrame(props: Props) {
-  const { turn, testID, instructions, brief, hintOffer = 'Remember, after that, ', hintDebit = 'will be debited from your stock.', hintOk, hintShown, hintRefusal, onBuyHint, onNext, plain, title, busy, children } = props;
+  const { turn, testID, instructions, brief, hintOffer = 'Remember, after that, ', hintDebit = 'will be debited from your stock.', hintOk, hintShown, hintRefusal, onBuyHint, onNext, plain, title, busy, smallInstructions, children } = props;
   const { coins, hintCost, clock, dialog, setDialog, buying, finish } = turn;
   const closed = () => setDialog(null);
   return (
@@ -124,18 +126,19 @@ export function WordGameFrame(props: Props) {
         finish={finish}
         onRetry={turn.retry}
         busy={busy}
+        smallInstructions={smallInstructions}
         name="word"
       />
     </View>
   );
 }
 
-type FieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string; onSubmit: () => void; autoCapitalize?: 'none' | 'sentences' };
+type FieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string; onSubmit: () => void; autoCapitalize?: 'none' | 'sentences'; tall?: boolean };
 
-/** A round's answer field, one line on its frame picture. */
-export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCapitalize = 'none' }: FieldProps) {
+/** A round's answer field, one line on its frame picture (300 × 50, or 300 × 100 when tall). */
+export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCapitalize = 'none', tall = false }: FieldProps) {
   return (
-    <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode="stretch" style={fieldStyles.frame}>
+    <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode={tall ? 'contain' : 'stretch'} style={[fieldStyles.frame, tall ? fieldStyles.tall : null]} testID="answerFrame">
       <TextInput
         testID="answerInput"
         style={fieldStyles.input}
@@ -154,6 +157,7 @@ export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCa
 /** The look of a round's texts, shared by the games. */
 export const fieldStyles = StyleSheet.create({
   frame: { width: 300, height: 50, alignSelf: 'center', justifyContent: 'center', marginTop: 16 },
+  tall: { height: 100, marginTop: 20 },
   input: { color: 'white', fontSize: 18, paddingHorizontal: 16, height: 50 },
   prompt: { color: 'white', fontSize: 20, textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
 });

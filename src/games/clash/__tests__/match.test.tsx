@@ -203,7 +203,8 @@ describe('KovclashQuestions', () => {
     await pressContinue();
     await answer(false);
     await pressContinue();
-    expect(screen.getByTestId('clash-register-points')).toHaveTextContent('50');
+    // The card asks the question and offers the two answers; the points go with the registration.
+    expect(screen.getByTestId('clash-register')).toHaveTextContent('Deseja se cadastrar no Sorvan Clash?NãoSim');
     fireEvent.press(screen.getByTestId('clash-register-yes'));
     await settle();
     expect(await screen.findByText(REGISTER_FAILED)).toBeTruthy();

@@ -69,6 +69,7 @@ describe('SpellingBee', () => {
 
     fireEvent.press(screen.getByTestId('buttonPlay'));
     await flush();
+    expect(screen.getByTestId('answerFrame')).toHaveStyle({ width: 300, height: 100 });
     fireEvent.changeText(screen.getByTestId('answerInput'), 'be.cause!');
     expect(screen.getByTestId('answerInput').props.value).toBe('because');
     fireEvent.press(screen.getByTestId('buttonNext'));
