@@ -23,7 +23,7 @@ async function hold(page, ms) {
 /** Holds Record for 2 s, as a finger would, and waits for the take. */
 async function record(page) {
   await hold(page, 2000);
-  await game(page).getByTestId('buttonListen').getByText('Listen to your recording').waitFor({ timeout: 10000 });
+  await game(page).getByText('Listen to your recording').waitFor({ timeout: 10000 });
 }
 
 describe('Tongue Twisters', () => {

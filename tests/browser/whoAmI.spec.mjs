@@ -53,10 +53,6 @@ describe('Who Am I', () => {
     const g = game(page);
     const start = await clockValue(g);
     assert.ok(start <= 30 && start >= 25, `the clock starts from the opponent's 30 s (${start})`);
-    await g.getByTestId('buttonInfo').click();
-    await page.getByTestId('scrambleModal').getByText('Instructions').waitFor();
-    await screenshot(page, 'who-am-i-instructions');
-    await page.getByTestId('scrambleModalClose').click();
     await answer(g, 'a piano');
 
     const end = `${MAIN}/game/game_conclusion/5f1a00000000000000000009/`;

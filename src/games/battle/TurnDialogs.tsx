@@ -22,26 +22,18 @@ type Props = {
   onRetry: () => void;
   /** Names the test ids of the failure texts: `${name}-error`, `${name}-finish-failed`. */
   name: string;
-  /** The instructions in the games' small dialog card instead of the large one. */
-  smallInstructions?: boolean;
 };
 
 /**
  * What a battle game's turn lays over its round: the instructions, the exit question, "Oops..."
  * with a failure, the loading overlay, and a failed end-of-turn post with its new try.
  */
-export function TurnDialogs({ dialog, close, instructions, onQuit, errorMessage, clearError, busy = false, finish, onRetry, name, smallInstructions = false }: Props) {
+export function TurnDialogs({ dialog, close, instructions, onQuit, errorMessage, clearError, busy = false, finish, onRetry, name }: Props) {
   return (
     <>
-      {smallInstructions ? (
-        <ScrambleModal visible={dialog === 'instructions'} title="Instructions" onClose={close}>
-          <InstructionsText text={instructions} />
-        </ScrambleModal>
-      ) : (
-        <KovBattleModal visible={dialog === 'instructions'} title="Instructions" onClose={close}>
-          <InstructionsText text={instructions} />
-        </KovBattleModal>
-      )}
+      <KovBattleModal visible={dialog === 'instructions'} title="Instructions" onClose={close}>
+        <InstructionsText text={instructions} />
+      </KovBattleModal>
 
       <ScrambleModal visible={dialog === 'quit'} title="Are you sure?" onClose={close}>
         <Text style={styles.dialogText}>

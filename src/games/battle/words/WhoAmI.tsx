@@ -51,7 +51,6 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
       brief={['Can you solve', '', 'this riddle?']}
       hintOffer={'Do you want to know the first\nletter of the answer? Remember,\nafter that, '}
       hintOk={{ faded: turn.coins <= 0 }}
-      smallInstructions
       hintRefusal={canBuyHint(turn.coins, turn.hintCost) ? null : "You don't have enough coins"}
       onBuyHint={() => void turn.buyHint(() => setUserAnswer(firstLetter(riddle?.answer)), { close: 'after' })}
       onNext={goNextOrFinish}

@@ -35,8 +35,6 @@ type Props = {
   title?: string;
   /** Covers the round with the loading overlay (a phrase being sent). */
   busy?: boolean;
-  /** The instructions in the small dialog card, as the game's other dialogs. */
-  smallInstructions?: boolean;
   /** The round itself: its picture, riddle or word, and the answer field. */
   children: ReactNode;
 };
@@ -46,7 +44,7 @@ type Props = {
  * below, and the dialogs (instructions, hint, exit, failure) and the end-of-turn overlay over it.
  */
 export function WordGameFrame(props: Props) {
-  const { turn, testID, instructions, brief, hintOffer = 'Remember, after that, ', hintDebit = 'will be debited from your stock.', hintOk, hintShown, hintRefusal, onBuyHint, onNext, plain, title, busy, smallInstructions, children } = props;
+  const { turn, testID, instructions, brief, hintOffer = 'Remember, after that, ', hintDebit = 'will be debited from your stock.', hintOk, hintShown, hintRefusal, onBuyHint, onNext, plain, title, busy, children } = props;
   const { coins, hintCost, clock, dialog, setDialog, buying, finish } = turn;
   const closed = () => setDialog(null);
   return (
@@ -126,7 +124,6 @@ export function WordGameFrame(props: Props) {
         finish={finish}
         onRetry={turn.retry}
         busy={busy}
-        smallInstructions={smallInstructions}
         name="word"
       />
     </View>

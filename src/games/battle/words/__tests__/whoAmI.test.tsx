@@ -96,13 +96,6 @@ describe('WhoAmI', () => {
     expect(screen.queryByTestId('buttonHintNo')).toBeNull();
   });
 
-  it('shows its instructions in the small dialog card, as its other dialogs', () => {
-    renderScreen(WhoAmI as React.ComponentType<object>, { ...params(0), gameInstructions: 'Para começar' });
-    fireEvent.press(screen.getByTestId('buttonInfo'));
-    expect(screen.getByTestId('scrambleModal')).toHaveTextContent(/Instructions/);
-    expect(screen.queryByTestId('kovBattleModal')).toBeNull();
-  });
-
   it('with no coins the hint Ok is faded', () => {
     open(0, RIDDLES, 0);
     fireEvent.press(screen.getByTestId('buttonHint'));
