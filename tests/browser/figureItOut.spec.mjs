@@ -35,6 +35,7 @@ describe('Figure It Out', () => {
     // The sentence is taken as typed, its full stop included.
     await g.getByTestId('answerInput').fill('I like apples.');
     assert.equal(await g.getByTestId('answerInput').inputValue(), 'I like apples.');
+    await screenshot(page, 'figure-it-out-typed');
     await g.getByTestId('buttonNext').click();
     await answer(g, 'fish can swim');
     await aSecondPlayed(g);

@@ -155,10 +155,11 @@ export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCa
 export const fieldStyles = StyleSheet.create({
   frame: { width: 300, height: 50, alignSelf: 'center', justifyContent: 'center', marginTop: 16 },
   tall: { height: 100, marginTop: 20 },
-  input: { color: 'white', fontSize: 18, paddingHorizontal: 16, height: 50 },
+  // Our answer frame is drawn white inside: the typed text stands on it in the games' dark blue.
+  input: { color: '#001F5D', fontSize: 18, paddingHorizontal: 16, height: 50 },
   prompt: { color: 'white', fontSize: 20, textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
 });
-const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.5)';
+const PLACEHOLDER_COLOR = 'rgba(0,31,93,0.5)';
 
 const shadow = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 };
 const styles = StyleSheet.create({

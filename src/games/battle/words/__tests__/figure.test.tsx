@@ -61,6 +61,8 @@ describe('FigureItOut', () => {
     // The sentence is taken as typed: its punctuation must match, and nothing is removed from the field.
     fireEvent.changeText(screen.getByTestId('answerInput'), 'I like apples.');
     expect(screen.getByTestId('answerInput').props.value).toBe('I like apples.');
+    // The frame is white inside: the typed text is dark on it.
+    expect(screen.getByTestId('answerInput')).toHaveStyle({ color: '#001F5D' });
     answer('I like apples.');
     answer('Fish can swim.');
     await act(() => jest.advanceTimersByTimeAsync(0));
