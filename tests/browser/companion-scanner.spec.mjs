@@ -148,6 +148,7 @@ describe('camera scanner', () => {
     // By touch: a corner and an edge.
     const touch = await finger(page);
     await shoot(page);
+    assert.equal(await page.getByTestId('crop-area').evaluate((el) => getComputedStyle(el).touchAction), 'none', 'a drag moves the frame, not the page');
     await dragHandle(page, touch, 'bottomLeft', 60, -70);
     await dragHandle(page, touch, 'top', 0, 50);
     const touched = await framedSize(page);

@@ -24,6 +24,8 @@ const BAND = 32;
 const MARK = 22;
 const LINE = 3;
 const CORNERS: readonly Handle[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
+// A finger's drag moves the frame, never the page (no scrolling, zooming or pull-to-refresh).
+const NO_PAGE_GESTURES = { touchAction: 'none' } as ViewStyle;
 
 /** One responder per handle; each drag is measured from where the frame stood when it began. */
 function useDragHandlers(frame: Rect | undefined, shown: ShownPhoto | undefined, move: (frame: Rect) => void) {
@@ -124,7 +126,7 @@ export function CropFrame({ photo, busy, onConfirm, onCancel }: Props) {
   const shown = layout?.shown;
   return (
     <View testID="crop-screen" style={styles.screen}>
-      <View testID="crop-area" style={styles.area} onLayout={onAreaLayout}>
+      <View testID="crop-area" style={[styles.area, NO_PAGE_GESTURES]} onLayout={onAreaLayout}>
         {frame && shown && shown.scale > 0 ? (
           <>
             <Image testID="crop-photo" source={{ uri: photo.uri }} style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }} />
