@@ -21,8 +21,8 @@ function Broken({ entry = null }: { entry?: { message: string } | null }) {
 }
 
 const Stack = createNativeStackNavigator();
-const GuardedCourses = withRouteBoundary(Courses as never);
-const GuardedBroken = withRouteBoundary(Broken as never);
+const GuardedCourses = withRouteBoundary(Courses as never) as React.ComponentType<object>;
+const GuardedBroken = withRouteBoundary(Broken as never) as React.ComponentType<object>;
 
 function app(initialRouteName: 'Courses' | 'Broken') {
   return render(
