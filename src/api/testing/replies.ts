@@ -32,9 +32,11 @@ export function entry(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitra
 
 /** A list of entries, sometimes with a null among them. */
 export const listOf = (item: fc.Arbitrary<unknown>, maxLength = 5): fc.Arbitrary<unknown[]> =>
+  // A new list each time: fast-check maps the same generated value again while it shrinks.
   fc.tuple(fc.array(item, { maxLength }), fc.boolean(), fc.nat(maxLength)).map(([list, withNull, at]) => {
-    if (withNull) list.splice(Math.min(at, list.length), 0, null);
-    return list;
+    if (!withNull) return list;
+    const place = Math.min(at, list.length);
+    return [...list.slice(0, place), null, ...list.slice(place)];
   });
 
 /** A body holding the list under `key`, or now and then something else entirely. */
