@@ -81,6 +81,8 @@ describe('a screen that throws while drawing', () => {
     await page.evaluate((trap) => {
       const trapTime = Date.parse(trap);
       const getTime = Date.prototype.getTime;
+      // The page's own Date, changed only in this test's page.
+      // eslint-disable-next-line no-extend-native
       Date.prototype.getTime = function trappedGetTime() {
         const time = getTime.call(this);
         if (time === trapTime) throw new TypeError("Cannot read properties of null (reading 'sent')");

@@ -38,7 +38,10 @@ function sectionOf(value: unknown): PictionarySection | null {
 export function sectionsOf(reply: unknown): PictionarySection[] | null {
   const first = Array.isArray(reply) ? reply[0] : undefined;
   if (!isRecord(first)) return null;
-  const sections = isRecord(first.pictionary) && Array.isArray(first.pictionary.sections) ? first.pictionary.sections : [];
+  const sections = isRecord(first.pictionary) ? first.pictionary.sections : undefined;
+  if (sections === undefined || sections === null) return [];
+  // Sections of another kind than a list are a failure, not an empty deck.
+  if (!Array.isArray(sections)) return null;
   return sections.map(sectionOf).filter((s): s is PictionarySection => s !== null);
 }
 
