@@ -58,7 +58,7 @@ export const isShapeFailure = (error: unknown, own: (new (...args: never[]) => E
   error instanceof ReplyShapeError || own.some((kind) => error instanceof kind);
 
 /** Every element of a list is a record whose listed fields have the named kinds. */
-export function expectRecords(list: unknown, kinds: Record<string, 'string' | 'number' | 'boolean' | 'id' | 'id?' | 'string?' | 'object?'>): void {
+export function expectRecords(list: unknown, kinds: Record<string, 'string' | 'number' | 'boolean' | 'object' | 'id' | 'id?' | 'string?' | 'object?'>): void {
   if (!Array.isArray(list)) throw new Error(`expected a list, got ${JSON.stringify(list)}`);
   for (const item of list) {
     if (typeof item !== 'object' || item === null) throw new Error(`expected a record, got ${JSON.stringify(item)}`);
