@@ -8,22 +8,22 @@ export type { NewsArticle, NewsTopic } from '@/api/types';
 
 const listIn = (body: unknown, field: string, what: string) => listOf(isRecord(body) ? body[field] : undefined, what);
 
-/** `{image}` when the entry's picture record has a text address under `field`; nothing otherwise. */
-function pictureOfEntry(entry: Record<string, unknown>, field: string): { image?: Record<string, string> } {
+/** `{image}` when the entry's picture record has a text address (`addressOf`); nothing otherwise. */
+function pictureOfEntry(entry: Record<string, unknown>, addressOf: (image: Record<string, unknown>) => unknown): { image?: Record<string, string> } {
   const image = entry.image;
-  return isRecord(image) && typeof image[field] === 'string' ? { image: image as Record<string, string> } : {};
+  return isRecord(image) && typeof addressOf(image) === 'string' ? { image: image as Record<string, string> } : {};
 }
 
 function topicOf(entry: Record<string, unknown>): NewsTopic | null {
   const id = idOf(entry.id);
   if (id === null) return null;
   const { image: _image, ...rest } = entry;
-  return { ...rest, id, name: textOf(entry.name), ...pictureOfEntry(entry, 'url') };
+  return { ...rest, id, name: textOf(entry.name), ...pictureOfEntry(entry, (image) => image.url) };
 }
 
 function articleOf(entry: Record<string, unknown>): NewsArticle {
   const { image: _image, ...rest } = entry;
-  return { ...rest, title: textOf(entry.title), source: textOf(entry.source), ...pictureOfEntry(entry, 'mobile') };
+  return { ...rest, title: textOf(entry.title), source: textOf(entry.source), ...pictureOfEntry(entry, (image) => image.mobile) };
 }
 
 export const topicsOf = (body: unknown): NewsTopic[] => entriesOf(listIn(body, 'data', 'The news topics'), topicOf);
