@@ -29,6 +29,12 @@ async function signedIn(env) {
   return page;
 }
 
+/** Waits until the course list's notice toast has slid off the screen, so it hides no row. */
+const noticeGone = (page) =>
+  page.waitForFunction(() => ![...document.querySelectorAll('div')].some((el) => el.textContent === 'Novidades na escola' && el.getBoundingClientRect().bottom > 0), undefined, {
+    timeout: 15000,
+  });
+
 const rowsOf = (page, prefix) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes, p) => nodes.map((n) => n.dataset.testid.slice(p.length)), prefix);
 
@@ -45,6 +51,7 @@ describe('a message list with bad entries', () => {
       await inbox.getByTestId('notification-row-ok-1').waitFor({ timeout: 15000 });
       assert.deepEqual(await rowsOf(inbox, 'notification-row-'), ['77', 'ok-1']);
       assert.equal(await inbox.getByTestId('notification-title-ok-1').textContent(), "What's next");
+      await noticeGone(page);
       await screenshot(page, 'reply-faults-inbox');
       await page.context().close();
     });
@@ -61,6 +68,7 @@ describe('a message list with bad entries', () => {
       const surveys = page.getByTestId('surveys-screen');
       await surveys.getByTestId('survey-ok-1').waitFor({ timeout: 15000 });
       assert.deepEqual((await rowsOf(surveys, 'survey-title-')), ['77', 'ok-1']);
+      await noticeGone(page);
       await screenshot(page, 'reply-faults-surveys');
       await surveys.getByTestId('survey-ok-1').click();
       await page.getByTestId('survey-questionnaire').getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
