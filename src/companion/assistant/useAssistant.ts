@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getCachedUser, isRecord } from '@/api/client';
+import { getCachedUser, isRecord, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { useLatest } from '@/exercise/session/useLatest';
 import { showToast } from '@/kit/toast';
@@ -45,7 +45,8 @@ export function useAssistant(view: AssistantView) {
   const [timedOut, setTimedOut] = useState(false);
   // The first start is pending from the first drawing on.
   const [loading, setLoading] = useState(true);
-  const [startFailed, setStartFailed] = useState(false);
+  // The student's text of a failed start; null while none failed.
+  const [startFailure, setStartFailure] = useState<string | null>(null);
   const [panelVisible, setPanelVisible] = useState(false);
 
   const live = useRef({
@@ -129,13 +130,13 @@ export function useAssistant(view: AssistantView) {
       await handleReply({ fulfillment: { text: greeting } }, turn);
     } catch (failure) {
       log('assistant: the start failed', failure);
-      if (live.mounted && start === live.start) setStartFailed(true);
+      if (live.mounted && start === live.start) setStartFailure(studentFailureText(failure));
     }
   }, [handleReply, live]);
 
   /** The start again, after a failed one or a change of language. */
   const restart = () => {
-    setStartFailed(false);
+    setStartFailure(null);
     setLoading(true);
     void initAssistant();
   };
@@ -282,7 +283,7 @@ export function useAssistant(view: AssistantView) {
   }, []);
 
   return {
-    state: { language, conversation, voiceMode, recording, timedOut, loading, startFailed, panelVisible },
+    state: { language, conversation, voiceMode, recording, timedOut, loading, startFailure, panelVisible },
     actions: {
       record: () => void record(),
       stop: () => void stop(),

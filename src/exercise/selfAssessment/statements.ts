@@ -1,6 +1,6 @@
 // The rules of the self-assessment: the lesson's can-do statements, the side the student chose
 // for each and what is sent for them.
-import { isRecord } from '@/api/guards';
+import { entriesOf, idOf, listOf, textOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 /** "left" is "I can", "right" is "I'm not sure if I can". */
@@ -8,11 +8,15 @@ export type Side = 'left' | 'right';
 
 export type Statement = { id: RecordId; name: string; selected?: Side };
 
-/** The statements as the server sends them, each with its id and the side already stored. */
+/**
+ * The statements as the server sends them, each with its id and the side already stored; one
+ * without an id is left out (its answer could not be sent). A reply that is no list is a failure.
+ */
 export function toStatements(reply: unknown): Statement[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(isRecord).map((item) => {
-    const statement: Statement = { id: item.section_id as RecordId, name: typeof item.name === 'string' ? item.name : '' };
+  return entriesOf(listOf(reply, 'The self-assessment statements'), (item) => {
+    const id = idOf(item.section_id);
+    if (id === null) return null;
+    const statement: Statement = { id, name: textOf(item.name) };
     if (item.answer === true) statement.selected = 'left';
     else if (item.answer === false) statement.selected = 'right';
     return statement;

@@ -18,6 +18,7 @@ import { animateLayout } from './animateLayout';
 import { GREEN, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, visibleGames } from './rules';
 import type { ClashGame, ClashGameLists, ClashOpponent } from './types';
 import { ClashAvatar, KovClashHeader, useBackKey } from './widgets';
+import { gameListsOf, opponentsOf } from './replies';
 
 export const CONTENT_UNAVAILABLE = 'Conteúdo indisponível.';
 export const SEARCH_FAILED = 'Erro ao procurar jogador, servidor indisponivel.';
@@ -94,8 +95,8 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           logClientFailure('Error kovClashPlayer:', apiPath`/kovclash/isplayer/`, error);
           setIsPlayer(1);
         }
-        const lists = (await ServerApi.getMyGames()) as ClashGameLists;
-        if (live.current) setGames(lists ?? {});
+        const lists = gameListsOf(await ServerApi.getMyGames());
+        if (live.current) setGames(lists);
       } catch (error) {
         logClientFailure('Error loadClashHome:', apiPath`/kovclash/mygames/`, error);
         if (live.current) toast(CONTENT_UNAVAILABLE);
@@ -120,8 +121,8 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
     busy.current.refresh = true;
     setRefreshing(true);
     try {
-      const lists = (await ServerApi.getMyGames()) as ClashGameLists;
-      if (live.current) setGames(lists ?? {});
+      const lists = gameListsOf(await ServerApi.getMyGames());
+      if (live.current) setGames(lists);
     } catch (error) {
       logClientFailure('Error getMyGames:', apiPath`/kovclash/mygames/`, error);
       toast(CONTENT_UNAVAILABLE);
@@ -169,7 +170,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
     setPending((n) => n + 1);
     try {
       const reply = await ServerApi.getPlayerName(1, text);
-      if (live.current && currentText.current === text) setResults(Array.isArray(reply) ? (reply as unknown as ClashOpponent[]) : []);
+      if (live.current && currentText.current === text) setResults(opponentsOf(reply));
     } catch (error) {
       logClientFailure('Error getPlayerName:', apiPath`/kovclash/challenge/player/${1}/${text}/`, error);
       toast(SEARCH_FAILED);

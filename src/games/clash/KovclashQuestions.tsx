@@ -16,6 +16,7 @@ import { useTranslate } from '@/shell/state/languagePack';
 import { animateLayout } from './animateLayout';
 import { BLUE, GREEN, ORANGE, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
 import type { ClashOption, ClashQuestion } from './types';
+import { questionsOf } from './replies';
 
 type Id = number | string;
 type Saving = 'saving' | 'saved' | 'failed';
@@ -27,11 +28,6 @@ export const REGISTER_FAILED = 'Erro ao cadastrar usuario';
 const BANNER_HEIGHT = 60;
 
 const present = (id: unknown): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-
-function questionsOf(reply: unknown): ClashQuestion[] {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as ClashQuestion[]) : [];
-}
 
 /** One clash game: a question every 30 seconds until the first miss, then the points. */
 export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQuestions'>) {

@@ -84,11 +84,11 @@ describe('the assistant screen', () => {
     expect(screen.getByTestId('assistant-status')).toHaveTextContent('Press and Hold');
   });
 
-  it('a failed start says sorry in the stored language and starts again on request', async () => {
+  it('a failed start says so in the app\'s Portuguese failure text and starts again on request', async () => {
     await storage.setItem('options', JSON.stringify({ assistant: { language: 'es-ES' } }));
     ServerApi.startAssistant.mockRejectedValueOnce(new Error('Network Error'));
     await open();
-    expect(screen.getByTestId('assistant-start-failed')).toHaveTextContent(/Lo siento, ¿puedes repetir por favor\?/);
+    expect(screen.getByTestId('assistant-start-failed')).toHaveTextContent(/^Problemas com o servidor\. Tente mais tarde\. \(1\)Tentar de novo$/);
     expect(screen.queryByTestId('assistant-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('assistant-start-retry'));
     await advance(2000);

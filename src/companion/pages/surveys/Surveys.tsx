@@ -21,7 +21,7 @@ export function Surveys({ navigation, route }: ScreenProps<'SatisfactionSurvey'>
   const opening = useRef(false);
   const { list, setList, loading, failed, reload: load, live } = useMessageList<SurveyItem>({
     fetch: getSurvey,
-    rowsOf: (data) => surveysOf(data) as SurveyItem[],
+    rowsOf: surveysOf,
     logText: 'Error: ',
   });
   const [introOpen, setIntroOpen] = useState(false);

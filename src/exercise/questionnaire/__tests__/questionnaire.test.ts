@@ -32,8 +32,19 @@ describe('pages', () => {
     expect(pages[3].alternatives).toEqual([{ id: 31, text: 'A31', isText: false, label: 'L31' }]);
   });
 
-  it.each([[undefined], [{}], [{ data: 'x' }], [{ data: [] }]])('a reply without questions (%p) gives the two fixed pages and nothing to answer', (reply) => {
-    const pages = buildPages(reply);
+  it.each([[undefined], [{}], [{ data: 'x' }], [[{ id: 1 }]]])('a reply without its list of questions (%p) is a failure, not an empty questionnaire', (reply) => {
+    expect(() => buildPages(reply)).toThrow('The questionnaire is not a list.');
+  });
+
+  it('leaves out entries that are no question and alternatives without an id; a question without an id takes no answer', () => {
+    const pages = buildPages({ data: [null, { id: 4, text: 7, diagnosis_template: { name: 'alternatives' }, alternatives: [null, { text: 'no id' }, { id: 41, text: 5 }] }, { text: 'no id', diagnosis_template: { name: 'inputtext' } }] });
+    expect(pages.map((p) => [p.id, p.text, p.template])).toEqual([[null, '', 'open'], [4, '7', 'alternatives'], [null, 'no id', 'inputtext'], [null, '', 'send']]);
+    expect(pages[1].alternatives).toEqual([{ id: 41, text: '5', isText: false, label: '' }]);
+    expect(answerableTotal(pages)).toBe(1);
+  });
+
+  it('a reply with an empty list gives the two fixed pages and nothing to answer', () => {
+    const pages = buildPages({ data: [] });
     expect(pages.map((p) => p.template)).toEqual(['open', 'send']);
     expect(answerableTotal(pages)).toBe(0);
     expect(progressOf(0, 0)).toBe(0);

@@ -58,7 +58,7 @@ describe('News and Read', () => {
     expect(getMoreExperiencesNews).toHaveBeenCalledWith('a/b');
     expect(screen.getByTestId('article-0').props.style).toEqual(expect.objectContaining({ width: '100%' }));
     fireEvent.press(screen.getByTestId('article-2'));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('Read', { data: { title: 'C' } });
+    expect(view.navigation.navigate).toHaveBeenCalledWith('Read', { data: { title: 'C', source: '' } });
     view.unmount();
     renderScreen(News, { topic: { id: 2 } });
     await flush();

@@ -32,6 +32,15 @@ afterEach(() => {
 });
 
 describe('Surveys', () => {
+  it('a list with a null entry, nested nulls and numbers as text still shows its good invitations', async () => {
+    const odd = { id: 7, notification_type: '1', message: null, sent: null, viewed: '1', book: '4', lesson: null };
+    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, null, odd, { message: 'no id' }] } } as never);
+    renderScreen(Surveys);
+    await flush();
+    expect(screen.queryAllByTestId(/^survey-title-/).map((row) => row.props.testID)).toEqual(['survey-title-7', 'survey-title-s1']);
+    expect(screen.getByTestId('survey-s1')).toHaveTextContent(/How was it\?/);
+  });
+
   it('shows a failed load as an error with a retry, never as an empty list', async () => {
     jest.mocked(getSurvey).mockReset().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: { data: [invitation] } } as never);
     renderScreen(Surveys);
