@@ -19,14 +19,18 @@ export type PageHandlers = {
 
 export type SendState = { answered: number; total: number; progress: number; error: string; sending: boolean };
 
-/** The opening page's two lines and whether the page's texts pass through the language pack. */
-export type QuestionnaireTexts = { title: string; intro: string; translated: boolean; ringPercent: boolean };
+/**
+ * The opening page's two lines, whether the page's texts pass through the language pack, whether
+ * the send page's ring shows its share, and how many of a slider's labels show under its numbers.
+ */
+export type QuestionnaireTexts = { title: string; intro: string; translated: boolean; ringPercent: boolean; barLabels: number };
 
 const ENTRY_TEXTS: QuestionnaireTexts = {
   title: 'Questionário de Entrada Sorvan',
   intro: 'Este questionário é fundamental para conhecermos você melhor e personalizar seu aprendizado! Vamos lá!',
   translated: true,
   ringPercent: false,
+  barLabels: 4,
 };
 
 type Props = { page: QuestionPage; answers: AnswerRecord[]; handlers: PageHandlers; sendState: SendState; texts?: QuestionnaireTexts };
@@ -126,7 +130,7 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
           ))}
         </View>
         <View style={styles.row}>
-          {page.alternatives.slice(0, 4).map((alternative) => (
+          {page.alternatives.slice(0, texts.barLabels).map((alternative) => (
             <Text key={String(alternative.id)} style={[styles.small, styles.label]}>
               {alternative.label}
             </Text>
