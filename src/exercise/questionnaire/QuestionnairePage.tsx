@@ -1,10 +1,12 @@
 // One page of the entry questionnaire, drawn by its template.
 import Slider from '@react-native-community/slider';
+import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { CircularProgress } from './CircularProgress';
+import { SwipeGuardContext } from './QuestionPager';
 import { ALTERNATIVE_TEMPLATES, type Alternative, type AnswerRecord, type QuestionPage, barPosition, countLine, hasRecord, typedText } from './questionnaire';
 
 export const SEND_ERROR = 'Erro ao cadastrar perguntas: ';
@@ -37,6 +39,7 @@ type Props = { page: QuestionPage; answers: AnswerRecord[]; handlers: PageHandle
 
 export function QuestionnairePage({ page, answers, handlers, sendState, texts = ENTRY_TEXTS }: Props) {
   const translate = useTranslate();
+  const swipe = useContext(SwipeGuardContext);
   const t = texts.translated ? translate : (text: string) => text;
   const { template } = page;
   if (template === 'open') {
@@ -95,7 +98,10 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
                 accessibilityState={{ selected: chosen }}
                 underlayColor="#000066"
                 style={look}
-                onPress={() => handlers.press(page, alternative)}
+                onPressIn={swipe.pressIn}
+                onPress={() => {
+                  if (!swipe.swiped()) handlers.press(page, alternative);
+                }}
               >
                 <Text style={styles.alternativeText}>{alternative.text}</Text>
               </TouchableHighlight>
@@ -120,7 +126,11 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
           minimumTrackTintColor="white"
           maximumTrackTintColor="black"
           thumbTintColor="white"
-          onSlidingComplete={(value) => handlers.slide(page, Math.round(value))}
+          onSlidingStart={() => swipe.hold(true)}
+          onSlidingComplete={(value) => {
+            swipe.hold(false);
+            handlers.slide(page, Math.round(value));
+          }}
         />
         <View style={styles.row}>
           {positions.slice(0, 5).map((position) => (

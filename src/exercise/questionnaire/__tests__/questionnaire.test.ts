@@ -1,3 +1,4 @@
+import { claimsSwipe, swipeTarget } from '../swipe';
 import { ringTurns } from '../CircularProgress';
 import {
   type AnswerRecord,
@@ -116,4 +117,23 @@ it.each([
   [1, { first: 45, second: 225, secondTinted: true }],
 ])('the ring filled to %p turns its halves so', (fill, turns) => {
   expect(ringTurns(fill)).toEqual(turns);
+});
+
+describe('the pager swipe', () => {
+  it.each([
+    // [index, count, dx, vx, page after the release]
+    [1, 4, -60, 0, 2],
+    [1, 4, 60, 0, 0],
+    [1, 4, -30, 0, 1],
+    [1, 4, -30, -0.5, 2],
+    [1, 4, 5, 0.9, 1],
+    [0, 4, 80, 0, 0],
+    [3, 4, -80, 0, 3],
+  ])('at page %p of %p a release after dx %p, vx %p shows page %p', (index, count, dx, vx, target) => {
+    expect(swipeTarget(index, count, dx, vx)).toBe(target);
+  });
+
+  it('takes only drags that run mostly sideways', () => {
+    expect([claimsSwipe(20, 5), claimsSwipe(20, 15), claimsSwipe(8, 0), claimsSwipe(-40, -10)]).toEqual([true, false, false, true]);
+  });
 });
