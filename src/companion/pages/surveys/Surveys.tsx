@@ -2,7 +2,7 @@
 // read and then opens its questionnaire. An invitation answered from here leaves the list, so it
 // cannot be sent twice.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getSurvey, setReadSurvey } from '@/api/operations';
@@ -31,9 +31,7 @@ export function Surveys({ navigation, route }: ScreenProps<'SatisfactionSurvey'>
   // rest of the visit; each later one hands back only its own, so every id is kept.
   const answered = route.params?.answered;
   const [answeredIds, setAnsweredIds] = useState<ReadonlySet<string>>(() => new Set());
-  useEffect(() => {
-    if (answered !== undefined) setAnsweredIds((ids) => (ids.has(String(answered)) ? ids : new Set(ids).add(String(answered))));
-  }, [answered]);
+  if (answered !== undefined && !answeredIds.has(String(answered))) setAnsweredIds(new Set(answeredIds).add(String(answered)));
   const shown = list.filter((entry) => !answeredIds.has(String(entry.id)) && (answered === undefined || String(entry.id) !== String(answered)));
 
   const readSurvey = async (id: SurveyItem['id']) => {
