@@ -134,13 +134,15 @@ describe('diagnosis, mock test and comparison', () => {
     await page.context().close();
   });
 
-  it('a failed load shows its toast and retry; a failed post its retry card, which sends the same answers', async () => {
+  it('a failed load says so and goes back to the book, whose row opens it again; a failed post shows its retry card, which sends the same answers', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/${PRE_POST}/prepost/`, status: 500, times: 1 });
     await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${PRE_POST}/prepost-answer/`, status: 500, times: 1 });
     const page = await openPreTest(env);
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
-    await diagnosis(page).getByTestId('session-load-retry').click();
+    await diagnosis(page).waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('diagnosis-pre-row').click();
+    await diagnosis(page).waitFor({ timeout: 15000 });
     await waitForNumber(page, 25);
     for (const n of [1, 2, 3]) {
       await waitForNumber(page, 26 - n);
@@ -222,15 +224,16 @@ describe('diagnosis, mock test and comparison', () => {
     await page.context().close();
   });
 
-  it('a mock test whose load fails shows its toast and retry', async () => {
+  it('a mock test whose load fails says so and goes back to the lesson, whose card opens it again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/46008/kovmock/`, status: 500, times: 1 });
     const page = await openActivity(env, 46, 8, 'Test Time');
     const mock = page.getByTestId('testtime-screen');
-    await mock.waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await mock.waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Test Time').click();
+    await mock.waitFor({ timeout: 15000 });
     await closeIntroduction(page);
-    await mock.getByTestId('session-load-retry').click();
     // Review 2 was answered in full before: a practice run of all three.
     await waitForNumber(page, 3);
     await page.context().close();
