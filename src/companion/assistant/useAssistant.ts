@@ -260,8 +260,10 @@ export function useAssistant(view: AssistantView) {
 
   useEffect(() => {
     live.mounted = true;
-    // The stored user first, so that the first question already bears the student's name.
-    void readUser().finally(() => void initAssistant());
+    // The stored user is read beside the start; a question asked before it is in has an empty
+    // title, and the reply reads it again.
+    void readUser();
+    void initAssistant();
     // Leaving the screen (the header, the back key, another screen over it) ends speech and recording.
     const halt = () => {
       live.turn += 1;
