@@ -283,7 +283,6 @@ describe('the assistant screen', () => {
 
     // A question asked after coming back is paced as ever.
     ServerApi.getDefinitionWithText.mockResolvedValue(answer('hello', 'greetings', '', 'Hi!'));
-    ServerApi.getDefinitionWithText.mockResolvedValue(answer('hello', 'greetings', '', 'Hi.'));
     fireEvent.changeText(screen.getByTestId('assistant-input'), 'hello');
     fireEvent.press(screen.getByTestId('assistant-send'));
     await advance(3000);
