@@ -131,7 +131,10 @@ describe('entry questionnaire', () => {
     await shown(5);
     await scope.getByTestId('question-505-input').fill('nurse');
     await touch.swipe(right, y, left, y);
+    // The closing text, then the send page.
     await shown(6);
+    await mouse.swipe(right, y, left, y);
+    await shown(7);
     await scope.getByTestId('questionnaire-send').click();
     await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
     const posts = (await records(env)).filter((r) => r.path === `${MAIN}/diagnosis/answeres`);

@@ -2,7 +2,7 @@
 // arrows (no wrapping past either end), the load failure with its retry in its place, and the
 // spinner over everything while loading.
 import { type ReactNode, createContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, type GestureResponderEvent, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadFailed } from '@/kit/LoadFailed';
 
@@ -35,17 +35,28 @@ export function QuestionPager({ index, count, goTo, failure, loading, reload, ch
   // The gesture lives as long as the pager and reads the page in view when it ends. React
   // Native's responder system works alike for touch and mouse, on phones and in the browser.
   const [gesture] = useState(() => {
-    const state = { index, count, goTo, held: false, swiped: false };
+    const state = { index, count, goTo, held: false, swiped: false, down: { x: 0, y: 0 }, from: 0 };
     const offset = new Animated.Value(0);
+    // Distances are read off the events' own page positions: the gesture state's running sums
+    // drift in the browser when a finger follows a mouse.
+    const at = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
     const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, move) => !state.held && claimsSwipe(move.dx, move.dy),
-      onPanResponderGrant: () => {
-        state.swiped = true;
+      onStartShouldSetPanResponderCapture: (event) => {
+        state.down = at(event);
+        return false;
       },
-      onPanResponderMove: (_event, move) => offset.setValue(dragOffset(state.index, state.count, move.dx)),
-      onPanResponderRelease: (_event, move) => {
+      onMoveShouldSetPanResponder: (event) => {
+        const now = at(event);
+        return !state.held && claimsSwipe(now.x - state.down.x, now.y - state.down.y);
+      },
+      onPanResponderGrant: (event) => {
+        state.swiped = true;
+        state.from = at(event).x;
+      },
+      onPanResponderMove: (event) => offset.setValue(dragOffset(state.index, state.count, at(event).x - state.from)),
+      onPanResponderRelease: (event) => {
         offset.setValue(0);
-        const target = swipeTarget(state.index, state.count, move.dx, move.vx);
+        const target = swipeTarget(state.index, state.count, at(event).x - state.down.x);
         if (target !== state.index) state.goTo(target);
       },
       onPanResponderTerminate: () => offset.setValue(0),

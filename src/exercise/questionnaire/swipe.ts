@@ -3,9 +3,8 @@
 
 /** Travel (px) before the pager takes a drag as its own; it must run mostly sideways. */
 export const SWIPE_CLAIM_PX = 12;
-/** Travel (px) that turns the page on release, or a flick at least this fast (px/ms). */
+/** Travel (px) from where the finger went down that turns the page on release. */
 export const SWIPE_TURN_PX = 50;
-export const SWIPE_FLICK_SPEED = 0.3;
 
 /** Whether a drag that has moved by (dx, dy) is a sideways swipe of the pager, not a scroll or a tap. */
 export function claimsSwipe(dx: number, dy: number): boolean {
@@ -13,12 +12,11 @@ export function claimsSwipe(dx: number, dy: number): boolean {
 }
 
 /**
- * The page a released swipe leads to: a drag to the left (or a flick) shows the next page, to the
- * right the previous one; no page past either end, and a short slow drag stays.
+ * The page a released swipe leads to: a drag to the left shows the next page, to the right the
+ * previous one; no page past either end, and a short drag stays.
  */
-export function swipeTarget(index: number, count: number, dx: number, vx: number): number {
-  const turns = Math.abs(dx) >= SWIPE_TURN_PX || (Math.abs(vx) >= SWIPE_FLICK_SPEED && Math.abs(dx) > SWIPE_CLAIM_PX);
-  if (!turns) return index;
+export function swipeTarget(index: number, count: number, dx: number): number {
+  if (Math.abs(dx) < SWIPE_TURN_PX) return index;
   const target = dx < 0 ? index + 1 : index - 1;
   return target < 0 || target >= count ? index : target;
 }

@@ -131,38 +131,32 @@ it('a failed load says why and tries again; "Logout" signs out everywhere and op
   expect(await storage.getItem('languagePack')).not.toBeNull();
 });
 
-/** One finger's move over a page, as the responder system reports it: from `from` to `to` (x, px) over 100 ms. */
-function touchMove(from: number, to: number, at: number) {
+let clock = 1000;
+/** A responder event of one finger at `x` (px), with the touch history the responder system keeps. */
+function finger(x: number) {
+  clock += 50;
+  const track = { touchActive: true, startPageX: x, startPageY: 300, startTimeStamp: clock, currentPageX: x, currentPageY: 300, currentTimeStamp: clock, previousPageX: x, previousPageY: 300, previousTimeStamp: clock };
   return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: at,
-      touchBank: [
-        { touchActive: true, startPageX: from, startPageY: 300, startTimeStamp: at - 100, currentPageX: to, currentPageY: 300, currentTimeStamp: at, previousPageX: from, previousPageY: 300, previousTimeStamp: at - 100 },
-      ],
-    },
+    nativeEvent: { pageX: x, pageY: 300, touches: [{ pageX: x, pageY: 300 }] },
+    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock, touchBank: [track] },
   };
 }
 
-let clock = 1000;
 /**
- * A sideways drag over the page in view by `dx`, in two moves: the pager takes it, then follows it
- * to the release. The page's own responder handlers are called as the responder system calls them
- * (Testing Library's events skip a view that does not take the touch yet).
+ * A sideways drag over the page in view by `dx`: down, a first move by which the pager takes it,
+ * a move to the end and the release. The page's own responder handlers are called as the
+ * responder system calls them (Testing Library's events skip a view that does not take the touch
+ * yet).
  */
 function swipePage(dx: number): boolean {
   const handlers = screen.getByTestId(/^questionnaire-page-\d+$/).props as Record<string, (event: unknown) => unknown>;
-  const claim = Math.sign(dx) * 20;
-  clock += 1000;
-  const first = touchMove(200, 200 + claim, clock);
-  handlers.onMoveShouldSetResponderCapture(first);
-  if (!handlers.onMoveShouldSetResponder(first)) return false;
+  const claim = 200 + Math.sign(dx) * 20;
+  handlers.onStartShouldSetResponderCapture(finger(200));
+  if (!handlers.onMoveShouldSetResponder(finger(claim))) return false;
   act(() => {
-    handlers.onResponderGrant(first);
-    clock += 100;
-    handlers.onResponderMove(touchMove(200 + claim, 200 + dx, clock));
-    handlers.onResponderRelease(touchMove(200 + dx, 200 + dx, clock));
+    handlers.onResponderGrant(finger(claim));
+    handlers.onResponderMove(finger(200 + dx));
+    handlers.onResponderRelease(finger(200 + dx));
   });
   return true;
 }

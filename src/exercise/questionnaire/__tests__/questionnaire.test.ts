@@ -121,16 +121,15 @@ it.each([
 
 describe('the pager swipe', () => {
   it.each([
-    // [index, count, dx, vx, page after the release]
-    [1, 4, -60, 0, 2],
-    [1, 4, 60, 0, 0],
-    [1, 4, -30, 0, 1],
-    [1, 4, -30, -0.5, 2],
-    [1, 4, 5, 0.9, 1],
-    [0, 4, 80, 0, 0],
-    [3, 4, -80, 0, 3],
-  ])('at page %p of %p a release after dx %p, vx %p shows page %p', (index, count, dx, vx, target) => {
-    expect(swipeTarget(index, count, dx, vx)).toBe(target);
+    // [index, count, dx, page after the release]
+    [1, 4, -60, 2],
+    [1, 4, 60, 0],
+    [1, 4, -30, 1],
+    [1, 4, 49, 1],
+    [0, 4, 80, 0],
+    [3, 4, -80, 3],
+  ])('at page %p of %p a release after dx %p shows page %p', (index, count, dx, target) => {
+    expect(swipeTarget(index, count, dx)).toBe(target);
   });
 
   it('takes only drags that run mostly sideways', () => {
