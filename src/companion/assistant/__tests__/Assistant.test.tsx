@@ -168,6 +168,7 @@ describe('the assistant screen', () => {
     const view = await open();
     ServerApi.getDefinitionWithAudio.mockResolvedValue(answer('audio pack 2', 'inquiry.audio-pack', { book_id: 10, lesson_id: 10002 }));
     await hold(1500);
+    expect(recorder.recorderOptions).toEqual([{ sampleRate: 48000 }]);
     const [form, field, audio, name] = recorder.appendRecording.mock.calls[0];
     expect([field, audio, name]).toEqual(['audio', { uri: 'file:///documents/speaking.aac', mimeType: 'audio/aac' }, 'assistant']);
     expect((form as FormData).get('language_code')).toBe('en');
