@@ -77,7 +77,7 @@ it('deletes only after "Yes", then loads the list again', async () => {
   await open();
   press('notification-delete-A');
   await flush();
-  expect(asked).toHaveBeenCalledWith({ title: 'Alert', message: 'Você deseja deletar?', cancelText: 'No', confirmText: 'Yes' });
+  expect(asked).toHaveBeenCalledWith({ title: 'Alert', message: 'Você deseja deletar?', cancelText: 'No', confirmText: 'Yes', dismissable: true });
   expect(remove).not.toHaveBeenCalled();
   expect(list).toHaveBeenCalledTimes(1);
   list.mockResolvedValueOnce({ status: 200, data: { data: server.slice(1) } });
