@@ -219,6 +219,11 @@ describe('world news', () => {
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
     await page.getByTestId('buttonContinue').click();
     await page.getByTestId('topic-15').waitFor();
+    // Two rows of two cards fill the area under the header.
+    const area = await page.getByTestId('topics-area').boundingBox();
+    const card = await page.getByTestId('topic-11').boundingBox();
+    assert.ok(Math.abs(card.width - area.width / 2) <= 1 && Math.abs(card.height - area.height / 2) <= 1, JSON.stringify({ area, card }));
+    await screenshot(page, 'news-topics');
     // All five topics are reachable: the grid scrolls.
     await page.getByTestId('topic-15').scrollIntoViewIfNeeded();
     assert.ok(await page.getByTestId('topic-15').isVisible());
