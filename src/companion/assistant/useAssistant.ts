@@ -16,6 +16,8 @@ import { readAssistantLanguage, saveAssistantLanguage } from './options';
 import { phrase } from './phrases';
 import { type AssistantBalloon, type AssistantNavigation, type AssistantReply, replyPlan } from './reply';
 
+/** The assistant's questions are recorded at 48 kHz on phones. */
+const ASSISTANT_RECORDING = { sampleRate: 48000 };
 export const RECORDING_LIMIT_MS = 30000;
 export const MICROPHONE_FAILED = 'Erro acessar o microfone';
 export const LANGUAGE_NOT_SAVED = 'Não foi possível guardar o idioma.';
@@ -36,7 +38,7 @@ function log(message: string, failure: unknown): void {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useAssistant(view: AssistantView) {
-  const recorder = useLatest(useRecorder());
+  const recorder = useLatest(useRecorder(ASSISTANT_RECORDING));
   const viewRef = useLatest(view);
   const [language, setLanguage] = useState('pt-BR');
   const [conversation, setConversation] = useState<AssistantBalloon[]>([]);
@@ -261,8 +263,10 @@ export function useAssistant(view: AssistantView) {
 
   useEffect(() => {
     live.mounted = true;
-    // The stored user first, so that the first question already bears the student's name.
-    void readUser().finally(() => void initAssistant());
+    // The stored user is read beside the start; a question asked before it is in has an empty
+    // title, and the reply reads it again.
+    void readUser();
+    void initAssistant();
     // Leaving the screen (the header, the back key, another screen over it) ends speech and recording.
     const halt = () => {
       live.turn += 1;

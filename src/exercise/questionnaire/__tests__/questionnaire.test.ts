@@ -1,3 +1,4 @@
+import { claimsSwipe, swipeTarget } from '../swipe';
 import { ringTurns } from '../CircularProgress';
 import {
   type AnswerRecord,
@@ -127,4 +128,22 @@ it.each([
   [1, { first: 45, second: 225, secondTinted: true }],
 ])('the ring filled to %p turns its halves so', (fill, turns) => {
   expect(ringTurns(fill)).toEqual(turns);
+});
+
+describe('the pager swipe', () => {
+  it.each([
+    // [index, count, dx, page after the release]
+    [1, 4, -60, 2],
+    [1, 4, 60, 0],
+    [1, 4, -30, 1],
+    [1, 4, 49, 1],
+    [0, 4, 80, 0],
+    [3, 4, -80, 3],
+  ])('at page %p of %p a release after dx %p shows page %p', (index, count, dx, target) => {
+    expect(swipeTarget(index, count, dx)).toBe(target);
+  });
+
+  it('takes only drags that run mostly sideways', () => {
+    expect([claimsSwipe(20, 5), claimsSwipe(20, 15), claimsSwipe(8, 0), claimsSwipe(-40, -10)]).toEqual([true, false, false, true]);
+  });
 });

@@ -103,6 +103,50 @@ async function answer(session: QuestionSession, isRight: boolean, cont = true) {
   }
 }
 
+describe('the start of a whole test', () => {
+  /** A session whose test arrives only when `arrive` is called. */
+  function pending(kind: 'diagnosis' | 'mock') {
+    let arrive: () => void = () => undefined;
+    const loaded = kind === 'diagnosis' ? prepareDiagnosis(test([{ ids: [1, 2] }]), AT) : prepareMock(test([{ ids: [1, 2] }]));
+    const loadTest = jest.fn(() => new Promise<LoadedTest>((resolve) => (arrive = () => resolve(structuredClone(loaded)))));
+    const showCard = jest.fn();
+    const { session } = run(kind, loaded, { loadTest, showCard });
+    return { session, loadTest, showCard, arrive: () => arrive() };
+  }
+
+  it('the diagnosis fades its card in at once and shows its spinner from the end of the first wait until the test is in', async () => {
+    const { session, loadTest, showCard, arrive } = pending('diagnosis');
+    void session.start();
+    expect(showCard).toHaveBeenCalledTimes(1);
+    expect(session.getState().loading).toBe(false);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(loadTest).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loadTest).toHaveBeenCalledTimes(1);
+    await settle(4000);
+    expect(session.getState().loading).toBe(true);
+    arrive();
+    await settle();
+    expect(session.getState()).toMatchObject({ loading: false, number: 25 });
+    expect(showCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('the mock test fades its card in with its spinner and asks for the test at once', async () => {
+    const { session, loadTest, showCard, arrive } = pending('mock');
+    void session.start();
+    expect(showCard).toHaveBeenCalledTimes(1);
+    expect(session.getState().loading).toBe(true);
+    await Promise.resolve();
+    expect(loadTest).toHaveBeenCalledTimes(1);
+    await settle(4000);
+    expect(session.getState().loading).toBe(true);
+    arrive();
+    await settle();
+    expect(session.getState()).toMatchObject({ loading: false, number: 2 });
+    expect(showCard).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the diagnosis session', () => {
   it('checks without judging the card, ends when no open card remains and sends one entry per question', async () => {
     const { session, effects } = run('diagnosis', prepareDiagnosis(test([{ ids: [1, 2, 3] }]), AT));
