@@ -36,6 +36,7 @@ const DEVICE_MODULES = [
   /^expo-web-browser/,
   /^expo-image-manipulator/,
   /^expo-image-picker/,
+  /^react-native-image-crop-picker/,
   /^react-native-webview/,
   /^@react-native-firebase\//,
   /^@react-native-async-storage\//,

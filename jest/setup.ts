@@ -18,6 +18,7 @@ jest.mock('@/platform/files', () => require('@/platform/files/jestMock'));
 jest.mock('@/platform/locks', () => require('@/platform/locks/jestMock'));
 jest.mock('@/platform/recorder', () => require('@/platform/recorder/jestMock'));
 jest.mock('@/platform/camera', () => require('@/platform/camera/jestMock'));
+jest.mock('@/platform/cropper', () => require('@/platform/cropper/jestMock'));
 jest.mock('@/platform/speech', () => require('@/platform/speech/jestMock'));
 
 // Icon and packaged fonts count as loaded, so icons draw at once instead of updating the tree

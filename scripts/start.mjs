@@ -2,6 +2,7 @@
 // on one loopback origin. The build's file listing is kept back, so the address and the demo
 // sign-in are the last lines printed.
 import { spawn, spawnSync } from 'node:child_process';
+import os from 'node:os';
 
 const port = process.env.PORT ?? '8080';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: process.env.API_URL ?? '' };
@@ -20,6 +21,20 @@ if (built.status !== 0) {
 }
 console.log('Built. Starting the demo school server ...\n');
 
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts', port], { stdio: 'inherit', env: { ...process.env, WEB_ROOT: 'dist' } });
-server.on('exit', (code) => process.exit(code ?? 0));
-process.on('SIGINT', () => server.kill('SIGINT'));
+// The server runs in a process group of its own, so that a signal to this script ends the whole
+// server (npx, tsx and the node process under them), also when it comes from outside a terminal.
+const server = spawn('npx', ['tsx', 'demo-server/src/main.ts', port], {
+  stdio: 'inherit',
+  env: { ...process.env, WEB_ROOT: 'dist' },
+  detached: true,
+});
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 128 + (os.constants.signals[signal] ?? 0) : 0)));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    try {
+      process.kill(-server.pid, signal);
+    } catch {
+      // The server has gone already.
+    }
+  });
+}

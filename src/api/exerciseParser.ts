@@ -113,10 +113,9 @@ function mediaOf(value: unknown): ExerciseMedia {
 function questionsOf(group: Record<string, unknown>): ExerciseQuestion[] {
   const questions = group.questions;
   if (questions === undefined || questions === null) return [];
-  if (!Array.isArray(questions) || !questions.every(isRecord)) {
-    throw new ExercisePageError('A question group holds questions of the wrong shape.');
-  }
-  return questions as ExerciseQuestion[];
+  if (!Array.isArray(questions)) throw new ExercisePageError('A question group holds questions of the wrong shape.');
+  // An entry that is no question is left out; the others still play.
+  return questions.filter(isRecord) as ExerciseQuestion[];
 }
 
 function answersOf(question: ExerciseQuestion): ExerciseAnswer[] {
@@ -206,8 +205,10 @@ function groupCards(group: Record<string, unknown>): QuestionCard[] {
   const questions = questionsOf(group);
   for (const question of questions) {
     const answers = question.answers;
-    if (!Array.isArray(answers) || answers.length === 0) registerQuestionError(template);
-    if (!(answers as unknown[]).every(isRecord)) throw new ExercisePageError('A question holds answers of the wrong shape.');
+    if (!Array.isArray(answers)) registerQuestionError(template);
+    // An entry that is no answer is left out; a question left with none is wrongly registered.
+    question.answers = (answers as unknown[]).filter(isRecord) as ExerciseAnswer[];
+    if (question.answers.length === 0) registerQuestionError(template);
   }
   if (questions.length === 0) return [];
 
@@ -266,8 +267,9 @@ function groupsOf(reply: unknown): { reply: Record<string, unknown>; groups: unk
  */
 export function parseExercise(reply: ExerciseReply | null | undefined, _unused?: unknown): ExercisePage {
   const { reply: page, groups } = groupsOf(reply);
-  if (groups.length === 0) throw new ExercisePageError('The exercise page holds no question group.');
-  return pageOf(groups[0], page);
+  const first = groups.find(isRecord);
+  if (first === undefined) throw new ExercisePageError('The exercise page holds no question group.');
+  return pageOf(first, page);
 }
 
 function markEarlierAnswers(group: unknown, isPre: boolean | undefined): void {
@@ -288,7 +290,9 @@ function markEarlierAnswers(group: unknown, isPre: boolean | undefined): void {
  * outcome (only those of the pre or the post test when `isPre` is given).
  */
 export function parseAllExercise(reply: ExerciseReply | null | undefined, isPre?: boolean): ParsedExercise {
-  const { reply: page, groups } = groupsOf(reply);
+  const { reply: page, groups: sent } = groupsOf(reply);
+  // An entry that is no question group is left out; the other pages still play.
+  const groups = sent.filter(isRecord);
   for (const group of groups) markEarlierAnswers(group, isPre);
   return { exercise: groups.map((group) => pageOf(group, page)) };
 }

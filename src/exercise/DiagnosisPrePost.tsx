@@ -6,7 +6,7 @@ import type { RootStackParamList, ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { QuestionSession } from './session/engine';
-import { diagnosisEffects, loadFailureOf } from './session/routes';
+import { diagnosisEffects, loadFailureOf, wholeTestLoadFailure } from './session/routes';
 import { DIAGNOSIS_RULES } from './session/rules';
 import { SessionScreen } from './session/SessionScreen';
 import { useQuestionSession } from './session/useQuestionSession';
@@ -47,7 +47,7 @@ export function DiagnosisPrePost({ route, navigation }: ScreenProps<'DiagnosisPr
           rules: DIAGNOSIS_RULES,
           isReview: false,
           pre,
-          describeLoadFailure: (error) => loadFailureOf(error, t, params.bookId, params.lessonId),
+          describeLoadFailure: (error) => wholeTestLoadFailure(loadFailureOf(error, t, params.bookId, params.lessonId)),
         },
         {
           ...diagnosisEffects(ServerApi, { ...params, pre }),

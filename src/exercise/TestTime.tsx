@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { QuestionSession } from './session/engine';
-import { loadFailureOf, mockEffects } from './session/routes';
+import { loadFailureOf, mockEffects, wholeTestLoadFailure } from './session/routes';
 import { MOCK_RULES } from './session/rules';
 import { SessionScreen } from './session/SessionScreen';
 import { useQuestionSession } from './session/useQuestionSession';
@@ -22,7 +22,7 @@ export function TestTime({ route, navigation }: ScreenProps<'Kovmock'>) {
         {
           rules: MOCK_RULES,
           isReview: true,
-          describeLoadFailure: (error) => loadFailureOf(error, t, params.bookId, params.lessonId),
+          describeLoadFailure: (error) => wholeTestLoadFailure(loadFailureOf(error, t, params.bookId, params.lessonId)),
         },
         {
           ...mockEffects(ServerApi, params),

@@ -1,9 +1,16 @@
 import { Alert } from 'react-native';
 
-export type ConfirmOptions = { title: string; message: string; cancelText: string; confirmText: string };
+export type ConfirmOptions = {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  /** A tap outside the dialog closes it as the cancelling button does (Android; iOS dialogs have no outside to tap). */
+  closesOnTapOutside?: boolean;
+};
 
-/** Asks the student to confirm; resolves true on the confirming button. A tap outside does not dismiss it. */
-export function confirm({ title, message, cancelText, confirmText }: ConfirmOptions): Promise<boolean> {
+/** Asks the student to confirm; resolves true on the confirming button. A tap outside dismisses it only when asked to. */
+export function confirm({ title, message, cancelText, confirmText, closesOnTapOutside = false }: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
       title,
@@ -12,7 +19,7 @@ export function confirm({ title, message, cancelText, confirmText }: ConfirmOpti
         { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
         { text: confirmText, onPress: () => resolve(true) },
       ],
-      { cancelable: false },
+      closesOnTapOutside ? { cancelable: true, onDismiss: () => resolve(false) } : { cancelable: false },
     );
   });
 }

@@ -95,13 +95,13 @@ describe('voice assistant', () => {
     await page.context().close();
   });
 
-  it('a failed start says sorry with a retry, and the language panel greets anew in the chosen language', async () => {
+  it('a failed start says so in Portuguese with a retry, and the language panel greets anew in the chosen language', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: START, status: 500, times: 1 });
     const page = await openAssistant(env);
     const failed = assistant(page).getByTestId('assistant-start-failed');
     await failed.waitFor({ timeout: 15000 });
-    assert.match(await failed.textContent(), /Sorry, can you repeat please\?/);
+    assert.match(await failed.textContent(), /^Problemas com o servidor\. Tente mais tarde\. \(2\)Tentar de novo$/);
     await screenshot(page, 'assistant-start-failed');
     await assistant(page).getByTestId('assistant-start-retry').click();
     await waitForBalloons(page, 1);

@@ -68,7 +68,7 @@ describe('clash', () => {
     assert.equal(await match(page).getByTestId('clash-banner-text').textContent(), 'Incorrect Answer');
     await end(page);
     await match(page).getByText('Deseja se cadastrar no Sorvan Clash?').waitFor();
-    assert.equal(await match(page).getByTestId('clash-register-points').textContent(), '50');
+    assert.equal(await match(page).getByTestId('clash-register').textContent(), 'Deseja se cadastrar no Sorvan Clash?NãoSim');
     await screenshot(page, 'clash-register');
     const created = (await writes(env)).find((r) => r.path === `${CLASH}/challenge/new/`);
     assert.deepEqual(created.body, { challenger: 1001, challenged: '000', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student' });

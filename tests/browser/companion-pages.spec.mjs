@@ -66,6 +66,36 @@ describe('survey invitations and questionnaire', () => {
     await page.context().close();
   });
 
+  it('after two invitations are answered, neither comes back to the list', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'survey');
+    const answerAll = async (id) => {
+      await surveys(page).getByTestId(`survey-${id}`).click();
+      await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
+      await next(page);
+      await questionnaire(page).getByTestId('alternative-7012').click();
+      await next(page);
+      await questionnaire(page).getByTestId('alternative-7022').click();
+      await next(page);
+      await next(page);
+      await next(page);
+      await questionnaire(page).getByTestId('question-705-input').fill(`About ${id}`);
+      await next(page);
+      await questionnaire(page).getByTestId('questionnaire-send').click();
+      await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
+    };
+    await surveys(page).getByTestId('survey-s/42').waitFor({ timeout: 15000 });
+    await answerAll('s/42');
+    await surveys(page).getByTestId('survey-s-41').waitFor();
+    await answerAll('s-41');
+    await surveys(page).getByText('You have no Surveys', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await surveys(page).locator('[data-testid^="survey-s"]').count(), 0);
+    await screenshot(page, 'surveys-all-answered');
+    const posts = (await env.demo.control('records')).filter((r) => r.method === 'POST').map((r) => r.body.surveyDetail.at(-1).resposta);
+    assert.deepEqual(posts, ['About s/42', 'About s-41']);
+    await page.context().close();
+  });
+
   it('shows a failed invitations load as an error with a retry, never as an empty list', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: '/notification/message/', status: 500, times: 1 });
@@ -189,6 +219,11 @@ describe('world news', () => {
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
     await page.getByTestId('buttonContinue').click();
     await page.getByTestId('topic-15').waitFor();
+    // Two rows of two cards fill the area under the header.
+    const area = await page.getByTestId('topics-area').boundingBox();
+    const card = await page.getByTestId('topic-11').boundingBox();
+    assert.ok(Math.abs(card.width - area.width / 2) <= 1 && Math.abs(card.height - area.height / 2) <= 1, JSON.stringify({ area, card }));
+    await screenshot(page, 'news-topics');
     // All five topics are reachable: the grid scrolls.
     await page.getByTestId('topic-15').scrollIntoViewIfNeeded();
     assert.ok(await page.getByTestId('topic-15').isVisible());

@@ -2,17 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot } from './harness.mjs';
+import { finger, mouse } from './pointers.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
 import { openCourses, toastShown } from './trailHelpers.mjs';
 
 // The camera scanner and the notification inbox, opened from the side menu of the build whose
-// switches show them. Chromium's fake camera gives a 640x480 test picture.
+// switches show them. Chromium's fake camera gives a 640x480 test picture; the demo's scan
+// stand-ins record the kind and pixel size of the picture they were sent.
 
 const scanner = (page) => page.getByTestId('scanner-screen');
 const inbox = (page) => page.getByTestId('notifications-screen');
 
-async function openFromMenu(env, entry) {
-  const page = await openCourses(env);
+async function openFromMenu(env, entry, size = {}) {
+  const page = await openCourses(env, size);
   await page.context().grantPermissions(['camera']);
   await page.getByTestId('menu-button').click();
   await page.getByTestId(`menu-entry-${entry}`).waitFor();
@@ -29,10 +31,46 @@ async function previewLive(page) {
   }, undefined, { timeout: 15000 });
 }
 
-async function capture(page) {
+/** Takes a photo and waits for the crop frame over it. */
+async function shoot(page) {
   await previewLive(page);
   await scanner(page).getByTestId('scanner-capture').click();
+  await page.getByTestId('crop-frame').waitFor({ timeout: 15000 });
+}
+
+/** Takes a photo, keeps it whole, and waits for the results. */
+async function capture(page) {
+  await shoot(page);
+  await page.getByTestId('crop-confirm').click();
   await scanner(page).getByTestId('scanner-again').waitFor({ timeout: 15000 });
+}
+
+/** Drags a handle of the crop frame from its middle by (dx, dy), with the mouse or a finger. */
+async function dragHandle(page, pointer, handle, dx, dy) {
+  const box = await page.getByTestId(`crop-handle-${handle}`).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await pointer.down(x, y);
+  await pointer.move(x + dx, y + dy);
+  await pointer.up();
+}
+
+/** The size in the photo's pixels of what the crop frame covers on the screen. */
+async function framedSize(page, photo = { width: 640, height: 480 }) {
+  const shown = await page.getByTestId('crop-photo').boundingBox();
+  const frame = await page.getByTestId('crop-frame').boundingBox();
+  const scale = shown.width / photo.width;
+  const pixel = (points, origin) => Math.round((points - origin) / scale);
+  return {
+    width: pixel(frame.x + frame.width, shown.x) - pixel(frame.x, shown.x),
+    height: pixel(frame.y + frame.height, shown.y) - pixel(frame.y, shown.y),
+  };
+}
+
+/** The posted picture's size equals the framed one, give or take the pixel the screen rounds. */
+function assertSize(picture, expected) {
+  assert.equal(picture.type, 'jpeg');
+  assert.ok(Math.abs(picture.width - expected.width) <= 1 && Math.abs(picture.height - expected.height) <= 1, `sent ${picture.width}x${picture.height}, framed ${expected.width}x${expected.height}`);
 }
 
 const text = (page, testID) => scanner(page).getByTestId(testID).textContent();
@@ -52,7 +90,7 @@ describe('camera scanner', () => {
     assert.equal(await text(page, 'scanner-object-sentence'), 'The object scanned is');
     assert.equal(await text(page, 'scanner-object-percent'), '91%');
     const [scan] = await recordsOf(env, '/objectscan/object/');
-    assert.ok(scan.body.base64Length > 1000, 'the photo was sent');
+    assert.deepEqual(scan.body.picture, { type: 'jpeg', width: 640, height: 480 }, 'the whole photo was sent');
     const [translation] = await recordsOf(env, '/objectscan/translate/');
     assert.deepEqual(translation.body, { target_language: 'pt', source_language: 'en', sentence: 'cup' });
 
@@ -71,6 +109,55 @@ describe('camera scanner', () => {
     await scanner(page).getByTestId('scanner-again').click();
     await capture(page);
     assert.equal(await text(page, 'scanner-object-name'), 'cup');
+    await page.context().close();
+  });
+
+  it('frames the photo before it is sent: the scan gets only the part kept, by mouse and by touch; a cancelled crop goes back to the camera', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'scan', { width: 411, height: 860 });
+    await scanner(page).getByTestId('scanner-object').click();
+    await shoot(page);
+    // The frame starts on the whole photo.
+    const whole = await framedSize(page);
+    assert.deepEqual(whole, { width: 640, height: 480 });
+
+    const pointer = mouse(page);
+    await dragHandle(page, pointer, 'topLeft', 90, 40);
+    await dragHandle(page, pointer, 'right', -70, 0);
+    await dragHandle(page, pointer, 'bottom', 0, -30);
+    const framed = await framedSize(page);
+    assert.ok(framed.width < 500 && framed.height < 400, `the frame shrank to ${framed.width}x${framed.height}`);
+    await screenshot(page, 'scanner-crop');
+    await page.getByTestId('crop-confirm').click();
+    await scanner(page).getByTestId('scanner-again').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('crop-screen').count(), 0);
+    assert.equal(await text(page, 'scanner-object-name'), 'cup');
+    const [first] = await recordsOf(env, '/objectscan/object/');
+    assertSize(first.body.picture, framed);
+
+    // Cancelled: back to the camera in the same mode, nothing sent.
+    await scanner(page).getByTestId('scanner-again').click();
+    await shoot(page);
+    await page.getByTestId('crop-cancel').click();
+    await page.getByTestId('crop-screen').waitFor({ state: 'detached' });
+    await scanner(page).getByTestId('scanner-capture').waitFor();
+    assert.equal(await scanner(page).getByTestId('scanner-result').count(), 0);
+    assert.equal(await scanner(page).getByTestId('scanner-menu').count(), 0);
+    assert.equal((await recordsOf(env, '/objectscan/object/')).length, 1);
+
+    // By touch: a corner and an edge.
+    const touch = await finger(page);
+    await shoot(page);
+    assert.equal(await page.getByTestId('crop-area').evaluate((el) => getComputedStyle(el).touchAction), 'none', 'a drag moves the frame, not the page');
+    await dragHandle(page, touch, 'bottomLeft', 60, -70);
+    await dragHandle(page, touch, 'top', 0, 50);
+    const touched = await framedSize(page);
+    assert.ok(touched.width < 600 && touched.height < 400, `the frame shrank to ${touched.width}x${touched.height}`);
+    await page.getByTestId('crop-confirm').click();
+    await scanner(page).getByTestId('scanner-again').waitFor({ timeout: 15000 });
+    const scans = await recordsOf(env, '/objectscan/object/');
+    assert.equal(scans.length, 2);
+    assertSize(scans[1].body.picture, touched);
     await page.context().close();
   });
 

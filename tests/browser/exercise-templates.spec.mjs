@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
 import { answer, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { finger, mouse } from './pointers.mjs';
 
 // Lesson 1 of the demo's first book (10001) holds one page of every question template, in order:
 // choice (question 10001001), put in order (…002), choice, reading, listening, a maze of three
@@ -36,37 +37,6 @@ async function mazeOrder(page) {
     boxes.push({ place: Number(id.slice('maze-row-'.length)), y: (await row.boundingBox()).y });
   }
   return boxes.sort((a, b) => a.y - b.y).map((b) => b.place);
-}
-
-/** A pointer that presses, moves in steps and lets go: the mouse, or a finger on a touch screen. */
-const mouse = (page) => ({
-  down: async (x, y) => {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-  },
-  move: (x, y) => page.mouse.move(x, y, { steps: 20 }),
-  up: () => page.mouse.up(),
-});
-
-async function finger(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  let at = { x: 0, y: 0 };
-  const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  return {
-    down: async (x, y) => {
-      at = { x, y };
-      await touch('touchStart', [at]);
-    },
-    move: async (x, y) => {
-      const from = at;
-      for (let i = 1; i <= 20; i += 1) {
-        at = { x: from.x + ((x - from.x) * i) / 20, y: from.y + ((y - from.y) * i) / 20 };
-        await touch('touchMove', [at]);
-      }
-    },
-    up: () => touch('touchEnd', []),
-  };
 }
 
 /**
@@ -157,9 +127,10 @@ describe('put-in-order, maze and typed-blank questions', () => {
     await verify(page, 'Resposta correta');
     await next(page);
 
-    // Typed blanks: either alternative is right, each without its final mark.
+    // Typed blanks: the typed text loses its final mark; of "Hi! / Hello!" only the last
+    // alternative has lost its own, so "hi!!" is right.
     await waitForNumber(page, 35);
-    await typeBlank(page, 0, 'hi');
+    await typeBlank(page, 0, 'hi!!');
     await verify(page, 'Resposta correta');
     await next(page);
     await waitForNumber(page, 34);

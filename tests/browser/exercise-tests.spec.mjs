@@ -13,8 +13,8 @@ const PRE_POST = 46999;
 const q = (n) => PRE_POST * 1000 + 800 + n;
 const diagnosis = (page) => page.getByTestId('diagnosis-screen');
 
-async function openPreTest(env) {
-  const page = await openCourses(env);
+async function openPreTest(env, options) {
+  const page = await openCourses(env, options);
   await openBook(page, 46);
   const row = page.getByTestId('diagnosis-pre-row');
   await row.waitFor({ timeout: 15000 });
@@ -38,8 +38,50 @@ async function closeIntroduction(page) {
   await page.getByTestId('introduction').waitFor({ state: 'detached' });
 }
 
+/**
+ * While the test is still on its way: the live card stands fully shown on the dark ground with its
+ * spinner in it, and no statement yet.
+ */
+async function cardWithSpinner(page, screenId) {
+  await page.waitForFunction(
+    (id) => {
+      const screen = document.querySelector(`[data-testid="${id}"]`);
+      const animator = screen?.querySelector('[data-testid="card-animator"]');
+      if (!animator || getComputedStyle(animator).opacity !== '1') return false;
+      const spinner = [...animator.querySelectorAll('[data-testid="question-card"] [data-testid="loading"]')].find((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+      });
+      if (!spinner) return false;
+      const card = spinner.closest('[data-testid="question-card"]').getBoundingClientRect();
+      return card.height > 200 && !screen.querySelector('[data-testid="exercise-question"]');
+    },
+    screenId,
+    { timeout: 15000 },
+  );
+}
+
 describe('diagnosis, mock test and comparison', () => {
   const env = useDemo();
+
+  it('while a slow pre test or mock test loads, the card shows with its spinner', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/${PRE_POST}/prepost/`, delayMs: 5000, times: 1 });
+    let page = await openPreTest(env, { width: 411, height: 860 });
+    await cardWithSpinner(page, 'diagnosis-screen');
+    await screenshot(page, 'diagnosis-loading');
+    await waitForNumber(page, 25);
+    await page.context().close();
+
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/46004/kovmock/`, delayMs: 8000, times: 1 });
+    page = await openActivity(env, 46, 4, 'Test Time');
+    await page.getByTestId('testtime-screen').waitFor({ timeout: 15000 });
+    await closeIntroduction(page);
+    await cardWithSpinner(page, 'testtime-screen');
+    await screenshot(page, 'testtime-loading');
+    await waitForNumber(page, 3);
+    await page.context().close();
+  });
 
   it('a pre test from the book row to its final card, then the close opens a refreshed book', async () => {
     await env.demo.reset();
@@ -92,13 +134,15 @@ describe('diagnosis, mock test and comparison', () => {
     await page.context().close();
   });
 
-  it('a failed load shows its toast and retry; a failed post its retry card, which sends the same answers', async () => {
+  it('a failed load says so and goes back to the book, whose row opens it again; a failed post shows its retry card, which sends the same answers', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/${PRE_POST}/prepost/`, status: 500, times: 1 });
     await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${PRE_POST}/prepost-answer/`, status: 500, times: 1 });
     const page = await openPreTest(env);
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
-    await diagnosis(page).getByTestId('session-load-retry').click();
+    await diagnosis(page).waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('diagnosis-pre-row').click();
+    await diagnosis(page).waitFor({ timeout: 15000 });
     await waitForNumber(page, 25);
     for (const n of [1, 2, 3]) {
       await waitForNumber(page, 26 - n);
@@ -180,15 +224,16 @@ describe('diagnosis, mock test and comparison', () => {
     await page.context().close();
   });
 
-  it('a mock test whose load fails shows its toast and retry', async () => {
+  it('a mock test whose load fails says so and goes back to the lesson, whose card opens it again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/46008/kovmock/`, status: 500, times: 1 });
     const page = await openActivity(env, 46, 8, 'Test Time');
     const mock = page.getByTestId('testtime-screen');
-    await mock.waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    await mock.waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Test Time').click();
+    await mock.waitFor({ timeout: 15000 });
     await closeIntroduction(page);
-    await mock.getByTestId('session-load-retry').click();
     // Review 2 was answered in full before: a practice run of all three.
     await waitForNumber(page, 3);
     await page.context().close();

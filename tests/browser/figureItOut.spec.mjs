@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
+import { toastShown } from './trailHelpers.mjs';
 import { MAIN, aSecondPlayed, answer, buyHint, clockValue, coinsReach, coinsShown, conclusion, hintSales, lobby, openMatch, posted, quitGame, score } from './wordGamesHelpers.mjs';
 
 // The demo student's Figure It Out matches: against Bruno, who took 45 s (row 0, the clock counts
@@ -30,9 +31,12 @@ describe('Figure It Out', () => {
     await screenshot(page, 'figure-it-out');
 
     await answer(g, ' the sun is HOT ');
-    await game(page).getByTestId('figure-round').getByText('2 / 4').waitFor();
-    assert.equal(await game(page).getByTestId('figure-hint').count(), 0);
-    await answer(g, 'I like apples');
+    await game(page).getByTestId('figure-hint').waitFor({ state: 'detached' });
+    // The sentence is taken as typed, its full stop included.
+    await g.getByTestId('answerInput').fill('I like apples.');
+    assert.equal(await g.getByTestId('answerInput').inputValue(), 'I like apples.');
+    await screenshot(page, 'figure-it-out-typed');
+    await g.getByTestId('buttonNext').click();
     await answer(g, 'fish can swim');
     await aSecondPlayed(g);
     await answer(g, 'This is my home');
@@ -51,7 +55,7 @@ describe('Figure It Out', () => {
     await page.context().close();
   });
 
-  it('counting down from the opponent\u2019s time; a failed hint gives the coins back and no hint; a quit posts the right answers so far', async () => {
+  it('counting down from the opponent\u2019s time; a failed hint says why in the error toast, gives the coins back and no hint; a quit posts the right answers so far', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'POST', path: `${MAIN}/coins/consume_hint/`, status: 500, body: { response: 'Sem saldo.' }, times: 1 });
     const page = await openMatch(env, 'FigureItOut', 0, 'figure-it-out-screen');
@@ -60,9 +64,9 @@ describe('Figure It Out', () => {
     assert.ok(start <= 45 && start >= 40, `the clock starts from the opponent's 45 s (${start})`);
 
     await buyHint(page, g);
-    await page.getByTestId('word-error').waitFor();
-    await page.getByTestId('buttonErrorOk').click();
-    assert.equal(await coinsShown(g), '260');
+    assert.ok(await toastShown(page, 'Sem saldo.'), 'the error toast is on screen');
+    assert.equal(await page.getByTestId('word-error').count(), 0);
+    await coinsReach(g, '260');
     assert.equal(await game(page).getByTestId('figure-hint').count(), 0);
 
     await answer(g, 'The sun is hot');

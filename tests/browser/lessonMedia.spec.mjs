@@ -43,6 +43,12 @@ const clockSeconds = async (row) => {
 };
 const until = (page, fn, arg, timeout = 10000) => page.waitForFunction(fn, arg, { timeout });
 const opacityOf = (locator) => locator.evaluate((el) => getComputedStyle(el).opacity);
+/** In the page: whether a section's front lies `shift` (a share of the window's width) right of its row. */
+const frontAt = ([id, shift]) => {
+  const row = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  const front = document.querySelector(`[data-testid="${id}-front"]`)?.getBoundingClientRect();
+  return Boolean(row && front) && Math.abs(front.left - row.left - shift * window.innerWidth) < 1;
+};
 
 describe('audio pack, oral practice and dubbing', () => {
   const env = useMediaDemo();
@@ -58,6 +64,9 @@ describe('audio pack, oral practice and dubbing', () => {
     await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '0.5');
     assert.deepEqual(await puts(env), [`PUT ${MAIN}/lessons/10002/section/100021/execution/`]);
+    // The front has slid away to the right by the window's width, uncovering the player.
+    await until(page, frontAt, ['section-100021', 1]);
+    await screenshot(page, 'audio-pack-playing');
 
     await row.getByTestId('section-100021-forward10').click();
     await until(page, () => /^00:1[1-3]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
@@ -75,8 +84,33 @@ describe('audio pack, oral practice and dubbing', () => {
     assert.equal(await screen.getByTestId('section-100023').count(), 0);
     await row.getByTestId('section-100021-close').click();
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '1');
+    // Closed, the front slides back over the player.
+    await until(page, frontAt, ['section-100021', 0]);
     await screen.getByTestId('audio-pack-tab-studentbook').click();
     await screen.getByTestId('section-100023').waitFor();
+    await page.context().close();
+  });
+
+  it('audio pack: a failed workbook mark says so, the section plays on, and a tap on the message sends it again, once', async () => {
+    await env.demo.reset();
+    const MARK = `${MAIN}/lessons/10002/section/100021/execution/`;
+    await env.demo.fault({ method: 'PUT', path: MARK, status: 500, times: 1 });
+    const page = await openActivity(env, 10, 2, 'Audio Pack');
+    const screen = page.getByTestId('audio-pack-screen');
+    const row = screen.getByTestId('section-100021');
+    await row.waitFor({ timeout: 15000 });
+    await row.getByTestId('section-100021-play').click();
+    assert.ok(await toastShown(page, 'Não foi possível registrar a atividade.'));
+    await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
+    await screenshot(page, 'audio-pack-mark-failed');
+    assert.deepEqual(await puts(env), []);
+    const message = page.getByText('Toque aqui para enviar de novo.', { exact: true });
+    await message.click();
+    await message.click({ timeout: 1000 }).catch(() => undefined);
+    for (let i = 0; i < 50 && (await puts(env)).length === 0; i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(await puts(env), [`PUT ${MARK}`]);
+    const tries = (await env.demo.log()).filter((e) => e.path === MARK).map((e) => e.status);
+    assert.deepEqual(tries, [500, 200]);
     await page.context().close();
   });
 
@@ -130,7 +164,7 @@ describe('audio pack, oral practice and dubbing', () => {
     const screen = page.getByTestId('oral-practice-screen');
     await screen.getByTestId('buttonContinue').click({ timeout: 15000 });
     // The injected failure: the message and the retry.
-    await screen.getByText('No content available', { exact: true }).waitFor();
+    await screen.getByText('Conteúdo indisponível.', { exact: true }).waitFor();
     await screen.getByTestId('oral-practice-failed-retry').click();
     await screen.getByTestId('oral-practice-card').waitFor();
     assert.equal(await screen.getByTestId('oral-practice-text').textContent(), 'Good morning! How are you today?');

@@ -39,6 +39,16 @@ async function writesWhen(env, count) {
   return writes(env);
 }
 
+/** How many times the app asked for a path (the demo server's request log). */
+const asks = async (env, path) => (await env.demo.log()).filter((e) => e.method === 'GET' && e.path === path).length;
+const videoAsks = (env) => asks(env, `${MAIN}/lessons/10002/video/`);
+
+/** Waits for a check on the demo server to hold. */
+async function until(check) {
+  for (let i = 0; i < 50 && !(await check()); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(await check());
+}
+
 describe('lesson video, zero class, did you know and pictionary', () => {
   const env = useDemo();
 
@@ -49,6 +59,11 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     const screen = page.getByTestId('video-screen');
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     assert.deepEqual(await writes(env), []);
+    // An empty reply is no video either: the same message, and another try.
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/video/`, status: 200, body: '', times: 1 });
+    await screen.getByTestId('video-empty-retry').click();
+    await until(async () => (await videoAsks(env)) === 2);
+    await screen.getByText(EMPTY, { exact: true }).waitFor();
     await screen.getByTestId('video-empty-retry').click();
     await closeIntroduction(screen);
     await screen.getByTestId('video-card').waitFor();
@@ -60,33 +75,48 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await page.context().close();
   });
 
-  it('zero class: the book page loads and is marked; a failed zero-class record leaves the title out but not the page', async () => {
+  it('zero class: greets the student, the book page loads and is marked; a failed zero-class record says so and "Tentar de novo" brings it', async () => {
     await env.demo.reset();
     const page = await openCourses(env);
     await openBook(page, 10);
     await page.getByTestId('zero-class-row').click();
     const screen = page.getByTestId('zero-class-screen');
     await screen.getByTestId('zero-class-title').getByText('Welcome to English Essentials Book 1').waitFor();
+    assert.equal(await screen.getByTestId('zero-class-greeting').textContent(), 'Olá Ana, você está a um passo de se aproximar dos seus sonhos');
     assert.equal(await framedText(page, 'zero-class-page'), 'Zero class 10');
     await screen.getByText('the guide', { exact: true }).waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
     assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/book/10/zeroclass/execution/`]);
     await screenshot(page, 'zero-class');
 
-    await screen.getByTestId('modal-header-close').click();
-    await env.demo.fault({ method: 'GET', path: `${MAIN}/book/10/zeroclass/`, status: 500, times: 1 });
-    await page.getByTestId('zero-class-row').click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
-    assert.equal(await page.getByTestId('zero-class-title').textContent(), '');
-    assert.deepEqual(await writesWhen(env, 2), [1, 2].map(() => `PUT ${MAIN}/book/10/zeroclass/execution/`));
+    const faults = [{ status: 500 }, { malformed: true }, { status: 200, body: '' }];
+    for (const [n, fault] of faults.entries()) {
+      await page.getByTestId('zero-class-screen').getByTestId('modal-header-close').click();
+      await env.demo.fault({ method: 'GET', path: `${MAIN}/book/10/zeroclass/`, times: 1, ...fault });
+      await page.getByTestId('zero-class-row').click();
+      const failed = page.getByTestId('zero-class-texts-failed');
+      await failed.getByText(EMPTY, { exact: true }).waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
+      assert.equal(await page.getByTestId('zero-class-title').textContent(), '', JSON.stringify(fault));
+      if (n === 0) await screenshot(page, 'zero-class-texts-failed');
+      await failed.getByTestId('zero-class-texts-failed-retry').click();
+      await page.getByTestId('zero-class-title').getByText('Welcome to English Essentials Book 1').waitFor();
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(await writesWhen(env, n + 2), Array.from({ length: n + 2 }, () => `PUT ${MAIN}/book/10/zeroclass/execution/`));
+    }
     await page.context().close();
   });
 
   it('did you know: the video, the questions, "Concluir" marks the activity and goes back; a failed load says so and loads again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/did-you-know/56010/`, status: 500, times: 1 });
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/did-you-know/56010/`, status: 200, body: '', times: 1 });
     const page = await openActivity(env, 56, 10, 'Did You Know?');
     const screen = page.getByTestId('did-you-know-screen');
+    await screen.getByText(EMPTY, { exact: true }).waitFor();
+    await screen.getByTestId('did-you-know-empty-retry').click();
+    // The empty reply that follows: the same message, with its retry.
+    await until(async () => (await asks(env, `${MAIN}/did-you-know/56010/`)) === 2);
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     await screen.getByTestId('did-you-know-empty-retry').click();
     await closeIntroduction(screen);
@@ -139,6 +169,13 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     assert.equal(await screen.getByTestId('pictionary-counter').textContent(), '0 / 4');
     await screen.getByTestId('flip-560101').click();
     assert.equal(await screen.getByTestId('textCard').textContent(), 'apple');
+    // The card has settled on its back once its turn has not changed for a while.
+    await page.waitForFunction((id) => {
+      const turn = getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).transform;
+      const now = performance.now();
+      if (turn !== window.flipTurn) Object.assign(window, { flipTurn: turn, flipMoved: now });
+      return now - window.flipMoved > 300;
+    }, 'flip-560101-face', { timeout: 10000, polling: 'raf' });
     await screenshot(page, 'pictionary-word');
     for (let n = 1; n <= 4; n += 1) {
       const box = await screen.getByTestId('deck-top-card').boundingBox();

@@ -78,6 +78,76 @@ describe('entry questionnaire', () => {
     await page.context().close();
   });
 
+  it('pages turn by a swipe of the mouse or a finger; a slider drag and a swipe over an alternative do not', async () => {
+    const page = await openQuestionnaire(env);
+    const scope = screenOf(page);
+    await scope.getByText('Questionário de Entrada Sorvan', { exact: true }).waitFor();
+    const shown = (index) => scope.getByTestId(`questionnaire-page-${index}`).waitFor({ timeout: 10000 });
+    const box = await scope.getByTestId('questionnaire-pager').boundingBox();
+    const y = box.y + box.height * 0.25;
+    const left = box.x + box.width * 0.25;
+    const right = box.x + box.width * 0.75;
+    const mouse = pointerOf(page);
+    const touch = await fingerOf(page);
+
+    // The mouse to the left: the first question; a finger back to the right: the opening page.
+    await mouse.swipe(right, y, left, y);
+    await shown(1);
+    await touch.swipe(left, y, right, y);
+    await shown(0);
+    // Past the first page nothing moves.
+    await touch.swipe(left, y, right, y);
+    await shown(0);
+    await touch.swipe(right, y, left, y);
+    await shown(1);
+
+    // A mouse swipe that starts on an alternative turns the page and leaves the alternative unchosen.
+    const alternative = await scope.getByTestId('alternative-5011').boundingBox();
+    const rowY = alternative.y + alternative.height / 2;
+    await mouse.swipe(alternative.x + alternative.width * 0.8, rowY, alternative.x + alternative.width * 0.3, rowY);
+    await shown(2);
+    await mouse.swipe(left, y, right, y);
+    await shown(1);
+    const chosen = (id) => scope.getByTestId(`alternative-${id}`).evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(0, 0, 102)');
+    assert.equal(await chosen(5011), false);
+    await scope.getByTestId('alternative-5011').click();
+    assert.equal(await chosen(5011), true);
+
+    // The slider follows a drag to its left end and the page stays; the next swipe turns it.
+    await touch.swipe(right, y, left, y);
+    await shown(2);
+    await scope.getByTestId('alternative-5021').click();
+    await touch.swipe(right, y, left, y);
+    await shown(3);
+    await scope.getByTestId('alternative-5032').click();
+    await touch.swipe(right, y, left, y);
+    await shown(4);
+    const slider = await scope.getByTestId('question-504-slider').boundingBox();
+    const sliderY = slider.y + slider.height / 2;
+    await mouse.swipe(slider.x + slider.width / 2, sliderY, slider.x - 40, sliderY);
+    await shown(4);
+    await screenshot(page, 'questionnaire-swipe-slider');
+    await mouse.swipe(right, y, left, y);
+    await shown(5);
+    await scope.getByTestId('question-505-input').fill('nurse');
+    await touch.swipe(right, y, left, y);
+    // The closing text, then the send page.
+    await shown(6);
+    await mouse.swipe(right, y, left, y);
+    await shown(7);
+    await scope.getByTestId('questionnaire-send').click();
+    await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
+    const posts = (await records(env)).filter((r) => r.path === `${MAIN}/diagnosis/answeres`);
+    assert.deepEqual(posts[0].body, [
+      { diagnosis: 501, diagnosis_alternative: 5011, text: 'Trabalho' },
+      { diagnosis: 502, diagnosis_alternative: 5021, text: 'Sim' },
+      { diagnosis: 503, diagnosis_alternative: 5032, text: 'De 1 a 3 horas' },
+      { diagnosis: 504, diagnosis_alternative: 5041, text: 0 },
+      { diagnosis: 505, diagnosis_alternative: null, text: 'nurse' },
+    ]);
+    await page.context().close();
+  });
+
   it('"Logout" forgets the sign-in: the sign-in screen comes, and again after a reload', async () => {
     const page = await openQuestionnaire(env);
     await screenOf(page).getByText('Questionário de Entrada Sorvan', { exact: true }).waitFor();
@@ -90,3 +160,29 @@ describe('entry questionnaire', () => {
     await page.context().close();
   });
 });
+
+/** The mouse: press, move in steps, let go. */
+function pointerOf(page) {
+  return {
+    async swipe(x0, y0, x1, y1) {
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      await page.mouse.move(x1, y1, { steps: 15 });
+      await page.mouse.up();
+    },
+  };
+}
+
+/** A finger on a touch screen, through the browser's own touch events. */
+async function fingerOf(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    async swipe(x0, y0, x1, y1) {
+      await touch('touchStart', [{ x: x0, y: y0 }]);
+      for (let i = 1; i <= 15; i += 1) await touch('touchMove', [{ x: x0 + ((x1 - x0) * i) / 15, y: y0 + ((y1 - y0) * i) / 15 }]);
+      await touch('touchEnd', []);
+    },
+  };
+}

@@ -74,10 +74,37 @@ describe('self-assessment', () => {
     assert.equal(await chosen(page, 100085, 'right'), true);
 
     await page.waitForFunction(() => document.querySelector('[data-testid="self-assessment-send"]')?.getAttribute('aria-disabled') !== 'true');
+    const firstPress = (await records(env)).filter((r) => r.method === 'POST').map((r) => r.body.selfassessment);
     await scope.getByTestId('self-assessment-send').click();
     await page.getByText('Sent successfully', { exact: true }).waitFor();
-    const answers = (await records(env)).filter((r) => r.method === 'POST').slice(-5).map((r) => r.body.answer);
-    assert.deepEqual(answers, [true, true, true, true, false]);
+    // The four the server took are not posted again: only the faulted one follows.
+    const posts = (await records(env)).filter((r) => r.method === 'POST').map((r) => r.body);
+    assert.equal(firstPress.length, 4);
+    const [missing] = [1, 2, 3, 4, 5].map((n) => 100080 + n).filter((id) => !firstPress.includes(id));
+    assert.deepEqual(posts.slice(4), [{ selfassessment: missing, answer: missing !== 100085 }]);
+    assert.deepEqual((await env.demo.log()).filter((e) => e.path === `${MAIN}/selfassessment-answer/`).map((e) => e.status).sort(), [200, 200, 200, 200, 200, 500]);
+    assert.equal((await records(env)).filter((r) => r.method === 'PUT').length, 5);
+    await page.context().close();
+  });
+
+  it('a malformed reply to one answer is no success; Send again posts only that answer, then the marks', async () => {
+    await env.demo.reset();
+    const page = await openSelfAssessment(env, 4);
+    const scope = screenOf(page);
+    await env.demo.fault({ method: 'POST', path: `${MAIN}/selfassessment-answer/`, malformed: true, times: 1 });
+    await scope.getByTestId('self-assessment-send').click();
+    assert.ok(await toastShown(page, 'Problemas com o servidor. Tente mais tarde. (1)'));
+    assert.equal(await page.getByText('Sent successfully', { exact: true }).count(), 0);
+    await page.waitForFunction(() => document.querySelector('[data-testid="self-assessment-send"]')?.getAttribute('aria-disabled') !== 'true');
+    const firstPress = (await records(env)).filter((r) => r.method === 'POST').map((r) => r.body.selfassessment);
+    assert.equal(firstPress.length, 4);
+    await scope.getByTestId('self-assessment-send').click();
+    await page.getByText('Sent successfully', { exact: true }).waitFor();
+    const writes = (await records(env)).map(({ method, body }) => [method, body?.selfassessment]);
+    const [missing] = [1, 2, 3, 4, 5].map((n) => 100040 + n).filter((id) => !firstPress.includes(id));
+    assert.deepEqual(writes.slice(4, 5), [['POST', missing]]);
+    assert.deepEqual(writes.slice(5).map(([method]) => method), ['PUT', 'PUT', 'PUT', 'PUT', 'PUT']);
+    assert.equal((await env.demo.log()).filter((e) => e.path === `${MAIN}/selfassessment-answer/`).length, 6);
     await page.context().close();
   });
 

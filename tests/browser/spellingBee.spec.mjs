@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { MAIN, answer, buyHint, coinsReach, coinsShown, lobby, openMatch, posted, score } from './wordGamesHelpers.mjs';
+import { MAIN, answer, buyHint, coinsReach, lobby, openMatch, posted, score } from './wordGamesHelpers.mjs';
 
 // The demo student's Spelling Bee match against Carla, who has not played (row 0): three words,
 // "because" (with a picture and a tip), "beautiful" (a tip) and "friend", each a short tone.
@@ -17,9 +17,11 @@ describe('Spelling Bee', () => {
     const page = await openMatch(env, 'SpellingBee', 0, 'spelling-bee-screen');
     const g = game(page);
 
+    // The ring follows the sound; the label stays "Play".
     await g.getByTestId('buttonPlay').click();
-    await g.getByTestId('play-share').getByText(/%$/).waitFor({ timeout: 10000 });
-    await g.getByTestId('play-share').getByText('Play', { exact: true }).waitFor({ timeout: 10000 });
+    await g.locator('[data-testid="play-ring"]:not([aria-valuenow="0"])').waitFor({ timeout: 10000 });
+    assert.equal(await g.getByTestId('play-label').textContent(), 'Play');
+    await g.locator('[data-testid="play-ring"][aria-valuenow="0"]').waitFor({ timeout: 10000 });
 
     await buyHint(page, g);
     await page.getByTestId('spelling-hint').getByText('Why? ... it is hot.').waitFor();
@@ -32,10 +34,11 @@ describe('Spelling Bee', () => {
     await answer(g, 'Because!');
 
     await env.demo.fault({ method: 'POST', path: `${MAIN}/coins/consume_hint/`, status: 500, body: { response: 'Sem saldo.' }, times: 1 });
+    // A refused purchase closes the dialog, with no message, and gives the coins back.
     await buyHint(page, g);
-    await page.getByTestId('word-error').waitFor();
-    await page.getByTestId('buttonErrorOk').click();
-    assert.equal(await coinsShown(g), '240');
+    await page.getByText('Need some help?').waitFor({ state: 'hidden' });
+    await coinsReach(g, '240');
+    assert.equal(await page.getByTestId('word-error').count(), 0);
     assert.equal(await g.getByTestId('hintAgain').count(), 0);
     await answer(g, 'beatiful');
     await answer(g, ' friend ');

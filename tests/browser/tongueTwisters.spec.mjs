@@ -11,14 +11,19 @@ import { lobby, openMatch, posted, score } from './wordGamesHelpers.mjs';
 const game = (page) => page.getByTestId('tongue-twisters-screen');
 const results = (page) => page.getByTestId('tongue-twisters-your-hits-screen');
 
-/** Holds Record for 1.5 s, as a finger would, and lets it go. */
-async function record(page) {
+/** Holds Record for `ms` (a take starts after 1000 ms) and lets it go. */
+async function hold(page, ms) {
   const box = await game(page).getByTestId('buttonRecord').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(ms);
   await page.mouse.up();
-  await game(page).getByTestId('buttonListen').getByText('Listen to your recording').waitFor({ timeout: 10000 });
+}
+
+/** Holds Record for 2 s, as a finger would, and waits for the take. */
+async function record(page) {
+  await hold(page, 2000);
+  await game(page).getByText('Listen to your recording').waitFor({ timeout: 10000 });
 }
 
 describe('Tongue Twisters', () => {
@@ -61,6 +66,45 @@ describe('Tongue Twisters', () => {
     assert.ok(body.time > 0);
     await results(page).getByTestId('buttonContinue').click();
     await lobby(page).getByTestId('battleGame0').getByText("Opponent's turn").waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+
+  it('a press shorter than the hold records nothing; a reply without the heard words is a failed send, and the phrase is sent again', async () => {
+    await env.demo.reset();
+    const page = await openMatch(env, 'TongueTwisters', 0, 'tongue-twisters-screen');
+    await page.context().grantPermissions(['microphone']);
+    const g = game(page);
+    assert.equal(await g.getByTestId('battle-title').textContent(), 'Tongue\nTwisters');
+
+    await hold(page, 400);
+    await page.waitForTimeout(1500);
+    assert.equal(await g.getByText('Listen to your recording').count(), 0);
+    assert.ok(await g.getByTestId('buttonSend').isDisabled());
+
+    await record(page);
+    await env.demo.control('speech', { body: { is_match: false, distance: 100 } });
+    await g.getByTestId('buttonSend').click();
+    await page.getByTestId('word-error').getByText('Não foi possível reconhecer o audio.').waitFor({ timeout: 15000 });
+    await screenshot(page, 'tongue-twisters-no-words');
+    await page.getByTestId('buttonErrorOk').click();
+    assert.equal(await g.getByTestId('tongue-verdicts').count(), 0);
+    assert.ok(await g.getByTestId('buttonRecord').isEnabled());
+    await g.getByTestId('buttonSend').getByText(/^SEND/).waitFor();
+
+    await env.demo.control('speech', { text: null });
+    await g.getByTestId('buttonSend').click();
+    await g.getByTestId('tongue-verdicts').waitFor({ timeout: 15000 });
+    assert.equal(await g.getByTestId('word-wrong').count(), 0);
+    const sent = (await env.demo.control('speech')).filter((q) => q.message === 'She sells seashells by the seashore');
+    assert.equal(sent.length, 2);
+    assert.equal(sent[0].file.size, sent[1].file.size, 'the same recording is sent again');
+
+    // Leaving on the phrase just judged: none gone through, its words in the share (6 of 10).
+    await g.getByTestId('buttonExit').click();
+    await page.getByTestId('buttonQuitYes').click();
+    await results(page).waitFor({ timeout: 15000 });
+    assert.equal(await results(page).getByTestId('hits-time').textContent(), '0');
+    assert.equal(await results(page).getByTestId('hits-words').textContent(), '60%');
     await page.context().close();
   });
 });

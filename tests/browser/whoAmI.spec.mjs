@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { MAIN, aSecondPlayed, answer, buyHint, clockValue, coinsReach, lobby, openMatch, posted, quitGame, score } from './wordGamesHelpers.mjs';
+import { MAIN, aSecondPlayed, answer, clockValue, coinsReach, lobby, openMatch, posted, quitGame, score } from './wordGamesHelpers.mjs';
 
 // The demo student's Who Am I matches: against Bruno, who took 30 s (row 0, the clock counts
 // down), and against Carla, who has not played (row 1, it counts up). Six riddles, of which a
@@ -20,7 +20,9 @@ describe('Who Am I', () => {
     assert.equal(await clockValue(g), 0);
     await g.getByTestId('riddle-question').getByText(/teclas/).waitFor();
 
-    await buyHint(page, g);
+    await g.getByTestId('buttonHint').click();
+    assert.equal(await page.getByTestId('buttonHintNo').count(), 0);
+    await page.getByTestId('buttonHintOk').click();
     await coinsReach(g, '240');
     assert.equal(await g.getByTestId('answerInput').inputValue(), 'a');
     await g.getByTestId('answerInput').fill('a, Piano.');

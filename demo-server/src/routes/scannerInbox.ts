@@ -4,11 +4,13 @@ import { requireStudent } from '../auth';
 import { CONTROL } from '../control';
 import type { DemoState } from '../state';
 import { activityRecords } from './exercises';
+import { pictureSize } from './pictureSize';
 
 // The camera scanner's stand-ins (object, text, translation) and the notification inbox.
 //
 // The scans answer what a test set through /__control/scan ({object, lines, translations});
-// each scan is recorded with the size of its picture (never the picture itself). The inbox keeps
+// each scan is recorded with the length of its base64 text and the kind and pixel size of its
+// picture (never the picture itself). The inbox keeps
 // its messages per demo run: read marks set `viewed`, deletions remove the message, and both are
 // recorded under /__control/records.
 
@@ -58,7 +60,7 @@ export function scannerInboxRoutes(app: FastifyInstance, state: DemoState): void
   for (const kind of ['object', 'text'] as const) {
     app.post(`/objectscan/${kind}/`, auth, async (request, reply) => {
       const picture = base64Of(request.body);
-      record('POST', `/objectscan/${kind}/`, { base64Length: picture.length });
+      record('POST', `/objectscan/${kind}/`, { base64Length: picture.length, picture: pictureSize(Buffer.from(picture, 'base64')) });
       if (!picture) return reply.code(422).send({ detail: 'base64 is required.' });
       return kind === 'object' ? setting(state).object : { lines: setting(state).lines };
     });

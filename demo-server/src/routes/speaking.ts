@@ -13,9 +13,11 @@ import { idOf, NOT_FOUND, origin } from './common';
 //
 // The stand-in hears what a test set through /__control/speech ({text}); with no text set it
 // hears the expected sentence itself, and an empty text is a recording it could not make out.
+// A {body} set there is answered as it stands instead of a verdict (until the next setting).
 // It keeps each query it got (function, language, message, file name, type and size).
 
 const HEARD_KEY = 'speaking.heard';
+const BODY_KEY = 'speaking.body';
 const QUERIES_KEY = 'speaking.queries';
 
 const SENTENCES = [
@@ -110,16 +112,20 @@ export function speakingRoutes(app: FastifyInstance, state: DemoState): void {
       file: file && part ? { name: part.filename ?? '', type: part.mimetype ?? '', size: file.length } : null,
     });
     if (!file || file.length === 0) return reply.code(422).send({ detail: 'The form field "audio" must hold a recording.' });
+    if (state.store.has(BODY_KEY)) return state.store.get(BODY_KEY);
     const heard = state.store.get(HEARD_KEY);
     return judgeSpeech(typeof heard === 'string' ? heard : (message ?? ''), message ?? '');
   });
 
-  /** What the stand-in hears next: {text} (null: the expected sentence). */
-  app.post<{ Body: { text?: string | null } }>(`${CONTROL}/speech`, async (request) => {
+  /** What the stand-in hears next: {text} (null: the expected sentence), or the {body} it answers. */
+  app.post<{ Body: { text?: string | null; body?: unknown } }>(`${CONTROL}/speech`, async (request) => {
     const text = request.body?.text;
     if (typeof text === 'string') state.store.set(HEARD_KEY, text);
     else state.store.delete(HEARD_KEY);
-    return { text: typeof text === 'string' ? text : null };
+    const body = request.body?.body;
+    if (body !== undefined && body !== null) state.store.set(BODY_KEY, body);
+    else state.store.delete(BODY_KEY);
+    return { text: typeof text === 'string' ? text : null, body: body ?? null };
   });
   app.get(`${CONTROL}/speech`, async () => queries(state));
 }

@@ -263,13 +263,23 @@ describe('pages that cannot be parsed', () => {
     ['no list of groups', { total: 3 }],
     ['groups that are not a list', { data: { template: 1 } }],
     ['a group that is not a record', { data: ['group'] }],
-    ['a question that is not a record', { data: [{ template: 1, questions: [3] }] }],
-    ['an answer that is not a record', { data: [{ template: 1, questions: [{ id: 1, answers: ['yes'] }] }] }],
     ['a typing question without text', { data: [{ template: 8, questions: [{ id: 1, answers: [{ id: 1 }] }] }] }],
     ['a paragraph without reading', { data: [{ template: 7, questions: [{ id: 1, answers: [{ id: 1 }] }] }] }],
     ['a picture of the wrong shape', { data: [{ template: 1, questions: [{ id: 1, image: 'x.png', answers: [{ id: 1 }] }] }] }],
   ])('%s fails as content that is not available', (_label, page) => {
     expect(() => parseExercise(page as ExerciseReply)).toThrow(ExercisePageError);
+  });
+
+  it('leaves out entries that are no question, answer or group, and plays the others', () => {
+    const page = parseExercise({ data: [null, { template: 1, questions: [3, null, choice(1, [[11, true]], { answers: [null, 'yes', { id: 11, is_right: true }] as never })] }], total: 1 } as ExerciseReply);
+    expect(page.questions.map((card) => card.answers.map((answer) => answer.id))).toEqual([[11]]);
+    expect(page.questions[0].right_answer?.id).toBe(11);
+    const all = parseAllExercise({ data: [null, { template: 1, questions: [choice(2, [[21, true]])] }, 'x'] } as ExerciseReply);
+    expect(all.exercise.map((p) => p.questions.length)).toEqual([1]);
+  });
+
+  it('a question left without any answer is wrongly registered', () => {
+    expect(() => parseExercise({ data: [{ template: 1, questions: [{ id: 1, text: 'a', answers: ['yes', null] }] }] } as unknown as ExerciseReply)).toThrow(new RegisterError(1));
   });
 
   it('gives a group without questions a page without cards', () => {

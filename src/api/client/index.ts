@@ -4,6 +4,7 @@ import './hooks';
 export { configureServerApi, serverConfig, type ServerConfig } from './config';
 export * from './errors';
 export { studentFailureText } from './failureText';
+export { logAppFailure } from './log';
 export { NotJsonBody, isRecord } from './body';
 export { apiPath, encodeSegment, joinUrl, serializeQuery, hasDotSegment, DotSegmentError, type PathArgument } from './paths';
 export {

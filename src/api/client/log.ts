@@ -17,6 +17,14 @@ function withoutSecrets(value: unknown, depth = 0): unknown {
 }
 
 /**
+ * The app's diagnostic line of a failure: what failed and its detail, with sign-in secrets
+ * hidden and long texts cut.
+ */
+export function logAppFailure(what: string, detail: unknown): void {
+  console.warn(what, withoutSecrets(detail));
+}
+
+/**
  * The diagnostic line of a failed server request: its status and the reply's body only, never
  * the address, the request's headers or its body.
  */

@@ -6,11 +6,11 @@ type Id = number | string;
 
 export type WithLessonId<T> = T & { lessonId: Id };
 
-/** The body's `data` list with the lesson's id added to each element. */
+/** The body's `data` list with the lesson's id added to each record; an entry that is no record is left out. */
 async function itemsOfLesson<T extends Record<string, unknown>>(lessonId: Id, path: string, params?: Query): Promise<WithLessonId<T>[]> {
   const body = await mainCall('get', path, { params });
-  if (!isRecord(body) || !Array.isArray(body.data) || !body.data.every(isRecord)) throw serverProblem();
-  return (body.data as T[]).map((item) => ({ ...item, lessonId }));
+  if (!isRecord(body) || !Array.isArray(body.data)) throw serverProblem();
+  return (body.data.filter(isRecord) as T[]).map((item) => ({ ...item, lessonId }));
 }
 
 export function getVideo(lessonId: Id, params?: Query): Promise<{ data: { id: Id; title: string; description: string }[] }> {

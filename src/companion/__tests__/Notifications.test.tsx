@@ -72,12 +72,21 @@ it('lists the server messages last first, unread in bold; opening one marks it r
   expect(list).toHaveBeenCalledTimes(1);
 });
 
+it('a list with a null entry, nested nulls and numbers as text still shows its good messages', async () => {
+  const odd = { id: 9, notification_type: '1', message: { text: 'x' }, sent: null, viewed: 1 };
+  list.mockResolvedValue({ status: 200, data: { data: [item('A', false), null, odd, { message: 'no id' }] } });
+  await open();
+  expect(rowIds()).toEqual(['notification-row-9', 'notification-row-A']);
+  expect(screen.getByTestId('notification-row-A')).toHaveTextContent(/message A/);
+  expect(weightOf('9')).not.toBe(weightOf('A'));
+});
+
 it('deletes only after "Yes", then loads the list again', async () => {
   asked.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
   await open();
   press('notification-delete-A');
   await flush();
-  expect(asked).toHaveBeenCalledWith({ title: 'Alert', message: 'Você deseja deletar?', cancelText: 'No', confirmText: 'Yes' });
+  expect(asked).toHaveBeenCalledWith({ title: 'Alert', message: 'Você deseja deletar?', cancelText: 'No', confirmText: 'Yes', closesOnTapOutside: true });
   expect(remove).not.toHaveBeenCalled();
   expect(list).toHaveBeenCalledTimes(1);
   list.mockResolvedValueOnce({ status: 200, data: { data: server.slice(1) } });

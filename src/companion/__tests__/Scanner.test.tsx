@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { objectScan, translateWord, wordScan } from '@/api/operations';
 import * as camera from '@/platform/camera/jestMock';
+import * as cropper from '@/platform/cropper/jestMock';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { CAMERA_REFUSED, Scanner } from '../pages/scanner/Scanner';
@@ -24,6 +25,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   camera.__reset();
+  cropper.__reset();
   scan.mockReset().mockResolvedValue({ data: { label: 'cup', confidence: 84.6 } });
   read.mockReset().mockResolvedValue({ data: { lines: ['The book is', 'on the table.'] } });
   translate.mockReset().mockImplementation(async ({ sentence }: { sentence: string }) => ({ data: { translated: `tr(${sentence})` } }));
@@ -46,8 +48,15 @@ async function open(mode?: 'object' | 'text') {
   return view;
 }
 
-async function capture() {
+async function shoot() {
   press('scanner-capture');
+  await flush();
+}
+
+/** A photo, framed and confirmed. */
+async function capture() {
+  await shoot();
+  press('crop-confirm');
   await flush();
 }
 
@@ -64,7 +73,8 @@ it('asks for the camera alone once; a refusal shows the toast at the bottom and 
   expect(screen.queryByTestId('scanner-preview')).toBeNull();
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: CAMERA_REFUSED, position: 'bottom' }));
   // Without a preview a capture takes no photo and scans nothing.
-  await capture();
+  await shoot();
+  expect(screen.queryByTestId('crop-screen')).toBeNull();
   expect(screen.queryByTestId('scanner-result')).toBeNull();
   expect(scan).not.toHaveBeenCalled();
 });
@@ -84,6 +94,8 @@ it('offers the capture only once a mode is chosen, and not while the photo is ta
   expect(screen.getByTestId('scanner-flash')).toHaveStyle({ opacity: 0 });
   release();
   await flush();
+  press('crop-confirm');
+  await flush();
   expect([camera.picturesTaken(), scan.mock.calls.length]).toEqual([1, 1]);
   expect(screen.getByTestId('scanner-result')).toBeTruthy();
 });
@@ -94,7 +106,7 @@ it('scans an object, translates its English name into Portuguese whatever the pa
   press('scanner-language-pt');
   await capture();
   expect(screen.getByTestId('scanner-language-en').props.accessibilityState).toEqual({ selected: true });
-  expect(scan).toHaveBeenCalledWith({ base64: camera.DEFAULT_PICTURE.base64 });
+  expect(scan).toHaveBeenCalledWith({ base64: cropper.CROPPED.base64 });
   expect(translations()).toEqual([{ target_language: 'pt', source_language: 'en', sentence: 'cup' }]);
   expect(shown('scanner-object-sentence')).toBe('Probably the object scanned was a');
   expect(shown('scanner-object-name')).toBe('cup');
@@ -147,17 +159,52 @@ it('reads a text in the chosen language; the translation display does not change
   expect(screen.getByTestId('scanner-text-message')).toHaveStyle({ color: 'red' });
 });
 
-it('goes back to the camera view after a cancelled crop, and keeps the camera view after a failed photo', async () => {
-  await open('object');
-  camera.__setCrop('cancel');
-  await capture();
-  expect(screen.queryByTestId('scanner-result')).toBeNull();
-  expect(screen.getByTestId('scanner-capture')).toBeTruthy();
-  camera.__setCrop('whole');
-  camera.__setPicture(new Error('camera busy'));
-  await capture();
-  expect(screen.queryByTestId('scanner-result')).toBeNull();
-  expect(scan).not.toHaveBeenCalled();
+describe('the framing step', () => {
+  it('opens on the photo just taken over the scanning panel, and sends only the part kept', async () => {
+    await open('text');
+    await shoot();
+    expect(cropper.cropsAsked()).toEqual([{ uri: camera.DEFAULT_PICTURE.uri, width: 640, height: 480 }]);
+    expect(screen.getByTestId('crop-screen')).toBeTruthy();
+    expect(screen.getByTestId('scanner-scanning')).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
+    press('crop-confirm');
+    await flush();
+    expect(read.mock.calls).toEqual([[{ base64: cropper.CROPPED.base64 }]]);
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(shown('scanner-text-message')).toBe('The book is on the table.');
+  });
+
+  it('a cancelled crop goes back to the camera view in the same mode and sends nothing', async () => {
+    await open('object');
+    await shoot();
+    press('crop-cancel');
+    await flush();
+    expect(screen.queryByTestId('scanner-result')).toBeNull();
+    expect(screen.queryByTestId('scanner-menu')).toBeNull();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(scan).not.toHaveBeenCalled();
+    expect(translate).not.toHaveBeenCalled();
+    // The next photo is scanned as an object again.
+    await capture();
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a failed crop ends in the result view with the empty result; a failed photo keeps the camera view', async () => {
+    await open('object');
+    cropper.__setCropResult(new Error('canvas lost'));
+    await capture();
+    expect(scan).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('The crop failed', expect.anything());
+    expect(shown('scanner-object-sentence')).toBe("Try Again, I can't recognize the image scanned right now");
+    expect(screen.getByTestId('scanner-object-percent').props.children).toBe('0%');
+    press('scanner-again');
+    camera.__setPicture(new Error('camera busy'));
+    await shoot();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.queryByTestId('scanner-result')).toBeNull();
+    expect(screen.getByTestId('scanner-capture')).toBeTruthy();
+  });
 });
 
 it('turns the camera off and leaves the back key alone while another screen is in front', async () => {

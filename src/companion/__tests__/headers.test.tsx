@@ -38,3 +38,11 @@ it('keeps a 40-wide box at the right of the introduction members, so the title s
   render(<SurveyHeaderComponent title="Satisfaction Survey" onClose={jest.fn()} />);
   expect(screen.getByTestId('companion-header-spacer')).toHaveStyle({ width: 40, height: 40 });
 });
+
+it('draws the back arrow as Ant Design "left" and the information circle at its icon set\'s default size', () => {
+  render(<SurveyHeaderComponent title="Satisfaction Survey" onClose={jest.fn()} onIntroduction={jest.fn()} />);
+  const arrow = screen.getByTestId('companion-header-arrow');
+  expect(arrow).toHaveTextContent(String.fromCodePoint(0xf4b3));
+  expect(arrow).toHaveStyle({ fontFamily: 'anticon', color: 'white' });
+  expect(screen.getByTestId('companion-header-introduction-icon')).toHaveStyle({ fontSize: 12, fontFamily: 'ionicons' });
+});

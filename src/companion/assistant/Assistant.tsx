@@ -10,7 +10,6 @@ import type { ScreenProps } from '@/shell/navigation/types';
 
 import { AssistantFooter } from './AssistantFooter';
 import { BallonWithIntent } from './Balloons';
-import { phrase } from './phrases';
 import { type AssistantNavigation, isDrawn } from './reply';
 import { Settings } from './Settings';
 import { useAssistant } from './useAssistant';
@@ -53,9 +52,9 @@ export function Assistant({ navigation }: ScreenProps<'Assistant'>) {
           isDrawn(entry) ? <BallonWithIntent key={index} testID={`assistant-balloon-${index}`} {...entry} /> : null,
         )}
       </ScrollView>
-      {state.startFailed ? (
+      {state.startFailure !== null ? (
         <LoadFailed
-          message={phrase('sorry', state.language)}
+          message={state.startFailure}
           onRetry={actions.retryStart}
           untranslated
           color="white"

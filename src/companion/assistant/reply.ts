@@ -1,6 +1,7 @@
 // How a reply of the assistant becomes balloons: the question, the answer (spoken), and for the
 // intents with content a rich balloon and maybe a place to open, with the pauses between them.
 import { isRecord } from '@/api/client';
+import { textOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type Fulfillment = { text?: string; type?: string; content?: unknown; [key: string]: unknown };
@@ -108,8 +109,9 @@ const balloon = (title: string, fulfillment: Fulfillment, look: BalloonLook, int
  * student's first name ("" when not known yet).
  */
 export function replyPlan(reply: AssistantReply, questionTitle: string): ReplyStep[] {
-  const fulfillment = reply.fulfillment;
-  if (!isRecord(fulfillment)) throw new ReplyWithoutAnswer();
+  if (!isRecord(reply) || !isRecord(reply.fulfillment)) throw new ReplyWithoutAnswer();
+  // The balloon draws the answer as text: an answer of another kind is drawn empty.
+  const fulfillment: Fulfillment = { ...reply.fulfillment, text: textOf(reply.fulfillment.text) };
   const steps: ReplyStep[] = [];
   const settle = () => steps.push({ kind: 'wait', ms: 300 }, { kind: 'scrollToEnd' }, { kind: 'wait', ms: 500 });
   const query = typeof reply.query === 'string' ? reply.query : '';
@@ -118,7 +120,7 @@ export function replyPlan(reply: AssistantReply, questionTitle: string): ReplySt
     settle();
   }
   steps.push(balloon(ASSISTANT_TITLE, fulfillment, ANSWER_LOOK, 'normal'));
-  steps.push({ kind: 'speak', text: typeof fulfillment.text === 'string' ? fulfillment.text : '' });
+  steps.push({ kind: 'speak', text: fulfillment.text ?? '' });
   settle();
   const intent = typeof reply.intent === 'string' ? reply.intent : '';
   const content = fulfillment.content;

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getCachedUser, isRecord } from '@/api/client';
+import { getCachedUser, isRecord, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { useLatest } from '@/exercise/session/useLatest';
 import { showToast } from '@/kit/toast';
@@ -16,6 +16,8 @@ import { readAssistantLanguage, saveAssistantLanguage } from './options';
 import { phrase } from './phrases';
 import { type AssistantBalloon, type AssistantNavigation, type AssistantReply, replyPlan } from './reply';
 
+/** The assistant's questions are recorded at 48 kHz on phones. */
+const ASSISTANT_RECORDING = { sampleRate: 48000 };
 export const RECORDING_LIMIT_MS = 30000;
 export const MICROPHONE_FAILED = 'Erro acessar o microfone';
 export const LANGUAGE_NOT_SAVED = 'Não foi possível guardar o idioma.';
@@ -36,7 +38,7 @@ function log(message: string, failure: unknown): void {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useAssistant(view: AssistantView) {
-  const recorder = useLatest(useRecorder());
+  const recorder = useLatest(useRecorder(ASSISTANT_RECORDING));
   const viewRef = useLatest(view);
   const [language, setLanguage] = useState('pt-BR');
   const [conversation, setConversation] = useState<AssistantBalloon[]>([]);
@@ -45,7 +47,8 @@ export function useAssistant(view: AssistantView) {
   const [timedOut, setTimedOut] = useState(false);
   // The first start is pending from the first drawing on.
   const [loading, setLoading] = useState(true);
-  const [startFailed, setStartFailed] = useState(false);
+  // The student's text of a failed start; null while none failed.
+  const [startFailure, setStartFailure] = useState<string | null>(null);
   const [panelVisible, setPanelVisible] = useState(false);
 
   const live = useRef({
@@ -129,13 +132,13 @@ export function useAssistant(view: AssistantView) {
       await handleReply({ fulfillment: { text: greeting } }, turn);
     } catch (failure) {
       log('assistant: the start failed', failure);
-      if (live.mounted && start === live.start) setStartFailed(true);
+      if (live.mounted && start === live.start) setStartFailure(studentFailureText(failure));
     }
   }, [handleReply, live]);
 
   /** The start again, after a failed one or a change of language. */
   const restart = () => {
-    setStartFailed(false);
+    setStartFailure(null);
     setLoading(true);
     void initAssistant();
   };
@@ -260,8 +263,10 @@ export function useAssistant(view: AssistantView) {
 
   useEffect(() => {
     live.mounted = true;
-    // The stored user first, so that the first question already bears the student's name.
-    void readUser().finally(() => void initAssistant());
+    // The stored user is read beside the start; a question asked before it is in has an empty
+    // title, and the reply reads it again.
+    void readUser();
+    void initAssistant();
     // Leaving the screen (the header, the back key, another screen over it) ends speech and recording.
     const halt = () => {
       live.turn += 1;
@@ -282,7 +287,7 @@ export function useAssistant(view: AssistantView) {
   }, []);
 
   return {
-    state: { language, conversation, voiceMode, recording, timedOut, loading, startFailed, panelVisible },
+    state: { language, conversation, voiceMode, recording, timedOut, loading, startFailure, panelVisible },
     actions: {
       record: () => void record(),
       stop: () => void stop(),

@@ -1,7 +1,7 @@
 // The dark-blue title bars of the companion pages that hide the stack's header: a back arrow,
 // the page's title, and a right-side element of each member's own. They hold no state and call
 // only the handlers their page passes.
-import { FontAwesome, Ionicons, SimpleLineIcons } from '@expo/vector-icons';
+import { AntDesign, FontAwesome, Ionicons, SimpleLineIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +20,7 @@ function HeaderBar({ title, onClose, style, right }: CommonProps & { right: Reac
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View testID="companion-header" style={[styles.bar, style]}>
         <TouchableOpacity testID="companion-header-back" accessibilityRole="button" accessibilityLabel="Voltar" style={styles.square} onPress={() => onClose()}>
-          <Ionicons name="chevron-back" size={24} color="white" />
+          <AntDesign testID="companion-header-arrow" name="left" size={24} color="white" />
         </TouchableOpacity>
         <Text testID="companion-header-title" style={styles.title} accessibilityRole="header">
           {title}
@@ -36,7 +36,7 @@ function IntroductionButton({ onIntroduction }: { onIntroduction?: () => void })
   if (!onIntroduction) return <View testID="companion-header-spacer" style={styles.square} />;
   return (
     <TouchableOpacity testID="companion-header-introduction" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.square} onPress={() => onIntroduction()}>
-      <Ionicons name="information-circle-outline" color="white" size={24} />
+      <Ionicons testID="companion-header-introduction-icon" name="information-circle-outline" color="white" />
     </TouchableOpacity>
   );
 }

@@ -97,6 +97,24 @@ describe('DiagnosisPrePost', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(toast.mock.calls[0][0].text1).toBe(`${error.message}, bookId 0, lessonId 0.`);
   });
+
+  it.each([
+    ['DiagnosisPrePost', { isReview: false, pre: true, prePostId: 901 }, 'getPrePostExercise'],
+    ['Kovmock', { lessonId: 46004, bookId: 46 }, 'getKovMock'],
+  ] as const)('%s: a failed load says "Conteúdo indisponível." in its toast and goes back', async (name, params, call) => {
+    ServerApi[call].mockRejectedValue({ status: 500, message: 'down' });
+    const { navigation } = open(name, params);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Conteúdo indisponível.', position: 'bottom' }));
+    expect(screen.queryByTestId('session-load-retry')).toBeNull();
+  });
+
+  it('a test without questions goes back the same way', async () => {
+    ServerApi.getPrePostExercise.mockResolvedValue({ exercise: [] });
+    const { navigation } = open('DiagnosisPrePost', { isReview: false, pre: true, prePostId: 901 });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(toast.mock.calls[0][0].text1).toBe('Conteúdo indisponível.');
+  });
 });
 
 describe('TestTime', () => {

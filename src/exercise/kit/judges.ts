@@ -117,12 +117,15 @@ export function stripFinalMark(text: string): string {
 
 /**
  * A typed blank: right when the typed text, normalised and without its final mark, equals one
- * of the right answer's alternatives, each normalised, trimmed and without its final mark. A
- * blank before the final mark is kept, so "x ," is not "x".
+ * of the right answer's alternatives. The right answer loses its final mark as a whole before
+ * it is split, so only the last alternative is without it: for "Hi! / Hello!" the first
+ * alternative stays "hi!" (typed "hi!!" is right, "hi" is not). Alternatives are trimmed, so
+ * any run of white space around the slash splits. A blank before the final mark is kept, so
+ * "x ," is not "x".
  */
 export function _checkBlankAnswer(typed: string, rightAnswer: string): boolean {
   const answer = stripFinalMark(normaliseBlankText(typed));
-  return normaliseBlankText(rightAnswer)
+  return stripFinalMark(normaliseBlankText(rightAnswer))
     .split(ALTERNATIVES)
-    .some((alternative) => stripFinalMark(alternative.trim()) === answer);
+    .some((alternative) => alternative.trim() === answer);
 }

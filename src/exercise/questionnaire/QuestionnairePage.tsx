@@ -1,10 +1,12 @@
 // One page of the entry questionnaire, drawn by its template.
 import Slider from '@react-native-community/slider';
+import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { CircularProgress } from './CircularProgress';
+import { SwipeGuardContext } from './QuestionPager';
 import { ALTERNATIVE_TEMPLATES, type Alternative, type AnswerRecord, type QuestionPage, barPosition, countLine, hasRecord, typedText } from './questionnaire';
 
 export const SEND_ERROR = 'Erro ao cadastrar perguntas: ';
@@ -19,20 +21,25 @@ export type PageHandlers = {
 
 export type SendState = { answered: number; total: number; progress: number; error: string; sending: boolean };
 
-/** The opening page's two lines and whether the page's texts pass through the language pack. */
-export type QuestionnaireTexts = { title: string; intro: string; translated: boolean; ringPercent: boolean };
+/**
+ * The opening page's two lines, whether the page's texts pass through the language pack, whether
+ * the send page's ring shows its share, and how many of a slider's labels show under its numbers.
+ */
+export type QuestionnaireTexts = { title: string; intro: string; translated: boolean; ringPercent: boolean; barLabels: number };
 
 const ENTRY_TEXTS: QuestionnaireTexts = {
   title: 'Questionário de Entrada Sorvan',
   intro: 'Este questionário é fundamental para conhecermos você melhor e personalizar seu aprendizado! Vamos lá!',
   translated: true,
   ringPercent: false,
+  barLabels: 4,
 };
 
 type Props = { page: QuestionPage; answers: AnswerRecord[]; handlers: PageHandlers; sendState: SendState; texts?: QuestionnaireTexts };
 
 export function QuestionnairePage({ page, answers, handlers, sendState, texts = ENTRY_TEXTS }: Props) {
   const translate = useTranslate();
+  const swipe = useContext(SwipeGuardContext);
   const t = texts.translated ? translate : (text: string) => text;
   const { template } = page;
   if (template === 'open') {
@@ -91,7 +98,10 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
                 accessibilityState={{ selected: chosen }}
                 underlayColor="#000066"
                 style={look}
-                onPress={() => handlers.press(page, alternative)}
+                onPressIn={swipe.pressIn}
+                onPress={() => {
+                  if (!swipe.swiped()) handlers.press(page, alternative);
+                }}
               >
                 <Text style={styles.alternativeText}>{alternative.text}</Text>
               </TouchableHighlight>
@@ -116,7 +126,11 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
           minimumTrackTintColor="white"
           maximumTrackTintColor="black"
           thumbTintColor="white"
-          onSlidingComplete={(value) => handlers.slide(page, Math.round(value))}
+          onSlidingStart={() => swipe.hold(true)}
+          onSlidingComplete={(value) => {
+            swipe.hold(false);
+            handlers.slide(page, Math.round(value));
+          }}
         />
         <View style={styles.row}>
           {positions.slice(0, 5).map((position) => (
@@ -126,7 +140,7 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
           ))}
         </View>
         <View style={styles.row}>
-          {page.alternatives.slice(0, 4).map((alternative) => (
+          {page.alternatives.slice(0, texts.barLabels).map((alternative) => (
             <Text key={String(alternative.id)} style={[styles.small, styles.label]}>
               {alternative.label}
             </Text>

@@ -1,6 +1,6 @@
 // The rules of the entry questionnaire: its pages, the answers the student gives and how far
 // they have come. The screen holds the state; everything here is a plain function of it.
-import { isRecord } from '@/api/guards';
+import { entriesOf, idOf, isRecord, listOf, textOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type Alternative = { id: RecordId; text: string; isText: boolean; label: string };
@@ -24,25 +24,27 @@ export const ALTERNATIVE_TEMPLATES: TemplateName[] = ['alternatives', 'multiple 
 
 export const isAnswerable = (page: QuestionPage) => page.id !== null && ANSWERABLE.includes(page.template);
 
-function toAlternative(item: Record<string, unknown>): Alternative {
-  return {
-    id: item.id as RecordId,
-    text: typeof item.text === 'string' ? item.text : String(item.text ?? ''),
-    isText: item.isText === true,
-    label: typeof item.label === 'string' ? item.label : '',
-  };
+/** An alternative the student can choose; one without an id is left out (its answer could not be sent). */
+function toAlternative(item: Record<string, unknown>): Alternative | null {
+  const id = idOf(item.id);
+  if (id === null) return null;
+  return { id, text: textOf(item.text), isText: item.isText === true, label: textOf(item.label) };
 }
 
-/** The opening page, the questions in server order and the send page; each question names its kind in `templateField`. */
+/**
+ * The opening page, the questions in server order and the send page; each question names its
+ * kind in `templateField`. Entries that are no records are left out; a question without an id
+ * shows but takes no answer. A reply without its list is a failure.
+ */
 export function buildPages(reply: unknown, templateField = 'diagnosis_template'): QuestionPage[] {
-  const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-  const questions = data.map((item) => {
+  const data = listOf(isRecord(reply) ? reply.data : undefined, 'The questionnaire');
+  const questions = entriesOf(data, (item): QuestionPage => {
     const kind = item[templateField];
     return {
-    id: item.id as RecordId,
-    text: typeof item.text === 'string' ? item.text : '',
-    template: isRecord(kind) && typeof kind.name === 'string' ? kind.name : '',
-    alternatives: Array.isArray(item.alternatives) ? item.alternatives.filter(isRecord).map(toAlternative) : [],
+      id: idOf(item.id),
+      text: textOf(item.text),
+      template: isRecord(kind) && typeof kind.name === 'string' ? kind.name : '',
+      alternatives: Array.isArray(item.alternatives) ? entriesOf(item.alternatives, toAlternative) : [],
     };
   });
   return [

@@ -22,7 +22,16 @@ import { useTranslate } from '@/shell/state/languagePack';
 import { storeIntroductionClosed } from '../session/introduction';
 import { useScreenLoad } from '../useScreenLoad';
 import { AddModal } from './AddModal';
-import { type Side, type Statement, choose, everyStatementAnswered, sendDisabledOnArrival, sendSelfAssessment, toStatements } from './statements';
+import {
+  NOTHING_ACCEPTED,
+  type Side,
+  type Statement,
+  choose,
+  everyStatementAnswered,
+  sendDisabledOnArrival,
+  sendSelfAssessment,
+  toStatements,
+} from './statements';
 
 export const INTRODUCTION_KEY = 'selfIntroduction';
 const ORANGE = '#FB8013';
@@ -48,6 +57,8 @@ export function SelfAssessment({ route, navigation }: ScreenProps<'SelfAssessmen
   const [sent, setSent] = useState(false);
   const [introduction, setIntroduction] = useState(false);
   const busy = useRef(false);
+  // What the server took of a sending that failed part way: the next press sends only the rest.
+  const accepted = useRef(NOTHING_ACCEPTED);
   const { loading, failure, reload, live } = useScreenLoad({
     fetch: () => ServerApi.getSelfAssessmentQuestionAndAnswer(lessonId),
     apply: (reply) => {
@@ -71,11 +82,14 @@ export function SelfAssessment({ route, navigation }: ScreenProps<'SelfAssessmen
     if (busy.current || sendDisabled) return;
     busy.current = true;
     setSending(true);
-    try {
-      await sendSelfAssessment(ServerApi, lessonId, statements);
+    const { accepted: taken, failure: error } = await sendSelfAssessment(ServerApi, lessonId, statements, accepted.current);
+    if (error === null) {
+      // Sent in full: a later press sends everything again.
+      accepted.current = NOTHING_ACCEPTED;
       if (live.current) setSent(true);
-    } catch (error) {
+    } else {
       // The answers stay on the screen and Send stays offered for another try.
+      accepted.current = taken;
       console.log('Error setSelfAssessment:', describeFailure(error));
       showToast({ type: 'error', text1: studentFailureText(error) });
     }

@@ -261,14 +261,20 @@ export class QuestionSession extends SteppedState<SessionState> {
       await this.goToNextQuestion('first');
       return;
     }
-    this.set({ loading: true });
+    const whole = this.config.rules.wholeTest;
+    // A whole test shows its card while the test loads (the mock test with its spinner from the
+    // first render, the diagnosis once its first step's wait is over); the online exercises fade
+    // the card in once the first page is in.
+    if (whole) this.effects.showCard?.();
+    if (whole !== 'diagnosis') this.set({ loading: true });
     try {
-      await this.goToNextQuestion('first');
+      if (whole === 'mock') await this.loadWholeTest('first');
+      else await this.goToNextQuestion('first');
     } catch (error) {
       this.log('The session could not start', error);
     } finally {
       if (!this.disposed && this.state.failure === null) this.set({ loading: false });
-      this.effects.showCard?.();
+      if (!whole) this.effects.showCard?.();
     }
   }
 

@@ -82,6 +82,14 @@ export function loadFailureOf(error: unknown, translate: Translate, bookId: Reco
   return { message: translate('Conteúdo indisponível.'), retry: true };
 }
 
+/**
+ * A whole test that cannot be loaded says why in its toast and leaves for the screen that opened
+ * it, where its row or card opens it again.
+ */
+export function wholeTestLoadFailure(failure: LoadFailure): LoadFailure {
+  return { ...failure, retry: false };
+}
+
 export function logSessionFailure(message: string, detail?: unknown): void {
   if (detail === undefined) console.log(message);
   else console.log(message, describeFailure(detail));

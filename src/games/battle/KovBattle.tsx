@@ -14,7 +14,7 @@ import { BATTLE_GAMES, type BattleGame, lobbyParams } from './games';
 import { KovBattleButton } from './kit';
 import { ProgressBar } from './ProgressBar';
 import { progressByGame, progressText } from './rules';
-import type { RankReply } from './types';
+import { rankReplyOf } from './replies';
 
 /** The battle home: the five games, each with how far the student came in it. */
 export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
@@ -27,10 +27,10 @@ export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
 
   useEffect(() => {
     let live = true;
-    ServerApi.rankingKovBattleGame('').then(
+    ServerApi.rankingKovBattleGame('').then(rankReplyOf).then(
       (reply) => {
         if (!live) return;
-        setProgress(progressByGame((reply as unknown as RankReply)?.rank_user?.ranks));
+        setProgress(progressByGame(reply.rank_user.ranks));
         setFailure(null);
         setLoading(false);
       },

@@ -18,6 +18,7 @@ import { KovBattleFriedList, KovBattleGameList, type OpponentRow, type StartedGa
 import { HINT_COST, _winner, fullName, gameType, sides, splitSearch, startedGames, type StartedGame } from './rules';
 import type { BattleMatch, BattleParams, BattlePlayer } from './types';
 import { useIntroduction } from './useIntroduction';
+import { foundPlayersOf, matchesOf } from './replies';
 
 export const GAMES_FAILED = 'Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde';
 export const COINS_FAILED = 'Não foi possível carregar o seu saldo de moedas.';
@@ -81,11 +82,9 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
       return;
     }
     try {
-      const reply = await ServerApi.listGames();
-      const matches = reply?.response;
-      if (!Array.isArray(matches)) throw new Error('The match list cannot be read.');
+      const matches = matchesOf(await ServerApi.listGames());
       if (live.current) {
-        setGames(startedGames(matches as unknown as BattleMatch[], params.gameRouteName, user?.id));
+        setGames(startedGames(matches, params.gameRouteName, user?.id));
         setGamesFailed(false);
       }
     } catch (error) {
@@ -135,7 +134,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
     const { first_name, last_name } = splitSearch(text);
     try {
       const reply = await ServerApi.selectRandomPlayer({ qty: 10, first_name, last_name });
-      if (live.current) setFriends((reply?.response?.users ?? []) as User[]);
+      if (live.current) setFriends(foundPlayersOf(reply));
     } catch (error) {
       if (live.current) {
         setDialog(null);
@@ -187,7 +186,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
     setDialog('wait');
     try {
       const reply = await ServerApi.selectRandomPlayer({ qty: 1 });
-      const user = reply?.response?.users?.[0] as User | undefined;
+      const user = foundPlayersOf(reply)[0];
       if (!user) throw new Error(NO_RANDOM_PLAYER);
       const game = await ServerApi.createGame(type, lessonId as number, user.id);
       if (live.current) await takeCreated(game?.game as unknown as BattleMatch, fullName(user));

@@ -5,6 +5,7 @@ import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
 
+import { rankReplyOf } from './replies';
 import type { RankReply } from './types';
 
 /**
@@ -28,9 +29,9 @@ export function useStandingsLoad(take: (reply: RankReply) => void, first: string
     busy.current = true;
     setRefreshing(true);
     try {
-      const reply = (await ServerApi.rankingKovBattleGame(game)) as unknown as RankReply;
+      const reply = rankReplyOf(await ServerApi.rankingKovBattleGame(game));
       if (live.current) {
-        takeLatest.current(reply ?? ({} as RankReply));
+        takeLatest.current(reply);
         setFailure(null);
       }
     } catch (error) {

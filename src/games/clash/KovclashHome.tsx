@@ -15,9 +15,11 @@ import { logClientFailure } from '@/shell/describeFailure';
 import type { ClashMatchParams, ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { animateLayout } from './animateLayout';
 import { GREEN, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, visibleGames } from './rules';
 import type { ClashGame, ClashGameLists, ClashOpponent } from './types';
 import { ClashAvatar, KovClashHeader, useBackKey } from './widgets';
+import { gameListsOf, opponentsOf } from './replies';
 
 export const CONTENT_UNAVAILABLE = 'Conteúdo indisponível.';
 export const SEARCH_FAILED = 'Erro ao procurar jogador, servidor indisponivel.';
@@ -103,7 +105,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           logClientFailure('Error kovClashPlayer:', apiPath`/kovclash/isplayer/`, error);
           setIsPlayer(1);
         }
-        const lists = (await ServerApi.getMyGames()) as ClashGameLists;
+        const lists = gameListsOf(await ServerApi.getMyGames());
         if (live.current) takeLists(lists);
       } catch (error) {
         logClientFailure('Error loadClashHome:', apiPath`/kovclash/mygames/`, error);
@@ -132,7 +134,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
     busy.current.refresh = true;
     setRefreshing(true);
     try {
-      const lists = (await ServerApi.getMyGames()) as ClashGameLists;
+      const lists = gameListsOf(await ServerApi.getMyGames());
       if (live.current) takeLists(lists);
     } catch (error) {
       logClientFailure('Error getMyGames:', apiPath`/kovclash/mygames/`, error);
@@ -182,12 +184,15 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
     setPending((n) => n + 1);
     try {
       const reply = await ServerApi.getPlayerName(1, text);
-      if (live.current && currentText.current === text) setResults(Array.isArray(reply) ? (reply as unknown as ClashOpponent[]) : []);
+      if (live.current && currentText.current === text) setResults(opponentsOf(reply));
     } catch (error) {
       logClientFailure('Error getPlayerName:', apiPath`/kovclash/challenge/player/${1}/${text}/`, error);
       toast(SEARCH_FAILED);
     } finally {
-      if (live.current) setPending((n) => n - 1);
+      if (live.current) {
+        animateLayout(500);
+        setPending((n) => n - 1);
+      }
     }
   };
 
@@ -253,7 +258,10 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
       <View key={list} style={styles.card} testID={`clash-card-${list}`}>
         <View style={styles.cardTitleRow}>
           <Text style={styles.cardTitle}>{t(title)}</Text>
-          <TouchableOpacity testID={`clash-info-${list}`} accessibilityRole="button" onPress={() => setInfo((shown) => ({ ...shown, [list]: !shown[list] }))}>
+          <TouchableOpacity testID={`clash-info-${list}`} accessibilityRole="button" onPress={() => {
+              animateLayout(500);
+              setInfo((shown) => ({ ...shown, [list]: !shown[list] }));
+            }}>
             <Ionicons name="information-circle-outline" size={22} color="#555" />
           </TouchableOpacity>
           {list === 'challenger' ? (
@@ -269,7 +277,10 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
         {info[list] ? <Text style={styles.bubble}>{`${t(explanation)}.`}</Text> : null}
         {all.length === 0 ? <Text style={styles.empty}>{t(empty)}</Text> : visibleGames(all, expanded[list]).map((game, i) => renderRow(list, game, i))}
         {all.length > 3 ? (
-          <TouchableOpacity testID={`clash-more-${list}`} onPress={() => setExpanded((open) => ({ ...open, [list]: !open[list] }))}>
+          <TouchableOpacity testID={`clash-more-${list}`} onPress={() => {
+              animateLayout(500);
+              setExpanded((open) => ({ ...open, [list]: !open[list] }));
+            }}>
             <Text style={styles.more}>{expanded[list] ? 'View Less' : 'View More'}</Text>
           </TouchableOpacity>
         ) : null}
@@ -356,7 +367,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           </NativeBaseButton>
         )}
       </View>
-      <KovBattleModal visible={dialogShown} onClose={() => setDialogShown(false)} testID="clash-search-dialog">
+      <KovBattleModal visible={dialogShown} onClose={() => setDialogShown(false)} onBackdropPress={() => setDialogShown(false)} testID="clash-search-dialog">
         <View style={styles.searchRow}>
           <Ionicons name="search" size={20} color="#555" />
           <TextInput testID="clash-search" style={styles.searchInput} placeholder={t('Search users')} autoCapitalize="none" onChangeText={onChangeText} />

@@ -13,8 +13,10 @@ import { logClientFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { animateLayout } from './animateLayout';
 import { BLUE, GREEN, ORANGE, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
 import type { ClashOption, ClashQuestion } from './types';
+import { questionsOf } from './replies';
 
 type Id = number | string;
 type Saving = 'saving' | 'saved' | 'failed';
@@ -26,11 +28,6 @@ export const REGISTER_FAILED = 'Erro ao cadastrar usuario';
 const BANNER_HEIGHT = 60;
 
 const present = (id: unknown): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-
-function questionsOf(reply: unknown): ClashQuestion[] {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as ClashQuestion[]) : [];
-}
 
 /** One clash game: a question every 30 seconds until the first miss, then the points. */
 export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQuestions'>) {
@@ -195,7 +192,9 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
     pointsRef.current = total;
     setPoints(total);
     await updatePoints();
-    if (live.current) setFinished(true);
+    if (!live.current) return;
+    animateLayout(1000);
+    setFinished(true);
   };
 
   const loadQuestions = async () => {
@@ -207,6 +206,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
         return;
       }
       questionsRef.current = list;
+      animateLayout(1000);
       setQuestions(list);
       showQuestion(0);
     } catch (error) {
@@ -384,9 +384,6 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
       ) : (
         <View style={styles.card} testID="clash-register">
           <Text style={styles.registerText}>{t('Deseja se cadastrar no Sorvan Clash?')}</Text>
-          <Text style={styles.registerPoints} testID="clash-register-points">
-            {points}
-          </Text>
           <View style={styles.row}>
             <NativeBaseButton testID="clash-register-no" danger onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] })} style={styles.half}>
               <Text style={styles.buttonText}>{t('Não')}</Text>
@@ -453,7 +450,6 @@ const styles = StyleSheet.create({
   endPoints: { fontWeight: 'bold', color: GREEN },
   failedText: { color: RED, textAlign: 'center', fontSize: 15 },
   registerText: { fontSize: 17, textAlign: 'center', color: '#333', marginBottom: 6 },
-  registerPoints: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: GREEN, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginHorizontal: 4, justifyContent: 'center', borderRadius: 8 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.9, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

@@ -15,6 +15,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { GREEN, ORANGE, RED, countWins } from './rules';
 import type { ClashGameLists } from './types';
 import { ClashAvatar } from './widgets';
+import { gameListsOf } from './replies';
 
 export const PROFILE_FAILED = 'Erro no servidor.';
 
@@ -47,7 +48,7 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
         if (live.current) setName(`${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`);
         const [player, games, points] = await Promise.all([
           step(ServerApi.kovClashPlayer(), apiPath`/kovclash/isplayer/`),
-          step(ServerApi.getMyGames() as Promise<ClashGameLists>, apiPath`/kovclash/mygames/`),
+          step(ServerApi.getMyGames().then(gameListsOf), apiPath`/kovclash/mygames/`),
           step(ServerApi.kovClashMyPoints(), apiPath`/kovclash/acumulatedpoints/`),
         ]);
         if (live.current) {

@@ -3,6 +3,7 @@
 // here (metro.config.js for the builds, moduleNameMapper for jest), so screens import the
 // families from the package as usual, while the bundle carries no other family and no full
 // name table. Each family keeps the package's font file and font name, and its types.
+import type AntDesignFamily from '@expo/vector-icons/AntDesign';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type EvilIconsFamily from '@expo/vector-icons/EvilIcons';
 import type FontAwesomeFamily from '@expo/vector-icons/FontAwesome';
@@ -18,6 +19,7 @@ type FamilyName = keyof typeof GLYPHS;
 
 // The package's font files, which the bundler packages as assets.
 const FONTS: Record<FamilyName, number> = {
+  AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
   EvilIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
   FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
@@ -30,6 +32,7 @@ const FONTS: Record<FamilyName, number> = {
 const family = <T>(name: FamilyName, fontName: string): T =>
   createIconSet(GLYPHS[name] as Record<string, number>, fontName, FONTS[name] as unknown as string) as unknown as T;
 
+export const AntDesign = family<typeof AntDesignFamily>('AntDesign', 'anticon');
 export const EvilIcons = family<typeof EvilIconsFamily>('EvilIcons', 'evilicons');
 export const FontAwesome = family<typeof FontAwesomeFamily>('FontAwesome', 'FontAwesome');
 export const Ionicons = family<typeof IoniconsFamily>('Ionicons', 'ionicons');

@@ -99,12 +99,12 @@ it('plays the teacher, records only after a full hold, plays the recording back,
 });
 
 it.each([
-  ['a lesson without oral practice', () => (getOralPractice as jest.Mock).mockResolvedValue(reply(null)), 'oral-practice-empty'],
-  ['a failed load', () => (getOralPractice as jest.Mock).mockRejectedValueOnce(new Error('500')), 'oral-practice-failed'],
-])('%s shows "No content available" and sends no mark', async (_name, arrange, testID) => {
+  ['a lesson without oral practice', () => (getOralPractice as jest.Mock).mockResolvedValue(reply(null)), 'oral-practice-empty', 'No content available'],
+  ['a failed load', () => (getOralPractice as jest.Mock).mockRejectedValueOnce(new Error('500')), 'oral-practice-failed', 'Conteúdo indisponível.Tentar de novo'],
+])('%s says so and sends no mark', async (_name, arrange, testID, text) => {
   arrange();
   await open();
-  expect(screen.getByTestId(testID)).toHaveTextContent('No content available', { exact: false });
+  expect(screen.getByTestId(testID)).toHaveTextContent(text);
   expect(setOralPracticeProgress).not.toHaveBeenCalled();
   if (testID === 'oral-practice-failed') {
     press('oral-practice-failed-retry');

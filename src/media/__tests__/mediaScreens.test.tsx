@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { USER_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
@@ -60,14 +61,33 @@ describe('lesson video', () => {
     expect(screen.queryByTestId('introduction')).toBeNull();
   });
 
-  it('a failed load shows "Nenhum conteúdo disponível", and trying again shows the video', async () => {
+  it.each([
+    ['a failed load', () => api.getVideo.mockRejectedValueOnce(failure)],
+    ['an empty reply', () => api.getVideo.mockResolvedValueOnce(undefined)],
+  ])('%s shows "Nenhum conteúdo disponível", and trying again shows the video', async (_name, arrange) => {
     await storage.setItem('videoIntroduction', SEEN);
-    api.getVideo.mockRejectedValueOnce(failure).mockResolvedValue({ data: [{ id: 71, title: 'Around town', description: '' }] });
+    api.getVideo.mockResolvedValue({ data: [{ id: 71, title: 'Around town', description: '' }] });
+    arrange();
     open('VideoPlayer', { lessonId: 10002, bookId: 10 });
     expect(await screen.findByText('Nenhum conteúdo disponível')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-empty-retry'));
     expect(await screen.findByText('Around town')).toBeTruthy();
   });
+});
+
+it.each([
+  ['the stored pack translates it', JSON.stringify({ 'Ana walks.': 'Ana caminha.' }), 'Ana caminha.'],
+  ['a stored pack without an entry leaves it', JSON.stringify({ 'Ana walks.': '' }), 'Ana walks.'],
+  ['an unreadable stored pack leaves it', 'not a pack', 'Ana walks.'],
+])('the video description: %s, whatever the pack in memory says', async (_name, stored, shown) => {
+  await storage.setItem('videoIntroduction', SEEN);
+  await storage.setItem('languagePack', stored);
+  api.getVideo.mockResolvedValue({ data: [{ id: 71, title: 'Around town', description: 'Ana walks.' }] });
+  renderScreen(Video as React.ComponentType<object>, { lessonId: 10002, bookId: 10 }, { pack: { 'Ana walks.': 'Ana anda (memória).' } });
+  await screen.findByText('Around town');
+  await waitFor(() => expect(screen.getByTestId('video-description')).toHaveTextContent(shown, { exact: true }));
+  await act(async () => undefined);
+  expect(screen.getByTestId('video-description')).toHaveTextContent(shown, { exact: true });
 });
 
 describe('zero class', () => {
@@ -102,7 +122,7 @@ describe('zero class', () => {
   });
 
   it('book mode greets the student by name, has no introduction icon, and keeps the zero-class texts', async () => {
-    await storage.setItem(USER_KEY, JSON.stringify({ data: { first_name: 'Rita' } }));
+    await storage.setItem(USER_KEY, JSON.stringify({ id: 1001, username: 'rita', first_name: 'Rita', last_name: 'Lima', data: { region_user: 'BRA' } }));
     api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: '' }] });
     open('ZeroClass', { bookId: 10 });
     expect(screen.getByRole('header')).toHaveTextContent('Zero Class');
@@ -111,6 +131,53 @@ describe('zero class', () => {
     expect(screen.queryByTestId('zero-class-introduction-open')).toBeNull();
     expect(api.getVideo).not.toHaveBeenCalled();
     expect(screen.getByTestId('zero-class-page')).toHaveTextContent(/\/courses\/map\/10\/zeroclassm\/$/);
+  });
+
+  it.each([
+    ['fails', () => api.getZeroClassInformation.mockRejectedValueOnce(failure)],
+    ['is not JSON', () => api.getZeroClassInformation.mockRejectedValueOnce({ status: -1, message: 'Problemas com o servidor. Tente mais tarde.' })],
+    ['is empty', () => api.getZeroClassInformation.mockResolvedValueOnce(undefined)],
+  ])('book mode: a zero-class record that %s says so, and "Tentar de novo" brings the title', async (_name, arrange) => {
+    api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: '' }] });
+    arrange();
+    open('ZeroClass', { bookId: 10 });
+    expect(await screen.findByTestId('zero-class-texts-failed')).toHaveTextContent('Nenhum conteúdo disponívelTentar de novo');
+    expect(screen.getByTestId('zero-class-title')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('zero-class-texts-failed-retry'));
+    fireEvent.press(screen.getByTestId('zero-class-texts-failed-retry'));
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('zero-class-texts-failed')).toBeNull();
+    expect(api.getZeroClassInformation).toHaveBeenCalledTimes(2);
+  });
+
+  it('lesson mode: a failed video keeps the zero-class texts and says so; the retry asks for the video alone and marks it', async () => {
+    api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: '' }] });
+    api.getVideo.mockRejectedValueOnce(failure).mockResolvedValue({ data: [{ id: 9, title: 'Pinpoint', description: '' }] });
+    open('ZeroClass', { bookId: 49, thereAndAround: true, detail: { id: 49004 } });
+    expect(await screen.findByTestId('zero-class-texts-failed')).toBeTruthy();
+    expect(screen.getByTestId('zero-class-title')).toHaveTextContent('Welcome');
+    expect(api.setVideoProgress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('zero-class-texts-failed-retry'));
+    expect(await screen.findByText('Pinpoint')).toBeTruthy();
+    expect(screen.queryByTestId('zero-class-texts-failed')).toBeNull();
+    expect(api.getZeroClassInformation).toHaveBeenCalledTimes(1);
+    expect(api.setVideoProgress.mock.calls).toEqual([[49004, 9]]);
+  });
+
+  it('a page that failed is neither shown nor marked: the screen says so, and the retry loads it again', async () => {
+    api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: '' }] });
+    open('ZeroClass', { bookId: 10 });
+    await screen.findByText('Welcome');
+    fireEvent(screen.getByTestId('zero-class-page'), 'error');
+    expect(screen.queryByTestId('zero-class-loading')).toBeNull();
+    expect(screen.getByTestId('zero-class-card')).toHaveStyle({ height: 0 });
+    expect(api.setZeroClassProgress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('zero-class-page-failed-retry'));
+    expect(screen.getByTestId('zero-class-loading')).toBeTruthy();
+    expect(screen.queryByTestId('zero-class-page-failed')).toBeNull();
+    fireEvent(screen.getByTestId('zero-class-page'), 'load');
+    expect(screen.getByTestId('zero-class-card')).not.toHaveStyle({ height: 0 });
+    expect(api.setZeroClassProgress.mock.calls).toEqual([[10]]);
   });
 
   it('the lesson-mode icon opens the introduction and stores the lesson video\'s flag', async () => {
@@ -169,15 +236,19 @@ describe('did you know', () => {
   });
 
   it.each([
-    ['a failed load', () => api.getDidYouKnowLesson.mockRejectedValue(failure)],
-    ['a reply without a record', () => api.getDidYouKnowLesson.mockResolvedValue([])],
-  ])('%s shows only "Nenhum conteúdo disponível", with a way back', async (_name, arrange) => {
+    ['a failed load', () => api.getDidYouKnowLesson.mockRejectedValueOnce(failure)],
+    ['a reply without a record', () => api.getDidYouKnowLesson.mockResolvedValueOnce([])],
+    ['an empty reply', () => api.getDidYouKnowLesson.mockResolvedValueOnce(undefined)],
+  ])('%s shows only "Nenhum conteúdo disponível", with a way back and another try', async (_name, arrange) => {
+    api.getDidYouKnowLesson.mockResolvedValue(DID_YOU_KNOW);
     arrange();
     const navigation = open('DidYouKnow', { lessonId: 56002 });
     expect(await screen.findByText('Nenhum conteúdo disponível')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     fireEvent.press(screen.getByTestId('did-you-know-empty-back'));
     expect(navigation.goBack).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('did-you-know-empty-retry'));
+    expect(await screen.findByTestId('did-you-know-start')).toBeTruthy();
   });
 
   it('a record without questions leads to the empty text and no "Concluir"', async () => {
@@ -202,14 +273,38 @@ describe('pictionary', () => {
     expect(screen.queryByTestId('textCard')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('flip-1'));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
     });
     expect(screen.getByTestId('textCard')).toHaveTextContent('word 1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('flip-1'));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
     });
     expect(screen.queryByTestId('textCard')).toBeNull();
+  });
+
+  it('the card turns on a spring: it swings past the half turn and settles on its back', async () => {
+    api.getPictionary.mockResolvedValue([{ pictionary: { sections } }]);
+    open('Pictionary', { lessonId: 56002, bookId: 42 });
+    await screen.findByTestId('card-deck');
+    const angle = () => {
+      const transform = StyleSheet.flatten(screen.getByTestId('flip-1-face').props.style).transform as Record<string, string>[];
+      return parseFloat(transform.find((step) => 'rotateY' in step)!.rotateY);
+    };
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('flip-1'));
+      const angles: number[] = [];
+      for (let frame = 0; frame < 120; frame += 1) {
+        act(() => jest.advanceTimersByTime(16));
+        angles.push(angle());
+      }
+      expect(Math.max(...angles)).toBeGreaterThan(181);
+      expect(angles.at(-1)).toBeCloseTo(180, 0);
+      expect(screen.getByTestId('textCard')).toHaveTextContent('word 1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed load says "Conteúdo indisponível." rather than congratulating, and trying again shows the deck', async () => {

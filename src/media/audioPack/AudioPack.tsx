@@ -11,6 +11,7 @@ import { useScreenLoad } from '@/exercise/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { type MarkLedger, useProgressMarks } from '../kit/progressMarks';
 import { AudioSettings } from './AudioSettings';
 import { type PlayerOwner, PlayerOwnerContext } from './owner';
 import { LessonPlaylist } from './Playlist';
@@ -36,9 +37,9 @@ export function AudioPackEmptyMessage() {
 
 const foldAnimation = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
-type ItemProps = { lesson: AudioSection; isWorkbook: boolean; lessonsId: number | string };
+type ItemProps = { lesson: AudioSection; isWorkbook: boolean; lessonsId: number | string; marks: MarkLedger };
 
-function LessonItem({ lesson, isWorkbook, lessonsId }: ItemProps) {
+function LessonItem({ lesson, isWorkbook, lessonsId, marks }: ItemProps) {
   const [hasPlaylistShowing, setHasPlaylistShowing] = useState(false);
   const foldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -65,6 +66,7 @@ function LessonItem({ lesson, isWorkbook, lessonsId }: ItemProps) {
         lesson={lesson}
         isWorkbook={isWorkbook}
         lessonsId={lessonsId}
+        marks={marks}
         hasPlaylistShowing={hasPlaylistShowing}
         handleTogglePlaylist={handleTogglePlaylist}
         handleHidePlaylist={handleHidePlaylist}
@@ -74,9 +76,9 @@ function LessonItem({ lesson, isWorkbook, lessonsId }: ItemProps) {
   );
 }
 
-type ListProps = { lessons: AudioSection[] | null; isWorkbook: boolean; lessonsId: number | string };
+type ListProps = { lessons: AudioSection[] | null; isWorkbook: boolean; lessonsId: number | string; marks: MarkLedger };
 
-function LessonsList({ lessons, isWorkbook, lessonsId }: ListProps) {
+function LessonsList({ lessons, isWorkbook, lessonsId, marks }: ListProps) {
   // A part sent without its sections leaves its tab blank.
   if (lessons === null) return null;
   if (lessons.length === 0) return <AudioPackEmptyMessage />;
@@ -86,7 +88,7 @@ function LessonsList({ lessons, isWorkbook, lessonsId }: ListProps) {
       data={lessons}
       keyExtractor={(item) => String(item.id)}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) => <LessonItem lesson={item} isWorkbook={isWorkbook} lessonsId={lessonsId} />}
+      renderItem={({ item }) => <LessonItem lesson={item} isWorkbook={isWorkbook} lessonsId={lessonsId} marks={marks} />}
     />
   );
 }
@@ -101,6 +103,7 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
   const [hasAudioPlaying, setHasAudioPlaying] = useState(false);
   const [currentAudio, setCurrentAudio] = useState('');
   const [currentLessonId, setCurrentLessonId] = useState('');
+  const marks = useProgressMarks();
 
   const { loading, failure, reload } = useScreenLoad({
     fetch: () => getAudioPack(lessonId),
@@ -146,7 +149,7 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
               </TouchableOpacity>
             ))}
           </View>
-          <LessonsList key={currentTab} lessons={lists[currentTab]} isWorkbook={currentTab === 'workbook'} lessonsId={lessonId} />
+          <LessonsList key={currentTab} lessons={lists[currentTab]} isWorkbook={currentTab === 'workbook'} lessonsId={lessonId} marks={marks} />
           {failure !== null ? <LoadFailed message={AUDIO_PACK_LOAD_FAILED} onRetry={() => void reload()} color="white" testID="audio-pack-failed" /> : null}
         </PlayerOwnerContext.Provider>
       )}

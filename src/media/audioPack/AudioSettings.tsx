@@ -1,15 +1,16 @@
-// The speed dialog: a choice of its own, made the screen's speed by "Salvar".
+// The speed dialog: a choice of its own, made the screen's speed by "Salvar". Its texts follow the
+// language pack stored on the phone, read when the dialog is first built with the screen (hidden).
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTranslate } from '@/shell/state/languagePack';
 
+import { useStoredTranslation } from '../kit/storedPack';
 import { SPEEDS } from './rules';
 
 type Props = { visible: boolean; speed: number; onSave: (speed: number) => void; toggleModal: () => void };
 
 export function AudioSettings({ visible, speed, onSave, toggleModal }: Props) {
-  const t = useTranslate();
+  const t = useStoredTranslation();
   // Set once from the screen's speed; an unsaved choice stays marked when the dialog opens again.
   const [choice, setChoice] = useState(speed);
   return (

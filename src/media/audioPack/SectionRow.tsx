@@ -1,8 +1,10 @@
 // One section of the audio pack: the front with its play, download and playlist buttons, and
-// behind it the section's own player with its clock.
+// behind it the section's own player with its clock. A start slides the front away to the right,
+// by the window's width, uncovering the player; closing the player slides it back. The student
+// does not slide the row by hand.
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { setWorkbookProgress } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
@@ -13,6 +15,7 @@ import { showToast } from '@/kit/toast';
 import { useLatest } from '@/exercise/session/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
+import type { MarkLedger } from '../kit/progressMarks';
 import { SOUND_LOAD_FAILED, messageOf, usePlayerOwner } from './owner';
 import { useOwnSound } from './useOwnSound';
 import { type AudioSection, audioFileName, foldsFor, getTimeBySeconds, jumpTarget, playAddress, reachedEnd, seekOutcome } from './rules';
@@ -21,6 +24,7 @@ export const DOWNLOAD_DONE = 'Download do audio finalizado.';
 export const DOWNLOAD_FAILED = 'Erro ao fazer download. Verifique sua conexão!';
 export const FILE_REMOVED = 'Arquivo do audio removido.';
 const CLOCK_MS = 500;
+export const SLIDE_MS = 250;
 const LABELS = { Download: 'Download', Delete: 'Delete' };
 
 const info = (text1: string) => showToast({ type: 'info', text1, position: 'bottom' });
@@ -29,6 +33,8 @@ type Props = {
   lesson: AudioSection;
   isWorkbook: boolean;
   lessonsId: number | string;
+  /** The screen's progress marks: the workbook section's execution goes through them. */
+  marks: MarkLedger;
   hasPlaylistShowing: boolean;
   handleTogglePlaylist: () => void;
   handleHidePlaylist: () => void;
@@ -47,7 +53,7 @@ export function DownloadButton({ onPress, isActive, isDownloading, testID }: Dow
   );
 }
 
-export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlaylistShowing, handleTogglePlaylist, handleHidePlaylist }: Props) {
+export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, hasPlaylistShowing, handleTogglePlaylist, handleHidePlaylist }: Props) {
   const t = useTranslate();
   const owner = usePlayerOwner();
   const { hasAudioPlaying, currentAudio, currentLessonId, speed } = owner;
@@ -66,6 +72,13 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
   const [downloading, setDownloading] = useState(false);
   const [circle, setCircle] = useState(false);
   const [open, setOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(slide, { toValue: open ? 1 : 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [open, slide]);
 
   // Everything this row plays stops when the screen goes away.
   const { sound, live, release: releaseSound, start: startSound } = useOwnSound();
@@ -156,11 +169,11 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
         loaded.play(onEnd);
       }, soundFailed);
       if (isWorkbook) {
-        try {
-          await setWorkbookProgress(lessonsId, lesson.id);
-        } catch (error) {
-          console.log('Error:', messageOf(error));
-        }
+        await marks.send({
+          key: `workbook ${lessonsId} ${sectionId}`,
+          send: () => setWorkbookProgress(lessonsId, lesson.id),
+          logText: 'The workbook section was not marked',
+        });
       }
       if (live.current) setCircle(false);
     } catch (error) {
@@ -275,67 +288,69 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, hasPlayli
 
   return (
     <View testID={testID} style={[styles.row, { opacity: dimmed ? 0.5 : 1 }]} accessibilityState={{ disabled: dimmed }}>
-      {open ? (
-        <View testID={`${testID}-player`} style={styles.player}>
-          <TouchableOpacity testID={`${testID}-back10`} accessibilityRole="button" accessibilityLabel="-10" onPress={() => seekAudio(jumpTarget(position, -10))}>
-            <Image source={ImageIndex.ReplayWhite} style={styles.jump} />
+      {/* The player lies behind the front, which covers it while the row is closed. */}
+      <View testID={`${testID}-player`} style={[styles.player, open ? null : styles.untouchable]} aria-hidden={!open}>
+        <TouchableOpacity testID={`${testID}-back10`} accessibilityRole="button" accessibilityLabel="-10" onPress={() => seekAudio(jumpTarget(position, -10))}>
+          <Image source={ImageIndex.ReplayWhite} style={styles.jump} />
+        </TouchableOpacity>
+        <View>
+          <TouchableOpacity
+            testID={`${testID}-toggle`}
+            accessibilityRole="button"
+            accessibilityLabel={playing && !finished ? 'Pause' : 'Play'}
+            onPress={togglePlay}
+          >
+            <Image source={playing && !finished ? ImageIndex.PauseWhite : ImageIndex.PlayWhite} style={styles.playBig} />
           </TouchableOpacity>
-          <View>
-            <TouchableOpacity
-              testID={`${testID}-toggle`}
-              accessibilityRole="button"
-              accessibilityLabel={playing && !finished ? 'Pause' : 'Play'}
-              onPress={togglePlay}
-            >
-              <Image source={playing && !finished ? ImageIndex.PauseWhite : ImageIndex.PlayWhite} style={styles.playBig} />
-            </TouchableOpacity>
-            <LoadingAudio visible={circle} size={54.2} thickness={6} containerStyle={styles.circle} />
-          </View>
-          <TouchableOpacity testID={`${testID}-forward10`} accessibilityRole="button" accessibilityLabel="+10" onPress={() => seekAudio(jumpTarget(position, 10))}>
-            <Image source={ImageIndex.ForwardWhite} style={styles.jump} />
-          </TouchableOpacity>
-          <View style={styles.title}>
-            <Text style={styles.small}>{t('Lesson')}</Text>
-            <Text style={styles.playerName} numberOfLines={2}>
-              {lesson.name}
-            </Text>
-            <Text testID={`${testID}-clock`} style={styles.clock}>
-              {positionText} / {duration ? getTimeBySeconds(duration) : '00:00'}
-            </Text>
-          </View>
-          <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Fechar" onPress={closePlayer}>
-            <Image source={ImageIndex.CrossRed} style={styles.cross} />
-          </TouchableOpacity>
-          <View style={styles.barBox} />
+          <LoadingAudio visible={circle} size={54.2} thickness={6} containerStyle={styles.circle} />
         </View>
-      ) : (
-        <View style={styles.front}>
-          <TouchableOpacity testID={`${testID}-play`} accessibilityRole="button" style={styles.frontPlay} onPress={onFrontPlay}>
-            <Image source={ImageIndex.PlayGray} style={styles.playSmall} />
-            <Text style={styles.small}>{t(lesson.hasPlaylist ? 'Play all' : 'Play')}</Text>
-          </TouchableOpacity>
-          <DownloadButton testID={`${testID}-download`} onPress={onFrontDownload} isActive={downloaded} isDownloading={downloading} />
-          <View style={styles.title}>
-            <Text style={styles.small}>{t('Lesson')}</Text>
-            <Text testID={`${testID}-name`} style={[styles.name, done ? styles.done : null]} numberOfLines={2}>
-              {lesson.name}
-            </Text>
-          </View>
-          {lesson.items ? (
-            <TouchableOpacity testID={`${testID}-fold`} accessibilityRole="button" onPress={onFrontFold}>
-              <Image source={hasPlaylistShowing ? ImageIndex.ListAudioUp : ImageIndex.ListAudioDown} style={styles.fold} />
-            </TouchableOpacity>
-          ) : null}
-          {done ? <FontAwesome testID={`${testID}-done`} name="check-circle-o" size={30} color="#2EAD4B" /> : null}
+        <TouchableOpacity testID={`${testID}-forward10`} accessibilityRole="button" accessibilityLabel="+10" onPress={() => seekAudio(jumpTarget(position, 10))}>
+          <Image source={ImageIndex.ForwardWhite} style={styles.jump} />
+        </TouchableOpacity>
+        <View style={styles.title}>
+          <Text style={styles.small}>{t('Lesson')}</Text>
+          <Text style={styles.playerName} numberOfLines={2}>
+            {lesson.name}
+          </Text>
+          <Text testID={`${testID}-clock`} style={styles.clock}>
+            {positionText} / {duration ? getTimeBySeconds(duration) : '00:00'}
+          </Text>
         </View>
-      )}
+        <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Fechar" onPress={closePlayer}>
+          <Image source={ImageIndex.CrossRed} style={styles.cross} />
+        </TouchableOpacity>
+        <View style={styles.barBox} />
+      </View>
+      <Animated.View
+        testID={`${testID}-front`}
+        style={[styles.front, open ? styles.untouchable : null, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }] }]}
+        aria-hidden={open}
+      >
+        <TouchableOpacity testID={`${testID}-play`} accessibilityRole="button" style={styles.frontPlay} onPress={onFrontPlay}>
+          <Image source={ImageIndex.PlayGray} style={styles.playSmall} />
+          <Text style={styles.small}>{t(lesson.hasPlaylist ? 'Play all' : 'Play')}</Text>
+        </TouchableOpacity>
+        <DownloadButton testID={`${testID}-download`} onPress={onFrontDownload} isActive={downloaded} isDownloading={downloading} />
+        <View style={styles.title}>
+          <Text style={styles.small}>{t('Lesson')}</Text>
+          <Text testID={`${testID}-name`} style={[styles.name, done ? styles.done : null]} numberOfLines={2}>
+            {lesson.name}
+          </Text>
+        </View>
+        {lesson.items ? (
+          <TouchableOpacity testID={`${testID}-fold`} accessibilityRole="button" onPress={onFrontFold}>
+            <Image source={hasPlaylistShowing ? ImageIndex.ListAudioUp : ImageIndex.ListAudioDown} style={styles.fold} />
+          </TouchableOpacity>
+        ) : null}
+        {done ? <FontAwesome testID={`${testID}-done`} name="check-circle-o" size={30} color="#2EAD4B" /> : null}
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 10, minHeight: 76, overflow: 'hidden' },
-  front: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 10, overflow: 'hidden' },
+  front: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 84, backgroundColor: 'white' },
   frontPlay: { alignItems: 'center', width: 56 },
   playSmall: { width: 30, height: 30, resizeMode: 'contain' },
   download: { width: 50, alignItems: 'center', justifyContent: 'center' },
@@ -345,12 +360,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold', color: '#0F2C4E' },
   done: { color: '#2EAD4B' },
   fold: { width: 26, height: 26, resizeMode: 'contain', marginHorizontal: 6 },
-  player: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#1F4A7A', minHeight: 76 },
+  player: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#1F4A7A' },
   jump: { width: 28, height: 28, resizeMode: 'contain', marginHorizontal: 4 },
   playBig: { width: 50, height: 50, resizeMode: 'contain' },
   circle: { position: 'absolute', top: -2, left: -2 },
   playerName: { fontSize: 13, fontWeight: 'bold', color: 'white' },
   clock: { fontSize: 12, color: 'white' },
   cross: { width: 20, height: 20, resizeMode: 'contain' },
+  untouchable: { pointerEvents: 'none' },
   barBox: { position: 'absolute', bottom: 0, left: 0 },
 });

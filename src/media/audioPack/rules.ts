@@ -1,7 +1,7 @@
 // The audio pack's rules as plain functions: what a section plays, where its copy lives, how its
 // clock reads, what a seek does, and the screen's title and lists.
 import { NEW_T_ID } from '@/api/activities';
-import { isRecord } from '@/api/guards';
+import { entriesOf, idOf, isRecord, textOf } from '@/api/guards';
 
 export type AudioTrack = { id: number | string; name: string; audio: { url: string } };
 
@@ -55,13 +55,32 @@ export function audioPackTitle(bookId: unknown): string {
 
 export type TabKey = 'workbook' | 'studentbook';
 
+const urlRecord = (value: unknown): { url: string } | null => (isRecord(value) && typeof value.url === 'string' ? { url: value.url } : null);
+
+function trackOf(entry: Record<string, unknown>): AudioTrack | null {
+  const id = idOf(entry.id);
+  const audio = urlRecord(entry.audio);
+  return id === null || audio === null ? null : { ...entry, id, name: textOf(entry.name), audio };
+}
+
+/** A section as the list draws it; one without an id is left out, and so is a track without its sound. */
+function audioSectionOf(entry: Record<string, unknown>): AudioSection | null {
+  const id = idOf(entry.id);
+  if (id === null) return null;
+  const section: AudioSection = { ...entry, id, name: textOf(entry.name) };
+  for (const key of ['full_audio', 'audio'] as const) if (entry[key] !== undefined) section[key] = urlRecord(entry[key]);
+  if (Array.isArray(entry.items)) section.items = entriesOf(entry.items, trackOf);
+  else delete section.items;
+  return section;
+}
+
 /** The two tabs' lists from the reply's first entry; a missing part gives an empty list, a part without sections none. */
 export function sectionsOf(entries: unknown): Record<TabKey, AudioSection[] | null> {
   const first = Array.isArray(entries) ? entries[0] : undefined;
   const part = (key: TabKey): AudioSection[] | null => {
     if (!isRecord(first) || !isRecord(first[key])) return [];
     const sections = first[key].sections;
-    return Array.isArray(sections) ? (sections.filter(isRecord) as AudioSection[]) : null;
+    return Array.isArray(sections) ? entriesOf(sections, audioSectionOf) : null;
   };
   return { workbook: part('workbook'), studentbook: part('studentbook') };
 }

@@ -11,19 +11,16 @@ import { ImageIndex } from '@/kit/images';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
 import { ModalHeader } from '@/kit/ModalHeader';
-import { hideToast, showToast } from '@/kit/toast';
 import { WebPage } from '@/platform/webView';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { logFailure, useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '../kit/introduction';
+import { useProgressMarks } from '../kit/progressMarks';
 import { ActivityCard } from './ActivityCard';
 import { type DidYouKnowRecord, confirm, didYouKnowRecord, move, selectItem } from './didYouKnow';
 
 export const DID_YOU_KNOW_INTRODUCTION_KEY = 'didYouKnowIntroduction';
-export const DONE_POST_FAILED = 'Não foi possível registrar a atividade.';
-export const DONE_POST_RETRY = 'Toque aqui para enviar de novo.';
 const NBSP2 = '\u00a0\u00a0';
 
 function DidYouKnowVideoCard({ data, title }: { data: DidYouKnowRecord; title: string }) {
@@ -55,12 +52,12 @@ function Arrow({ side, disabled, onPress }: { side: 'left' | 'right'; disabled: 
 
 export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   const { lessonId, bookName, title } = route.params;
-  const t = useTranslate();
   const [record, setRecord] = useState<DidYouKnowRecord | null>(null);
   const [empty, setEmpty] = useState(false);
   const [questionsStep, setQuestionsStep] = useState(false);
   const [position, setPosition] = useState(-1);
   const introduction = useIntroduction(DID_YOU_KNOW_INTRODUCTION_KEY, true);
+  const marks = useProgressMarks();
   const { loading, failure, reload } = useScreenLoad({
     fetch: () => getDidYouKnowLesson(lessonId),
     apply: (reply) => {
@@ -77,7 +74,7 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   if ((failure !== null || empty) && !loading) {
     return (
       <View style={styles.screen} testID="did-you-know-screen">
-        <EmptyMessage onRetry={failure !== null ? () => void reload() : undefined} onBack={goBack} testID="did-you-know-empty" />
+        <EmptyMessage onRetry={() => void reload()} onBack={goBack} testID="did-you-know-empty" />
       </View>
     );
   }
@@ -86,23 +83,13 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   const current = position >= 0 ? questions[position] : undefined;
   const setQuestions = (list: DidYouKnowRecord['questions']) => setRecord((r) => (r ? { ...r, questions: list } : r));
 
-  // The screen closes at once; a mark that fails says so in a toast (which outlives the screen),
-  // and a tap on the toast sends it again.
-  const postDone = (recordId: DidYouKnowRecord['id']) => {
-    setDidYouKnowExercisesComplete(lessonId, recordId).catch((error: unknown) => {
-      logFailure('The did-you-know activity was not marked done', error);
-      showToast({
-        type: 'error',
-        text1: t(DONE_POST_FAILED),
-        text2: t(DONE_POST_RETRY),
-        position: 'bottom',
-        onPress: () => {
-          hideToast();
-          postDone(recordId);
-        },
-      });
+  // The screen closes at once; a mark that fails says so in a toast, which outlives the screen.
+  const postDone = (recordId: DidYouKnowRecord['id']) =>
+    void marks.send({
+      key: `did you know ${lessonId} ${recordId}`,
+      send: () => setDidYouKnowExercisesComplete(lessonId, recordId),
+      logText: 'The did-you-know activity was not marked done',
     });
-  };
 
   const finish = () => {
     if (record) postDone(record.id);

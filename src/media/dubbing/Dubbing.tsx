@@ -18,6 +18,7 @@ import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
 import { useIntroduction } from '../kit/introduction';
+import { useProgressMarks } from '../kit/progressMarks';
 import { MICROPHONE_FAILED } from '../kit/texts';
 import { messageOf } from '../kit/messageOf';
 
@@ -44,6 +45,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const [ownPlayback, setOwnPlayback] = useState(false);
   const [recordedUri, setRecordedUri] = useState<string | null>(null);
   const introduction = useIntroduction('dubbingIntroduction', false);
+  const marks = useProgressMarks();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // A stop leaves the video at its start: the rewind follows the pause, so no frame plays after it.
   const rewindOnPause = useRef(false);
@@ -87,11 +89,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   );
 
   const setSeen = () => {
-    if (lessonId !== undefined) {
-      setDubbingSeen(lessonId)
-        .then((reply) => console.log('Dubbing seen', reply))
-        .catch((error: unknown) => console.log('The dubbing seen mark failed', messageOf(error)));
-    }
+    if (lessonId !== undefined) void marks.send({ key: `dubbing ${lessonId}`, send: () => setDubbingSeen(lessonId), logText: 'The dubbing seen mark failed' });
     setVideoLoaded(true);
   };
 

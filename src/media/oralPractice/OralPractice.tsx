@@ -17,10 +17,12 @@ import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
 import { messageOf } from '../kit/messageOf';
+import { useProgressMarks } from '../kit/progressMarks';
 import { MICROPHONE_FAILED } from '../kit/texts';
 import { type OralSection, moveTarget, practiceOf } from './rules';
 
 export const NO_CONTENT = 'No content available';
+export const ORAL_PRACTICE_FAILED = 'Conteúdo indisponível.';
 const HOLD_MS = 1000;
 
 type Practice = { sections: OralSection[]; lessonId: number | string };
@@ -38,13 +40,20 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
   const [recordedUri, setRecordedUri] = useState('');
   const [introShown, setIntroShown] = useState(true);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const marks = useProgressMarks();
+  const markReached = (practiceLessonId: number | string, sectionId: number | string) =>
+    void marks.send({
+      key: `oral practice ${practiceLessonId} ${sectionId}`,
+      send: () => setOralPracticeProgress(practiceLessonId, sectionId),
+      logText: 'The oral practice mark failed',
+    });
 
   const { loading, failure, reload, live } = useScreenLoad({
     fetch: () => getOralPractice(lessonId),
     apply: (entries) => {
       const found = practiceOf(entries);
       setPractice(found);
-      if (found) setOralPracticeProgress(found.lessonId, found.sections[0].id).catch(() => undefined);
+      if (found) markReached(found.lessonId, found.sections[0].id);
     },
     logText: 'The oral practice did not load',
   });
@@ -126,9 +135,7 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
     const target = moveTarget(index, sections.length, direction);
     if (target === null) return;
     if (direction === 'next') {
-      setOralPracticeProgress(practice.lessonId, sections[target].id)
-        .then((reply) => console.log('Oral practice mark', reply))
-        .catch((error: unknown) => console.log('The oral practice mark failed', messageOf(error)));
+      markReached(practice.lessonId, sections[target].id);
     }
     setIndex(target);
     setHasRecording(false);
@@ -141,7 +148,7 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
 
   let body;
   if (loading) body = <LoadingContent size="large" />;
-  else if (failure !== null) body = <LoadFailed message={NO_CONTENT} untranslated color="white" onRetry={() => void reload()} testID="oral-practice-failed" />;
+  else if (failure !== null) body = <LoadFailed message={ORAL_PRACTICE_FAILED} color="white" onRetry={() => void reload()} testID="oral-practice-failed" />;
   else if (!section)
     body = (
       <Text testID="oral-practice-empty" style={styles.empty}>

@@ -13,7 +13,8 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { logFailure, useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '../kit/introduction';
+import { useProgressMarks } from '../kit/progressMarks';
 import { CardDeck } from './CardDeck';
 import { Flip } from './Flip';
 import { INITIAL_PICTIONARY, loaded, sectionsOf, swiped } from './pictionary';
@@ -26,6 +27,7 @@ export function Pictionary({ route, navigation }: ScreenProps<'Pictionary'>) {
   const t = useTranslate();
   const [state, setState] = useState(INITIAL_PICTIONARY);
   const introduction = useIntroduction(PICTIONARY_INTRODUCTION_KEY, true);
+  const marks = useProgressMarks();
   const { loading, failure, reload } = useScreenLoad({
     fetch: () => getPictionary(lessonId),
     apply: (reply) => {
@@ -42,7 +44,10 @@ export function Pictionary({ route, navigation }: ScreenProps<'Pictionary'>) {
     const { mark, next } = swiped(latest.current);
     latest.current = next;
     setState(next);
-    if (mark) setPictionaryProgress(lessonId, mark.id).catch((error: unknown) => logFailure('The picture card was not marked', error));
+    if (mark) {
+      const cardId = mark.id;
+      void marks.send({ key: `picture card ${lessonId} ${cardId}`, send: () => setPictionaryProgress(lessonId, cardId), logText: 'The picture card was not marked' });
+    }
   };
 
   const failed = (failure !== null || state.failed) && !loading;

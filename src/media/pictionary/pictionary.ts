@@ -1,4 +1,5 @@
 import { isRecord } from '@/api/client';
+import { idOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type PictionarySection = { id: RecordId; executed: boolean; image: { url: string }; name: string };
@@ -29,16 +30,20 @@ export const INITIAL_PICTIONARY: PictionaryState = {
 };
 
 function sectionOf(value: unknown): PictionarySection | null {
-  if (!isRecord(value) || (typeof value.id !== 'number' && typeof value.id !== 'string')) return null;
+  const id = isRecord(value) ? idOf(value.id) : null;
+  if (!isRecord(value) || id === null) return null;
   const url = isRecord(value.image) && typeof value.image.url === 'string' ? value.image.url : '';
-  return { id: value.id, executed: value.executed === true, image: { url }, name: typeof value.name === 'string' ? value.name : '' };
+  return { id, executed: value.executed === true, image: { url }, name: typeof value.name === 'string' ? value.name : '' };
 }
 
 /** The sections of the first record of a `getPictionary` reply; null when there is no first record. */
 export function sectionsOf(reply: unknown): PictionarySection[] | null {
   const first = Array.isArray(reply) ? reply[0] : undefined;
   if (!isRecord(first)) return null;
-  const sections = isRecord(first.pictionary) && Array.isArray(first.pictionary.sections) ? first.pictionary.sections : [];
+  const sections = isRecord(first.pictionary) ? first.pictionary.sections : undefined;
+  if (sections === undefined || sections === null) return [];
+  // Sections of another kind than a list are a failure, not an empty deck.
+  if (!Array.isArray(sections)) return null;
   return sections.map(sectionOf).filter((s): s is PictionarySection => s !== null);
 }
 

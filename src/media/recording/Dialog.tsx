@@ -14,6 +14,7 @@ import { useRecorder } from '@/platform/recorder';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { logFailure } from '../kit/introduction';
+import { useProgressMarks } from '../kit/progressMarks';
 import { type FileMap, createDialogFiles, playAllList, playRecord, stopPlay } from './dialogFiles';
 import { type DialogueLine, type Place, goNextPhrase, goPreviousPhrase, recordAction, recordLabel } from './dialogue';
 import { DialogList, Navigation, PlayAllButton, RecordButton, SeeDialogs } from './parts';
@@ -28,6 +29,7 @@ type Props = { phrases: DialogueLine[]; lessonId: RecordId };
 export function Dialog({ phrases, lessonId }: Props) {
   const t = useTranslate();
   const recorder = useRecorder();
+  const marks = useProgressMarks();
   const [place, setPlace] = useState<Place>({ index: 0, finished: false });
   const [listOpen, setListOpen] = useState(false);
   const [fileMap, setFileMap] = useState<FileMap>({});
@@ -50,10 +52,11 @@ export function Dialog({ phrases, lessonId }: Props) {
         await checkPermission();
         const map = await dialogFiles.getAllDialogPaths(phrases.map((line) => line.id));
         if (live.current) setFileMap(map);
-        await setRecordingSeen(lessonId);
       } catch (error) {
         logFailure('The recording flow could not open completely', error);
       }
+      // The flow is open whatever the look-up found: its mark does not hang on the files.
+      await marks.send({ key: `recording ${lessonId}`, send: () => setRecordingSeen(lessonId), logText: 'The recording flow was not marked seen' });
     })();
     return () => {
       live.current = false;

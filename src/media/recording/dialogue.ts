@@ -1,4 +1,5 @@
 import { isRecord } from '@/api/client';
+import { entriesOf, idOf, listOf, textOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type DialogueLine = { id: RecordId; phrase: string; character: string };
@@ -8,10 +9,10 @@ export type Dialogue = { image: { url: string } | null; phrases: DialogueLine[] 
 export function dialogueOf(reply: unknown): Dialogue {
   if (!isRecord(reply)) throw new Error('The dialogue reply is no record.');
   const image = isRecord(reply.image) && typeof reply.image.url === 'string' && reply.image.url ? { url: reply.image.url } : null;
-  const phrases = (Array.isArray(reply.phrases) ? reply.phrases : [])
-    .filter(isRecord)
-    .filter((line) => typeof line.id === 'number' || typeof line.id === 'string')
-    .map((line) => ({ id: line.id as RecordId, phrase: String(line.phrase ?? ''), character: String(line.character ?? '') }));
+  const phrases = entriesOf(listOf(reply.phrases, 'The dialogue lines'), (line) => {
+    const id = idOf(line.id);
+    return id === null ? null : { id, phrase: textOf(line.phrase), character: textOf(line.character) };
+  });
   return { image, phrases };
 }
 

@@ -1,6 +1,7 @@
 // The rules of the speaking practice as plain functions: moves between sentences, the verdict,
 // the scores and the end body. The session applies them; tests call them directly.
 import { NEW_Q_ID, NEW_T_ID, isBookInFamily } from '@/api/activities';
+import { entriesOf, isRecord, listOf } from '@/api/guards';
 import type { SpeechResult } from '@/api/types';
 
 /** One sentence of the practice, with the mark the practice adds. */
@@ -20,13 +21,17 @@ export type Move = {
   leftDone: boolean;
 };
 
-/** The sentences of a reply, each open; entries that are not records are left out. */
+/**
+ * The sentences of a reply, each open; entries that are not records are left out, and a sentence
+ * or sound of another kind than a text is read as none. A reply without its list is a failure.
+ */
 export function sentencesOf(reply: unknown): SpeakingSentence[] {
-  const list = (reply as { data?: unknown } | null)?.data;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item))
-    .map((item) => ({ ...item, done: false }));
+  const list = listOf(isRecord(reply) ? reply.data : undefined, 'The speaking sentences');
+  return entriesOf(list, (item) => {
+    const sentence: SpeakingSentence = { ...item, done: false };
+    for (const key of ['transcription', 'audio'] as const) if (item[key] !== undefined && typeof item[key] !== 'string') delete sentence[key];
+    return sentence;
+  });
 }
 
 function firstOpenAfter(sentences: SpeakingSentence[], position: number): number {

@@ -377,9 +377,9 @@ export class SpeakingSession extends SteppedState<SpeakingState> {
     this.loading = true;
     try {
       this.language = await this.effects.readLanguage().catch(() => '');
-      let reply: unknown;
+      let sentences: SpeakingSentence[];
       try {
-        reply = await this.effects.loadSentences();
+        sentences = sentencesOf(await this.effects.loadSentences());
       } catch (error) {
         this.log('The sentences could not be loaded', error);
         if (this.disposed) return;
@@ -388,7 +388,6 @@ export class SpeakingSession extends SteppedState<SpeakingState> {
         return;
       }
       if (this.disposed) return;
-      const sentences = sentencesOf(reply);
       if (sentences.length === 0) {
         this.set({ sentences, total: 0, remaining: 1, empty: true, loader: false });
         return;

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { serverProblem } from '@/api/client';
 import { getVideo } from '@/api/operations';
 import { useScreenLoad } from '@/exercise/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -11,7 +12,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { EmptyMessage } from '../kit/EmptyMessage';
 import { useIntroduction } from '../kit/introduction';
 import { VideoCard } from './VideoCard';
-import { type LessonVideo, videosOf } from './videoRecords';
+import { type LessonVideo, isVideoReply, videosOf } from './videoRecords';
 
 export const VIDEO_INTRODUCTION_KEY = 'videoIntroduction';
 
@@ -20,7 +21,12 @@ export function Video({ route }: ScreenProps<'VideoPlayer'>) {
   const [videos, setVideos] = useState<LessonVideo[]>([]);
   const introduction = useIntroduction(VIDEO_INTRODUCTION_KEY, true);
   const { loading, failure, reload } = useScreenLoad({
-    fetch: () => getVideo(lessonId),
+    fetch: async () => {
+      const reply = await getVideo(lessonId);
+      // A reply without its list is no video: the screen offers to ask again.
+      if (!isVideoReply(reply)) throw serverProblem();
+      return reply;
+    },
     apply: (reply) => setVideos(videosOf(reply)),
     logText: 'The lesson video could not be loaded',
   });

@@ -5,9 +5,9 @@ import { setVideoProgress } from '@/api/operations';
 import type { RecordId } from '@/api/types';
 import { ExerciseQuestion } from '@/exercise/kit/ExerciseQuestion';
 import { WebPage } from '@/platform/webView';
-import { useTranslate } from '@/shell/state/languagePack';
 
-import { logFailure } from '../kit/introduction';
+import { useProgressMarks } from '../kit/progressMarks';
+import { useStoredTranslation } from '../kit/storedPack';
 import { lessonVideoPage } from './pages';
 import type { LessonVideo } from './videoRecords';
 
@@ -15,16 +15,18 @@ type Props = { data: LessonVideo[]; lessonId: RecordId; bookId: RecordId };
 
 /** The lesson video page with the first video's title and description; marks that video watched. */
 export function VideoCard({ data, lessonId, bookId }: Props) {
-  const t = useTranslate();
+  const t = useStoredTranslation();
   const { height } = useWindowDimensions();
   const marked = useRef(false);
+  const marks = useProgressMarks();
   const video = data[0];
 
   useEffect(() => {
     if (marked.current || !video || video.id === '') return;
     marked.current = true;
-    setVideoProgress(lessonId, video.id).catch((error: unknown) => logFailure('The video was not marked as watched', error));
-  }, [lessonId, video]);
+    const videoId = video.id;
+    void marks.send({ key: `video ${lessonId} ${videoId}`, send: () => setVideoProgress(lessonId, videoId), logText: 'The video was not marked as watched' });
+  }, [lessonId, video, marks]);
 
   return (
     <View style={[styles.card, { maxHeight: height * 0.89 }]} testID="video-card">

@@ -1,10 +1,10 @@
 // Route `ZeroClass`: a book's zero class, or with `thereAndAround` a lesson's "There and Around"
 // video, in a web view under its own header.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NEW_T_ID, isBookInFamily } from '@/api/activities';
-import { getCachedUser } from '@/api/client';
+import { getCachedUser, isRecord, serverProblem } from '@/api/client';
 import { getVideo, getZeroClassInformation, setVideoProgress, setZeroClassProgress } from '@/api/operations';
 import { IntroductionButton } from '@/exercise/kit/IntroductionButton';
 import { BGView } from '@/kit/BGView';
@@ -17,10 +17,21 @@ import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
 import { logFailure, storeIntroductionClosed } from '../kit/introduction';
+import { useProgressMarks } from '../kit/progressMarks';
 import { DescriptionLinks } from './DescriptionLinks';
 import { lessonModePage, zeroClassPage } from './pages';
 import { VIDEO_INTRODUCTION_KEY } from './Video';
-import { firstVideo } from './videoRecords';
+import { type LessonVideo, firstVideo, isVideoReply } from './videoRecords';
+
+type TextLoads = { zeroClass: boolean; video: boolean };
+
+/**
+ * Whether the screen lacks its texts: the zero-class record's, or in lesson mode the video's,
+ * which take their place (the zero-class texts alone are what a failed video leaves).
+ */
+export function textsFailed(failed: TextLoads, withVideo: boolean): boolean {
+  return withVideo ? failed.video : failed.zeroClass;
+}
 
 /** The header title by mode and book family. */
 export function zeroClassTitle(lessonMode: boolean, bookId: unknown): string {
@@ -29,9 +40,16 @@ export function zeroClassTitle(lessonMode: boolean, bookId: unknown): string {
   return newTeens ? 'Start here!' : 'Zero Class';
 }
 
+// The stored student record holds the name at its top level.
 function firstNameOf(user: unknown): string {
-  const data = (user as { data?: { first_name?: unknown } } | null)?.data;
-  return typeof data?.first_name === 'string' ? data.first_name : '';
+  const name = isRecord(user) ? user.first_name : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+/** A video list reply's first video; a reply without its list is a failure (an empty list is not). */
+function firstOfReply(reply: unknown): LessonVideo | null {
+  if (!isVideoReply(reply)) throw serverProblem();
+  return firstVideo(reply);
 }
 
 export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
@@ -39,6 +57,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
   const lessonMode = thereAndAround === true;
   const lessonId = detail?.id;
   const t = useTranslate();
+  const marks = useProgressMarks();
   const [firstName, setFirstName] = useState('');
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -46,49 +65,87 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
   // Without a page there is nothing to wait for: the screen says so in place of a spinner.
   const hasPage = isWebAddress(url);
   const [pageLoading, setPageLoading] = useState(hasPage);
+  const [pageFailed, setPageFailed] = useState(false);
+  const [pageKey, setPageKey] = useState(0);
   const [introduction, setIntroduction] = useState(false);
+  // Which of the texts' loads failed; "Tentar de novo" runs those again.
+  const [failedLoads, setFailedLoads] = useState<TextLoads>({ zeroClass: false, video: false });
+  const retrying = useRef(false);
+  const live = useRef(true);
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
+  async function loadTexts(which: TextLoads): Promise<void> {
+    const outcome = { ...which };
+    if (which.zeroClass) {
       try {
-        const name = firstNameOf(await getCachedUser());
-        if (live) setFirstName(name);
-      } catch (error) {
-        logFailure('The stored student could not be read', error);
-      }
-      try {
-        const item = firstVideo(await getZeroClassInformation(bookId));
-        if (live && item) {
+        const item = firstOfReply(await getZeroClassInformation(bookId));
+        outcome.zeroClass = false;
+        if (live.current && item) {
           setTitle(item.title);
           setDescription(item.description);
         }
       } catch (error) {
         logFailure('The zero class could not be loaded', error);
       }
-      if (!lessonMode || lessonId === undefined) return;
+    }
+    if (which.video && lessonId !== undefined) {
       try {
-        const video = firstVideo(await getVideo(lessonId));
-        if (!video) return;
-        if (live) {
+        const video = firstOfReply(await getVideo(lessonId));
+        outcome.video = false;
+        if (video && live.current) {
           setTitle(video.title);
           setDescription(video.description);
         }
-        if (video.id !== '') await setVideoProgress(lessonId, video.id);
+        if (video && video.id !== '') {
+          const videoId = video.id;
+          await marks.send({ key: `video ${lessonId} ${videoId}`, send: () => setVideoProgress(lessonId, videoId), logText: 'The lesson video was not marked' });
+        }
       } catch (error) {
-        logFailure('The lesson video could not be loaded or marked', error);
+        logFailure('The lesson video could not be loaded', error);
       }
+    }
+    if (live.current) setFailedLoads(outcome);
+  }
+
+  useEffect(() => {
+    live.current = true;
+    (async () => {
+      try {
+        const name = firstNameOf(await getCachedUser());
+        if (live.current) setFirstName(name);
+      } catch (error) {
+        logFailure('The stored student could not be read', error);
+      }
+      await loadTexts({ zeroClass: true, video: lessonMode });
     })();
     return () => {
-      live = false;
+      live.current = false;
     };
     // The screen loads once, when it first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const retryTexts = async () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    await loadTexts(failedLoads);
+    retrying.current = false;
+  };
+
   const videoOnLoad = () => {
     setPageLoading(false);
-    setZeroClassProgress(bookId).catch((error: unknown) => logFailure('The zero class was not marked as watched', error));
+    void marks.send({ key: `zero class ${bookId}`, send: () => setZeroClassProgress(bookId), logText: 'The zero class was not marked as watched' });
+  };
+
+  // A page that did not load is not shown, nor counted as watched.
+  const videoOnError = () => {
+    setPageLoading(false);
+    setPageFailed(true);
+  };
+
+  const reloadPage = () => {
+    setPageFailed(false);
+    setPageLoading(true);
+    setPageKey((key) => key + 1);
   };
 
   const toggleIntro = () => {
@@ -112,13 +169,17 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
         </Text>
         {hasPage ? null : <EmptyMessage testID="zero-class-empty" />}
         {pageLoading ? <ActivityIndicator size="large" color="white" style={styles.spinner} testID="zero-class-loading" /> : null}
+        {pageFailed ? <EmptyMessage onRetry={reloadPage} testID="zero-class-page-failed" /> : null}
         {/* The view loads hidden, so its first load can be waited for. */}
-        <View style={[styles.card, pageLoading ? styles.hidden : null]} testID="zero-class-card">
-          <WebPage url={url} onLoad={videoOnLoad} style={styles.page} linksOutside testID="zero-class-page" />
+        <View style={[styles.card, pageLoading || pageFailed ? styles.hidden : null]} testID="zero-class-card">
+          <WebPage key={pageKey} url={url} onLoad={videoOnLoad} onError={videoOnError} style={styles.page} linksOutside testID="zero-class-page" />
           <Text style={styles.title} testID="zero-class-title">
             {title}
           </Text>
           <DescriptionLinks text={description} />
+          {textsFailed(failedLoads, lessonMode && lessonId !== undefined) ? (
+            <EmptyMessage onRetry={() => void retryTexts()} color="#0F2C4E" testID="zero-class-texts-failed" />
+          ) : null}
         </View>
         {introduction ? <IntroductionComponent type="video" code="VIDEOS" BookID={bookId} toggleIntro={toggleIntro} /> : null}
       </View>

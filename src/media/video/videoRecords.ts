@@ -1,4 +1,5 @@
 import { isRecord } from '@/api/client';
+import { listOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type LessonVideo = { id: RecordId; title: string; description: string };
@@ -6,9 +7,14 @@ export type LessonVideo = { id: RecordId; title: string; description: string };
 const idOf = (value: unknown): RecordId | null => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The videos of a `getVideo` or zero-class reply that carry an id, title and description as texts. */
+/** A `getVideo` or zero-class reply that holds its list (an empty list counts; an empty body does not). */
+export function isVideoReply(reply: unknown): boolean {
+  return isRecord(reply) && Array.isArray(reply.data);
+}
+
+/** The videos of a `getVideo` or zero-class reply, each with an id, title and description as texts; a reply without its list is a failure. */
 export function videosOf(reply: unknown): LessonVideo[] {
-  const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
+  const data = listOf(isRecord(reply) ? reply.data : undefined, 'The video list');
   return data.filter(isRecord).map((item) => ({ id: idOf(item.id) ?? '', title: textOf(item.title), description: textOf(item.description) }));
 }
 

@@ -2,16 +2,15 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraHandle, CameraPreviewProps, CroppedPicture, Picture } from './types';
+import type { CameraHandle, CameraPreviewProps, Picture } from './types';
 
-export type { CameraHandle, CameraPreviewProps, CroppedPicture, Picture } from './types';
+export type { CameraHandle, CameraPreviewProps, Picture } from './types';
 
-export const DEFAULT_PICTURE: Picture = { uri: 'file:///cache/photo.jpg', width: 640, height: 480, base64: 'cGhvdG8=' };
+export const DEFAULT_PICTURE: Picture = { uri: 'file:///cache/photo.jpg', width: 640, height: 480 };
 
 const state = {
   granted: true,
   picture: DEFAULT_PICTURE as Picture | Error,
-  crop: 'whole' as 'whole' | 'cancel' | Error,
   permissionAsks: 0,
   picturesTaken: 0,
   held: null as Promise<void> | null,
@@ -19,13 +18,11 @@ const state = {
 };
 
 export function __reset(): void {
-  Object.assign(state, { granted: true, picture: DEFAULT_PICTURE, crop: 'whole', permissionAsks: 0, picturesTaken: 0, held: null, activeNow: false });
+  Object.assign(state, { granted: true, picture: DEFAULT_PICTURE, permissionAsks: 0, picturesTaken: 0, held: null, activeNow: false });
 }
 export const __setGranted = (granted: boolean) => void (state.granted = granted);
 /** The next photos: a picture, or an error the camera throws. */
 export const __setPicture = (picture: Picture | Error) => void (state.picture = picture);
-/** What the framing step does: keep the whole photo, cancel, or fail. */
-export const __setCrop = (crop: 'whole' | 'cancel' | Error) => void (state.crop = crop);
 /** Holds the next photos back until the returned function is called. */
 export function __holdPicture(): () => void {
   let release: () => void = () => undefined;
@@ -51,11 +48,6 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   }));
   return <View testID={testID ?? 'camera-preview'} style={style} />;
 });
-
-export async function cropPicture(picture: Picture): Promise<CroppedPicture> {
-  if (state.crop instanceof Error) throw state.crop;
-  return state.crop === 'cancel' ? null : { uri: picture.uri, base64: picture.base64 };
-}
 
 export async function requestCameraAccess(): Promise<boolean> {
   state.permissionAsks += 1;

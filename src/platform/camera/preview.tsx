@@ -1,9 +1,10 @@
-// The back camera's live preview, shared by the phone and browser files: only the shape of the
-// photo expo-camera hands back differs between the two.
-import { Camera, CameraView, type CameraCapturedPicture, type CameraPictureOptions } from 'expo-camera';
+// The back camera's live preview, shared by the phone and browser files: only the options of
+// the photo differ between the two. The photo is taken whole; the crop that follows compresses
+// what is sent.
+import { Camera, CameraView, type CameraPictureOptions } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 
-import type { CameraHandle, CameraPreviewProps, CroppedPicture, Picture } from './types';
+import type { CameraHandle, CameraPreviewProps } from './types';
 
 /** Asks for the camera permission (the browser asks the student); true when granted. */
 export async function requestCameraAccess(): Promise<boolean> {
@@ -11,28 +12,17 @@ export async function requestCameraAccess(): Promise<boolean> {
   return answer.granted;
 }
 
-// The compression the scanning service gets its pictures with.
-export const PICTURE_QUALITY = 0.7;
-
-export function cameraPreview(options: CameraPictureOptions, toPicture: (taken: CameraCapturedPicture) => Picture) {
+export function cameraPreview(options: CameraPictureOptions) {
   return forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview({ active, style, testID }, ref) {
     const camera = useRef<CameraView>(null);
     useImperativeHandle(ref, () => ({
       async takePicture() {
         if (!camera.current) throw new Error('The camera is not ready.');
-        const taken = await camera.current.takePictureAsync({ ...options, base64: true, quality: PICTURE_QUALITY });
+        const taken = await camera.current.takePictureAsync(options);
         if (!taken) throw new Error('The camera gave no photo.');
-        return toPicture(taken);
+        return { uri: taken.uri, width: taken.width, height: taken.height };
       },
     }));
     return <CameraView ref={camera} testID={testID} style={style} facing="back" active={active} animateShutter={false} />;
   });
-}
-
-/**
- * The framing step after a photo. No crop library that fits this app's toolkit is available, so
- * the whole photo is kept; callers already handle a cancelled crop (null).
- */
-export async function cropPicture(picture: Picture): Promise<CroppedPicture> {
-  return { uri: picture.uri, base64: picture.base64 };
 }

@@ -1,10 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A photo just taken: its address, its size, and its content as plain base64 (no `data:` prefix). */
-export type Picture = { uri: string; width: number; height: number; base64: string };
-
-/** The part of a photo the student kept; null when the student cancelled. */
-export type CroppedPicture = { uri: string; base64: string } | null;
+/** A photo just taken: its address and its size in pixels. */
+export type Picture = { uri: string; width: number; height: number };
 
 export type CameraHandle = {
   /** Takes a photo with the live camera; rejects when the camera is not ready or fails. */

@@ -8,12 +8,12 @@ import {
 } from 'expo-audio';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { type RecordedAudio, type Recorder, recordingFileName } from './types';
+import { type RecordedAudio, type Recorder, type RecorderOptions, recordingFileName } from './types';
 
-export type { RecordedAudio, Recorder } from './types';
+export type { RecordedAudio, Recorder, RecorderOptions } from './types';
 export { recordingFileName } from './types';
 
-/** AAC in an ADTS file, mono at 44.1 kHz, with level metering: what the speech service reads. */
+/** AAC in an ADTS file, mono at 44.1 kHz unless asked otherwise, with level metering: what the speech service reads. */
 const OPTIONS: RecordingOptions = {
   extension: '.aac',
   sampleRate: 44100,
@@ -27,8 +27,9 @@ const OPTIONS: RecordingOptions = {
 const MIME_TYPE = 'audio/aac';
 
 /** One recorder for as long as the calling component lives; a recording still running at unmount is stopped. */
-export function useRecorder(): Recorder {
-  const native = useAudioRecorder(OPTIONS);
+export function useRecorder({ sampleRate = OPTIONS.sampleRate }: RecorderOptions = {}): Recorder {
+  const settings = useMemo(() => ({ ...OPTIONS, sampleRate }), [sampleRate]);
+  const native = useAudioRecorder(settings);
   const [, rerender] = useState(0);
   const state = useRef({ recording: false, starting: null as Promise<void> | null, mounted: true });
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { type RecordedAudio, type Recorder, recordingFileName } from './types';
+import { type RecordedAudio, type Recorder, type RecorderOptions, recordingFileName } from './types';
 
-export type { RecordedAudio, Recorder } from './types';
+export type { RecordedAudio, Recorder, RecorderOptions } from './types';
 export { recordingFileName } from './types';
 
 /** Audio types in order of preference; the browser records the first it supports. */
@@ -46,7 +46,8 @@ function finish(session: Session): Promise<Blob> {
 }
 
 /** One recorder for as long as the calling component lives, on the browser's MediaRecorder. */
-export function useRecorder(): Recorder {
+// The browser's MediaRecorder records at the rate the browser chooses; a sample rate asked for is not applied.
+export function useRecorder(_options: RecorderOptions = {}): Recorder {
   const [, rerender] = useState(0);
   const state = useRef({
     session: null as Session | null,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { RecordedAudio, Recorder } from './types';
+import type { RecordedAudio, Recorder, RecorderOptions } from './types';
 
-export type { RecordedAudio, Recorder } from './types';
+export type { RecordedAudio, Recorder, RecorderOptions } from './types';
 export { recordingFileName } from './types';
 
 /**
@@ -14,6 +14,8 @@ type FakeRecorder = Recorder & { starts: number; stops: number; cancels: number 
 
 /** Every recorder made since the last `__reset`, in order. */
 export const recorders: FakeRecorder[] = [];
+/** The options each of those recorders was asked for, in the same order. */
+export const recorderOptions: RecorderOptions[] = [];
 let startFailure: Error | null = null;
 let stopFailure: Error | null = null;
 let nextAudio: RecordedAudio = { uri: 'file:///documents/speaking.aac', mimeType: 'audio/aac' };
@@ -67,9 +69,13 @@ function makeFake(rerender: () => void): Fake {
   return fake;
 }
 
-export function useRecorder(): Recorder {
+export function useRecorder(options: RecorderOptions = {}): Recorder {
   const [, rerender] = useState(0);
-  const recorder = useMemo(() => makeFake(() => rerender((n) => n + 1)), []);
+  const [asked] = useState(options);
+  const recorder = useMemo(() => {
+    recorderOptions.push(asked);
+    return makeFake(() => rerender((n) => n + 1));
+  }, [asked]);
   useEffect(() => () => recorder.unmount(), [recorder]);
   return recorder;
 }
@@ -103,6 +109,7 @@ export function __setRecording(audio: RecordedAudio): void {
 
 export function __reset(): void {
   recorders.length = 0;
+  recorderOptions.length = 0;
   startFailure = null;
   stopFailure = null;
   nextAudio = { uri: 'file:///documents/speaking.aac', mimeType: 'audio/aac' };

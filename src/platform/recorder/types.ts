@@ -1,6 +1,9 @@
 /** What the platform recorded: a file (phones) or an object URL (browser), with its audio type. */
 export type RecordedAudio = { uri: string; mimeType: string };
 
+/** What a caller may ask of the phone's recording; the browser records at the rate it chooses. */
+export type RecorderOptions = { sampleRate?: number };
+
 export type Recorder = {
   /** Starts a new recording; rejects when the microphone cannot be opened. */
   start(): Promise<void>;

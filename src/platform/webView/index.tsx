@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -18,14 +19,27 @@ export function followsNavigation(pageUrl: string, request: Request, linksOutsid
   return false;
 }
 
-export function WebPage({ url, style, onLoad, linksOutside = false, testID }: WebPageProps) {
+export function WebPage({ url, style, onLoad, onError, linksOutside = false, testID }: WebPageProps) {
+  // The view ends every load, a failed one too, and shows a server's error page as a page: only a
+  // load that neither failed nor came with an error status counts as loaded.
+  const httpFailed = useRef(false);
   if (!isWebAddress(url)) return <View style={style} testID={testID} />;
   return (
     <WebView
       testID={testID}
       source={{ uri: url }}
       style={style}
-      onLoadEnd={onLoad}
+      onLoadStart={() => {
+        httpFailed.current = false;
+      }}
+      onHttpError={() => {
+        httpFailed.current = true;
+      }}
+      onLoad={() => {
+        if (httpFailed.current) onError?.();
+        else onLoad?.();
+      }}
+      onError={() => onError?.()}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={(request) => followsNavigation(url, request, linksOutside)}
       allowFileAccess={false}

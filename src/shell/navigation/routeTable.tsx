@@ -13,6 +13,7 @@ import { ForceUpdate } from '@/shell/startup/ForceUpdate';
 import { Splash } from '@/shell/startup/Splash';
 
 import { lazyScreen } from './lazyScreen';
+import { withRouteBoundary } from './RouteBoundary';
 import { placeholderScreen } from './RoutePlaceholder';
 import { ROUTES, type RouteName } from './routes';
 
@@ -85,6 +86,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   YourHitsTongueTwisters: lazyScreen(activities, 'TongueTwistersYourHits'),
 };
 
+// Each route draws inside its own error boundary: a screen that throws leaves the rest of the app working.
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
-  ROUTES.map((route) => [route.name, BUILT[route.name] ?? placeholderScreen(route.name)]),
+  ROUTES.map((route) => [route.name, withRouteBoundary(BUILT[route.name] ?? placeholderScreen(route.name))]),
 ) as Record<RouteName, AnyScreen>;

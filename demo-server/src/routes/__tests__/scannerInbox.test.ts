@@ -18,7 +18,7 @@ describe('demo scanner and inbox', () => {
     expect([pen.data, other.data]).toEqual([{ translated: 'caneta' }, { translated: '[en] bola' }]);
     expect((await demo.client.post('/objectscan/object/', {})).status).toBe(422);
     const records = (await demo.client.get('/__control/records')).data.map((r: { path: string; body: unknown }) => [r.path, r.body]);
-    expect(records[0]).toEqual(['/objectscan/object/', { base64Length: 4 }]);
+    expect(records[0]).toEqual(['/objectscan/object/', { base64Length: 4, picture: null }]);
   });
 
   it('lists, marks read and deletes messages, an id with a slash included', async () => {

@@ -42,6 +42,15 @@ describe('demo speaking practice', () => {
     expect((await demo.client.post(address, new FormData())).status).toBe(422);
   });
 
+  it('answers a body a test set, as it stands, until the next setting', async () => {
+    const address = `/speech-to-text/audioToTextDev?language=en&message=${encodeURIComponent('She is my best friend.')}`;
+    await demo.client.post('/__control/speech', { body: { is_match: false } });
+    expect((await demo.client.post(address, recording())).data).toEqual({ is_match: false });
+    expect((await demo.client.post(address, recording())).data).toEqual({ is_match: false });
+    await demo.client.post('/__control/speech', { text: null });
+    expect((await demo.client.post(address, recording())).data).toMatchObject({ is_match: true });
+  });
+
   it.each([
     ['I like books', 'I like to read books.', false, 60],
     ['', 'I like books.', false, 100],

@@ -468,12 +468,17 @@ describe('replies that lack what an operation reads', () => {
 
   it.each([
     ['getPictionary without data', '/kovme_api/v1/lessons/900/pictionary/', { status: 200, body: { items: [] } }, () => ServerApi.getPictionary(900)],
-    ['getAudioPack with a list of texts', '/kovme_api/v1/lessons/900/audio-pack/', { status: 200, body: { data: ['a'] } }, () => ServerApi.getAudioPack(900)],
+    ['getAudioPack with a text for its list', '/kovme_api/v1/lessons/900/audio-pack/', { status: 200, body: { data: 'a' } }, () => ServerApi.getAudioPack(900)],
     ['getOralPractice that is not JSON', '/kovme_api/v1/lessons/900/oral-practice/', { status: 200, malformed: true }, () => ServerApi.getOralPractice(900)],
     ['getExercise with a list for a page', '/kovme_api/v1/lessons/900/exercises/', { status: 200, body: [1, 2] }, () => ServerApi.getExercise(900)],
   ])('%s fails with an ErrorInfo', async (_name, path, answer, call) => {
     await fault({ method: 'GET', path, times: 1, ...answer });
     await expect(call()).rejects.toEqual(SERVER_PROBLEM);
+  });
+
+  it('a list with entries that are no records keeps the records, each with the lesson id', async () => {
+    await fault({ method: 'GET', path: '/kovme_api/v1/lessons/900/audio-pack/', status: 200, body: { data: ['a', null, { id: 1 }] }, times: 1 });
+    await expect(ServerApi.getAudioPack(900)).resolves.toEqual([{ id: 1, lessonId: 900 }]);
   });
 
   it.each([

@@ -73,7 +73,10 @@ beforeEach(async () => {
   ServerApi.startAssistant.mockResolvedValue(greeting());
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the assistant screen', () => {
   it('greets in English when no language is stored, aloud, and then offers the microphone', async () => {
@@ -84,11 +87,36 @@ describe('the assistant screen', () => {
     expect(screen.getByTestId('assistant-status')).toHaveTextContent('Press and Hold');
   });
 
-  it('a failed start says sorry in the stored language and starts again on request', async () => {
+  it('starts while the stored user is still being read; a question before it is in has an empty title', async () => {
+    const getItem = storage.getItem.bind(storage);
+    let userIn: () => void = () => undefined;
+    const slowUser = new Promise<void>((resolve) => (userIn = resolve));
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'user') await slowUser;
+      return getItem(key);
+    });
+    await open();
+    expect(ServerApi.startAssistant).toHaveBeenCalledTimes(1);
+    expect(texts()).toEqual(['kov.me|Hello!']);
+    ServerApi.getDefinitionWithText.mockResolvedValue(answer('hi', 'greetings', '', 'Hi.'));
+    await type('hi');
+    await advance(3000);
+    // The question balloon has no title yet.
+    expect(texts().slice(0, 2)).toEqual(['kov.me|Hello!', 'hi']);
+    userIn();
+    await advance(0);
+    ServerApi.getDefinitionWithText.mockResolvedValue(answer('hello', 'greetings', '', 'Hi.'));
+    fireEvent.changeText(screen.getByTestId('assistant-input'), 'hello');
+    fireEvent.press(screen.getByTestId('assistant-send'));
+    await advance(3000);
+    expect(texts()).toContain('Ana|hello');
+  });
+
+  it('a failed start says so in the app\'s Portuguese failure text and starts again on request', async () => {
     await storage.setItem('options', JSON.stringify({ assistant: { language: 'es-ES' } }));
     ServerApi.startAssistant.mockRejectedValueOnce(new Error('Network Error'));
     await open();
-    expect(screen.getByTestId('assistant-start-failed')).toHaveTextContent(/Lo siento, ¿puedes repetir por favor\?/);
+    expect(screen.getByTestId('assistant-start-failed')).toHaveTextContent(/^Problemas com o servidor\. Tente mais tarde\. \(1\)Tentar de novo$/);
     expect(screen.queryByTestId('assistant-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('assistant-start-retry'));
     await advance(2000);
@@ -140,6 +168,7 @@ describe('the assistant screen', () => {
     const view = await open();
     ServerApi.getDefinitionWithAudio.mockResolvedValue(answer('audio pack 2', 'inquiry.audio-pack', { book_id: 10, lesson_id: 10002 }));
     await hold(1500);
+    expect(recorder.recorderOptions).toEqual([{ sampleRate: 48000 }]);
     const [form, field, audio, name] = recorder.appendRecording.mock.calls[0];
     expect([field, audio, name]).toEqual(['audio', { uri: 'file:///documents/speaking.aac', mimeType: 'audio/aac' }, 'assistant']);
     expect((form as FormData).get('language_code')).toBe('en');

@@ -1,6 +1,6 @@
 // The homework calendar's rules: the classes of the server's reply, the day marks of the month
 // view, and the colours and texts of a class card. Plain functions over plain records.
-import { isRecord } from '@/api/guards';
+import { ReplyShapeError, isRecord, textOf } from '@/api/guards';
 
 export type ClassReminder = {
   dataAula?: string;
@@ -21,19 +21,26 @@ export type DayMarks = Record<string, { dots?: Dot[]; selected?: boolean; disabl
 
 export const DOT_COLOR = 'orange';
 
+const SHOWN_TEXTS = ['dataAula', 'horarioInicial', 'horarioFinal', 'sala', 'nomeLicaoCMS', 'descricaoAula'] as const;
+
 /**
  * The classes of a reply body: the first element's `calendatReminderLicoes`, each given the
  * dot colour. An empty list has no classes; any other shape is a failure.
  */
 export function classesOf(body: unknown): ClassReminder[] {
-  if (!Array.isArray(body)) throw new Error('The calendar reply is not a list.');
+  if (!Array.isArray(body)) throw new ReplyShapeError('The calendar reply is not a list.');
   if (body.length === 0) return [];
   const first: unknown = body[0];
-  if (!isRecord(first)) throw new Error('The calendar reply holds no classes.');
+  if (!isRecord(first)) throw new ReplyShapeError('The calendar reply holds no classes.');
   const list = first.calendatReminderLicoes;
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new Error('The calendar classes are not a list.');
-  return list.filter(isRecord).map((entry) => ({ ...entry, color: DOT_COLOR }));
+  if (!Array.isArray(list)) throw new ReplyShapeError('The calendar classes are not a list.');
+  return list.filter(isRecord).map((entry) => {
+    const shown: Record<string, string> = {};
+    // The card writes these out: a field of another kind shows empty rather than as "[object Object]".
+    for (const key of SHOWN_TEXTS) if (entry[key] !== undefined) shown[key] = textOf(entry[key]);
+    return { ...entry, ...shown, color: DOT_COLOR };
+  });
 }
 
 export const dayOf = (dataAula: unknown) => (typeof dataAula === 'string' ? dataAula.slice(0, 10) : '');

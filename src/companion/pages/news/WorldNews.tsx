@@ -40,6 +40,9 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
   const [topics, setTopics] = useState<NewsTopic[]>([]);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [introOpen, setIntroOpen] = useState(false);
+  // Each topic card is half the width and half the height of the area under the header: two
+  // rows of two fill it, and the grid scrolls to the topics after the fourth.
+  const [areaHeight, setAreaHeight] = useState(0);
 
   // Sets state only once the reply is in, so the first load can run from an effect.
   const fetchTopics = () =>
@@ -82,7 +85,7 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
     return (
       <ScrollView testID="topics-grid" contentContainerStyle={styles.grid}>
         {topics.map((topic) => (
-          <TouchableOpacity key={String(topic.id)} testID={`topic-${String(topic.id)}`} accessibilityRole="button" activeOpacity={0.7} style={styles.topic} onPress={() => navigation.navigate('News', { topic })}>
+          <TouchableOpacity key={String(topic.id)} testID={`topic-${String(topic.id)}`} accessibilityRole="button" activeOpacity={0.7} style={[styles.topic, areaHeight > 0 ? { height: areaHeight / 2 } : styles.unmeasured]} onPress={() => navigation.navigate('News', { topic })}>
             <ImageBackground source={pictureOf(topic.image?.url)} resizeMode="cover" style={styles.fill}>
               <View style={styles.shade}>
                 <Text style={styles.topicName}>{topic.name}</Text>
@@ -97,7 +100,7 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
   return (
     <View testID="world-news-screen" style={styles.screen}>
       <NewsHeaderComponent title="World News" onClose={() => navigation.goBack()} onPressRight={() => setIntroOpen(true)} />
-      <View style={styles.screen}>
+      <View testID="topics-area" style={styles.screen} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
         {renderTopics()}
         {state === 'loaded' && topics.length > 0 ? (
           <View pointerEvents="none" style={styles.chooseBox}>
@@ -204,7 +207,8 @@ const styles = StyleSheet.create({
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   grey: { color: 'grey' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 40 },
-  topic: { width: '50%', aspectRatio: 0.8 },
+  topic: { width: '50%' },
+  unmeasured: { aspectRatio: 0.8 },
   fill: { flex: 1 },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   topicName: { color: 'white', fontSize: 18, textAlign: 'center' },

@@ -1,17 +1,33 @@
 // World news: the topics and articles of the server's replies, the card layout and the reader's
-// text. A record without a field read is shown as empty.
-import { isRecord } from '@/api/guards';
+// text. A reply without its list is a failure; a topic without an id is left out (it could not
+// open), and a shown field of another kind is shown as empty.
+import { entriesOf, idOf, isRecord, listOf, textOf } from '@/api/guards';
 import type { NewsArticle, NewsTopic } from '@/api/types';
 
 export type { NewsArticle, NewsTopic } from '@/api/types';
 
-const listOf = (body: unknown, field: string): Record<string, unknown>[] => {
-  const list = isRecord(body) ? body[field] : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-};
+const listIn = (body: unknown, field: string, what: string) => listOf(isRecord(body) ? body[field] : undefined, what);
 
-export const topicsOf = (body: unknown) => listOf(body, 'data') as NewsTopic[];
-export const articlesOf = (body: unknown) => listOf(body, 'news') as NewsArticle[];
+/** `{image}` when the entry's picture record has a text address (`addressOf`); nothing otherwise. */
+function pictureOfEntry(entry: Record<string, unknown>, addressOf: (image: Record<string, unknown>) => unknown): { image?: Record<string, string> } {
+  const image = entry.image;
+  return isRecord(image) && typeof addressOf(image) === 'string' ? { image: image as Record<string, string> } : {};
+}
+
+function topicOf(entry: Record<string, unknown>): NewsTopic | null {
+  const id = idOf(entry.id);
+  if (id === null) return null;
+  const { image: _image, ...rest } = entry;
+  return { ...rest, id, name: textOf(entry.name), ...pictureOfEntry(entry, (image) => image.url) };
+}
+
+function articleOf(entry: Record<string, unknown>): NewsArticle {
+  const { image: _image, ...rest } = entry;
+  return { ...rest, title: textOf(entry.title), source: textOf(entry.source), ...pictureOfEntry(entry, (image) => image.mobile) };
+}
+
+export const topicsOf = (body: unknown): NewsTopic[] => entriesOf(listIn(body, 'data', 'The news topics'), topicOf);
+export const articlesOf = (body: unknown): NewsArticle[] => entriesOf(listIn(body, 'news', 'The news articles'), articleOf);
 
 /** The first article takes the whole width; the others follow two to a row. */
 export const articleWidth = (index: number): '100%' | '50%' => (index === 0 ? '100%' : '50%');

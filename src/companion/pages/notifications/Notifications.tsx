@@ -54,7 +54,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      const yes = await confirm({ title: 'Alert', message: 'Você deseja deletar?', cancelText: 'No', confirmText: 'Yes' });
+      const yes = await confirm({ title: 'Alert', message: 'Você deseja deletar?', cancelText: 'No', confirmText: 'Yes', closesOnTapOutside: true });
       if (!yes) return;
       await deleteNotification(id);
       if (live.current) loadNotifications();

@@ -1,15 +1,38 @@
 // The inbox's rules: the list as the inbox shows it, the row icon and the relative date.
+import { entriesOf, idOf, isRecord, listOf, numberOf, textOf } from '@/api/guards';
 import type { NotificationItem } from '@/api/types';
 
 export type { NotificationItem } from '@/api/types';
 
 const DAY_MS = 86400000;
 
-/** The inbox of a `getNotification` reply body: its `data`, last entry first. A body without a list is a failure. */
+const isSeen = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
+
+/**
+ * One message as the rows read it, or null for an entry without an id (nothing could mark or
+ * delete it). A type or a read mark sent as text counts as its value; a text field of another
+ * kind shows empty. The entry's other fields are kept.
+ */
+export function messageOf(entry: Record<string, unknown>): NotificationItem | null {
+  const id = idOf(entry.id);
+  if (id === null) return null;
+  return {
+    ...entry,
+    id,
+    notification_type: numberOf(entry.notification_type) ?? 0,
+    message: textOf(entry.message),
+    sent: textOf(entry.sent),
+    viewed: isSeen(entry.viewed),
+  };
+}
+
+/**
+ * The inbox of a `getNotification` reply body: its `data`, last entry first, read entry by
+ * entry (see `messageOf`). A body without a list is a failure.
+ */
 export function inboxOf(body: unknown): NotificationItem[] {
-  const data = (body as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) throw new Error('The notification reply holds no list.');
-  return [...data].reverse() as NotificationItem[];
+  const data = listOf(isRecord(body) ? body.data : undefined, 'The notification reply');
+  return entriesOf(data, messageOf).reverse();
 }
 
 /** The name of a notification's icon among the MaterialIcons. */

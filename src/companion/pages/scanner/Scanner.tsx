@@ -8,7 +8,8 @@ import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleShee
 import { studentFailureText } from '@/api/client';
 import { objectScan, translateWord, wordScan } from '@/api/operations';
 import { showToast } from '@/kit/toast';
-import { CameraPreview, type CameraHandle, type Picture, cropPicture, requestCameraAccess } from '@/platform/camera';
+import { CameraPreview, type CameraHandle, type Picture, requestCameraAccess } from '@/platform/camera';
+import { useCropper } from '@/platform/cropper';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -56,6 +57,7 @@ async function translate(sentence: string, target: string, source: string): Prom
 export function Scanner({ navigation }: ScreenProps<'Camera'>) {
   const t = useTranslate();
   const camera = useRef<CameraHandle>(null);
+  const { cropPhoto, cropView } = useCropper();
   const live = useRef(true);
   const capturing = useRef(false);
   const [allowed, setAllowed] = useState(false);
@@ -134,11 +136,12 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
   const scanImage = async (photo: Picture) => {
     let cropped;
     try {
-      cropped = await cropPicture(photo);
+      cropped = await cropPhoto(photo);
     } catch (error) {
       logFailure('The crop failed', error);
       return;
     }
+    if (!live.current) return;
     if (!cropped) {
       resetScan();
       return;
@@ -345,6 +348,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
           </Pressable>
         ) : null}
       </View>
+      {cropView}
       <View testID="scanner-flash" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, { opacity: flash }]} />
     </View>
   );

@@ -21,6 +21,7 @@ const TEXTS: QuestionnaireTexts = {
   intro: 'Este questionário é necessário para mantermos a qualidade de nossos cursos! Nos ajude!!',
   translated: false,
   ringPercent: true,
+  barLabels: 5,
 };
 
 export function SatisfactionSurveyMessage({ navigation, route }: ScreenProps<'SatisfactionSurveyMessage'>) {

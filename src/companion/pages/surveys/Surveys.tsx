@@ -1,5 +1,6 @@
 // The satisfaction-survey invitations: one row per invitation, newest first; a press marks it
-// read and then opens its questionnaire. An invitation answered from here leaves the list.
+// read and then opens its questionnaire. An invitation answered from here leaves the list, so it
+// cannot be sent twice.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -21,14 +22,17 @@ export function Surveys({ navigation, route }: ScreenProps<'SatisfactionSurvey'>
   const opening = useRef(false);
   const { list, setList, loading, failed, reload: load, live } = useMessageList<SurveyItem>({
     fetch: getSurvey,
-    rowsOf: (data) => surveysOf(data) as SurveyItem[],
+    rowsOf: surveysOf,
     logText: 'Error: ',
   });
   const [introOpen, setIntroOpen] = useState(false);
 
-  // A questionnaire sent from here hands back its invitation, which then leaves the list.
+  // A questionnaire sent from here hands back its invitation, which then leaves the list for the
+  // rest of the visit; each later one hands back only its own, so every id is kept.
   const answered = route.params?.answered;
-  const shown = answered === undefined ? list : list.filter((entry) => String(entry.id) !== String(answered));
+  const [answeredIds, setAnsweredIds] = useState<ReadonlySet<string>>(() => new Set());
+  if (answered !== undefined && !answeredIds.has(String(answered))) setAnsweredIds(new Set(answeredIds).add(String(answered)));
+  const shown = list.filter((entry) => !answeredIds.has(String(entry.id)) && (answered === undefined || String(entry.id) !== String(answered)));
 
   const readSurvey = async (id: SurveyItem['id']) => {
     console.log('ID: ', String(id));

@@ -1,15 +1,29 @@
 // The rules of the survey invitations and of the satisfaction questionnaire: the list as it
 // shows, the answers the student gives and the body that sends them. Plain functions; the
 // screens hold the state.
+import { entriesOf, idOf, isRecord, listOf } from '@/api/guards';
 import type { SurveyAnswers } from '@/api/operations/companion';
 import type { NotificationItem, RecordId } from '@/api/types';
-import { getDate } from '@/companion/pages/notifications/rules';
+import { getDate, messageOf } from '@/companion/pages/notifications/rules';
 import { type AnswerKind, type AnswerRecord, type QuestionPage, MAX_RECORDS } from '@/exercise/questionnaire/questionnaire';
-
-export { inboxOf as surveysOf } from '@/companion/pages/notifications/rules';
 
 /** An invitation: a notification with the book and lesson the survey is about. */
 export type SurveyItem = NotificationItem & { book?: RecordId; lesson?: RecordId };
+
+function invitationOf(entry: Record<string, unknown>): SurveyItem | null {
+  const item: SurveyItem | null = messageOf(entry);
+  if (item === null) return null;
+  const book = idOf(entry.book);
+  const lesson = idOf(entry.lesson);
+  const { book: _book, lesson: _lesson, ...rest } = item;
+  return { ...rest, ...(book === null ? {} : { book }), ...(lesson === null ? {} : { lesson }) };
+}
+
+/** The invitations of a `getSurvey` reply body, last first, read as the inbox reads its messages. */
+export function surveysOf(body: unknown): SurveyItem[] {
+  const data = listOf(isRecord(body) ? body.data : undefined, 'The survey reply');
+  return entriesOf(data, invitationOf).reverse();
+}
 
 export const SURVEY_TITLE = 'Satisfaction Survey';
 

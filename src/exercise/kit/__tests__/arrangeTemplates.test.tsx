@@ -174,11 +174,11 @@ describe('typed blanks', () => {
     expect(screen.getByTestId('fill-input-template')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('blank-3'), 'Book');
     expect(lastResult(onAnswer)).toMatchObject({ shouldVerify: false, isRight: false });
-    fireEvent.changeText(screen.getByTestId('blank-7'), 'hi');
+    fireEvent.changeText(screen.getByTestId('blank-7'), 'hello');
     expect(lastResult(onAnswer)).toMatchObject({ shouldVerify: true, isRight: true });
     expect(lastResult(onAnswer).userAnswers.map((blank) => [blank.idQuestion, blank.text, blank.isRight])).toEqual([
       [71, 'Book', true],
-      [72, 'hi', true],
+      [72, 'hello', true],
     ]);
     fireEvent.changeText(screen.getByTestId('blank-7'), 'hey');
     expect(lastResult(onAnswer)).toMatchObject({ shouldVerify: true, isRight: false });

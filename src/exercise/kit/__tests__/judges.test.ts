@@ -101,16 +101,18 @@ describe('_checkBlankAnswer', () => {
     ["I'm", 'I`m', true],
     ["I'm", "  I'M  ", true],
     ['ÉCOLE', 'école', true],
-    // Every alternative loses its final mark.
+    // Only the right answer's last alternative loses its final mark; the typed text loses one.
     ['Hi! / Hello!', 'hello', true],
     ['Hi! / Hello!', 'Hello!', true],
     ['Hi! / Hello!', 'HELLO.', true],
-    ['Hi! / Hello!', 'Hi!', true],
-    ['Hi! / Hello!', 'hi', true],
-    ['Hi! / Hello!', 'hi!!', false],
+    ['Hi! / Hello!', 'Hi!', false],
+    ['Hi! / Hello!', 'hi', false],
+    ['Hi! / Hello!', 'hi!!', true],
     ['Hi! / Hello!', 'Hi! / Hello!', false],
+    ['Hi. / Hello', 'hi..', true],
     // Any run of white space around the slash splits.
     ['Hi  /   Hello', 'hi', true],
+    ['Hi! \t/  Hello!', 'hi!!', true],
     ['Hi  /   Hello', 'hello', true],
     ['and/or', 'and/or', true],
     ['and/or', 'and', false],

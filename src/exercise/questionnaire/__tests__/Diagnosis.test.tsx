@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -129,4 +129,77 @@ it('a failed load says why and tries again; "Logout" signs out everywhere and op
   expect(await storage.getItem('user')).toBeNull();
   expect(await storage.getItem('lastNavigation')).toBeNull();
   expect(await storage.getItem('languagePack')).not.toBeNull();
+});
+
+let clock = 1000;
+/** A responder event of one finger at `x` (px), with the touch history the responder system keeps. */
+function finger(x: number) {
+  clock += 50;
+  const track = { touchActive: true, startPageX: x, startPageY: 300, startTimeStamp: clock, currentPageX: x, currentPageY: 300, currentTimeStamp: clock, previousPageX: x, previousPageY: 300, previousTimeStamp: clock };
+  return {
+    nativeEvent: { pageX: x, pageY: 300, touches: [{ pageX: x, pageY: 300 }] },
+    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock, touchBank: [track] },
+  };
+}
+
+/**
+ * A sideways drag over the page in view by `dx`: down, a first move by which the pager takes it,
+ * a move to the end and the release. The page's own responder handlers are called as the
+ * responder system calls them (Testing Library's events skip a view that does not take the touch
+ * yet).
+ */
+function swipePage(dx: number): boolean {
+  const handlers = screen.getByTestId(/^questionnaire-page-\d+$/).props as Record<string, (event: unknown) => unknown>;
+  const claim = 200 + Math.sign(dx) * 20;
+  handlers.onStartShouldSetResponderCapture(finger(200));
+  if (!handlers.onMoveShouldSetResponder(finger(claim))) return false;
+  act(() => {
+    handlers.onResponderGrant(finger(claim));
+    handlers.onResponderMove(finger(200 + dx));
+    handlers.onResponderRelease(finger(200 + dx));
+  });
+  return true;
+}
+const pageInView = () => screen.getByTestId(/^questionnaire-page-\d+$/).props.testID;
+
+it('a swipe turns the page like the arrows: left to the next, right to the previous, never past an end', async () => {
+  open();
+  await screen.findByText('Questionário de Entrada Sorvan');
+  expect(swipePage(120)).toBe(true);
+  expect(pageInView()).toBe('questionnaire-page-0');
+  swipePage(-120);
+  expect(pageInView()).toBe('questionnaire-page-1');
+  // A short drag leaves the page where it is.
+  swipePage(-30);
+  expect(pageInView()).toBe('questionnaire-page-1');
+  swipePage(-120);
+  // Reaching the slider by a swipe answers it as reaching it by the arrow does.
+  expect(pageInView()).toBe('questionnaire-page-2');
+  expect(screen.getByTestId('question-2-slider').props.value).toBe(2);
+  swipePage(120);
+  expect(pageInView()).toBe('questionnaire-page-1');
+  for (let i = 0; i < 5; i += 1) swipePage(-120);
+  expect(pageInView()).toBe('questionnaire-page-4');
+  expect(screen.getByTestId('questionnaire-count')).toBeTruthy();
+});
+
+it('a drag of the slider moves the slider, not the page; a swipe that starts on an alternative does not press it', async () => {
+  open();
+  await screen.findByText('Questionário de Entrada Sorvan');
+  next();
+  fireEvent(screen.getByTestId('alternative-11'), 'pressIn');
+  swipePage(-30);
+  // In the browser a mouse drag still ends in a click on the row it started on.
+  fireEvent.press(screen.getByTestId('alternative-11'));
+  expect(screen.getByTestId('alternative-11').props.accessibilityState).toMatchObject({ selected: false });
+  fireEvent(screen.getByTestId('alternative-11'), 'pressIn');
+  fireEvent.press(screen.getByTestId('alternative-11'));
+  expect(screen.getByTestId('alternative-11').props.accessibilityState).toMatchObject({ selected: true });
+  next();
+  fireEvent(screen.getByTestId('question-2-slider'), 'slidingStart', 2);
+  expect(swipePage(-120)).toBe(false);
+  expect(pageInView()).toBe('questionnaire-page-2');
+  fireEvent(screen.getByTestId('question-2-slider'), 'slidingComplete', 4);
+  swipePage(-120);
+  expect(pageInView()).toBe('questionnaire-page-3');
 });

@@ -1,3 +1,4 @@
+import { claimsSwipe, swipeTarget } from '../swipe';
 import { ringTurns } from '../CircularProgress';
 import {
   type AnswerRecord,
@@ -32,8 +33,19 @@ describe('pages', () => {
     expect(pages[3].alternatives).toEqual([{ id: 31, text: 'A31', isText: false, label: 'L31' }]);
   });
 
-  it.each([[undefined], [{}], [{ data: 'x' }], [{ data: [] }]])('a reply without questions (%p) gives the two fixed pages and nothing to answer', (reply) => {
-    const pages = buildPages(reply);
+  it.each([[undefined], [{}], [{ data: 'x' }], [[{ id: 1 }]]])('a reply without its list of questions (%p) is a failure, not an empty questionnaire', (reply) => {
+    expect(() => buildPages(reply)).toThrow('The questionnaire is not a list.');
+  });
+
+  it('leaves out entries that are no question and alternatives without an id; a question without an id takes no answer', () => {
+    const pages = buildPages({ data: [null, { id: 4, text: 7, diagnosis_template: { name: 'alternatives' }, alternatives: [null, { text: 'no id' }, { id: 41, text: 5 }] }, { text: 'no id', diagnosis_template: { name: 'inputtext' } }] });
+    expect(pages.map((p) => [p.id, p.text, p.template])).toEqual([[null, '', 'open'], [4, '7', 'alternatives'], [null, 'no id', 'inputtext'], [null, '', 'send']]);
+    expect(pages[1].alternatives).toEqual([{ id: 41, text: '5', isText: false, label: '' }]);
+    expect(answerableTotal(pages)).toBe(1);
+  });
+
+  it('a reply with an empty list gives the two fixed pages and nothing to answer', () => {
+    const pages = buildPages({ data: [] });
     expect(pages.map((p) => p.template)).toEqual(['open', 'send']);
     expect(answerableTotal(pages)).toBe(0);
     expect(progressOf(0, 0)).toBe(0);
@@ -116,4 +128,22 @@ it.each([
   [1, { first: 45, second: 225, secondTinted: true }],
 ])('the ring filled to %p turns its halves so', (fill, turns) => {
   expect(ringTurns(fill)).toEqual(turns);
+});
+
+describe('the pager swipe', () => {
+  it.each([
+    // [index, count, dx, page after the release]
+    [1, 4, -60, 2],
+    [1, 4, 60, 0],
+    [1, 4, -30, 1],
+    [1, 4, 49, 1],
+    [0, 4, 80, 0],
+    [3, 4, -80, 3],
+  ])('at page %p of %p a release after dx %p shows page %p', (index, count, dx, target) => {
+    expect(swipeTarget(index, count, dx)).toBe(target);
+  });
+
+  it('takes only drags that run mostly sideways', () => {
+    expect([claimsSwipe(20, 5), claimsSwipe(20, 15), claimsSwipe(8, 0), claimsSwipe(-40, -10)]).toEqual([true, false, false, true]);
+  });
 });

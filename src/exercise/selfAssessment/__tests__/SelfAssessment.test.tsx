@@ -70,9 +70,9 @@ it('one answered statement of three: Send at once, null for the others; answered
   expect(ServerApi.setSelfAssessment.mock.calls.map(([body]) => body.answer)).toEqual([null, true, null]);
 });
 
-it('a failed post shows the error, keeps the answers and sends them all again on the next press', async () => {
+it('a failed post shows the error, keeps the answers and sends only the one the server did not take on the next press', async () => {
   ServerApi.getSelfAssessmentQuestionAndAnswer.mockResolvedValue(reply(true, false));
-  ServerApi.setSelfAssessment.mockRejectedValueOnce({ status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' });
+  ServerApi.setSelfAssessment.mockResolvedValueOnce({}).mockRejectedValueOnce({ status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' });
   await open();
   fireEvent.press(screen.getByTestId('self-assessment-send'));
   await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' }));
@@ -81,7 +81,7 @@ it('a failed post shows the error, keeps the answers and sends them all again on
   await waitFor(() => expect(sendDisabled()).toBe(false));
   fireEvent.press(screen.getByTestId('self-assessment-send'));
   await screen.findByText('Sent successfully');
-  expect(ServerApi.setSelfAssessment).toHaveBeenCalledTimes(4);
+  expect(ServerApi.setSelfAssessment.mock.calls.slice(2)).toEqual([[{ selfassessment: 2, answer: false }]]);
   expect(ServerApi.setSelfAssessmentProgress).toHaveBeenCalledTimes(2);
 });
 

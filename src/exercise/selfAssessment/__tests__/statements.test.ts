@@ -39,7 +39,48 @@ describe('sending', () => {
   it('a failed answer fails the send and marks nothing done', async () => {
     const a = api();
     a.setSelfAssessment.mockRejectedValueOnce({ status: 500, message: 'down' });
-    await expect(sendSelfAssessment(a, 1, toStatements(reply(true, true)))).rejects.toEqual({ status: 500, message: 'down' });
+    const { failure } = await sendSelfAssessment(a, 1, toStatements(reply(true, true)));
+    expect(failure).toEqual({ status: 500, message: 'down' });
     expect(a.setSelfAssessmentProgress).not.toHaveBeenCalled();
+  });
+
+  const down = { status: 500, message: 'down' };
+  it.each([
+    ['the third answer fails', 'answer', 3, ['answer 3 false', 'done 1', 'done 2', 'done 3', 'done 4', 'done 5']],
+    ['the second mark fails', 'done', 2, ['done 2']],
+  ])('%s: the retry sends only what the server did not take', async (_name, kind, failing, retried) => {
+    const a = api();
+    const calls: string[] = [];
+    let failed = false;
+    const failOnce = (which: string, id: unknown) => {
+      if (failed || which !== kind || id !== failing) return;
+      failed = true;
+      throw down;
+    };
+    a.setSelfAssessment.mockImplementation(async (r) => {
+      calls.push(`answer ${r.selfassessment} ${r.answer}`);
+      failOnce('answer', r.selfassessment);
+    });
+    a.setSelfAssessmentProgress.mockImplementation(async (_lesson, id) => {
+      calls.push(`done ${id}`);
+      failOnce('done', id);
+    });
+    const statements = toStatements(reply(true, true, false, null, true));
+    const first = await sendSelfAssessment(a, 1, statements);
+    expect(first.failure).toEqual(down);
+    calls.length = 0;
+    const second = await sendSelfAssessment(a, 1, statements, first.accepted);
+    expect(second.failure).toBeNull();
+    expect(calls).toEqual(retried);
+  });
+
+  it('an answer changed after a failure is posted again, with its new side', async () => {
+    const a = api();
+    a.setSelfAssessment.mockResolvedValueOnce({}).mockRejectedValueOnce(down);
+    const statements = toStatements(reply(true, false));
+    const { accepted } = await sendSelfAssessment(a, 1, statements);
+    a.setSelfAssessment.mockClear();
+    await sendSelfAssessment(a, 1, choose(statements, 1, 'right'), accepted);
+    expect(a.setSelfAssessment.mock.calls).toEqual([[{ selfassessment: 1, answer: false }], [{ selfassessment: 2, answer: false }]]);
   });
 });

@@ -103,6 +103,50 @@ async function answer(session: QuestionSession, isRight: boolean, cont = true) {
   }
 }
 
+describe('the start of a whole test', () => {
+  /** A session whose test arrives only when `arrive` is called. */
+  function pending(kind: 'diagnosis' | 'mock') {
+    let arrive: () => void = () => undefined;
+    const loaded = kind === 'diagnosis' ? prepareDiagnosis(test([{ ids: [1, 2] }]), AT) : prepareMock(test([{ ids: [1, 2] }]));
+    const loadTest = jest.fn(() => new Promise<LoadedTest>((resolve) => (arrive = () => resolve(structuredClone(loaded)))));
+    const showCard = jest.fn();
+    const { session } = run(kind, loaded, { loadTest, showCard });
+    return { session, loadTest, showCard, arrive: () => arrive() };
+  }
+
+  it('the diagnosis fades its card in at once and shows its spinner from the end of the first wait until the test is in', async () => {
+    const { session, loadTest, showCard, arrive } = pending('diagnosis');
+    void session.start();
+    expect(showCard).toHaveBeenCalledTimes(1);
+    expect(session.getState().loading).toBe(false);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(loadTest).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loadTest).toHaveBeenCalledTimes(1);
+    await settle(4000);
+    expect(session.getState().loading).toBe(true);
+    arrive();
+    await settle();
+    expect(session.getState()).toMatchObject({ loading: false, number: 25 });
+    expect(showCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('the mock test fades its card in with its spinner and asks for the test at once', async () => {
+    const { session, loadTest, showCard, arrive } = pending('mock');
+    void session.start();
+    expect(showCard).toHaveBeenCalledTimes(1);
+    expect(session.getState().loading).toBe(true);
+    await Promise.resolve();
+    expect(loadTest).toHaveBeenCalledTimes(1);
+    await settle(4000);
+    expect(session.getState().loading).toBe(true);
+    arrive();
+    await settle();
+    expect(session.getState()).toMatchObject({ loading: false, number: 2 });
+    expect(showCard).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the diagnosis session', () => {
   it('checks without judging the card, ends when no open card remains and sends one entry per question', async () => {
     const { session, effects } = run('diagnosis', prepareDiagnosis(test([{ ids: [1, 2, 3] }]), AT));
@@ -203,6 +247,22 @@ describe('the mock test session', () => {
     await answer(session, true);
     expect(effects.saveAnswer).toHaveBeenCalledTimes(3);
     expect(session.getState()).toMatchObject({ template: 'finalkovmock', block: 'finalkovmock', statementHidden: true });
+  });
+
+  it('a move shows the spinner after the 300 ms step wait and takes it off 300 ms after the move', async () => {
+    const { session } = run('mock', prepareMock(test([{ ids: [1, 2, 3] }])));
+    void session.start();
+    await settle();
+    expect(session.getState().loading).toBe(false);
+    session.swipeForward();
+    await settle(299);
+    expect(session.getState()).toMatchObject({ loading: false, cardIndex: 0 });
+    await settle(1);
+    expect(session.getState()).toMatchObject({ loading: true, cardIndex: 1 });
+    await settle(299);
+    expect(session.getState().loading).toBe(true);
+    await settle(1);
+    expect(session.getState().loading).toBe(false);
   });
 
   it('a failed save keeps the card open with its answer; checking again sends it', async () => {

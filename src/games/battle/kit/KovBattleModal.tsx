@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Dimensions,
   Modal,
+  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -23,15 +24,18 @@ type ModalProps = {
   /** Only the owner closes it: no close icon. */
   disableClose?: boolean;
   scrollViewStyle?: StyleProp<ViewStyle>;
+  /** Called by a tap outside the card; without it such a tap does nothing. */
+  onBackdropPress?: () => void;
   children?: ReactNode;
   testID?: string;
 };
 
 /** The battle screens' dialog card: a title row with a close icon, and a body that scrolls when long. */
-export function KovBattleModal({ visible, title, onClose, disableClose, scrollViewStyle, children, testID = 'kovBattleModal' }: ModalProps) {
+export function KovBattleModal({ visible, title, onClose, disableClose, scrollViewStyle, onBackdropPress, children, testID = 'kovBattleModal' }: ModalProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={disableClose ? undefined : onClose}>
       <View style={styles.backdrop}>
+        {onBackdropPress ? <Pressable testID={`${testID}-outside`} accessibilityLabel="Fechar" style={StyleSheet.absoluteFill} onPress={onBackdropPress} /> : null}
         <View style={styles.card} testID={testID}>
           {disableClose ? (
             <View style={styles.closeRow} />

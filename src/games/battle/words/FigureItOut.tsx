@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 
 import type { BattleParams } from '../types';
 import { ImageContainer } from './ImageContainer';
-import { canBuyHint, firstWord, rightAnswers, roundCount, sameAnswer } from './rules';
+import { canBuyHint, firstWord, rightAnswers, roundCount, sameSentence } from './rules';
 import { useWordTurn } from './useWordTurn';
 import { AnswerField, WordGameFrame } from './WordGameFrame';
 
@@ -14,7 +14,7 @@ import { AnswerField, WordGameFrame } from './WordGameFrame';
 export type FigureItem = { image_url?: string; answer?: string; isCorrect?: boolean; UserAnswer?: string };
 
 /** The item of a round once answered: its mark and the answer as typed, trimmed. */
-export const markFigure = (item: FigureItem, typed: string): FigureItem => ({ ...item, isCorrect: sameAnswer(typed, item.answer), UserAnswer: typed.trim() });
+export const markFigure = (item: FigureItem, typed: string): FigureItem => ({ ...item, isCorrect: sameSentence(typed, item.answer), UserAnswer: typed.trim() });
 
 const shakeTo = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: 100, useNativeDriver: false });
 
@@ -58,10 +58,9 @@ export function FigureItOut({ route, navigation }: ScreenProps<'FigureItOut'>) {
       turn={turn}
       testID="figure-it-out-screen"
       instructions={params.gameInstructions}
-      brief={['Can you break', 'this code?']}
-      hintOffer="The hint shows the first word of the sentence."
+      brief={['Can you break', '', 'this code?']}
       hintRefusal={refusal}
-      onBuyHint={() => void turn.buyHint(() => setHint(firstWord(item?.answer)))}
+      onBuyHint={() => void turn.buyHint(() => setHint(firstWord(item?.answer)), { failure: 'toast' })}
       onNext={NextBtn}
     >
       {hint ? (
@@ -76,7 +75,6 @@ export function FigureItOut({ route, navigation }: ScreenProps<'FigureItOut'>) {
       <Animated.View style={{ transform: [{ translateX: shake }] }}>
         <AnswerField value={typed} onChangeText={setTyped} placeholder="Type the sentence here" onSubmit={NextBtn} />
       </Animated.View>
-      <Text style={styles.round} testID="figure-round">{`${Math.min(round + 1, rounds)} / ${rounds}`}</Text>
     </WordGameFrame>
   );
 }
@@ -85,5 +83,4 @@ const styles = StyleSheet.create({
   hint: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginHorizontal: 24, marginBottom: 8 },
   hintText: { color: '#03D766', fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
   arrow: { width: 28, height: 28, marginLeft: 6 },
-  round: { color: 'white', textAlign: 'center', marginTop: 12, opacity: 0.7 },
 });

@@ -9,5 +9,5 @@ export function FigureYourHits({ route, navigation }: ScreenProps<'YourHitsFigur
   const params = route.params ?? {};
   const answers = (Array.isArray(params.Answers) ? params.Answers : []) as FigureItem[];
   const pages = answers.map((item) => ({ top: <ImageContainer Src={item.image_url} />, expected: item.answer ?? '', given: item.UserAnswer ?? '', right: item.isCorrect === true }));
-  return <WordResults params={params} navigation={navigation} testID="figure-your-hits-screen" time={params.yourTime} hits={params.CorrectWords} pages={pages} />;
+  return <WordResults params={params} navigation={navigation} testID="figure-your-hits-screen" figures={[{ label: 'Time', value: params.yourTime, icon: 'timer-outline' }, { label: 'Hits', value: params.CorrectWords, icon: 'checkmark-circle-outline' }]} pages={pages} />;
 }

@@ -9,8 +9,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { NormalizarTexto } from '../kit';
 import type { BattleParams } from '../types';
 import { GradientBox } from '../scrambled/GradientBox';
-import { markFigure } from './FigureItOut';
-import { canBuyHint, rightAnswers, roundCount } from './rules';
+import { canBuyHint, rightAnswers, roundCount, sameAnswer } from './rules';
 import { useWordTurn } from './useWordTurn';
 import { AnswerField, WordGameFrame } from './WordGameFrame';
 
@@ -18,6 +17,9 @@ import { AnswerField, WordGameFrame } from './WordGameFrame';
 export type SpellingItem = { audio_file?: string; answer?: string; image_file?: string; tip_text?: string; isCorrect?: boolean; UserAnswer?: string };
 
 const POLL_MS = 250;
+
+/** The item of a round once answered: its mark and the answer as typed, trimmed. */
+export const markSpelling = (item: SpellingItem, typed: string): SpellingItem => ({ ...item, isCorrect: sameAnswer(typed, item.answer), UserAnswer: typed.trim() });
 
 /** The share of the sound played, in per cent. */
 export const playedShare = (fraction: number) => (Number.isFinite(fraction) ? Math.round(Math.min(Math.max(fraction, 0), 1) * 100) : 0);
@@ -86,7 +88,7 @@ export function SpellingBee({ route, navigation }: ScreenProps<'SpellingBee'>) {
       return;
     }
     sound.stop();
-    const marked = answers.map((item, i) => (i === round ? markFigure(item, typed) : item));
+    const marked = answers.map((item, i) => (i === round ? markSpelling(item, typed) : item));
     marks.current = marked;
     setAnswers(marked);
     setTyped('');
@@ -109,39 +111,35 @@ export function SpellingBee({ route, navigation }: ScreenProps<'SpellingBee'>) {
       turn={turn}
       testID="spelling-bee-screen"
       instructions={params.gameInstructions}
-      brief={['Listen the audio and', 'write what you hear']}
-      hintOffer="The hint shows a picture and a tip for the word."
+      brief={['Listen the audio and ', 'write what ', 'you hear ']}
+      hintDebit={'will be debited from\nyour stock.'}
       hintShown={hintShown}
       hintRefusal={canBuyHint(turn.coins, turn.hintCost) ? null : "You don't have enough coins"}
-      onBuyHint={() =>
-        void turn.buyHint(() => {
-          setBought(true);
-          turn.setDialog('hint');
-        })
-      }
+      onBuyHint={() => void turn.buyHint(() => setBought(true), { close: 'failure', failure: 'none' })}
       onNext={NextBtn}
     >
       <View style={styles.centre}>
         <TouchableOpacity testID="buttonPlay" onPress={() => sound.toggle(item?.audio_file)} style={styles.play} accessibilityRole="button">
           <GradientBox colors={sound.progress > 0 ? ['#007559', '#009E3A'] : ['#82FFB0', '#009E3A']} style={styles.disc}>
-            <CircularProgress size={100} width={5} fill={sound.progress / 100} tintColor="white" backgroundColor="#3d5875">
-              <Ionicons name="play-circle-outline" size={50} color="#001F5D" />
-            </CircularProgress>
+            <View testID="play-ring" accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={sound.progress}>
+              <CircularProgress size={100} width={5} fill={sound.progress / 100} tintColor="white" backgroundColor="#3d5875">
+                <Ionicons name="play-circle-outline" size={50} color="#001F5D" />
+              </CircularProgress>
+            </View>
           </GradientBox>
         </TouchableOpacity>
-        <Text style={styles.playLabel} testID="play-share">
-          {sound.progress > 0 ? `${sound.progress}%` : 'Play'}
+        <Text style={styles.playLabel} testID="play-label">
+          Play
         </Text>
       </View>
       <Animated.View style={{ transform: [{ translateX: shake }] }}>
-        <AnswerField value={typed} onChangeText={(text) => setTyped(NormalizarTexto(text))} placeholder="Type your answer here" onSubmit={NextBtn} />
+        <AnswerField value={typed} onChangeText={(text) => setTyped(NormalizarTexto(text))} placeholder="Type your answer here" onSubmit={NextBtn} tall />
       </Animated.View>
       {bought ? (
         <Text style={styles.again} testID="hintAgain" onPress={() => turn.setDialog('hint')}>
           ver dica de novo
         </Text>
       ) : null}
-      <Text style={styles.round} testID="spelling-round">{`${Math.min(round + 1, rounds)} / ${rounds}`}</Text>
     </WordGameFrame>
   );
 }
@@ -155,5 +153,4 @@ const styles = StyleSheet.create({
   hintBox: { alignItems: 'center' },
   hintPicture: { width: 200, height: 200 },
   tip: { fontSize: 18, color: '#333', textAlign: 'center', marginTop: 8 },
-  round: { color: 'white', textAlign: 'center', marginTop: 12, opacity: 0.7 },
 });

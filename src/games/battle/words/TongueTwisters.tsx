@@ -1,14 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
-import { requestAndCheckRecordPermission } from '@/api/permissions';
+import { checkRecordPermission, requestAndCheckRecordPermission } from '@/api/permissions';
 import { AudioManager } from '@/kit/AudioManager';
 import { ImageIndex } from '@/kit/images';
+import { showToast } from '@/kit/toast';
+import { heardWords } from '@/media/speaking/rules';
+import { SPEAKING_TEXTS } from '@/media/speaking/session';
 import { type RecordedAudio, appendRecording, useRecorder } from '@/platform/recorder';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
+import { gameTitle } from '../games';
 import { KovBattleButton } from '../kit';
 import type { BattleParams } from '../types';
 import { roundCount } from './rules';
@@ -18,6 +22,12 @@ import { WordGameFrame } from './WordGameFrame';
 
 const NBSP = '\u00a0';
 type Phrase = { text?: string };
+
+/** How long Record is held before a take starts: a shorter press records nothing. */
+export const HOLD_TO_RECORD_MS = 1000;
+
+/** The phrases a turn went through: all before the current one, and that one too on a normal finish. */
+export const phrasesRecorded = (index: number, quit: boolean) => index + (quit ? 0 : 1);
 
 /** A Tongue Twisters turn: each phrase recorded, heard by the speech-to-text service and judged word by word. */
 export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwisters'>) {
@@ -31,17 +41,16 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
   const [sending, setSending] = useState(false);
   const [verdicts, setVerdicts] = useState<WordVerdict[] | null>(null);
   const [wordsRight, setWordsRight] = useState(0);
-  const [judgedPhrases, setJudgedPhrases] = useState(0);
   const recorder = useRecorder();
 
   // No countdown here: the clock counts the seconds of the turn, whoever played first.
-  const turn = useWordTurn({ ...params, opponents: [] }, (_quit, time) => {
+  const turn = useWordTurn({ ...params, opponents: [] }, (quit, time) => {
     AudioManager.release();
     void recorder.cancel();
     const score = tongueScore(wordsRight, phrases);
     return {
       points: score.points,
-      go: () => navigation.navigate('YourHitsTongueTwisters', { ...params, tongueTwistersRecorded: judgedPhrases, averageHits: score.averageHits, coins: params.coins }),
+      go: () => navigation.navigate('YourHitsTongueTwisters', { ...params, tongueTwistersRecorded: phrasesRecorded(index, quit), averageHits: score.averageHits, coins: params.coins }),
     };
   });
 
@@ -55,7 +64,11 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
   const pressed = useRef<Promise<boolean> | null>(null);
 
   const startRecording = async (): Promise<boolean> => {
-    if (!(await requestAndCheckRecordPermission())) return false;
+    // Without the permissions a press only asks for them: the student presses again to record.
+    if (!(await checkRecordPermission())) {
+      await requestAndCheckRecordPermission();
+      return false;
+    }
     AudioManager.release();
     setPlaying(false);
     setRecording(true);
@@ -65,7 +78,7 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
     } catch {
       setRecording(false);
       setAudio(null);
-      turn.showError('Erro acessar o microfone');
+      showToast({ type: 'error', text1: SPEAKING_TEXTS.microphone, position: 'bottom' });
       return false;
     }
   };
@@ -100,10 +113,15 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
       const form = new FormData();
       await appendRecording(form, 'audio', audio, 'speaking');
       const reply = await ServerApi.newSpeechToText(form, 'en', phrase);
-      const judged = ValidateSpeechToText(phrase, reply?.data?.query);
+      // A reply without the heard words is no verdict: the phrase can be sent again.
+      const heard = heardWords(reply?.data);
+      if (!heard) {
+        turn.showError(SPEAKING_TEXTS.notRecognized);
+        return;
+      }
+      const judged = ValidateSpeechToText(phrase, heard);
       setVerdicts(judged);
       setWordsRight((n) => n + judged.filter((v) => v.is_right).length);
-      setJudgedPhrases((n) => n + 1);
     } catch (error) {
       turn.showError(describeFailure(error).message);
     } finally {
@@ -134,8 +152,9 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
       turn={turn}
       testID="tongue-twisters-screen"
       instructions={params.gameInstructions}
-      brief={['Record an audio saying', 'this tongue twister.']}
-      hintOffer=""
+      brief={['Record an audio saying', 'this ', 'tongue twister.']}
+      title={gameTitle(params.lobbyGameName, params.splitLobbyName)}
+      busy={sending}
       hintRefusal={null}
       onBuyHint={() => undefined}
       onNext={goNextOrFinishGame}
@@ -147,20 +166,19 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
         </Text>
       </ImageBackground>
       <View style={styles.buttons}>
-        <Pressable
+        <TongueTwistersRoundedButton
+          type="record"
           testID="buttonRecord"
-          accessibilityRole="button"
           disabled={locked}
           onLongPress={onHold}
-          delayLongPress={300}
           onPressOut={() => void onRelease()}
-          style={[styles.round, { opacity: recording || locked ? 0.5 : 1 }]}
+          buttonStyle={{ opacity: recording ? 0.5 : 1 }}
         >
-          <Text style={styles.roundText}>{audio ? 'Record again' : 'Record'}</Text>
-        </Pressable>
-        <Pressable testID="buttonListen" accessibilityRole="button" disabled={!audio || locked} onPress={listen} style={[styles.round, { opacity: !audio || locked || playing ? 0.5 : 1 }]}>
-          <Text style={styles.roundText}>{audio ? 'Listen to your recording' : ''}</Text>
-        </Pressable>
+          {audio ? 'Record again' : 'Record'}
+        </TongueTwistersRoundedButton>
+        <TongueTwistersRoundedButton type="listen" testID="buttonListen" disabled={!audio || locked} onPress={listen} buttonStyle={{ opacity: playing ? 0.5 : 1 }}>
+          {audio ? 'Listen to your recording' : ''}
+        </TongueTwistersRoundedButton>
       </View>
       {verdicts ? (
         <View testID="tongue-verdicts">
@@ -179,12 +197,53 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
   );
 }
 
+type RoundedProps = {
+  type?: 'record' | 'listen';
+  testID: string;
+  disabled: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  children: string;
+};
+
+const ROUND_PICTURES = {
+  record: { enabled: ImageIndex.KovBattleTongueTwistersRecordEnabled, disabled: ImageIndex.KovBattleTongueTwistersRecordDisabled },
+  listen: { enabled: ImageIndex.KovBattleTongueTwistersListenEnabled, disabled: ImageIndex.KovBattleTongueTwistersListenDisabled },
+};
+
+/** A round picture button with its label under it; a press counts as long after the hold. */
+export function TongueTwistersRoundedButton({ type = 'record', testID, disabled, onPress, onLongPress, onPressOut, buttonStyle, children }: RoundedProps) {
+  const picture = ROUND_PICTURES[type][disabled ? 'disabled' : 'enabled'];
+  return (
+    <View style={styles.roundColumn}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={children || undefined}
+        disabled={disabled}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        delayLongPress={HOLD_TO_RECORD_MS}
+        style={buttonStyle}
+      >
+        <Image source={picture} style={styles.roundPicture} testID={`${testID}-${disabled ? 'disabled' : 'enabled'}`} />
+      </Pressable>
+      <Text style={styles.roundText}>{children}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   block: { marginHorizontal: 24, paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  phrase: { color: 'white', textAlign: 'center', fontWeight: 'bold' },
+  // Our phrase block is drawn white: the phrase stands on it in the games' dark blue.
+  phrase: { color: '#001F5D', textAlign: 'center', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
-  round: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#0374A2', borderColor: 'white', borderWidth: 2, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  roundText: { color: 'white', textAlign: 'center', fontWeight: 'bold' },
+  roundColumn: { width: 140, alignItems: 'center' },
+  roundPicture: { width: 96, height: 96 },
+  roundText: { color: 'white', textAlign: 'center', fontWeight: 'bold', marginTop: 6, minHeight: 36 },
   line: { textAlign: 'center', fontSize: 20, marginTop: 8 },
   next: { width: 160, height: 56 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },

@@ -10,9 +10,11 @@ export function TongueTwistersYourHits({ route, navigation }: ScreenProps<'YourH
       params={params}
       navigation={navigation}
       testID="tongue-twisters-your-hits-screen"
-      labels={['TONGUE TWISTERS', 'HITS']}
-      time={params.tongueTwistersRecorded}
-      hits={`${Number(params.averageHits) || 0}%`}
+      layout="rows"
+      figures={[
+        { label: 'TONGUE TWISTERS', value: params.tongueTwistersRecorded, icon: 'checkmark-circle-outline' },
+        { label: 'HITS', value: `${Number(params.averageHits) || 0}%`, icon: 'checkmark-circle-outline' },
+      ]}
     />
   );
 }

@@ -48,10 +48,11 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
       turn={turn}
       testID="who-am-i-screen"
       instructions={params.gameInstructions}
-      brief={['Can you solve', 'this riddle?']}
-      hintOffer="Do you want to know the first letter of the answer?"
+      brief={['Can you solve', '', 'this riddle?']}
+      hintOffer={'Do you want to know the first\nletter of the answer? Remember,\nafter that, '}
+      hintOk={{ faded: turn.coins <= 0 }}
       hintRefusal={canBuyHint(turn.coins, turn.hintCost) ? null : "You don't have enough coins"}
-      onBuyHint={() => void turn.buyHint(() => setUserAnswer(firstLetter(riddle?.answer)))}
+      onBuyHint={() => void turn.buyHint(() => setUserAnswer(firstLetter(riddle?.answer)), { close: 'after' })}
       onNext={goNextOrFinish}
     >
       <ImageBackground source={ImageIndex.KovBattleRememberRectangle} resizeMode="stretch" style={styles.remember}>
@@ -64,7 +65,6 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
         {riddle?.question ?? ''}
       </Text>
       <AnswerField value={userAnswer} onChangeText={(text) => setUserAnswer(NormalizarTexto(text))} placeholder="Type the answer here" onSubmit={goNextOrFinish} />
-      <Text style={styles.round} testID="riddle-round">{`${Math.min(index + 1, rounds)} / ${rounds}`}</Text>
     </WordGameFrame>
   );
 }
@@ -73,5 +73,4 @@ const styles = StyleSheet.create({
   remember: { alignSelf: 'center', width: 320, paddingVertical: 12, paddingHorizontal: 16 },
   rememberText: { color: 'white', fontSize: 15, textAlign: 'center' },
   blue: { color: '#4ED0EA' },
-  round: { color: 'white', textAlign: 'center', marginTop: 12, opacity: 0.7 },
 });

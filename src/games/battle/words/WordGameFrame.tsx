@@ -5,7 +5,7 @@ import { ImageBackground, KeyboardAvoidingView, StyleSheet, Text, TextInput, Vie
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
 
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleNextButtonComponent, ScrambleModal } from '../kit';
+import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleNextButtonComponent, KovBattleTopBar, ScrambleModal } from '../kit';
 import { TurnDialogs } from '../TurnDialogs';
 import type { WordTurn } from './useWordTurn';
 
@@ -15,10 +15,14 @@ type Props = {
   turn: WordTurn;
   testID: string;
   instructions: string | undefined;
-  /** The two lines over the round: the first white, the second light blue. */
-  brief: [string, string];
-  /** The hint dialog's text, before the price. */
-  hintOffer: string;
+  /** The two lines over the round: the first white; the second white, then light blue. */
+  brief: [string, string, string];
+  /** The hint dialog's text before the price: it ends with "after that," and a blank. */
+  hintOffer?: string;
+  /** The words after the price in the hint dialog. */
+  hintDebit?: string;
+  /** The hint dialog's one "Ok" in place of "Yes" and "No"; faded when set to true. */
+  hintOk?: { faded: boolean };
   /** What a hint bought shows in its dialog, in place of the offer; none keeps the offer. */
   hintShown?: ReactNode;
   /** Why no hint can be bought (no coins, hint taken), or null. */
@@ -27,6 +31,10 @@ type Props = {
   onNext: () => void;
   /** A game without hints shows neither HINT nor the clock, and its own send or next button. */
   plain?: { next: ReactNode };
+  /** The game's title, at the right of a plain game's top bar. */
+  title?: string;
+  /** Covers the round with the loading overlay (a phrase being sent). */
+  busy?: boolean;
   /** The round itself: its picture, riddle or word, and the answer field. */
   children: ReactNode;
 };
@@ -35,25 +43,28 @@ type Props = {
  * The frame of a word game's turn: coins, HINT and the clock at the top, NEXT and the footer
  * below, and the dialogs (instructions, hint, exit, failure) and the end-of-turn overlay over it.
  */
-export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hintShown, hintRefusal, onBuyHint, onNext, plain, children }: Props) {
+export function WordGameFrame(props: Props) {
+  const { turn, testID, instructions, brief, hintOffer = 'Remember, after that, ', hintDebit = 'will be debited from your stock.', hintOk, hintShown, hintRefusal, onBuyHint, onNext, plain, title, busy, children } = props;
   const { coins, hintCost, clock, dialog, setDialog, buying, finish } = turn;
   const closed = () => setDialog(null);
   return (
     <View style={styles.screen} testID={testID}>
       <BGView type="kovbattlegame">
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
-          <View style={styles.top}>
-            <KovBattleCoinsDisplay displayValue={coins} />
-            {plain ? null : (
+          {plain ? (
+            <KovBattleTopBar coins={coins} title={title ?? ''} />
+          ) : (
+            <View style={styles.top}>
+              <KovBattleCoinsDisplay displayValue={coins} />
               <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.hintButton}>
                 {`HINT\n${hintCost} coins`}
               </KovBattleButton>
-            )}
-          </View>
+            </View>
+          )}
           <View style={styles.briefRow}>
             <Text style={styles.brief}>
-              {`${brief[0]}\n`}
-              <Text style={styles.blue}>{brief[1]}</Text>
+              {`${brief[0]}\n${brief[1]}`}
+              <Text style={styles.blue}>{brief[2]}</Text>
             </Text>
             <View style={[styles.clock, plain ? styles.hidden : null]}>
               <View style={styles.clockLabel}>
@@ -77,12 +88,19 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
       <ScrambleModal visible={dialog === 'hint'} title={hintShown ? 'Hint' : 'Need some help?'} onClose={closed}>
         {hintShown ?? (
           <>
-            <Text style={styles.dialogText}>
-              {`${hintOffer} Remember, after that, `}
+            <Text style={styles.dialogText} testID="hint-offer">
+              {hintOffer}
               <Text style={styles.red}>{`${hintCost} coins `}</Text>
-              {'will be debited from your stock.'}
+              {hintDebit}
               {hintRefusal ? <Text style={styles.red} testID="hint-refusal">{`\n${hintRefusal}`}</Text> : null}
             </Text>
+            {hintOk ? (
+              <View style={styles.options}>
+                <KovBattleButton type="okHintButton" testID="buttonHintOk" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.okButton, { opacity: hintOk.faded ? 0.4 : 1 }]}>
+                  Ok
+                </KovBattleButton>
+              </View>
+            ) : (
             <View style={styles.options}>
               <KovBattleButton type="okHintButton" testID="buttonHintYes" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}>
                 Yes
@@ -91,6 +109,7 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
                 No
               </KovBattleButton>
             </View>
+            )}
           </>
         )}
       </ScrambleModal>
@@ -104,18 +123,19 @@ export function WordGameFrame({ turn, testID, instructions, brief, hintOffer, hi
         clearError={turn.clearError}
         finish={finish}
         onRetry={turn.retry}
+        busy={busy}
         name="word"
       />
     </View>
   );
 }
 
-type FieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string; onSubmit: () => void; autoCapitalize?: 'none' | 'sentences' };
+type FieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string; onSubmit: () => void; autoCapitalize?: 'none' | 'sentences'; tall?: boolean };
 
-/** A round's answer field, one line on its frame picture. */
-export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCapitalize = 'none' }: FieldProps) {
+/** A round's answer field, one line on its frame picture (300 × 50, or 300 × 100 when tall). */
+export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCapitalize = 'none', tall = false }: FieldProps) {
   return (
-    <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode="stretch" style={fieldStyles.frame}>
+    <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode={tall ? 'contain' : 'stretch'} style={[fieldStyles.frame, tall ? fieldStyles.tall : null]} testID="answerFrame">
       <TextInput
         testID="answerInput"
         style={fieldStyles.input}
@@ -134,10 +154,12 @@ export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCa
 /** The look of a round's texts, shared by the games. */
 export const fieldStyles = StyleSheet.create({
   frame: { width: 300, height: 50, alignSelf: 'center', justifyContent: 'center', marginTop: 16 },
-  input: { color: 'white', fontSize: 18, paddingHorizontal: 16, height: 50 },
+  tall: { height: 100, marginTop: 20 },
+  // Our answer frame is drawn white inside: the typed text stands on it in the games' dark blue.
+  input: { color: '#001F5D', fontSize: 18, paddingHorizontal: 16, height: 50 },
   prompt: { color: 'white', fontSize: 20, textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
 });
-const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.5)';
+const PLACEHOLDER_COLOR = 'rgba(0,31,93,0.5)';
 
 const shadow = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 };
 const styles = StyleSheet.create({

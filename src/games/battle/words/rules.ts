@@ -19,6 +19,17 @@ export function sameAnswer(typed: unknown, expected: unknown): boolean {
   return given !== '' && given === comparable(expected);
 }
 
+const plainText = (text: unknown) => (typeof text === 'string' ? text : '').trim().toLowerCase();
+
+/**
+ * Whether a typed sentence is the expected one, letter case and blanks at the ends aside: its
+ * punctuation and inner blanks must match. An empty sentence is never right.
+ */
+export function sameSentence(typed: unknown, expected: unknown): boolean {
+  const given = plainText(typed);
+  return given !== '' && given === plainText(expected);
+}
+
 /** The points of a turn: the rounds answered right. */
 export const rightAnswers = (marks: readonly (boolean | undefined)[]) => marks.filter((mark) => mark === true).length;
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ServerApi } from '@/api/serverApi';
+import { showToast } from '@/kit/toast';
 import { describeFailure } from '@/shell/describeFailure';
 
 import { turnTime } from '../clock';
@@ -13,6 +14,12 @@ import { coinsAfterHint } from './rules';
 
 
 export type { Finish, TurnEnd } from '../useTurnPost';
+
+/**
+ * How a game's hint purchase shows: its dialog closed at once, when the payment ends, or only when
+ * it was refused; a refusal told in the error toast, in "Oops...", or not at all.
+ */
+export type HintPurchase = { close?: 'first' | 'after' | 'failure'; failure?: 'toast' | 'dialog' | 'none' };
 
 const messageOf = (error: unknown) => describeFailure(error).message;
 
@@ -63,23 +70,29 @@ export function useWordTurn(params: BattleParams, end: (quit: boolean, time: num
     finishRef.current = finishGame;
   });
 
-  /** Pays a hint; `give` runs only once the server has taken the coins. */
-  const buyHint = async (give: () => void) => {
+  /**
+   * Pays a hint; `give` runs only once the server has taken the coins, and a refused payment
+   * gives them back. Each game closes its dialog and tells of a refusal in its own way.
+   */
+  const buyHint = async (give: () => void, { close = 'first', failure = 'dialog' }: HintPurchase = {}) => {
     if (paying.current || finishing.current) return;
     paying.current = true;
     setBuying(true);
     const before = coinsRef.current;
     setCoins(before - hintCost);
-    setDialog(null);
+    if (close === 'first') setDialog(null);
     try {
       const reply = await ServerApi.removeCoins();
       if (!live.current) return;
       setCoins(coinsAfterHint(before - hintCost, reply));
+      if (close === 'after') setDialog(null);
       give();
     } catch (error) {
       if (!live.current) return;
       setCoins(before);
-      setErrorMessage(messageOf(error));
+      if (close !== 'first') setDialog(null);
+      if (failure === 'toast') showToast({ type: 'error', text1: messageOf(error), position: 'bottom' });
+      else if (failure === 'dialog') setErrorMessage(messageOf(error));
     } finally {
       paying.current = false;
       if (live.current) setBuying(false);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 
 import { USER_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
@@ -118,6 +119,19 @@ describe('KovclashHome', () => {
       name: 'KovclashQuestions',
       params: { challenger: 1001, challenged: 'K2002', challengerName: 'Ana', challengedName: 'Carlos Mendes Filho', challenged_level: 'Advanced', isPlayer: 1 },
     });
+  });
+
+  it('closes the search dialog by a tap outside it, keeping the lists; the lists ease their changes in', async () => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    await opened();
+    fireEvent.press(screen.getByTestId('clash-friends'));
+    expect(screen.getByTestId('clash-search-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('clash-search-dialog-outside'));
+    expect(screen.queryByTestId('clash-search-dialog')).toBeNull();
+    animate.mockClear();
+    fireEvent.press(screen.getByTestId('clash-more-challenged'));
+    fireEvent.press(screen.getByTestId('clash-info-challenged'));
+    expect(animate.mock.calls.map(([config]) => config.duration)).toEqual([500, 500]);
   });
 
   it('plays a random opponent, and says so when the server finds none', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { LayoutAnimation, Text } from 'react-native';
 
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
@@ -118,6 +118,17 @@ describe('KovclashQuestions', () => {
     expect(screen.getByTestId('clash-end-text')).toHaveTextContent(/1050/);
   });
 
+  it('eases in the first questions and the end view over 1000 ms', async () => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    open();
+    await settle();
+    expect(animate.mock.calls.map(([config]) => config.duration)).toEqual([1000]);
+    await answer(false);
+    await pressContinue();
+    expect(screen.getByTestId('clash-end-text')).toBeTruthy();
+    expect(animate.mock.calls.map(([config]) => config.duration)).toEqual([1000, 1000]);
+  });
+
   it('ignores a second Continue while its fetch runs, and ends with the points when no question comes', async () => {
     let deliver: (value: unknown) => void = () => undefined;
     ServerApi.getQuestions.mockResolvedValueOnce(batch(1, 1)).mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
@@ -192,7 +203,8 @@ describe('KovclashQuestions', () => {
     await pressContinue();
     await answer(false);
     await pressContinue();
-    expect(screen.getByTestId('clash-register-points')).toHaveTextContent('50');
+    // The card asks the question and offers the two answers; the points go with the registration.
+    expect(screen.getByTestId('clash-register')).toHaveTextContent('Deseja se cadastrar no Sorvan Clash?NãoSim');
     fireEvent.press(screen.getByTestId('clash-register-yes'));
     await settle();
     expect(await screen.findByText(REGISTER_FAILED)).toBeTruthy();

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { getAudioPack, setWorkbookProgress } from '@/api/operations';
 import { showToast } from '@/kit/toast';
 import * as audio from '@/platform/audio/jestMock';
 import { files } from '@/platform/files/jestMock';
+import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { AudioPack } from '../AudioPack';
+import { SLIDE_MS } from '../SectionRow';
 
 jest.mock('@/api/operations', () => ({ getAudioPack: jest.fn(), setWorkbookProgress: jest.fn() }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
@@ -234,4 +236,47 @@ it('leaving the screen silences what plays', async () => {
   await flush();
   view.unmount();
   expect(lastSound()).toMatchObject({ playing: false, released: true });
+});
+
+it('a start slides the front away by the window width to uncover the player; closing slides it back', async () => {
+  const { width } = Dimensions.get('window');
+  const front = () => screen.getByTestId('section-7-front', { includeHiddenElements: true });
+  await open();
+  expect(front()).toHaveStyle({ transform: [{ translateX: 0 }] });
+  // The covered player takes no taps and is hidden from screen readers.
+  expect(screen.queryByTestId('section-7-toggle')).toBeNull();
+
+  press('section-7-play');
+  await flush();
+  await tick(SLIDE_MS / 2);
+  const halfway = (StyleSheet.flatten(front().props.style).transform as { translateX: number }[])[0].translateX;
+  expect(halfway).toBeGreaterThan(0);
+  expect(halfway).toBeLessThan(width);
+  await tick(SLIDE_MS);
+  expect(front()).toHaveStyle({ transform: [{ translateX: width }] });
+  expect(screen.queryByTestId('section-7-play')).toBeNull();
+  expect(screen.getByTestId('section-7-toggle')).toBeTruthy();
+
+  press('section-7-close');
+  await tick(SLIDE_MS);
+  expect(front()).toHaveStyle({ transform: [{ translateX: 0 }] });
+  expect(screen.getByTestId('section-7-play')).toBeTruthy();
+  expect(screen.queryByTestId('section-7-toggle')).toBeNull();
+});
+
+it.each([
+  ['the stored pack', JSON.stringify({ 'Velocidade do Áudio': 'Audio speed', Lento: 'Slow', Salvar: 'Save' }), ['Audio speed', 'Slow', 'Save'], false],
+  ['no stored pack', null, ['Velocidade do Áudio', 'Lento', 'Salvar'], true],
+  ['an unreadable stored pack', '{"Lento": ', ['Velocidade do Áudio', 'Lento', 'Salvar'], true],
+])('the speed dialog speaks by %s, not by the pack in memory', async (_name, stored, texts, logged) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await storage.clear();
+  if (stored !== null) await storage.setItem('languagePack', stored);
+  renderScreen(AudioPack, { lessonId: 10002, bookId: 10 }, { pack: { 'Velocidade do Áudio': 'Memória', Lento: 'Memória', Salvar: 'Memória' } });
+  await flush();
+  press('audio-pack-settings');
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('Memória')).toBeNull();
+  expect(log.mock.calls.some(([message]) => message === 'The stored language pack could not be read')).toBe(logged);
+  log.mockRestore();
 });

@@ -157,7 +157,11 @@ it('a late reply for a sentence the student left is dropped; a reply that never 
   await record();
   await advance(200);
   expect(within(screen.getByTestId('speaking-card')).getByTestId('loading')).toBeTruthy();
-  await advance(30000);
+  // The recognition has its 30 s in full.
+  await advance(29999);
+  expect(screen.queryByTestId('speaking-error')).toBeNull();
+  expect(within(screen.getByTestId('speaking-card')).getByTestId('loading')).toBeTruthy();
+  await advance(1);
   expect(screen.getByTestId('speaking-error')).toHaveTextContent('O reconhecimento do audio demorou demais. Tente novamente.');
   fireEvent.press(screen.getByText('Repetir'));
   expect(screen.getByText('Pressione para Falar')).toBeTruthy();

@@ -24,7 +24,17 @@ describe('description links', () => {
     expect(_prepareLinks(text)).toEqual(pieces);
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/token', 'intent://x', 'tel:123', '/courses/1'])('shows a link to %s as plain text', (address) => {
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/token',
+    'intent://x',
+    'tel:123',
+    '/courses/1',
+    // A web or mail address inside the marker makes it safe only when it is the whole address.
+    'javascript:alert(1)//https://a.test',
+    'javascript:alert(1)//mailto:x@a.test',
+    'https://a.test javascript:alert(1)',
+  ])('shows a link to %s as plain text', (address) => {
     expect(_prepareLinks(`[[${address}, press me]]`)).toEqual([{ kind: 'text', text: 'press me' }]);
   });
 });

@@ -36,6 +36,21 @@ describe('the phone web view', () => {
   });
 });
 
+describe('the phone web view\'s loads', () => {
+  it.each([
+    ['a page that loaded', ['onLoadStart', 'onLoad', 'onLoadEnd'], ['loaded']],
+    ['a page that did not load', ['onLoadStart', 'onError', 'onLoadEnd'], ['failed']],
+    ['an error page of the server', ['onLoadStart', 'onHttpError', 'onLoad', 'onLoadEnd'], ['failed']],
+    ['a reload after an error page', ['onLoadStart', 'onHttpError', 'onLoad', 'onLoadStart', 'onLoad'], ['failed', 'loaded']],
+  ])('%s', (_name, events, reported) => {
+    const seen: string[] = [];
+    render(<phone.WebPage url="https://escola.test/zero.html" onLoad={() => seen.push('loaded')} onError={() => seen.push('failed')} />);
+    const view = screen.getByTestId('native-web-view');
+    for (const event of events) view.props[event]?.({ nativeEvent: {} });
+    expect(seen).toEqual(reported);
+  });
+});
+
 describe('a phone web view whose links to other sites open outside', () => {
   const { followsNavigation } = jest.requireActual('../index') as { followsNavigation: (page: string, request: { url: string; isTopFrame?: boolean }, outside: boolean) => boolean };
   const openURL = jest.spyOn(jest.requireActual('react-native').Linking, 'openURL').mockResolvedValue(true);

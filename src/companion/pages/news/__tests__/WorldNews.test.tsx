@@ -41,6 +41,16 @@ describe('WorldNews', () => {
     expect(screen.queryByTestId('introduction')).toBeNull();
   });
 
+  it('lays the topics out half as wide and half as high as the area under the header, scrolling past the fourth', async () => {
+    await storage.setItem(INTRODUCTION_KEY, '{"show": 0}');
+    jest.mocked(getMoreExperienceCategories).mockResolvedValue({ data: [1, 2, 3, 4, 5].map((id) => ({ id, name: `Topic ${id}` })) });
+    renderScreen(WorldNews);
+    await flush();
+    fireEvent(screen.getByTestId('topics-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 50, width: 411, height: 760 } } });
+    for (const id of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`topic-${id}`)).toHaveStyle({ width: '50%', height: 380 });
+    expect(screen.getByTestId('topics-grid').type).toBe('RCTScrollView');
+  });
+
   it('opens the introduction after the first load when no flag is stored', async () => {
     jest.mocked(getMoreExperienceCategories).mockResolvedValue({ data: [] });
     renderScreen(WorldNews);
@@ -58,7 +68,7 @@ describe('News and Read', () => {
     expect(getMoreExperiencesNews).toHaveBeenCalledWith('a/b');
     expect(screen.getByTestId('article-0').props.style).toEqual(expect.objectContaining({ width: '100%' }));
     fireEvent.press(screen.getByTestId('article-2'));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('Read', { data: { title: 'C' } });
+    expect(view.navigation.navigate).toHaveBeenCalledWith('Read', { data: { title: 'C', source: '' } });
     view.unmount();
     renderScreen(News, { topic: { id: 2 } });
     await flush();

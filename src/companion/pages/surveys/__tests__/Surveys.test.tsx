@@ -32,6 +32,15 @@ afterEach(() => {
 });
 
 describe('Surveys', () => {
+  it('a list with a null entry, nested nulls and numbers as text still shows its good invitations', async () => {
+    const odd = { id: 7, notification_type: '1', message: null, sent: null, viewed: '1', book: '4', lesson: null };
+    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, null, odd, { message: 'no id' }] } } as never);
+    renderScreen(Surveys);
+    await flush();
+    expect(screen.queryAllByTestId(/^survey-title-/).map((row) => row.props.testID)).toEqual(['survey-title-7', 'survey-title-s1']);
+    expect(screen.getByTestId('survey-s1')).toHaveTextContent(/How was it\?/);
+  });
+
   it('shows a failed load as an error with a retry, never as an empty list', async () => {
     jest.mocked(getSurvey).mockReset().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: { data: [invitation] } } as never);
     renderScreen(Surveys);
@@ -61,9 +70,37 @@ describe('Surveys', () => {
     view.rerender(<Surveys navigation={navigation as never} route={route({ answered: 's1' })} />);
     expect(screen.getByText(NO_SURVEYS)).toBeTruthy();
   });
+
+  it('keeps out every invitation answered in the visit, not only the last', async () => {
+    const second = { ...invitation, id: 's2', message: 'And this one?' };
+    const third = { ...invitation, id: 's3', message: 'One more' };
+    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, second, third] } } as never);
+    const navigation = navigationDouble();
+    const route = (params?: object) => ({ key: 'k', name: 'SatisfactionSurvey', params }) as never;
+    const view = render(<Surveys navigation={navigation as never} route={route()} />);
+    await flush();
+    view.rerender(<Surveys navigation={navigation as never} route={route({ answered: 's1' })} />);
+    await flush();
+    view.rerender(<Surveys navigation={navigation as never} route={route({ answered: 's3' })} />);
+    await flush();
+    expect(screen.queryByTestId('survey-s1')).toBeNull();
+    expect(screen.queryByTestId('survey-s3')).toBeNull();
+    expect(screen.getByTestId('survey-s2')).toBeTruthy();
+  });
 });
 
 describe('SatisfactionSurveyMessage', () => {
+  it('a slider of five alternatives shows the numbers 0 to 4 with all five labels, and starts at 2', async () => {
+    const alternatives = [0, 1, 2, 3, 4].map((i) => ({ id: 70 + i, text: `A${i}`, isText: false, label: `Label ${i}` }));
+    jest.mocked(getSurveyQuestions).mockResolvedValue({ data: [{ id: 7, text: 'How much?', survey_template: { name: 'bar' }, alternatives }] });
+    renderScreen(SatisfactionSurveyMessage, { item: invitation });
+    await flush();
+    press('questionnaire-next');
+    expect(screen.getAllByText(/^Label \d$/).map((node) => node.props.children)).toEqual(['Label 0', 'Label 1', 'Label 2', 'Label 3', 'Label 4']);
+    expect(screen.getAllByText(/^\d$/).map((node) => node.props.children)).toEqual(['0', '1', '2', '3', '4']);
+    expect(screen.getByTestId('question-7-slider').props.value).toBe(2);
+  });
+
   it('sends once while the post runs, and a failure keeps the answers for another press', async () => {
     jest.mocked(getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
     let fail: (error: Error) => void = () => undefined;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -64,7 +65,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The gradients drawn inside `testID`, in order. */
+const gradients = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((node) => typeof node.type === 'string' && Boolean(StyleSheet.flatten(node.props.style)?.experimental_backgroundImage))
+    .map((node) => StyleSheet.flatten(node.props.style).experimental_backgroundImage);
+
 describe('ScrambleLetters', () => {
+  it('draws tiles and letters as two-colour vertical gradients: neutral, then right or wrong once a row is full', async () => {
+    await openGame(0);
+    const neutral = 'linear-gradient(to bottom, #4ED0EA, #0374A2)';
+    expect(gradients('scramble-pool')).toEqual([neutral, neutral, neutral]);
+    drag('t', 1, 0);
+    expect(gradients('wordRow1')).toEqual([neutral]);
+    spell(0, 'ate');
+    expect(new Set(gradients('wordRow0'))).toEqual(new Set(['linear-gradient(to bottom, #F24D51, #CB2024)']));
+    spell(1, 'eat');
+    expect(new Set(gradients('wordRow1'))).toEqual(new Set(['linear-gradient(to bottom, #8DF6C4, #05A33F)']));
+  });
+
   it('plays a first turn counting up: drops judged, NEXT through the blocks, the turn posted and shown', async () => {
     const { navigation } = await openGame(0);
     await seconds(5);

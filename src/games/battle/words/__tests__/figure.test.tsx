@@ -9,9 +9,12 @@ import { FigureYourHits } from '../FigureYourHits';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('../pictureSize', () => ({ pictureSize: () => new Promise(() => undefined) }));
 jest.mock('@/api/serverApi', () => ({ ServerApi: { endGame: jest.fn(), removeCoins: jest.fn() } }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { showToast } = require('@/kit/toast') as { showToast: jest.Mock };
 
 const ITEMS = [
   { image_url: 'https://x/sun.png', answer: 'The sun is hot' },
@@ -54,10 +57,14 @@ describe('FigureItOut', () => {
     await seconds(4);
     expect(screen.getByTestId('word-clock').props.children).toBe(4);
     answer('   ');
-    expect(screen.getByTestId('figure-round').props.children).toBe('1 / 3');
     answer('  the SUN is hot ');
-    answer('I like apples');
-    answer('Fish swim');
+    // The sentence is taken as typed: its punctuation must match, and nothing is removed from the field.
+    fireEvent.changeText(screen.getByTestId('answerInput'), 'I like apples.');
+    expect(screen.getByTestId('answerInput').props.value).toBe('I like apples.');
+    // The frame is white inside: the typed text is dark on it.
+    expect(screen.getByTestId('answerInput')).toHaveStyle({ color: '#001F5D' });
+    answer('I like apples.');
+    answer('Fish can swim.');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(ServerApi.endGame).toHaveBeenCalledWith('m1', 2, 4);
     const [route, sent] = navigation.navigate.mock.calls[0];
@@ -65,8 +72,8 @@ describe('FigureItOut', () => {
     expect(sent).toMatchObject({ yourTime: 4, CorrectWords: 2, coins: 100, lobbyGameName: 'Figure It Out' });
     expect(sent.Answers.map((a: { isCorrect: boolean; UserAnswer: string }) => [a.isCorrect, a.UserAnswer])).toEqual([
       [true, 'the SUN is hot'],
-      [true, 'I like apples'],
-      [false, 'Fish swim'],
+      [true, 'I like apples.'],
+      [false, 'Fish can swim.'],
     ]);
   });
 
@@ -95,15 +102,17 @@ describe('FigureItOut', () => {
     answer('The sun is hot');
     expect(screen.queryByTestId('figure-hint')).toBeNull();
     await buyHint();
-    expect(screen.getByTestId('word-error').props.children).toBe('Sem saldo.');
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Sem saldo.', position: 'bottom' });
+    expect(screen.queryByTestId('word-error')).toBeNull();
     expect(screen.queryByTestId('figure-hint')).toBeNull();
     expect(coins()).toBe(75);
     expect(ServerApi.removeCoins).toHaveBeenCalledTimes(2);
   });
 
-  it('refuses a hint without enough coins', () => {
+  it('offers a hint at its price only, and refuses it without enough coins', () => {
     open(0, 10);
     fireEvent.press(screen.getByTestId('buttonHint'));
+    expect(screen.getByTestId('hint-offer')).toHaveTextContent("Remember, after that, 20 coins will be debited from your stock.\nYou don't have enough coins.");
     expect(screen.getByTestId('hint-refusal').props.children).toBe("\nYou don't have enough coins.");
     expect(screen.getByTestId('buttonHintYes')).toBeDisabled();
   });
@@ -142,6 +151,7 @@ describe('FigureYourHits', () => {
     const p = { ...params(0), yourTime: 33, CorrectWords: 1, Answers: [{ ...ITEMS[0], isCorrect: true, UserAnswer: 'the sun is hot' }, { ...ITEMS[1], isCorrect: false, UserAnswer: 'I Like' }, ITEMS[2]] };
     const { navigation } = renderScreen(FigureYourHits as React.ComponentType<object>, p);
     expect([screen.getByTestId('hits-time').props.children, screen.getByTestId('hits-words').props.children]).toEqual([33, 1]);
+    expect([screen.queryByText(' Time'), screen.queryByText(' Hits'), screen.queryAllByText('YOUR ANSWER:').length]).toEqual([expect.anything(), expect.anything(), 3]);
     expect(screen.getByTestId('result-right-0')).toBeTruthy();
     expect(screen.getByTestId('result-given-1').props.children).toBe('I Like');
     expect(screen.getByTestId('result-wrong-2')).toBeTruthy();

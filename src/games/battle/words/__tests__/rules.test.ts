@@ -1,5 +1,5 @@
 import { markFigure } from '../FigureItOut';
-import { canBuyHint, coinsAfterHint, firstLetter, firstWord, rightAnswers, roundCount, sameAnswer } from '../rules';
+import { canBuyHint, coinsAfterHint, firstLetter, firstWord, rightAnswers, roundCount, sameAnswer, sameSentence } from '../rules';
 
 describe('word game answers', () => {
   it.each([
@@ -16,6 +16,19 @@ describe('word game answers', () => {
     ['a map', undefined, false],
   ])('%j against %j: right %s', (typed, expected, right) => {
     expect(sameAnswer(typed, expected)).toBe(right);
+  });
+
+  // Figure It Out takes the sentence as typed: only letter case and blanks at the ends are let go.
+  it.each([
+    ['  The Sun Is Hot ', 'the sun is hot', true],
+    ['I like apples.', ' I like apples. ', true],
+    ['I like apples.', 'I like apples', false],
+    ['i like apples', 'I like apples.', false],
+    ['the sun  is hot', 'the sun is hot', false],
+    ['', '', false],
+    ['a map', undefined, false],
+  ])('sentence %j against %j: right %s', (typed, expected, right) => {
+    expect(sameSentence(typed, expected)).toBe(right);
   });
 
   it('marks a Figure It Out round with the trimmed answer as typed', () => {

@@ -32,7 +32,8 @@ const answer = (text: string) => {
   fireEvent.changeText(screen.getByTestId('answerInput'), text);
   fireEvent.press(screen.getByTestId('buttonNext'));
 };
-const share = () => screen.getByTestId('play-share').props.children;
+const label = () => screen.getByTestId('play-label').props.children;
+const ring = () => screen.getByTestId('play-ring').props['aria-valuenow'];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -61,13 +62,14 @@ describe('SpellingBee', () => {
     expect([word.address, word.playing]).toEqual(['https://x/because.wav', true]);
     word.position = word.duration / 2;
     await act(() => jest.advanceTimersByTimeAsync(250));
-    expect(share()).toBe('50%');
+    expect([ring(), label()]).toEqual([50, 'Play']);
     word.finish(true);
     await flush();
-    expect(share()).toBe('Play');
+    expect([ring(), label()]).toEqual([0, 'Play']);
 
     fireEvent.press(screen.getByTestId('buttonPlay'));
     await flush();
+    expect(screen.getByTestId('answerFrame')).toHaveStyle({ width: 300, height: 100 });
     fireEvent.changeText(screen.getByTestId('answerInput'), 'be.cause!');
     expect(screen.getByTestId('answerInput').props.value).toBe('because');
     fireEvent.press(screen.getByTestId('buttonNext'));
@@ -83,8 +85,12 @@ describe('SpellingBee', () => {
     ServerApi.removeCoins.mockResolvedValueOnce({ balance: 80 }).mockRejectedValueOnce(new Error('Sem saldo.'));
     renderScreen(SpellingBee as React.ComponentType<object>, params());
     fireEvent.press(screen.getByTestId('buttonHint'));
+    expect(screen.getByTestId('hint-offer')).toHaveTextContent('Remember, after that, 20 coins will be debited from\nyour stock.', { normalizer: (text: string) => text });
     fireEvent.press(screen.getByTestId('buttonHintYes'));
+    // The dialog stays open while the purchase runs, and then shows what was bought.
+    expect(screen.getByText('Need some help?')).toBeTruthy();
     await flush();
+    expect(screen.getByText('Hint')).toBeTruthy();
     expect(screen.getByTestId('spelling-hint')).toBeTruthy();
     expect(screen.getByText('Why?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hintAgain'));
@@ -96,7 +102,9 @@ describe('SpellingBee', () => {
     fireEvent.press(screen.getByTestId('buttonHint'));
     fireEvent.press(screen.getByTestId('buttonHintYes'));
     await flush();
-    expect(screen.getByTestId('word-error').props.children).toBe('Sem saldo.');
+    // A refused purchase closes the dialog and gives the coins back, with no message.
+    expect(screen.queryByTestId('word-error')).toBeNull();
+    expect(screen.queryByText('Need some help?')).toBeNull();
     expect(screen.queryByTestId('hintAgain')).toBeNull();
     expect(screen.getByTestId('coinsDisplayValue').props.children).toBe(80);
   });

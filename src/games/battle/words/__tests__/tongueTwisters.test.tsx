@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import { AudioManager } from '@/kit/AudioManager';
-import { __reset } from '@/platform/recorder/jestMock';
+import { __failNextStart, __reset } from '@/platform/recorder/jestMock';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { ToungueTwisters } from '../TongueTwisters';
@@ -10,13 +10,18 @@ import { TongueTwistersYourHits } from '../TongueTwistersYourHits';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('@/api/serverApi', () => ({ ServerApi: { endGame: jest.fn(), newSpeechToText: jest.fn() } }));
-jest.mock('@/api/permissions', () => ({ requestAndCheckRecordPermission: jest.fn(async () => true) }));
+jest.mock('@/api/permissions', () => ({ checkRecordPermission: jest.fn(async () => true), requestAndCheckRecordPermission: jest.fn(async () => true) }));
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const permissions = require('@/api/permissions') as Record<string, jest.Mock>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { showToast } = require('@/kit/toast') as { showToast: jest.Mock };
 
 const PHRASES = [{ text: 'She sells seashells' }, { text: 'Red lorry yellow lorry' }];
-const params = { lobbyGameName: 'Tongue Twisters', gameId: { $oid: 't1' }, gameData: { content_block: PHRASES }, opponents: [{ player_id: 7, time: 50, points: 1 }], coins: 90 };
+const params = { lobbyGameName: 'Tongue Twisters', splitLobbyName: true, gameId: { $oid: 't1' }, gameData: { content_block: PHRASES }, opponents: [{ player_id: 7, time: 50, points: 1 }], coins: 90 };
 const heard = (...words: [string, boolean][]) => ({ data: { query: words.map(([word, is_right]) => ({ word, is_right })) } });
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 async function record() {
@@ -72,7 +77,60 @@ describe('ToungueTwisters', () => {
     fireEvent.press(screen.getByTestId('buttonQuitYes'));
     await flush();
     expect(ServerApi.endGame).toHaveBeenCalledWith('t1', 1, 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('YourHitsTongueTwisters', expect.objectContaining({ tongueTwistersRecorded: 1, averageHits: 43 }));
+    // The phrase judged was the current one: a quit counts only the phrases before it.
+    expect(navigation.navigate).toHaveBeenCalledWith('YourHitsTongueTwisters', expect.objectContaining({ tongueTwistersRecorded: 0, averageHits: 43 }));
+  });
+
+  it('a reply without the heard words is a failed send: "Oops...", and the same recording can be sent again', async () => {
+    ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { is_match: false } }).mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', true]));
+    const { navigation } = renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    await record();
+    await send();
+    expect(screen.getByTestId('word-error').props.children).toBe('Não foi possível reconhecer o audio.');
+    expect(screen.queryByTestId('tongue-verdicts')).toBeNull();
+    expect(screen.getByTestId('buttonRecord')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('buttonErrorOk'));
+    expect(screen.getByText(`SEND\u00a0\u2192`)).toBeTruthy();
+    await send();
+    expect(ServerApi.newSpeechToText).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('word-right')).toHaveLength(3);
+    // Quitting on the first phrase after judging it: none recorded, its words in the share.
+    fireEvent.press(screen.getByTestId('buttonExit'));
+    fireEvent.press(screen.getByTestId('buttonQuitYes'));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledWith('YourHitsTongueTwisters', expect.objectContaining({ tongueTwistersRecorded: 0, averageHits: 43 }));
+  });
+
+  it('a take starts after a hold of 1000 ms; a press without the permissions only asks for them', async () => {
+    renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    expect(screen.UNSAFE_getByProps({ testID: 'buttonRecord', delayLongPress: 1000 })).toBeTruthy();
+    permissions.checkRecordPermission.mockResolvedValueOnce(false);
+    await record();
+    expect(permissions.requestAndCheckRecordPermission).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Listen to your recording')).toBeNull();
+    await record();
+    expect(screen.getByText('Listen to your recording')).toBeTruthy();
+  });
+
+  it('a microphone that does not open says so in the error toast at the bottom; no take is kept', async () => {
+    renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    __failNextStart();
+    await record();
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Erro acessar o microfone', position: 'bottom' });
+    expect(screen.queryByTestId('word-error')).toBeNull();
+    expect(screen.getByTestId('buttonSend')).toBeDisabled();
+  });
+
+  it('shows the game title at the right of the top bar, and the round buttons\u2019 pictures by their state', async () => {
+    ServerApi.newSpeechToText.mockResolvedValueOnce(heard(['she', true]));
+    renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    expect(screen.getByTestId('battle-title').props.children).toBe('Tongue\nTwisters');
+    const pictures = () => ['buttonRecord', 'buttonListen'].map((id) => (screen.queryByTestId(`${id}-enabled`) ? 'enabled' : 'disabled'));
+    expect(pictures()).toEqual(['enabled', 'disabled']);
+    await record();
+    expect(pictures()).toEqual(['enabled', 'enabled']);
+    await send();
+    expect(pictures()).toEqual(['disabled', 'disabled']);
   });
 
   it('stops the recording being heard when the screen goes away', async () => {
@@ -91,5 +149,5 @@ describe('ToungueTwisters', () => {
 it('TongueTwistersYourHits shows the phrases judged and the share of words right', () => {
   renderScreen(TongueTwistersYourHits as React.ComponentType<object>, { ...params, tongueTwistersRecorded: 2, averageHits: 86 });
   expect([screen.getByTestId('hits-time').props.children, screen.getByTestId('hits-words').props.children]).toEqual([2, '86%']);
-  expect(screen.getByText(' TONGUE TWISTERS')).toBeTruthy();
+  expect(screen.getByText(' TONGUE TWISTERS ')).toBeTruthy();
 });

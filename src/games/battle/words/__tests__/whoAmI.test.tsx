@@ -72,7 +72,8 @@ describe('WhoAmI', () => {
     open(0);
     const buy = async () => {
       fireEvent.press(screen.getByTestId('buttonHint'));
-      fireEvent.press(screen.getByTestId('buttonHintYes'));
+      expect(screen.queryByTestId('buttonHintYes')).toBeNull();
+      fireEvent.press(screen.getByTestId('buttonHintOk'));
       await act(() => jest.advanceTimersByTimeAsync(0));
     };
     fireEvent.changeText(field(), 'xyz');
@@ -84,6 +85,21 @@ describe('WhoAmI', () => {
     await buy();
     expect(screen.getByTestId('word-error').props.children).toBe('Sem saldo.');
     expect([field().props.value, screen.getByTestId('coinsDisplayValue').props.children]).toEqual(['a pia', 60]);
+  });
+
+  it('the hint dialog has one Ok: disabled below the price, faded at no coins at all', () => {
+    open(0, RIDDLES, 15);
+    fireEvent.press(screen.getByTestId('buttonHint'));
+    expect(screen.getByTestId('hint-offer')).toHaveTextContent("Do you want to know the first\nletter of the answer? Remember,\nafter that, 20 coins will be debited from your stock.\nYou don't have enough coins", { normalizer: (text: string) => text });
+    expect(screen.getByTestId('buttonHintOk')).toBeDisabled();
+    expect(screen.getByTestId('buttonHintOk')).not.toHaveStyle({ opacity: 0.4 });
+    expect(screen.queryByTestId('buttonHintNo')).toBeNull();
+  });
+
+  it('with no coins the hint Ok is faded', () => {
+    open(0, RIDDLES, 0);
+    fireEvent.press(screen.getByTestId('buttonHint'));
+    expect(screen.getByTestId('buttonHintOk')).toHaveStyle({ opacity: 0.4 });
   });
 
   it('counting down, the time-up neither counts nor keeps the typed answer', async () => {
@@ -106,5 +122,6 @@ describe('WhoAmIYourHits', () => {
     expect([screen.getByTestId('hits-time').props.children, screen.getByTestId('hits-words').props.children]).toEqual([0, 0]);
     expect(['result-right-0', 'result-wrong-1', 'result-wrong-2'].every((id) => screen.queryByTestId(id))).toBe(true);
     expect(screen.getByTestId('result-given-1').props.children).toBe('a watch');
+    expect(screen.getAllByText('YOUR ANSWER: ', { normalizer: (text) => text })).toHaveLength(3);
   });
 });

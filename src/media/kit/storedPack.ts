@@ -1,0 +1,36 @@
+// Some media texts are translated by the language pack kept on the phone, read once when their
+// component first shows, rather than by the pack the app holds in memory.
+import { useEffect, useState } from 'react';
+
+import { getTranslation } from '@/api/helpers';
+import { isRecord } from '@/api/guards';
+import type { LanguagePack } from '@/api/types';
+import { useLanguagePackage } from '@/shell/state/languagePack';
+
+import { logFailure } from './introduction';
+
+/** The stored pack as a record; a pack that is missing or cannot be read gives none. */
+export async function readStoredPack(): Promise<LanguagePack | null> {
+  const stored = await getTranslation();
+  const pack: unknown = typeof stored === 'string' ? JSON.parse(stored) : null;
+  if (!isRecord(pack)) throw new Error('No language pack is stored.');
+  return pack as LanguagePack;
+}
+
+/** The translator of the stored pack; until it is read, and without one, texts stay as written. */
+export function useStoredTranslation(): (text: string) => string {
+  const [pack, setPack] = useState<LanguagePack | null>(null);
+  useEffect(() => {
+    let live = true;
+    readStoredPack().then(
+      (read) => {
+        if (live) setPack(read);
+      },
+      (error: unknown) => logFailure('The stored language pack could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return useLanguagePackage(pack)._getMessage;
+}

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { SCREEN_FAILED, withRouteBoundary } from '../RouteBoundary';
+
+type Props = { navigation: { navigate(name: string): void } };
+
+function Courses({ navigation }: Props) {
+  return (
+    <TouchableOpacity testID="open-broken" onPress={() => navigation.navigate('Broken')}>
+      <Text>course list</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Broken({ entry = null }: { entry?: { message: string } | null }) {
+  // A screen reading a field of an entry it did not expect to be null.
+  return <Text>{(entry as { message: string }).message}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const GuardedCourses = withRouteBoundary(Courses as never) as React.ComponentType<object>;
+const GuardedBroken = withRouteBoundary(Broken as never) as React.ComponentType<object>;
+
+function app(initialRouteName: 'Courses' | 'Broken') {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        <Stack.Screen name="Courses" component={GuardedCourses} />
+        <Stack.Screen name="Broken" component={GuardedBroken} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('a route that throws while drawing', () => {
+  let warn: jest.SpyInstance;
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // React reports the caught error on its own as well.
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    consoleError.mockRestore();
+  });
+
+  it('shows the message with "Voltar" in its place, logs the failure, and "Voltar" goes back', async () => {
+    app('Courses');
+    fireEvent.press(await screen.findByTestId('open-broken'));
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    const logged = warn.mock.calls.find((call) => call[0] === 'a screen failed while drawing');
+    expect(logged?.[1]).toMatchObject({ route: 'Broken', name: 'TypeError', message: "Cannot read properties of null (reading 'message')" });
+
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(await screen.findByText('course list')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+    // The screen opens again afresh (and fails again) rather than staying failed for good.
+    fireEvent.press(screen.getByTestId('open-broken'));
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+  });
+
+  it('with nothing to go back to, "Voltar" leads to the course list', async () => {
+    app('Broken');
+    fireEvent.press(await screen.findByText('Voltar'));
+    expect(await screen.findByText('course list')).toBeTruthy();
+  });
+});
