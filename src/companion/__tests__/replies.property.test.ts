@@ -10,7 +10,7 @@ import { articlesOf, readerText, topicsOf } from '../pages/news/rules';
 import { inboxOf } from '../pages/notifications/rules';
 import { surveysOf } from '../pages/surveys/rules';
 
-const message = { id: anId, notification_type: field(fc.nat(20)), message: aText, sent: field(fc.date().map((d) => d.toISOString())), viewed: field(fc.boolean()) };
+const message = { id: anId, notification_type: field(fc.nat(20)), message: aText, sent: field(fc.date({ noInvalidDate: true }).map((d) => d.toISOString())), viewed: field(fc.boolean()) };
 const MESSAGE_KINDS = { id: 'id', notification_type: 'number', message: 'string', sent: 'string', viewed: 'boolean' } as const;
 const picture = (key: string) => field(fc.record({ [key]: aText }, { requiredKeys: [] }));
 const reminder = entry({ dataAula: aText, horarioInicial: aText, horarioFinal: aText, sala: aText, nomeLicaoCMS: aText, descricaoAula: aText, situacao: odd });
