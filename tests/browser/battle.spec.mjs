@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { screenshot, useDemo } from './harness.mjs';
 import { openActivity } from './exerciseHelpers.mjs';
 import { leaveTurn } from './scrambledHelpers.mjs';
-import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
+import { openStandings, toastShown } from './trailHelpers.mjs';
 
 // The demo's teens book 46: lesson 46004 is a review, whose "Kov.battle" card opens the battle
 // home. The demo student has four Scrambled Letters matches (a turn of hers against Carla, one
@@ -157,17 +157,6 @@ describe('battle home, lobby and winner', () => {
     await page.context().close();
   });
 });
-
-/** The menu's battle group from a teens book (the menu offers it for the book it remembers). */
-async function openStandings(env, entry) {
-  const page = await openCourses(env);
-  await openBook(page, 46);
-  await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('menu-entry-ranking').click();
-  await page.getByTestId(`menu-entry-${entry}`).click();
-  return page;
-}
 
 const ranking = (page) => page.getByTestId('kov-battle-ranking-screen');
 

@@ -4,19 +4,10 @@ import { describe, it } from 'node:test';
 import QRCode from 'qrcode';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { openCourses, toastShown } from './trailHelpers.mjs';
+import { openFromMenu, toastShown } from './trailHelpers.mjs';
 
 // The companion pages of the side menu, as the demo student: survey invitations and their
 // questionnaire, the quick-login QR code and the catch-up page.
-
-async function openFromMenu(env, entry) {
-  const page = await openCourses(env);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId(`menu-entry-${entry}`).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByTestId(`menu-entry-${entry}`).click();
-  return page;
-}
 
 const surveys = (page) => page.getByTestId('surveys-screen');
 const questionnaire = (page) => page.getByTestId('survey-questionnaire');

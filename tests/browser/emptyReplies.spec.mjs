@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
 import { answer, endCardText, openActivity, records, session, waitForNumber } from './exerciseHelpers.mjs';
-import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
+import { openBook, openCourses, openFromMenu, openStandings, toastShown } from './trailHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
 const FAULTS = {
@@ -80,26 +80,6 @@ describe('writes answered without their JSON body', () => {
     });
   }
 });
-
-/** Opens the side menu's battle group entry from a teens book. */
-async function openStandings(env, entry) {
-  const page = await openCourses(env);
-  await openBook(page, 46);
-  await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('menu-entry-ranking').click();
-  await page.getByTestId(`menu-entry-${entry}`).click();
-  return page;
-}
-
-async function openFromMenu(env, entry) {
-  const page = await openCourses(env);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId(`menu-entry-${entry}`).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByTestId(`menu-entry-${entry}`).click();
-  return page;
-}
 
 /** Opens a lesson, then (once its own detail is in) faults the next request and taps a card. */
 async function openCardWithFault(env, bookId, position, card, fault) {

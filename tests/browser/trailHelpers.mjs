@@ -102,3 +102,24 @@ export async function openLessonOf(page, bookId, position) {
   await row.click();
   await page.getByTestId(/^lesson-screen-/).waitFor({ timeout: 15000 });
 }
+
+/** Opens a side-menu entry from the course list. */
+export async function openFromMenu(env, entry) {
+  const page = await openCourses(env);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId(`menu-entry-${entry}`).waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId(`menu-entry-${entry}`).click();
+  return page;
+}
+
+/** Opens the menu's battle group entry from a teens book (the menu offers it for the book it remembers). */
+export async function openStandings(env, entry) {
+  const page = await openCourses(env);
+  await openBook(page, 46);
+  await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId('menu-entry-ranking').click();
+  await page.getByTestId(`menu-entry-${entry}`).click();
+  return page;
+}

@@ -57,6 +57,27 @@ export function outcome(run: () => unknown): Outcome {
 export const isShapeFailure = (error: unknown, own: (new (...args: never[]) => Error)[] = []) =>
   error instanceof ReplyShapeError || own.some((kind) => error instanceof kind);
 
+type ErrorKind = new (...args: never[]) => Error;
+
+/**
+ * The property every reply reader keeps: whatever the server sends, it gives a value that
+ * passes `check`, or fails on purpose (a wrong-shaped reply or one of its own error kinds),
+ * never with a TypeError.
+ */
+export function assertReadsAnyReply(input: fc.Arbitrary<unknown>, read: (reply: unknown) => unknown, check: (value: unknown) => void, own: ErrorKind[] = []): void {
+  fc.assert(
+    fc.property(input, (reply) => {
+      const { value, error } = outcome(() => read(reply));
+      if (error !== undefined) {
+        if (!isShapeFailure(error, own)) throw error;
+        return;
+      }
+      check(value);
+    }),
+    RUNS,
+  );
+}
+
 /** Every element of a list is a record whose listed fields have the named kinds. */
 export function expectRecords(list: unknown, kinds: Record<string, 'string' | 'number' | 'boolean' | 'object' | 'id' | 'id?' | 'string?' | 'object?'>): void {
   if (!Array.isArray(list)) throw new Error(`expected a list, got ${JSON.stringify(list)}`);

@@ -2,7 +2,7 @@
 // reader's own failure for a reply without its list, never a TypeError.
 import * as fc from 'fast-check';
 
-import { RUNS, aText, anId, bodyWith, entry, expectRecords, field, isShapeFailure, listOf, odd, outcome } from '@/api/testing/replies';
+import { aText, anId, assertReadsAnyReply, bodyWith, entry, expectRecords, field, listOf, odd } from '@/api/testing/replies';
 
 import { ReplyWithoutAnswer, replyPlan } from '../assistant/reply';
 import { classesOf } from '../pages/calendar/rules';
@@ -54,19 +54,7 @@ const ROWS: Row[] = [
 ];
 
 describe.each(ROWS)('%s on any server reply', (_name, input, read, check, own = []) => {
-  it('gives records of the promised shape or its own failure, never a TypeError', () => {
-    fc.assert(
-      fc.property(input, (reply) => {
-        const { value, error } = outcome(() => read(reply));
-        if (error !== undefined) {
-          if (!isShapeFailure(error, own)) throw error;
-          return;
-        }
-        check(value);
-      }),
-      RUNS,
-    );
-  });
+  it('gives records of the promised shape or its own failure, never a TypeError', () => assertReadsAnyReply(input, read, check, own));
 });
 
 describe('a list reply read entry by entry', () => {

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { ExercisePageError, RegisterError, parseAllExercise, parseExercise } from '@/api/exerciseParser';
 import { getNotificationMessage } from '@/api/notifications';
-import { RUNS, aText, anId, bodyWith, entry, expectRecords, field, isShapeFailure, listOf, odd, outcome } from '@/api/testing/replies';
+import { aText, anId, assertReadsAnyReply, bodyWith, entry, expectRecords, field, listOf, odd } from '@/api/testing/replies';
 
 import { buildPages } from '../questionnaire/questionnaire';
 import { toStatements } from '../selfAssessment/statements';
@@ -45,19 +45,7 @@ const ROWS: Row[] = [
 ];
 
 describe.each(ROWS)('%s on any server reply', (_name, input, read, check) => {
-  it('gives records of the promised shape or its own failure, never a TypeError', () => {
-    fc.assert(
-      fc.property(input, (reply) => {
-        const { value, error } = outcome(() => read(reply));
-        if (error !== undefined) {
-          if (!isShapeFailure(error, OWN)) throw error;
-          return;
-        }
-        check(value);
-      }),
-      RUNS,
-    );
-  });
+  it('gives records of the promised shape or its own failure, never a TypeError', () => assertReadsAnyReply(input, read, check, OWN));
 });
 
 describe('exercise lists read entry by entry', () => {

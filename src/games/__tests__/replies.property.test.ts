@@ -2,7 +2,7 @@
 // the rules that follow them run), or the reader's own failure, never a TypeError.
 import * as fc from 'fast-check';
 
-import { RUNS, aText, anId, bodyWith, entry, expectRecords, field, isShapeFailure, listOf, odd, outcome } from '@/api/testing/replies';
+import { aText, anId, assertReadsAnyReply, bodyWith, entry, expectRecords, field, listOf, odd } from '@/api/testing/replies';
 
 import { foundPlayersOf, matchesOf, rankReplyOf } from '../battle/replies';
 import { TratarData, achievementsOf, progressByGame, rankingName, startedGames } from '../battle/rules';
@@ -65,19 +65,7 @@ const ROWS: Row[] = [
 ];
 
 describe.each(ROWS)('%s on any server reply', (_name, input, read, check) => {
-  it('gives records of the promised shape or its own failure, never a TypeError', () => {
-    fc.assert(
-      fc.property(input, (reply) => {
-        const { value, error } = outcome(() => read(reply));
-        if (error !== undefined) {
-          if (!isShapeFailure(error)) throw error;
-          return;
-        }
-        check(value);
-      }),
-      RUNS,
-    );
-  });
+  it('gives records of the promised shape or its own failure, never a TypeError', () => assertReadsAnyReply(input, read, check));
 });
 
 describe('game lists read entry by entry', () => {

@@ -3,7 +3,7 @@
 // a TypeError.
 import * as fc from 'fast-check';
 
-import { RUNS, aText, anId, bodyWith, entry, expectRecords, field, isShapeFailure, listOf, odd, outcome } from '@/api/testing/replies';
+import { aText, anId, assertReadsAnyReply, bodyWith, entry, expectRecords, field, listOf, odd } from '@/api/testing/replies';
 
 import { playAddress, sectionsOf as audioSectionsOf } from '../audioPack/rules';
 import { didYouKnowRecord } from '../didYouKnow/didYouKnow';
@@ -72,19 +72,7 @@ const ROWS: Row[] = [
 ];
 
 describe.each(ROWS)('%s on any server reply', (_name, input, read, check) => {
-  it('gives records of the promised shape or its own failure, never a TypeError', () => {
-    fc.assert(
-      fc.property(input, (reply) => {
-        const { value, error } = outcome(() => read(reply));
-        if (error !== undefined) {
-          if (!isShapeFailure(error)) throw error;
-          return;
-        }
-        check(value);
-      }),
-      RUNS,
-    );
-  });
+  it('gives records of the promised shape or its own failure, never a TypeError', () => assertReadsAnyReply(input, read, check));
 });
 
 describe('media lists read entry by entry', () => {
