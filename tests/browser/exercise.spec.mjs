@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
 import { answer, cardText, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { toastShown } from './trailHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position. The demo's question ids are lesson id × 1000 + n,
 // and an answer's id is its question's id × 10 + its place in the server's list (0 is right).
@@ -101,23 +102,31 @@ describe('question-card sessions', () => {
     await page.context().close();
   });
 
-  it('a page that fails to load shows the message with a retry; a notice that fails after the post changes nothing', async () => {
+  it('a first page that fails says so and goes back; a later one keeps the answers with a retry; a notice that fails after the post changes nothing', async () => {
     await env.demo.reset();
-    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/exercises/`, status: 500, times: 1 });
+    const pages = `${MAIN}/lessons/10002/exercises/`;
+    await env.demo.fault({ method: 'GET', path: pages, status: 500, times: 1 });
     const page = await openActivity(env, 10, 2, 'Online Exercises');
+    assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
+    const lesson = page.getByTestId(/^lesson-screen-/);
+    await session(page).waitFor({ state: 'detached', timeout: 15000 });
+    await lesson.getByTestId('activity-card-Online Exercises').click();
+    await waitForNumber(page, 10);
+
+    // The second page fails after two answers: they stay, and the page is asked for again.
+    await env.demo.fault({ method: 'GET', path: pages, status: 500, times: 1 });
+    await answer(page, 100020010, 'Resposta correta');
+    await waitForNumber(page, 9);
+    await answer(page, 100020020, 'Resposta correta');
     const failure = session(page).getByTestId('session-load-failure');
     await failure.waitFor({ timeout: 15000 });
     assert.match(await failure.textContent(), /Conteúdo indisponível\./);
     await screenshot(page, 'exercise-load-failure');
     await session(page).getByTestId('session-load-retry').click();
-    await waitForNumber(page, 10);
+    await waitForNumber(page, 8);
 
     // The lesson's notice fails after the post was accepted: only logged, the verdict card shows.
     await env.demo.fault({ method: 'GET', path: '/notification/onfinishonlineexercise/10002/', status: 500 });
-    await answer(page, 100020010, 'Resposta correta');
-    await waitForNumber(page, 9);
-    await answer(page, 100020020, 'Resposta correta');
-    await waitForNumber(page, 8);
     await answer(page, 100020030, 'Resposta correta');
     const end = await endCardText(page);
     assert.match(end, /Parabéns!/);

@@ -424,7 +424,10 @@ export class QuestionSession extends SteppedState<SessionState> {
   }
 
   private failLoad(error: unknown, page: number, trigger: ForwardTrigger): void {
-    const failure = this.config.describeLoadFailure(error);
+    const described = this.config.describeLoadFailure(error);
+    // Before any question is in, leaving loses nothing: the toast says why and the visit ends.
+    // Later, leaving would drop the answers given so far, so the page can be asked for again.
+    const failure = { ...described, retry: described.retry && this.state.cards.length > 0 };
     this.effects.onLoadFailed({ message: failure.message, leave: !failure.retry });
     if (failure.retry) {
       this.failedLoad = { page, trigger };

@@ -215,22 +215,37 @@ describe('online exercises', () => {
     expect(session.getState().notice).toEqual(notice);
   });
 
-  it('a page that fails to load offers a retry; a malformed question ends the visit', async () => {
-    const flaky = harness([new Error('down'), page({ ids: [1], total: 1, next: false })]);
-    flaky.effects.loadPage.mockRejectedValueOnce(new Error('down'));
-    await flaky.session.start();
-    expect(flaky.effects.onLoadFailed).toHaveBeenCalledWith({ message: 'unavailable', leave: false });
-    expect(flaky.session.getState()).toMatchObject({ failure: { message: 'unavailable', retry: true }, loading: false });
-    flaky.effects.loadPage.mockResolvedValueOnce(page({ ids: [1], total: 1, next: false }));
-    flaky.session.retryLoad();
-    await settle();
-    expect(flaky.session.getState()).toMatchObject({ failure: null, loading: false, cards: [{ id: 1 }] });
-    expect(flaky.effects.loadPage.mock.calls).toEqual([[1], [1]]);
+  it('a first page that fails to load ends the visit with its toast; a malformed question too', async () => {
+    const first = harness([new Error('down')]);
+    first.effects.loadPage.mockRejectedValueOnce(new Error('down'));
+    await first.session.start();
+    expect(first.effects.onLoadFailed).toHaveBeenCalledWith({ message: 'unavailable', leave: true });
+    expect(first.session.getState().failure).toBeNull();
 
     const malformed = harness([new Error('register')]);
     await malformed.session.start();
     expect(malformed.effects.onLoadFailed).toHaveBeenCalledWith({ message: 'malformed', leave: true });
     expect(malformed.session.getState().failure).toBeNull();
+  });
+
+  it('a later page that fails to load keeps the answers given and offers a retry of that page', async () => {
+    const { session, effects } = harness(twoSections);
+    await session.start();
+    for (let i = 0; i < 4; i += 1) {
+      session.swipeForward();
+      await settle();
+    }
+    effects.loadPage.mockRejectedValueOnce(new Error('down'));
+    session.swipeForward();
+    await settle();
+    expect(effects.onLoadFailed).toHaveBeenCalledWith({ message: 'unavailable', leave: false });
+    expect(session.getState()).toMatchObject({ failure: { message: 'unavailable', retry: true }, loading: false });
+    expect(session.getState().cards).toHaveLength(5);
+    session.retryLoad();
+    await settle();
+    expect(effects.loadPage.mock.calls).toEqual([[1], [2], [2]]);
+    expect(session.getState()).toMatchObject({ failure: null, loading: false });
+    expect(session.getState().current.id).toBe(6);
   });
 
   it('"Reforçar Exercícios" starts a new run from page 1 whose answers are posted again', async () => {

@@ -222,7 +222,7 @@ describe('the diagnosis session', () => {
     const { session, effects } = run('diagnosis', prepareDiagnosis({ exercise: [] }, AT));
     void session.start();
     await settle();
-    expect(effects.onLoadFailed).toHaveBeenCalledWith({ message: 'unavailable', leave: false });
+    expect(effects.onLoadFailed).toHaveBeenCalledWith({ message: 'unavailable', leave: true });
     expect(session.getState().loading).toBe(false);
   });
 });
