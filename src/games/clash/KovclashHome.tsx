@@ -82,8 +82,10 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   }, [toCourses]);
   useBackKey(backTaken ? backToCourses : null);
 
+  // Loaded and refreshed lists ease in; a failure leaves the lists as they are.
   const takeLists = (lists: ClashGameLists) => {
     listsLoaded.current = true;
+    animateLayout(500);
     setGames(lists ?? {});
     setListsFailed(false);
   };

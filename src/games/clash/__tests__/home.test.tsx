@@ -134,6 +134,31 @@ describe('KovclashHome', () => {
     expect(animate.mock.calls.map(([config]) => config.duration)).toEqual([500, 500]);
   });
 
+  it('eases in the lists of the first load and of every refresh that brings lists', async () => {
+    // What the screen still shows when each animation is asked for: it must come before the new lists.
+    const before: string[] = [];
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(({ duration }) => {
+      before.push(`${duration}: ${screen.queryByTestId('clash-home-loading') ? 'spinner' : `${rows('challenger').length} rows`}`);
+    });
+    try {
+      await opened();
+      expect(before).toEqual(['500: spinner']);
+      ServerApi.getMyGames.mockResolvedValueOnce({ challenger: [game(1), game(2)] });
+      fireEvent.press(screen.getByTestId('clash-refresh'));
+      await settle();
+      expect(rows('challenger')).toHaveLength(2);
+      expect(before).toEqual(['500: spinner', '500: 1 rows']);
+      // A failed refresh keeps the lists: nothing to ease in.
+      ServerApi.getMyGames.mockRejectedValueOnce(new Error('down'));
+      fireEvent.press(screen.getByTestId('clash-refresh'));
+      await settle();
+      expect(rows('challenger')).toHaveLength(2);
+      expect(before).toHaveLength(2);
+    } finally {
+      animate.mockRestore();
+    }
+  });
+
   it('plays a random opponent, and says so when the server finds none', async () => {
     const { navigation } = await opened();
     ServerApi.kovClashChallangeRandom.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ alunoID: 'K2003', nomeAluno: 'Diego Lima', level: 'Intermediate' });
