@@ -161,17 +161,25 @@ describe('camera scanner', () => {
     await page.context().close();
   });
 
-  it('reads a text in the language chosen on the panel and translates it into the other', async () => {
+  it('reads a text in the language chosen on the panel and translates it into the other; the translation swaps the languages of the next text', async () => {
     await env.demo.reset();
     await env.demo.control('scan', { lines: ['O livro está', 'na mesa.'], translations: { 'O livro está na mesa.': 'The book is on the table.' } });
     const page = await openFromMenu(env, 'scan');
     await scanner(page).getByTestId('scanner-text').click();
     await page.getByTestId('companion-header-gear').click();
+    const filled = async () => {
+      const colour = (code) => scanner(page).getByTestId(`scanner-language-${code}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+      return { en: await colour('en'), pt: await colour('pt') };
+    };
+    const blue = 'rgb(79, 195, 247)';
+    const white = 'rgb(255, 255, 255)';
     await scanner(page).getByTestId('scanner-language-pt').click();
-    // Pressing the chosen language again keeps it chosen.
+    assert.deepEqual(await filled(), { en: white, pt: blue });
+    // Either button swaps the pair, the filled one too.
     await scanner(page).getByTestId('scanner-language-pt').click();
-    const filled = (code) => scanner(page).getByTestId(`scanner-language-${code}`).evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.deepEqual([await filled('pt'), await filled('en')], ['rgb(79, 195, 247)', 'rgb(255, 255, 255)']);
+    assert.deepEqual(await filled(), { en: blue, pt: white });
+    await scanner(page).getByTestId('scanner-language-en').click();
+    assert.deepEqual(await filled(), { en: white, pt: blue });
     await page.getByTestId('companion-header-gear').click();
     await capture(page);
     assert.equal(await text(page, 'scanner-text-message'), 'O livro está na mesa.');
@@ -183,11 +191,13 @@ describe('camera scanner', () => {
     assert.equal(await text(page, 'scanner-text-message'), 'The book is on the table.');
     assert.match(await text(page, 'scanner-language-bar'), /^English.*Portuguese$/);
     await screenshot(page, 'scanner-text');
-    // The next scan still reads Portuguese.
+    // Left on the translation, the next text is read as English.
     await scanner(page).getByTestId('scanner-again').click();
     await capture(page);
-    const sources = (await recordsOf(env, '/objectscan/translate/')).map((r) => r.body.source_language);
-    assert.deepEqual(sources, ['pt', 'pt']);
+    const directions = (await recordsOf(env, '/objectscan/translate/')).map((r) => `${r.body.source_language}>${r.body.target_language}`);
+    assert.deepEqual(directions, ['pt>en', 'en>pt']);
+    assert.match(await text(page, 'scanner-language-bar'), /^English.*Portuguese$/);
+    assert.equal(await text(page, 'scanner-text-message'), 'O livro está na mesa.');
     await page.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -131,26 +131,43 @@ it('scans an object, translates its English name into Portuguese whatever the pa
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' }));
 });
 
-it('reads a text in the chosen language; the translation display does not change the next scan\'s language', async () => {
+it('swaps the languages with either panel button, the filled one too, and with the translate button, whose names the next text is read in', async () => {
   await open('text');
   press('companion-header-gear');
+  const filled = () => ['en', 'pt'].filter((code) => screen.getByTestId(`scanner-language-${code}`).props.accessibilityState.selected);
+  expect(filled()).toEqual(['en']);
   press('scanner-language-pt');
+  expect(filled()).toEqual(['pt']);
   press('scanner-language-pt');
-  expect(screen.getByTestId('scanner-language-pt').props.accessibilityState).toEqual({ selected: true });
+  expect(filled()).toEqual(['en']);
+  press('scanner-language-en');
+  expect(filled()).toEqual(['pt']);
   press('scanner-language-panel');
   expect(screen.queryByTestId('scanner-language-panel')).toBeNull();
+
+  const bar = () => within(screen.getByTestId('scanner-language-bar')).getAllByText(/^(English|Portuguese)$/).map((name) => name.props.children);
+  const directions = () => translations().map(({ source_language, target_language }) => `${source_language}>${target_language}`);
   await capture();
+  expect(directions()).toEqual(['pt>en']);
   expect(shown('scanner-text-message')).toBe('The book is on the table.');
+  expect(bar()).toEqual(['Portuguese', 'English']);
   press('scanner-translate');
   expect(shown('scanner-text-message')).toBe('tr(The book is on the table.)');
+  expect(bar()).toEqual(['English', 'Portuguese']);
+  press('scanner-translate');
+  expect(shown('scanner-text-message')).toBe('The book is on the table.');
+  expect(bar()).toEqual(['Portuguese', 'English']);
+
+  // Left on the translation, the swapped names stay for the next text.
+  press('scanner-translate');
   press('scanner-again');
-  await capture();
   press('companion-header-gear');
-  press('scanner-language-en');
+  expect(filled()).toEqual(['en']);
   press('scanner-language-panel');
-  press('scanner-again');
   await capture();
-  expect(translations().map(({ source_language, target_language }) => `${source_language}>${target_language}`)).toEqual(['pt>en', 'pt>en', 'en>pt']);
+  expect(directions()).toEqual(['pt>en', 'en>pt']);
+  expect(bar()).toEqual(['English', 'Portuguese']);
+  expect(shown('scanner-text-message')).toBe('The book is on the table.');
 
   read.mockResolvedValueOnce({ data: { lines: [] } });
   press('scanner-again');

@@ -1,5 +1,5 @@
 import { getDate, getNotificationIcon, inboxOf } from '../pages/notifications/rules';
-import { FIRST_PAIR, NOT_RECOGNISED_OBJECT, languageCode, pairFrom, readConfidence, shownPair } from '../pages/scanner/rules';
+import { FIRST_PAIR, NOT_RECOGNISED_OBJECT, languageCode, readConfidence, swapPair } from '../pages/scanner/rules';
 
 // The unit tests run in UTC (jest/globalSetup.js), so local months are UTC months here.
 
@@ -56,10 +56,10 @@ describe('scanner rules', () => {
     expect(readConfidence(confidence)).toEqual({ sentence, percent, color });
   });
 
-  it('makes the pressed language the text language, and shows the names of the text on view first', () => {
-    expect([pairFrom('English'), pairFrom('Portuguese')]).toEqual([FIRST_PAIR, { from: 'Portuguese', to: 'English' }]);
-    expect(shownPair(FIRST_PAIR, true)).toEqual({ from: 'Portuguese', to: 'English' });
-    expect(shownPair(FIRST_PAIR, false)).toBe(FIRST_PAIR);
+  it('swaps the pair both ways and codes a language name for the scanning service', () => {
+    const swapped = swapPair(FIRST_PAIR);
+    expect(swapped).toEqual({ from: 'Portuguese', to: 'English' });
+    expect(swapPair(swapped)).toEqual(FIRST_PAIR);
     expect([languageCode('English'), languageCode('Portuguese')]).toEqual(['en', 'pt']);
   });
 });

@@ -21,9 +21,8 @@ import {
   type LanguagePair,
   NOT_RECOGNISED_TEXT,
   languageCode,
-  pairFrom,
   readConfidence,
-  shownPair,
+  swapPair,
 } from './rules';
 
 export const CAMERA_REFUSED = 'Precisamos de permissão para usar a camera';
@@ -276,45 +275,48 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
     );
   };
 
-  const renderImage = (photo: Picture) => {
-    const names = shownPair(pair, translationShown);
-    return (
-      <View testID="scanner-result" style={styles.fill}>
-        <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="contain" />
-        {objectMode ? null : (
-          <View testID="scanner-language-bar" style={styles.languageBar}>
-            <Text style={styles.languageName}>{names.from}</Text>
-            <FontAwesome name="exchange" size={16} color="#003057" />
-            <Text style={styles.languageName}>{names.to}</Text>
-          </View>
-        )}
-        <View style={styles.panel}>
-          {scanning ? (
-            <View testID="scanner-scanning" style={styles.scanning}>
-              <ActivityIndicator size="large" color="#003057" />
-              <Text style={styles.sentence}>{t(objectMode ? 'Scanning object...' : 'Scanning text...')}</Text>
-            </View>
-          ) : (
-            <>
-              <TouchableOpacity
-                testID="scanner-translate"
-                accessibilityRole="button"
-                accessibilityLabel="Traduzir"
-                style={styles.translate}
-                onPress={() => setTranslationShown((shownNow) => !shownNow)}
-              >
-                <FontAwesome name="language" size={22} color="white" />
-              </TouchableOpacity>
-              {objectMode ? renderObjectMessage() : renderWordMessage()}
-              <TouchableOpacity testID="scanner-again" accessibilityRole="button" style={styles.again} onPress={resetScan}>
-                <Text style={styles.againText}>SCAN AGAIN</Text>
-              </TouchableOpacity>
-            </>
-          )}
-        </View>
-      </View>
-    );
+  // The names follow the text on view, so the next text is read in the language now shown first.
+  const showTranslation = () => {
+    setTranslationShown((shownNow) => !shownNow);
+    setPair(swapPair);
   };
+
+  const renderImage = (photo: Picture) => (
+    <View testID="scanner-result" style={styles.fill}>
+      <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="contain" />
+      {objectMode ? null : (
+        <View testID="scanner-language-bar" style={styles.languageBar}>
+          <Text style={styles.languageName}>{pair.from}</Text>
+          <FontAwesome name="exchange" size={16} color="#003057" />
+          <Text style={styles.languageName}>{pair.to}</Text>
+        </View>
+      )}
+      <View style={styles.panel}>
+        {scanning ? (
+          <View testID="scanner-scanning" style={styles.scanning}>
+            <ActivityIndicator size="large" color="#003057" />
+            <Text style={styles.sentence}>{t(objectMode ? 'Scanning object...' : 'Scanning text...')}</Text>
+          </View>
+        ) : (
+          <>
+            <TouchableOpacity
+              testID="scanner-translate"
+              accessibilityRole="button"
+              accessibilityLabel="Traduzir"
+              style={styles.translate}
+              onPress={showTranslation}
+            >
+              <FontAwesome name="language" size={22} color="white" />
+            </TouchableOpacity>
+            {objectMode ? renderObjectMessage() : renderWordMessage()}
+            <TouchableOpacity testID="scanner-again" accessibilityRole="button" style={styles.again} onPress={resetScan}>
+              <Text style={styles.againText}>SCAN AGAIN</Text>
+            </TouchableOpacity>
+          </>
+        )}
+      </View>
+    </View>
+  );
 
   const languageButton = (name: LanguageName, label: string) => {
     const filled = pair.from === name;
@@ -324,7 +326,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
         accessibilityRole="button"
         accessibilityState={{ selected: filled }}
         style={[styles.pill, filled ? styles.pillFilled : null]}
-        onPress={() => setPair(pairFrom(name))}
+        onPress={() => setPair(swapPair)}
       >
         <Text style={{ color: filled ? 'white' : 'black' }}>{t(label)}</Text>
       </TouchableOpacity>

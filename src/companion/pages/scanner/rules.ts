@@ -5,17 +5,15 @@ export type LanguagePair = { from: LanguageName; to: LanguageName };
 
 export const FIRST_PAIR: LanguagePair = { from: 'English', to: 'Portuguese' };
 
-const other = (name: LanguageName): LanguageName => (name === 'English' ? 'Portuguese' : 'English');
-
 /** The scanning service's code of a language name. */
 export const languageCode = (name: LanguageName): 'en' | 'pt' => (name === 'English' ? 'en' : 'pt');
 
-/** The pair whose text language is the one pressed on the language panel. */
-export const pairFrom = (from: LanguageName): LanguagePair => ({ from, to: other(from) });
-
-/** The names the text bar shows: the language of the text on view first. */
-export const shownPair = (pair: LanguagePair, translationShown: boolean): LanguagePair =>
-  translationShown ? { from: pair.to, to: pair.from } : pair;
+/**
+ * The pair the other way round. Either button of the language panel swaps it, the filled one too,
+ * and so does the translate button: the text bar then names first the language of the text on
+ * view, and the next text is read in that language.
+ */
+export const swapPair = (pair: LanguagePair): LanguagePair => ({ from: pair.to, to: pair.from });
 
 export const NOT_RECOGNISED_OBJECT = "Try Again, I can't recognize the image scanned right now";
 export const NOT_RECOGNISED_TEXT = "Try Again, i can't recognize the image scanned right now";
