@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { serverProblem } from '@/api/client';
 import { getVideo } from '@/api/operations';
 import { useScreenLoad } from '@/exercise/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -12,7 +11,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { EmptyMessage } from '../kit/EmptyMessage';
 import { useIntroduction } from '../kit/introduction';
 import { VideoCard } from './VideoCard';
-import { type LessonVideo, isVideoReply, videosOf } from './videoRecords';
+import { type LessonVideo, videosOf } from './videoRecords';
 
 export const VIDEO_INTRODUCTION_KEY = 'videoIntroduction';
 
@@ -21,13 +20,9 @@ export function Video({ route }: ScreenProps<'VideoPlayer'>) {
   const [videos, setVideos] = useState<LessonVideo[]>([]);
   const introduction = useIntroduction(VIDEO_INTRODUCTION_KEY, true);
   const { loading, failure, reload } = useScreenLoad({
-    fetch: async () => {
-      const reply = await getVideo(lessonId);
-      // A reply without its list is no video: the screen offers to ask again.
-      if (!isVideoReply(reply)) throw serverProblem();
-      return reply;
-    },
-    apply: (reply) => setVideos(videosOf(reply)),
+    // A reply without its list is no video: the reader refuses it and the screen offers to ask again.
+    fetch: async () => videosOf(await getVideo(lessonId)),
+    apply: setVideos,
     logText: 'The lesson video could not be loaded',
   });
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NEW_T_ID, isBookInFamily } from '@/api/activities';
-import { getCachedUser, isRecord, serverProblem } from '@/api/client';
+import { getCachedUser, isRecord } from '@/api/client';
 import { getVideo, getZeroClassInformation, setVideoProgress, setZeroClassProgress } from '@/api/operations';
 import { IntroductionButton } from '@/exercise/kit/IntroductionButton';
 import { BGView } from '@/kit/BGView';
@@ -21,7 +21,7 @@ import { useProgressMarks } from '../kit/progressMarks';
 import { DescriptionLinks } from './DescriptionLinks';
 import { lessonModePage, zeroClassPage } from './pages';
 import { VIDEO_INTRODUCTION_KEY } from './Video';
-import { type LessonVideo, firstVideo, isVideoReply } from './videoRecords';
+import { firstVideo } from './videoRecords';
 
 type TextLoads = { zeroClass: boolean; video: boolean };
 
@@ -44,12 +44,6 @@ export function zeroClassTitle(lessonMode: boolean, bookId: unknown): string {
 function firstNameOf(user: unknown): string {
   const name = isRecord(user) ? user.first_name : undefined;
   return typeof name === 'string' ? name : '';
-}
-
-/** A video list reply's first video; a reply without its list is a failure (an empty list is not). */
-function firstOfReply(reply: unknown): LessonVideo | null {
-  if (!isVideoReply(reply)) throw serverProblem();
-  return firstVideo(reply);
 }
 
 export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
@@ -77,7 +71,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
     const outcome = { ...which };
     if (which.zeroClass) {
       try {
-        const item = firstOfReply(await getZeroClassInformation(bookId));
+        const item = firstVideo(await getZeroClassInformation(bookId));
         outcome.zeroClass = false;
         if (live.current && item) {
           setTitle(item.title);
@@ -89,7 +83,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
     }
     if (which.video && lessonId !== undefined) {
       try {
-        const video = firstOfReply(await getVideo(lessonId));
+        const video = firstVideo(await getVideo(lessonId));
         outcome.video = false;
         if (video && live.current) {
           setTitle(video.title);

@@ -1,16 +1,10 @@
 import { isRecord } from '@/api/client';
-import { listOf } from '@/api/guards';
+import { idOf, listOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type LessonVideo = { id: RecordId; title: string; description: string };
 
-const idOf = (value: unknown): RecordId | null => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A `getVideo` or zero-class reply that holds its list (an empty list counts; an empty body does not). */
-export function isVideoReply(reply: unknown): boolean {
-  return isRecord(reply) && Array.isArray(reply.data);
-}
 
 /** The videos of a `getVideo` or zero-class reply, each with an id, title and description as texts; a reply without its list is a failure. */
 export function videosOf(reply: unknown): LessonVideo[] {
@@ -18,7 +12,7 @@ export function videosOf(reply: unknown): LessonVideo[] {
   return data.filter(isRecord).map((item) => ({ id: idOf(item.id) ?? '', title: textOf(item.title), description: textOf(item.description) }));
 }
 
-/** The first video of the list, the one the screens show and mark. */
+/** The first video of the list, the one the screens show and mark; a reply without its list is a failure (an empty list is not). */
 export function firstVideo(reply: unknown): LessonVideo | null {
   return videosOf(reply)[0] ?? null;
 }
