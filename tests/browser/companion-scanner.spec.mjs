@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { screenshot } from './harness.mjs';
 import { finger, mouse } from './pointers.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
-import { openCourses, toastShown } from './trailHelpers.mjs';
+import { openCourses, openMenuEntry, toastShown } from './trailHelpers.mjs';
 
 // The camera scanner and the notification inbox, opened from the side menu of the build whose
 // switches show them. Chromium's fake camera gives a 640x480 test picture; the demo's scan
@@ -16,10 +16,7 @@ const inbox = (page) => page.getByTestId('notifications-screen');
 async function openFromMenu(env, entry, size = {}) {
   const page = await openCourses(env, size);
   await page.context().grantPermissions(['camera']);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId(`menu-entry-${entry}`).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByTestId(`menu-entry-${entry}`).click();
+  await openMenuEntry(page, entry);
   return page;
 }
 

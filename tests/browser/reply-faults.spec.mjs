@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { openCourses } from './trailHelpers.mjs';
+import { openCourses, openMenuEntry } from './trailHelpers.mjs';
 
 // Server replies with bad entries, and a screen that throws while drawing: the app keeps going.
 
@@ -14,14 +14,6 @@ const BAD_ENTRIES = [
   { id: 77, notification_type: null, message: { text: 'nested' }, sent: null, viewed: null, book: null, lesson: '2' },
   { message: 'no id' },
 ];
-
-async function openFromMenu(page, entry) {
-  // Screens under the top one keep their headers in the page: the menu button in view is pressed.
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
-  await page.getByTestId(`menu-entry-${entry}`).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByTestId(`menu-entry-${entry}`).click();
-}
 
 async function signedIn(env) {
   const page = await openCourses(env, { width: 411, height: 860 });
@@ -46,7 +38,7 @@ describe('a message list with bad entries', () => {
       await env.demo.reset();
       const page = await signedIn(env);
       await env.demo.fault({ method: 'GET', path: LIST, status: 200, body: { data: BAD_ENTRIES }, times: 1 });
-      await openFromMenu(page, 'notifications');
+      await openMenuEntry(page, 'notifications');
       const inbox = page.getByTestId('notifications-screen');
       await inbox.getByTestId('notification-row-ok-1').waitFor({ timeout: 15000 });
       assert.deepEqual(await rowsOf(inbox, 'notification-row-'), ['77', 'ok-1']);
@@ -64,7 +56,7 @@ describe('a message list with bad entries', () => {
       await env.demo.reset();
       const page = await signedIn(env);
       await env.demo.fault({ method: 'GET', path: LIST, status: 200, body: { data: BAD_ENTRIES }, times: 1 });
-      await openFromMenu(page, 'survey');
+      await openMenuEntry(page, 'survey');
       const surveys = page.getByTestId('surveys-screen');
       await surveys.getByTestId('survey-ok-1').waitFor({ timeout: 15000 });
       assert.deepEqual((await rowsOf(surveys, 'survey-title-')), ['77', 'ok-1']);
@@ -103,7 +95,7 @@ describe('a screen that throws while drawing', () => {
       warnings.push(Promise.all(line.args().map((arg) => arg.jsonValue().catch(() => null))).then((values) => JSON.stringify(values)));
     });
     await env.demo.fault({ method: 'GET', path: LIST, status: 200, body: { data: [{ id: 'trap', notification_type: 1, message: 'x', sent: TRAP, viewed: false }] }, times: 1 });
-    await openFromMenu(page, 'notifications');
+    await openMenuEntry(page, 'notifications');
 
     const failed = page.getByTestId('screen-failed');
     await failed.waitFor({ timeout: 15000 });
@@ -119,10 +111,10 @@ describe('a screen that throws while drawing', () => {
     await page.getByTestId('courses-screen').waitFor({ timeout: 15000 });
     assert.equal(await failed.count(), 0);
     // The drawer still leads to the other screens, whose content draws.
-    await openFromMenu(page, 'qrCode');
+    await openMenuEntry(page, 'qrCode');
     await page.getByTestId('qrcode-code').waitFor({ timeout: 15000 });
     // The inbox opens afresh and draws its messages this time.
-    await openFromMenu(page, 'notifications');
+    await openMenuEntry(page, 'notifications');
     await page.getByTestId('notifications-screen').getByTestId('notification-row-n/303').waitFor({ timeout: 15000 });
     await page.context().close();
   });

@@ -103,13 +103,19 @@ export async function openLessonOf(page, bookId, position) {
   await page.getByTestId(/^lesson-screen-/).waitFor({ timeout: 15000 });
 }
 
-/** Opens a side-menu entry from the course list. */
-export async function openFromMenu(env, entry) {
-  const page = await openCourses(env);
-  await page.getByTestId('menu-button').click();
+/** Opens a side-menu entry from the screen on top. */
+export async function openMenuEntry(page, entry) {
+  // Screens under the top one keep their headers in the page: the menu button in view is pressed.
+  await page.getByTestId('menu-button').filter({ visible: true }).click();
   await page.getByTestId(`menu-entry-${entry}`).waitFor();
   await page.waitForTimeout(500);
   await page.getByTestId(`menu-entry-${entry}`).click();
+}
+
+/** Opens a side-menu entry from the course list. */
+export async function openFromMenu(env, entry) {
+  const page = await openCourses(env);
+  await openMenuEntry(page, entry);
   return page;
 }
 
