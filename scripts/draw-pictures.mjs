@@ -1411,15 +1411,29 @@ add('images/kovclash-logo.png', 200, 200, (cv) => {
 // Battle games
 add('images/btn-trapezoid.png', 260, 80, button(trapezoid, '#ffd43b', '#f59f00'));
 add('images/kov-battle-button-home.png', 260, 80, button(parallelogram, '#d6338c', '#8e1f66'));
-add('images/kov-battle-choose-friend.png', 260, 80, button(roundBox, '#845ef7', '#5f3dc4', 'user'));
-add('images/kov-battle-random.png', 260, 80, button(roundBox, '#22b8cf', '#1098ad', 'dice'));
-add('images/kov-battle-start.png', 260, 80, button(pill, '#51cf66', '#2b8a3e', 'play'));
-add('images/kov-battle-ok.png', 260, 80, button(pill, '#51cf66', '#2b8a3e', 'check'));
-add('images/kov-battle-hint-btn.png', 120, 80, button(roundBox, '#ffd43b', '#f59f00', 'bulb', NAVY));
-add('images/kov-battle-quit-button.png', 260, 80, button(pill, '#ff6b6b', '#c92a2a', 'cross'));
-add('images/kov-battle-next-button.png', 260, 80, button(pill, '#4dabf7', '#1864ab', 'arrow'));
-add('images/kov-battle-ok-hint-button.png', 200, 72, button(roundBox, '#ffe066', '#fab005', 'check', NAVY));
-add('images/kov-battle-continue-button.png', 260, 80, button(pill, '#d6338c', '#8e1f66', 'doubleChevron'));
+// The battle buttons' grounds are bare: the app lays each pictogram beside its label (the marks
+// below), so a label of any length never runs under it.
+add('images/kov-battle-choose-friend.png', 260, 80, button(roundBox, '#845ef7', '#5f3dc4'));
+add('images/kov-battle-random.png', 260, 80, button(roundBox, '#22b8cf', '#1098ad'));
+add('images/kov-battle-start.png', 260, 80, button(pill, '#51cf66', '#2b8a3e'));
+add('images/kov-battle-ok.png', 260, 80, button(pill, '#51cf66', '#2b8a3e'));
+// Drawn as wide as the HINT button is laid out, so the bulb and both lines fit on it.
+add('images/kov-battle-hint-btn.png', 160, 80, button(roundBox, '#ffd43b', '#f59f00'));
+add('images/kov-battle-quit-button.png', 260, 80, button(pill, '#ff6b6b', '#c92a2a'));
+add('images/kov-battle-next-button.png', 260, 80, button(pill, '#4dabf7', '#1864ab'));
+add('images/kov-battle-ok-hint-button.png', 200, 72, button(roundBox, '#ffe066', '#fab005'));
+add('images/kov-battle-continue-button.png', 260, 80, button(pill, '#d6338c', '#8e1f66'));
+for (const [file, g, mark] of [
+  ['user', 'user', WHITE],
+  ['dice', 'dice', WHITE],
+  ['play', 'play', WHITE],
+  ['check', 'check', WHITE],
+  ['bulb', 'bulb', NAVY],
+  ['cross', 'cross', WHITE],
+  ['double-chevron', 'doubleChevron', WHITE],
+]) {
+  add(`images/kov-battle-marks/${file}.png`, 48, 48, glyphPic(g, mark));
+}
 add('images/kov-battle-logo.png', 300, 150, (cv) => {
   const { w } = cv;
   const shield = grow(poly([[w / 2 - 50, 14], [w / 2 + 50, 14], [w / 2 + 50, 76], [w / 2, 136], [w / 2 - 50, 76]]), 4);
