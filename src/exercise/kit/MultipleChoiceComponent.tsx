@@ -3,10 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CardAnswer, RecordId } from '@/api/types';
 
+// The light blue and the green of the choices, darkened just enough for their white text to read.
 export const CHOICE_COLORS = {
-  chosen: 'rgb(76,181,233)',
+  chosen: '#167EB2',
   idle: 'rgb(117,117,117)',
-  right: '#5cb555',
+  right: '#40853A',
 } as const;
 
 type Props = { answers?: CardAnswer[]; verified?: boolean; onPress: (answer: CardAnswer) => void };

@@ -26,7 +26,7 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import type { QuestionSession } from './engine';
+import { ACCENT, ACCENT_NUMBER, type QuestionSession } from './engine';
 import { useIntroduction } from './introduction';
 import { SessionPager } from './SessionPager';
 import type { SessionState } from './types';
@@ -122,7 +122,7 @@ export function SessionScreen({
                   <ExerciseQuestion
                     text={typeof current.instruction === 'string' ? current.instruction : ''}
                     number={state.number}
-                    color={state.accent}
+                    color={state.accent === ACCENT ? ACCENT_NUMBER : state.accent}
                     wordBank={current.word_bank}
                     hide={state.statementHidden}
                     template={pointsInStatement ? template : undefined}

@@ -34,7 +34,7 @@ describe('ExerciseQuestion', () => {
     rerender(<ExerciseQuestion text="Type" number={9} template={8} wordBank="cat, dog" />);
     expect(screen.getByText('Type ')).toBeTruthy();
     expect(screen.getByText('cat, dog')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('9').props.style).color).toBe('#1DB5E9');
+    expect(StyleSheet.flatten(screen.getByText('9').props.style).color).toBe('#14A0D0');
   });
 });
 

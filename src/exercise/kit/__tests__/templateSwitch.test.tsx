@@ -103,7 +103,7 @@ describe('a choice card', () => {
     fireEvent.press(screen.getByTestId('answer-2'));
     expect(onAnswer).toHaveBeenCalledTimes(2);
     expect(onAnswer.mock.calls[1][0]).toMatchObject({ shouldVerify: true, isRight: false, userAnswers: [{ id: 2, isRight: false }] });
-    expect(background(2)).toBe('rgb(76,181,233)');
+    expect(background(2)).toBe('#167EB2');
     expect(background(1)).toBe('rgb(117,117,117)');
   });
 
@@ -121,7 +121,7 @@ describe('a choice card', () => {
     rerender(<QuestionTemplateSwitch data={card()} onAnswer={onAnswer} verified />);
     fireEvent.press(screen.getByTestId('answer-1'));
     expect(onAnswer).toHaveBeenCalledTimes(1);
-    expect([background(1), background(2), background(3)]).toEqual(['#5cb555', 'transparent', '#5cb555']);
+    expect([background(1), background(2), background(3)]).toEqual(['#40853A', 'transparent', '#40853A']);
   });
 
   it('a card shown again starts with no choice', () => {
