@@ -102,7 +102,7 @@ describe('Card', () => {
 
 describe('MessageComponent', () => {
   it.each([
-    [true, 'Resposta correta', 'Right answer', '#2CB35B'],
+    [true, 'Resposta correta', 'Right answer', '#218745'],
     [false, 'Resposta incorreta', 'Wrong answer', '#E70031'],
   ])('a verdict %p shows its translated text in its colour only while shown', (isRight, text, translated, color) => {
     const verdict = verdictMessage(isRight);

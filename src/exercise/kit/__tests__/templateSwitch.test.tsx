@@ -114,14 +114,14 @@ describe('a choice card', () => {
     expect(onAnswer.mock.calls[0][0]).toMatchObject({ isRight: false, userAnswers: [{ id: 3, idQuestion: 50, isRight: true }] });
   });
 
-  it('after verification takes no presses and shows every right answer green', () => {
+  it('after verification takes no presses, shows every right answer green and a wrong pick red', () => {
     const onAnswer = jest.fn();
     const { rerender } = renderWithPack(<QuestionTemplateSwitch data={card()} onAnswer={onAnswer} />);
     fireEvent.press(screen.getByTestId('answer-2'));
     rerender(<QuestionTemplateSwitch data={card()} onAnswer={onAnswer} verified />);
     fireEvent.press(screen.getByTestId('answer-1'));
     expect(onAnswer).toHaveBeenCalledTimes(1);
-    expect([background(1), background(2), background(3)]).toEqual(['#40853A', 'transparent', '#40853A']);
+    expect([background(1), background(2), background(3)]).toEqual(['#40853A', '#E70031', '#40853A']);
   });
 
   it('a card shown again starts with no choice', () => {
