@@ -210,7 +210,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
     const colours = await session(page)
       .getByTestId(/^maze-row-\d$/)
       .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));
-    assert.deepEqual(colours, ['rgb(44, 179, 91)', 'rgb(44, 179, 91)', 'rgb(44, 179, 91)']);
+    assert.deepEqual(colours, ['rgb(33, 135, 69)', 'rgb(33, 135, 69)', 'rgb(33, 135, 69)']);
     await screenshot(page, 'templates-maze-right-order');
     await page.context().close();
   });

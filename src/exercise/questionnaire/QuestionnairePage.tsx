@@ -1,5 +1,4 @@
 // One page of the entry questionnaire, drawn by its template.
-import { FontAwesome } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableHighlight, TouchableOpacity, View } from 'react-native';
@@ -106,7 +105,11 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
               >
                 <>
                   <Text style={[styles.alternativeText, chosen ? styles.chosenText : null]}>{alternative.text}</Text>
-                  {chosen ? <FontAwesome testID={`alternative-${alternative.id}-chosen`} name="check-circle" size={20} color="white" style={styles.check} /> : null}
+                  {chosen ? (
+                    <Text testID={`alternative-${alternative.id}-chosen`} style={styles.check}>
+                      ✓
+                    </Text>
+                  ) : null}
                 </>
               </TouchableHighlight>
             );
@@ -205,7 +208,7 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: '#000066', borderWidth: 3, paddingVertical: 10, paddingHorizontal: 34 },
   alternativeText: { color: 'white', fontSize: 15, textAlign: 'center' },
   chosenText: { fontWeight: 'bold' },
-  check: { position: 'absolute', right: 10 },
+  check: { position: 'absolute', right: 12, color: 'white', fontSize: 18, fontWeight: 'bold' },
   // A box of its own inside the option, so that it reads as a field to type in.
   otherInput: {
     color: 'white',
