@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   heading: { color: 'white', fontSize: 18, fontWeight: 'bold', marginVertical: 12, marginHorizontal: 15 },
   box: { backgroundColor: 'white', borderRadius: 12, padding: 12, marginHorizontal: 15, marginBottom: 10 },
   label: { backgroundColor: '#D6F1FB', color: '#003356', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
-  question: { color: '#777777', textAlign: 'center', marginTop: 8 },
+  question: { color: '#757575', textAlign: 'center', marginTop: 8 },
   end: { height: 60 },
   mark: { width: 28, height: 28 },
 });
