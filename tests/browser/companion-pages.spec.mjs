@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import QRCode from 'qrcode';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { openFromMenu, toastShown } from './trailHelpers.mjs';
+import { openCourses, openFromMenu, openMenuEntry, toastShown } from './trailHelpers.mjs';
 
 // The companion pages of the side menu, as the demo student: survey invitations and their
 // questionnaire, the quick-login QR code and the catch-up page.
@@ -54,6 +54,26 @@ describe('survey invitations and questionnaire', () => {
     );
     // The inbox itself was not marked.
     assert.ok((await env.demo.control('inbox')).every((m) => m.id !== 's/42'));
+    await page.context().close();
+  });
+
+  it('the questionnaire shows its header at a phone size; its back arrow leads to the list and sends nothing', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env, { width: 411, height: 860 });
+    await openMenuEntry(page, 'survey');
+    await surveys(page).getByTestId('survey-s/42').click();
+    await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
+    await next(page);
+    await questionnaire(page).getByTestId('alternative-7011').click();
+    assert.equal(await questionnaire(page).getByTestId('companion-header-title').textContent(), 'Satisfaction Survey');
+    await screenshot(page, 'survey-question');
+    await env.demo.clearLog();
+    // A click lands only where nothing is drawn over the arrow.
+    await questionnaire(page).getByTestId('companion-header-back').click({ timeout: 5000 });
+    await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
+    await surveys(page).getByTestId('survey-s/42').waitFor();
+    const written = (await env.demo.log()).filter((e) => e.method !== 'GET');
+    assert.deepEqual(written, []);
     await page.context().close();
   });
 
