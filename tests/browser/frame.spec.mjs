@@ -67,10 +67,10 @@ describe('app frame', () => {
     const frame = page.getByTestId('web-view').locator('iframe');
     assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);
     await page.getByTestId('logo-title').last().waitFor();
-    // The pressed toast hides: it slides above the top edge (it stays in the page).
+    // The pressed toast hides: it slides off the screen's bottom edge (it stays in the page).
     await page.waitForFunction(() => {
       const toast = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
-      return !toast || toast.getBoundingClientRect().bottom <= 0;
+      return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
     });
     await screenshot(page, 'frame-web-view');
     await page.context().close();

@@ -173,7 +173,8 @@ describe('side menu, some switches on', () => {
   it('the opened "Ranking Kov.Battle" group scrolls into view above the Logout footer', async () => {
     await env.demo.reset();
     await env.demo.scenario({ notices: [] });
-    const page = await openCourses(env, { width: 411, height: 860 });
+    // A phone shorter than 411 x 860: the open group reaches below the list's window.
+    const page = await openCourses(env, { width: 411, height: 640 });
     await openBook(page, 46);
     await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
     await page.getByTestId('menu-button').filter({ visible: true }).click();
