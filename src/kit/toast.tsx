@@ -15,14 +15,29 @@ export type ToastMessage = {
   text1: string;
   text2?: string;
   position?: 'top' | 'bottom';
+  /** Distance from the screen's bottom edge of a toast at the bottom. */
+  bottomOffset?: number;
   onPress?: () => void;
 };
 
-export function showToast(message: ToastMessage): void {
+/** Names one shown toast, so that its screen can take back that toast and no later one. */
+export type ToastHandle = number;
+
+// The host shows one toast at a time: each new toast replaces the one before.
+let lastShown: ToastHandle = 0;
+
+export function showToast(message: ToastMessage): ToastHandle {
   Toast.show({ ...message, visibilityTime: TOAST_VISIBILITY_MS });
+  lastShown += 1;
+  return lastShown;
 }
 
-export function hideToast(): void {
+/**
+ * Hides the toast on screen; given a handle, only while that toast is still the one shown (a
+ * later toast, from another screen, stays).
+ */
+export function hideToast(handle?: ToastHandle): void {
+  if (handle !== undefined && handle !== lastShown) return;
   Toast.hide();
 }
 

@@ -39,12 +39,16 @@ export async function openBook(page, bookId) {
 
 /**
  * Whether a toast holding `text` comes onto the screen within a few seconds (toasts slide in
- * from above and stay in the page once hidden, so their position tells).
+ * from an edge and stay in the page once hidden, so their position tells).
  */
 export async function toastShown(page, text) {
   try {
     await page.waitForFunction(
-      (t) => [...document.querySelectorAll('div')].some((el) => el.textContent === t && el.getBoundingClientRect().top >= 0),
+      (t) =>
+        [...document.querySelectorAll('div')].some((el) => {
+          const box = el.getBoundingClientRect();
+          return el.textContent === t && box.top >= 0 && box.bottom <= window.innerHeight;
+        }),
       text,
       { timeout: 5000 },
     );
