@@ -36,6 +36,7 @@ describe('entry questionnaire', () => {
     await next(page);
     await scope.getByTestId('alternative-5011').click();
     await scope.getByTestId('alternative-5014-input').fill('music');
+    await screenshot(page, 'questionnaire-chosen');
     await next(page);
     await scope.getByTestId('alternative-5021').click();
     await scope.getByTestId('alternative-5022').click();
