@@ -6,7 +6,7 @@
 // - A chosen option (aria-selected / aria-checked) differs visibly from the other options of
 //   its group in ground, border, text colour, picture or opacity.
 // - No icon glyph or picture drawn inside a button lies over the button's label. A picture that
-//   is the button's whole ground, behind the label, is not counted.
+//   is the button's whole ground, or a plate holding the whole label, is not counted.
 // The colour arithmetic and the rules are plain functions (looks.test.mjs); the functions run
 // in the page only gather boxes and computed colours.
 import { readFileSync } from 'node:fs';
@@ -191,6 +191,10 @@ export const boxesOverlap = (a, b, slack = 1) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > slack &&
   Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > slack;
 
+/** Whether `outer` holds all of `inner` (a pixel of rounding allowed): a plate behind a label. */
+export const holds = (outer, inner) =>
+  inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
+
 /** Whether a picture is the button's whole ground: it covers nearly all of the button. */
 export function isGround(picture, button) {
   const w = Math.min(picture.x + picture.width, button.x + button.width) - Math.max(picture.x, button.x);
@@ -219,8 +223,13 @@ async function axeContrast(page) {
       for (let e = el; e && ids.length < 2; e = e.parentElement) if (e.dataset?.testid) ids.push(e.dataset.testid);
       return ids.join(' < ');
     };
+    // A text moved out past the page's top or left edge (a toast slid away) cannot be seen.
+    const reachable = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom + window.scrollY > 0 && r.right + window.scrollX > 0;
+    };
     return result.violations.flatMap((v) =>
-      v.nodes.map((node) => {
+      v.nodes.filter((node) => reachable(node.element)).map((node) => {
         const data = node.any[0]?.data ?? {};
         const style = getComputedStyle(node.element);
         return {
@@ -353,7 +362,8 @@ export async function checkLooks(page, screen) {
   for (const button of await page.evaluate(gatherButtons, ICON_FONTS)) {
     for (const picture of button.pictures) {
       if (picture.kind !== 'icon' && isGround(picture, button.box)) continue;
-      const hit = button.texts.filter((t) => boxesOverlap(t, picture));
+      // A picture holding the whole label is its plate, drawn behind it; an icon never is.
+      const hit = button.texts.filter((t) => boxesOverlap(t, picture) && (picture.kind === 'icon' || !holds(picture, t)));
       if (hit.length === 0) continue;
       findings.push({
         kind: 'overlap',

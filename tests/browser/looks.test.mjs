@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { boxesOverlap, colourDistance, coloursDiffer, contrastFault, contrastRatio, deltaE2000, isGround, isLargeText, keptPair, looksDiffer, parseColour } from './looks.mjs';
+import { boxesOverlap, holds, colourDistance, coloursDiffer, contrastFault, contrastRatio, deltaE2000, isGround, isLargeText, keptPair, looksDiffer, parseColour } from './looks.mjs';
 
 describe('colours', () => {
   it('reads the colour notations the browser and axe give', () => {
@@ -114,6 +114,12 @@ describe('labels and pictures in a button', () => {
     assert.equal(boxesOverlap(label, { x: 130, y: 10, width: 24, height: 24 }), true);
     assert.equal(boxesOverlap(label, { x: 140, y: 10, width: 24, height: 24 }), false);
     assert.equal(boxesOverlap(label, { x: 139.5, y: 10, width: 24, height: 24 }), false, 'a touch is not an overlap');
+  });
+
+  it('takes a picture holding the whole label as its plate', () => {
+    const label = { x: 70, y: 208, width: 44, height: 18 };
+    assert.equal(holds({ x: 62, y: 206, width: 60, height: 24 }, label), true);
+    assert.equal(holds({ x: 100, y: 206, width: 60, height: 24 }, label), false, 'an arrow over the last letters');
   });
 
   it('leaves out a picture that is the whole ground of its button', () => {
