@@ -167,20 +167,21 @@ export function contrastFault({ ratio, large, kept }) {
   return `under ${TARGET[size]}:1 (${size} text) and not a kept pair`;
 }
 
-/** Whether two colours can be told apart at a glance (see VISIBLE_DELTA_E). */
-export function coloursDiffer(a, b) {
-  const white = { r: 255, g: 255, b: 255, a: 1 };
-  const [ca, cb] = [a, b].map((c) => over(typeof c === 'string' ? parseColour(c) : c, white));
+/** Whether two colours, laid over `under`, can be told apart at a glance (see VISIBLE_DELTA_E). */
+export function coloursDiffer(a, b, under = '#ffffff') {
+  const ground = over(parseColour(under) ?? parseColour('#ffffff'), parseColour('#ffffff'));
+  const [ca, cb] = [a, b].map((c) => over(typeof c === 'string' ? parseColour(c) : c, ground));
   return colourDistance(ca, cb) >= VISIBLE_DELTA_E || contrastRatio(ca, cb) >= VISIBLE_LUMINANCE_RATIO;
 }
 
 /**
- * Whether two option looks ({ ground, border, color, pictures, opacity }) differ visibly: in
+ * Whether two option looks ({ ground, border, color, pictures, opacity, backdrop: the ground
+ * they stand on }) differ visibly: in
  * a colour (coloursDiffer), in their pictures, or in opacity by 0.25.
  */
 export function looksDiffer(a, b) {
   for (const key of ['ground', 'border', 'color']) {
-    if (a[key] && b[key] && coloursDiffer(a[key], b[key])) return true;
+    if (a[key] && b[key] && coloursDiffer(a[key], b[key], a.backdrop ?? undefined)) return true;
   }
   if ((a.pictures ?? []).join('|') !== (b.pictures ?? []).join('|')) return true;
   return Math.abs((a.opacity ?? 1) - (b.opacity ?? 1)) >= 0.25;
@@ -270,6 +271,11 @@ function gatherOptions() {
     const pictures = styles
       .map(([n, s]) => (s.backgroundImage !== 'none' ? s.backgroundImage : n.tagName === 'IMG' && s.opacity !== '0' ? n.src : null))
       .filter(Boolean);
+    let backdrop = null;
+    for (let e = el.parentElement; e && !backdrop; e = e.parentElement) {
+      const bg = getComputedStyle(e).backgroundColor;
+      if (!transparent(bg)) backdrop = bg;
+    }
     let opacity = 1;
     for (let e = el; e && e !== group; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
     return {
@@ -278,6 +284,7 @@ function gatherOptions() {
       color: textNode?.[1].color ?? null,
       pictures,
       opacity,
+      backdrop,
     };
   };
   // An option's group: the nearest ancestor holding another option.

@@ -98,6 +98,9 @@ describe('chosen options', () => {
     ]) {
       assert.equal(coloursDiffer(a, b), differ, `${a} vs ${b}`);
     }
+    // White against a faded white: alike on white, plain on a dark ground.
+    assert.equal(coloursDiffer('#ffffff', 'rgba(255, 255, 255, 0.31)'), false);
+    assert.equal(looksDiffer(look({ ground: null, border: null, backdrop: 'rgb(15, 44, 78)' }), look({ ground: null, border: null, color: 'rgba(255, 255, 255, 0.31)', backdrop: 'rgb(15, 44, 78)' })), true);
     assert.equal(looksDiffer(look({ ground: '#000066', border: '#000066' }), look()), false);
     assert.equal(looksDiffer(look(), look()), false);
     for (const change of [{ ground: '#f5a623' }, { border: '#ffffff' }, { color: '#f5a623' }, { pictures: ['url(a.png)'] }, { opacity: 0.5 }]) {
