@@ -241,8 +241,9 @@ describe('world news', () => {
     await page.getByTestId('topic-11').click();
     const news = page.getByTestId('news-screen');
     await news.getByTestId('article-2').waitFor({ timeout: 15000 });
-    const widths = await news.locator('[data-testid^="article-"]').evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().width)));
-    assert.equal(widths[0], widths[1] * 2);
+    const widths = await news.locator('[data-testid^="article-"]').evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().width));
+    // An odd screen width halves into half pixels.
+    assert.ok(Math.abs(widths[0] - widths[1] * 2) <= 1, JSON.stringify(widths));
     await screenshot(page, 'news-articles');
     await news.getByTestId('article-0').click();
     const read = page.getByTestId('read-screen');

@@ -25,7 +25,7 @@ async function signedIn(env, student = DEMO_STUDENT) {
     }
     await page.getByTestId('menu-button').first().waitFor({ timeout: 20000 });
   } catch (error) {
-    await screenshot(page, `menu-signin-failed-${student.username}`);
+    await screenshot(page, `menu-signin-failed-${student.username}`, { check: false });
     throw error;
   }
   return page;

@@ -17,7 +17,7 @@ export async function openCourses(env, { language = 'en', width, height } = {}) 
     }
     await courses.waitFor({ timeout: 20000 });
   } catch (error) {
-    await screenshot(page, 'trail-not-on-courses');
+    await screenshot(page, 'trail-not-on-courses', { check: false });
     throw error;
   }
   return page;

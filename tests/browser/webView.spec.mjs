@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useDemo } from './harness.mjs';
+import { screenshot, useDemo } from './harness.mjs';
 import { openCourses } from './trailHelpers.mjs';
 
 describe('web view', () => {
@@ -30,6 +30,7 @@ describe('web view', () => {
     };
     assert.match(await page.evaluate(read), /^read: \{/);
     assert.equal(await frame.evaluate(read), 'refused: SecurityError');
+    await screenshot(page, 'web-view-notice');
     await page.context().close();
   });
 

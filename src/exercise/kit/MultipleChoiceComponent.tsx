@@ -39,6 +39,7 @@ export function MultipleChoiceComponent({ answers = [], verified = false, onPres
             testID={`answer-${answer.id ?? index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: !verified && answer.id === chosen }}
+            aria-selected={!verified && answer.id === chosen}
             style={[styles.button, color !== undefined ? { backgroundColor: color } : styles.unfilled]}
             onPress={() => {
               if (verified) return;

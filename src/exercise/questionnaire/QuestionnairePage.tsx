@@ -96,6 +96,7 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
                 testID={`alternative-${alternative.id}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 underlayColor="#000066"
                 style={look}
                 onPressIn={swipe.pressIn}

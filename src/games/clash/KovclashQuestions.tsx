@@ -337,6 +337,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
             testID={`clash-option-${i}`}
             accessibilityRole="button"
             accessibilityState={{ selected: option.selected }}
+            aria-selected={option.selected}
             onPress={() => selectAnswer(i)}
             style={[styles.option, color ? { backgroundColor: color } : null]}
           >

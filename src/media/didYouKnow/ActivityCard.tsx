@@ -27,6 +27,7 @@ export function ActivityCard({ data, questionPosition, isFinal, selectItem, onSh
           testID={`answer-${index}`}
           accessibilityRole="button"
           accessibilityState={{ selected: data.indexSelected === index }}
+          aria-selected={data.indexSelected === index}
           style={[styles.answer, { backgroundColor: answerColour(data, index) }]}
           onPress={data.answered ? undefined : () => selectItem(index)}
         >

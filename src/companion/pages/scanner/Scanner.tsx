@@ -325,6 +325,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
         testID={`scanner-language-${languageCode(name)}`}
         accessibilityRole="button"
         accessibilityState={{ selected: filled }}
+        aria-selected={filled}
         style={[styles.pill, filled ? styles.pillFilled : null]}
         onPress={() => setPair(swapPair)}
       >

@@ -232,6 +232,7 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
               testID={`hintOption${row.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: block.hintRow === row.id, disabled: poor }}
+              aria-checked={block.hintRow === row.id}
               disabled={poor}
               onPress={() => setBlock((b) => ({ ...b, hintRow: row.id }))}
               style={[styles.option, { opacity: poor ? 0.4 : 1 }]}
