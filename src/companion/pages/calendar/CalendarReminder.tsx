@@ -27,6 +27,7 @@ import {
   dayMarksOf,
   getCardColor,
   getDotColor,
+  getTagColor,
   getHours,
   getLessonTypeDescription,
   getTodayDate,
@@ -109,7 +110,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
       return (
         <View key={index} testID="calendar-card" style={[styles.card, { backgroundColor: getCardColor(entry.situacao), borderLeftColor: getDotColor(entry.situacao) }]}>
           <View style={styles.cardTop}>
-            <Text style={[styles.tag, { backgroundColor: getDotColor(entry.situacao) }]}>{getLessonTypeDescription(entry.tipoLicao)}</Text>
+            <Text style={[styles.tag, { backgroundColor: getTagColor(entry.situacao) }]}>{getLessonTypeDescription(entry.tipoLicao)}</Text>
             <Text style={delivered ? styles.delivered : styles.missing}>{t(delivered ? 'Entregue' : 'Não entregue')}</Text>
           </View>
           <Text style={styles.body}>{`${lesson}${entry.descricaoAula ?? ''}`}</Text>
@@ -152,8 +153,9 @@ const styles = StyleSheet.create({
   card: { borderLeftWidth: 5, borderRadius: 8, padding: 10, marginBottom: 10 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, color: '#333', overflow: 'hidden' },
-  delivered: { color: 'rgb(70,242,156)' },
-  missing: { color: 'rgb(255,102,102)' },
+  // The green and red darkened (from rgb(70,242,156) and rgb(255,102,102)) to read on every card colour.
+  delivered: { color: '#065C31' },
+  missing: { color: '#A50000' },
   body: { fontSize: 16 },
   times: { marginTop: 10 },
   end: { height: 10 },
