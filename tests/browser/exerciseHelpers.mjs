@@ -1,9 +1,9 @@
 // Helpers of the question-card browser tests.
 import { openBook, openCourses } from './trailHelpers.mjs';
 
-/** Opens a lesson from its book's row and taps one of its activity cards. */
-export async function openActivity(env, bookId, position, card) {
-  const page = await openCourses(env);
+/** Opens a lesson from its book's row and taps one of its activity cards (`size`: the page's { width, height }). */
+export async function openActivity(env, bookId, position, card, size) {
+  const page = await openCourses(env, size);
   await openBook(page, bookId);
   await page.evaluate(() => window.scrollTo(0, 0));
   const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);

@@ -37,7 +37,8 @@ import {
 
 export const CALENDAR_FAILED = 'Erro ao acessar dados do usuario.';
 export const INTRODUCTION_KEY = 'calendarIntroduction';
-const ACCENT = 'rgb(65,182,230)';
+// The accent's blue (rgb(65,182,230)) darkened so the selected day's white number and the month title read.
+const ACCENT = '#167DA8';
 
 export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>) {
   const t = useTranslate();
@@ -114,7 +115,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
             <Text style={delivered ? styles.delivered : styles.missing}>{t(delivered ? 'Entregue' : 'Não entregue')}</Text>
           </View>
           <Text style={styles.body}>{`${lesson}${entry.descricaoAula ?? ''}`}</Text>
-          <Text style={[styles.body, styles.grey, styles.times]}>{`${entry.sala ?? ''} - ${getHours(entry.horarioInicial)} - ${getHours(entry.horarioFinal)}`}</Text>
+          <Text style={[styles.body, styles.cardGrey, styles.times]}>{`${entry.sala ?? ''} - ${getHours(entry.horarioInicial)} - ${getHours(entry.horarioFinal)}`}</Text>
         </View>
       );
     });
@@ -149,7 +150,9 @@ const styles = StyleSheet.create({
   cards: { flex: 1 },
   cardsContent: { padding: 10 },
   center: { alignItems: 'center', marginTop: 20 },
-  grey: { color: 'grey' },
+  // Greys dark enough to read on the white page and on every card colour.
+  grey: { color: '#707070' },
+  cardGrey: { color: '#505050' },
   card: { borderLeftWidth: 5, borderRadius: 8, padding: 10, marginBottom: 10 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, color: '#333', overflow: 'hidden' },
