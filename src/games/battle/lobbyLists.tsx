@@ -6,7 +6,7 @@ import { type StartedGame, initials } from './rules';
 
 const BADGE_COLORS = ['#0094BD', '#FF9900', '#DCFF41', '#FF888B'];
 // White initials cannot be read on the lime, orange and pink badges: a dark ink reads on all four.
-const INITIALS_INK = '#0C233E';
+const INITIALS_INK = '#0A1F38';
 
 const drawColors = (count: number) => Array.from({ length: count }, () => BADGE_COLORS[Math.floor(Math.random() * BADGE_COLORS.length)]);
 
