@@ -9,6 +9,7 @@ import { openCourses, openFromMenu, openMenuEntry, toastShown } from './trailHel
 // The companion pages of the side menu, as the demo student: survey invitations and their
 // questionnaire, the quick-login QR code and the catch-up page.
 
+const PHONE = { width: 411, height: 860 };
 const surveys = (page) => page.getByTestId('surveys-screen');
 const questionnaire = (page) => page.getByTestId('survey-questionnaire');
 const next = (page) => questionnaire(page).getByTestId('questionnaire-next').click();
@@ -187,8 +188,11 @@ describe('homework calendar', () => {
 
   it("shows today's classes in list order with their homework state, and another day's on a press", async () => {
     await env.demo.reset();
-    const page = await openFromMenu(env, 'calendar');
+    const page = await openFromMenu(env, 'calendar', PHONE);
     await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    // The header's information circle is drawn at the bar's icon size, not the icon set's 12.
+    const info = await calendar(page).getByTestId('companion-header-introduction-icon').boundingBox();
+    assert.ok(info.height >= 22, JSON.stringify(info));
     const cards = await calendar(page).getByTestId('calendar-card').allTextContents();
     assert.equal(cards.length, 3);
     assert.match(cards[0], /^ReviewEntregueLesson 3\nAula de conversaçãoSala 2 - 08:00 - 09:00$/);
@@ -226,7 +230,7 @@ describe('world news', () => {
 
   it('opens a topic, its articles and an article, with the drawn pictures', async () => {
     await env.demo.reset();
-    const page = await openFromMenu(env, 'worldNews');
+    const page = await openFromMenu(env, 'worldNews', PHONE);
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
     await page.getByTestId('buttonContinue').click();
     await page.getByTestId('topic-15').waitFor();
@@ -249,6 +253,14 @@ describe('world news', () => {
     const read = page.getByTestId('read-screen');
     await read.waitFor();
     assert.equal(await read.getByTestId('read-text').textContent(), '   Students of three schools met to watch the Moon.\n \n   They drew a map of twenty craters.\n \n');
+    assert.match(await read.getByTestId('read-title').textContent(), /^A new look at the Moon: students map its craters/);
+    assert.equal(await read.getByTestId('read-source').textContent(), 'Source: Sorvan Daily');
+    // The header's title stands in the middle of the bar, though the reader has no info sign.
+    const title = await read.getByTestId('companion-header-title').boundingBox();
+    const bar = await read.getByTestId('companion-header').boundingBox();
+    assert.ok(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2)) <= 1, JSON.stringify({ title, bar }));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="read-screen"] img')].some((img) => img.complete && img.naturalWidth > 0));
+    await screenshot(page, 'news-read');
     const pictures = (await env.demo.log()).filter((e) => e.path.startsWith('/media/news/')).map((e) => e.status);
     assert.ok(pictures.length > 0 && pictures.every((s) => s === 200));
     await page.context().close();

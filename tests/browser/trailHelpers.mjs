@@ -116,16 +116,16 @@ export async function openMenuEntry(page, entry) {
   await page.getByTestId(`menu-entry-${entry}`).click();
 }
 
-/** Opens a side-menu entry from the course list. */
-export async function openFromMenu(env, entry) {
-  const page = await openCourses(env);
+/** Opens a side-menu entry from the course list (`size`: the page's { width, height }). */
+export async function openFromMenu(env, entry, size) {
+  const page = await openCourses(env, size);
   await openMenuEntry(page, entry);
   return page;
 }
 
 /** Opens the menu's battle group entry from a teens book (the menu offers it for the book it remembers). */
-export async function openStandings(env, entry) {
-  const page = await openCourses(env);
+export async function openStandings(env, entry, size) {
+  const page = await openCourses(env, size);
   await openBook(page, 46);
   await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
   await page.getByTestId('menu-button').last().click();

@@ -2,8 +2,8 @@ import fs from 'fs';
 import path from 'path';
 
 const ASSETS = path.join(__dirname, '..', '..', 'Assets');
-// The teens book rows and the battle buttons take these pictures by path; they are not in the index.
-const OUTSIDE_INDEX = ['icons/NT2/', 'images/kov-battle-marks/'];
+// The teens book rows and the battle buttons and ranking take these pictures by path; they are not in the index.
+const OUTSIDE_INDEX = ['icons/NT2/', 'images/kov-battle-marks/', 'images/ranking-avatars/'];
 
 function pngFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
