@@ -23,7 +23,15 @@ async function signedIn(env) {
 
 /** Waits until the course list's notice toast has slid off the screen, so it hides no row. */
 const noticeGone = (page) =>
-  page.waitForFunction(() => ![...document.querySelectorAll('div')].some((el) => el.textContent === 'Novidades na escola' && el.getBoundingClientRect().bottom > 0), undefined, {
+  page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('div')].some((el) => {
+        if (el.textContent !== 'Novidades na escola') return false;
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    undefined,
+    {
     timeout: 15000,
   });
 
