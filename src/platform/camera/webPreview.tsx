@@ -1,13 +1,9 @@
-// Browser: expo-camera's web camera (getUserMedia). Its photo's address is a whole `data:`
-// address, PNG unless JPEG is asked for.
+// The browser's live preview, around expo-camera's web camera.
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cameraPreview } from './preview';
 import type { CameraHandle, CameraPreviewProps } from './types';
-
-export type { CameraHandle, CameraPreviewProps, Picture } from './types';
-export { requestCameraAccess } from './preview';
 
 const LibraryPreview = cameraPreview({ imageType: 'jpg' });
 
@@ -31,11 +27,17 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
       const video = node.querySelector('video');
       setMirrored(video !== null && mirrors(getComputedStyle(video).transform));
     };
-    // The library sets its mirror once the camera's stream has come.
+    // The library sets its mirror once the camera's stream has come, before the video plays (the
+    // video's events do not bubble, but they pass the holder on their way down).
+    const events = ['loadedmetadata', 'playing'];
+    events.forEach((name) => node.addEventListener(name, check, true));
     const observer = new MutationObserver(check);
     observer.observe(node, { subtree: true, childList: true, attributes: true });
     check();
-    return () => observer.disconnect();
+    return () => {
+      events.forEach((name) => node.removeEventListener(name, check, true));
+      observer.disconnect();
+    };
   }, []);
 
   return (
