@@ -144,7 +144,8 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
         introduction={() => <IntroductionButton testID="did-you-know-introduction-open" onPress={introduction.open} />}
       />
       <View style={styles.ground}>{body}</View>
-      {introduction.shown ? <IntroductionComponent type="DidYouKnow" code="DIDKNOW" BookID="" bigSize toggleIntro={introduction.close} /> : null}
+      {/* Stacked and centred, as the introductions of the other lesson activities. */}
+      {introduction.shown ? <IntroductionComponent type="DidYouKnow" code="DIDKNOW" BookID="" toggleIntro={introduction.close} /> : null}
     </View>
   );
 }
