@@ -155,7 +155,7 @@ describe('per-activity badges', () => {
 
   it('speaking performance: the average said once', () => {
     show(ProgressBadgesNT2.SpeakingPracticePerformance, { hasCompleted: true, performance: 87.6 });
-    expect(screen.getByTestId('badge-percent')).toHaveTextContent('Você tirou uma média de 87%', { normalizeWhitespace: false });
+    expect(screen.getByTestId('badge-percent')).toHaveTextContent(/^Você tirou uma média de 87%$/);
     expect(screen.queryByText('87%')).toBeNull();
   });
 
