@@ -18,8 +18,10 @@ describe('web view', () => {
     const sandbox = await iframe.getAttribute('sandbox');
     assert.ok(sandbox !== null && sandbox.includes('allow-scripts'), `sandbox="${sandbox}"`);
     assert.ok(!sandbox.includes('allow-same-origin'), `sandbox="${sandbox}"`);
-    const frame = page.frames().find((f) => f.url().endsWith('/media/notices/news.html'));
+    // The frame may not have begun its navigation yet when the element shows.
+    const frame = await (await iframe.elementHandle()).contentFrame();
     assert.ok(frame, 'the notice page is framed');
+    await frame.waitForURL(/\/media\/notices\/news\.html$/, { timeout: 15000 });
     await frame.waitForLoadState();
     const read = () => {
       try {
