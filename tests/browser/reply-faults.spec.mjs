@@ -31,9 +31,8 @@ const noticeGone = (page) =>
         return box.bottom > 0 && box.top < window.innerHeight;
       }),
     undefined,
-    {
-    timeout: 15000,
-  });
+    { timeout: 15000 },
+  );
 
 const rowsOf = (page, prefix) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes, p) => nodes.map((n) => n.dataset.testid.slice(p.length)), prefix);
