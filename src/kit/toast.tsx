@@ -1,13 +1,17 @@
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 
 export const TOAST_VISIBILITY_MS = 10000;
 
-/** Success and error toasts show up to five lines of their first text; other kinds keep the kit's look. */
+// The kit's second line is a light grey (#979797, under 3:1 on white); this grey reads.
+const SECOND_LINE = { color: '#6B6B6B' };
+
+/** Success and error toasts show up to five lines of their first text; every kind keeps the kit's look. */
 export const toastConfig: ToastConfig = {
-  success: (props) => <BaseToast {...props} text1NumberOfLines={5} />,
-  error: (props) => <ErrorToast {...props} text1NumberOfLines={5} />,
+  success: (props) => <BaseToast {...props} text1NumberOfLines={5} text2Style={SECOND_LINE} />,
+  error: (props) => <ErrorToast {...props} text1NumberOfLines={5} text2Style={SECOND_LINE} />,
+  info: (props) => <InfoToast {...props} text2Style={SECOND_LINE} />,
 };
 
 export type ToastMessage = {
