@@ -23,7 +23,15 @@ export const FLOOR = { normal: 3, large: 2.5 };
  * reason: { screen: RegExp on the screenshot name, testID?: RegExp on the nearest test ids,
  * text?: RegExp on the text, fg: '#rrggbb', bg: '#rrggbb', reason }.
  */
-export const KEPT_PAIRS = [];
+export const KEPT_PAIRS = [
+  {
+    screen: /^zero-class/,
+    testID: /description-link/,
+    fg: '#0a95ff',
+    bg: '#ffffff',
+    reason: "the zero class description's own link blue (19 px, 3.1:1): a link colour the school's pages share",
+  },
+];
 
 /**
  * A chosen option's colour must be this far from an unchosen one's: a CIEDE2000 difference, or
