@@ -4,8 +4,17 @@ import { describe, it } from 'node:test';
 import { openApp, screenshot, signIn, useDemo } from './harness.mjs';
 import { openBook } from './trailHelpers.mjs';
 
-/** Whether the page is no wider than the screen (nothing to scroll sideways). */
-const noSidewaysScroll = (page) => page.evaluate(() => document.scrollingElement.scrollWidth <= window.innerWidth);
+/**
+ * Whether the page is no wider than the screen (nothing to scroll sideways), and no clipped box
+ * has been slid sideways inside it (a focus or a scroll into view can move one that hides its
+ * overflow, bringing the closed drawer into sight).
+ */
+const noSidewaysScroll = (page) =>
+  page.evaluate(
+    () =>
+      document.scrollingElement.scrollWidth <= window.innerWidth &&
+      ![...document.querySelectorAll('div')].some((el) => el.scrollLeft > 0 && ['hidden', 'clip'].includes(getComputedStyle(el).overflowX)),
+  );
 
 describe('app frame', () => {
   const env = useDemo();

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportScreenView } from '@/platform/analytics';
 
 import { MenuDrawerHolder } from '../menu/MenuDrawerHolder';
+import { FRAME_CLIP } from './frameClip';
 import { preloadScreensAfterStart } from './preloadScreens';
 import { useLeaveOnRefusedSignIn } from './refusedSignIn';
 import { ScreenViewTracker } from './screenViews';
@@ -42,4 +43,4 @@ export function DrawerNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ frame: { flex: 1, ...FRAME_CLIP } });
