@@ -17,7 +17,7 @@ async function openSelfAssessment(env, position) {
   return page;
 }
 
-const SIDE_COLOURS = { left: 'rgb(251, 128, 19)', right: 'rgb(14, 152, 222)' };
+const SIDE_COLOURS = { left: 'rgb(189, 91, 3)', right: 'rgb(12, 125, 183)' };
 
 /** Whether a statement's side is drawn as chosen (filled with its colour). */
 const chosen = async (page, id, side) =>

@@ -9,12 +9,15 @@ type Props = {
   onGoBack: () => void;
 };
 
+// The self-assessment's green (#5CB555), darkened just enough to read as text on white and under white text.
+const GREEN = '#40853A';
+
 export function AddModal({ isOpen, onClose, onGoBack }: Props) {
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.shade}>
         <View style={styles.panel} testID="self-assessment-sent">
-          <FontAwesome name="smile-o" size={80} color="#5CB555" />
+          <FontAwesome name="smile-o" size={80} color={GREEN} />
           <Text style={styles.text}>Sent successfully</Text>
           <TouchableOpacity testID="self-assessment-go-back" accessibilityRole="button" style={styles.button} onPress={onGoBack}>
             <Text style={styles.buttonText}>Go back</Text>
@@ -39,7 +42,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  text: { color: '#5CB555', fontSize: 20, marginVertical: 20 },
-  button: { width: '50%', backgroundColor: '#5CB555', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  text: { color: GREEN, fontSize: 20, marginVertical: 20 },
+  button: { width: '50%', backgroundColor: GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
 });

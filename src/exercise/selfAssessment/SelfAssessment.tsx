@@ -34,8 +34,11 @@ import {
 } from './statements';
 
 export const INTRODUCTION_KEY = 'selfIntroduction';
-const ORANGE = '#FB8013';
-const BLUE = '#0E98DE';
+// The orange (#FB8013) and blue (#0E98DE) of the two answers, darkened just enough for white text on them.
+const ORANGE = '#BD5B03';
+const BLUE = '#0C7DB7';
+// The green (#5CB555), darkened the same way for the white "Send".
+const GREEN = '#40853A';
 
 /** Whether the introduction shows by itself: only while nothing is stored under its key. */
 async function introductionDue(): Promise<boolean> {
@@ -184,7 +187,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, color: '#0F2C4E', marginBottom: 10 },
   sides: { flexDirection: 'row' },
   side: { width: '50%', alignItems: 'center', paddingVertical: 8, borderWidth: 2, borderRadius: 8 },
-  send: { backgroundColor: '#5CB555', borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
+  send: { backgroundColor: GREEN, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
   disabled: { opacity: 0.5 },
   sendText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });

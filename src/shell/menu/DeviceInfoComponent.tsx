@@ -16,6 +16,7 @@ export function DeviceInfoComponent() {
   );
 }
 
-const styles = StyleSheet.create({ line: { fontSize: 12, color: 'rgb(117,117,117)' } });
+// A shade darker than the menu's grey, to read small on its light ground.
+const styles = StyleSheet.create({ line: { fontSize: 12, color: '#737373' } });
 
 export default DeviceInfoComponent;

@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
   iconPicture: { width: 22, height: 22 },
   labelBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   label: { fontSize: 15, color: '#0F2C4E' },
-  badge: { backgroundColor: '#f44336', borderRadius: 8, paddingHorizontal: 6, marginLeft: 4, marginTop: -6 },
+  // The badge red (#F44336), darkened just enough for the small white "new" to read.
+  badge: { backgroundColor: '#E91C0D', borderRadius: 8, paddingHorizontal: 6, marginLeft: 4, marginTop: -6 },
   badgeText: { color: 'white', fontSize: 10, fontWeight: 'bold' },
   foot: { borderTopWidth: 1, borderTopColor: GREY_LINE },
 });

@@ -12,7 +12,8 @@ import { useUser } from '@/shell/state/user';
 import { _logoff, _setTerms } from './terms';
 import { useOneAtATime } from './useOneAtATime';
 
-const BUTTON_BLUE = '#1DB4E9';
+// The sign-in light blue (#1DB4E9), darkened just enough for the white button labels to read.
+const BUTTON_BLUE = '#107FA6';
 // The screen's, the card's and the box's paddings and the box's border on each side of the terms.
 const TERMS_INSET = 2 * (16 + 16 + 1 + 8);
 

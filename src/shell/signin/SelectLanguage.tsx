@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   globe: { alignSelf: 'center', marginBottom: 12 },
   busyBox: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#7a7a7a', textAlign: 'center', fontSize: 18, marginBottom: 12 },
+  // A shade darker than the sign-in grey, to read on the white card.
+  title: { color: '#767676', textAlign: 'center', fontSize: 18, marginBottom: 12 },
   listSpinner: { marginVertical: 24 },
   list: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },

@@ -35,7 +35,8 @@ const styles = StyleSheet.create({
   heavy: { fontWeight: '900' },
   bold: { fontWeight: 'bold' },
   centre: { textAlign: 'center' },
-  done: { backgroundColor: '#2FB36D', borderRadius: 6, paddingVertical: 4, paddingHorizontal: 8 },
+  // The done green, darkened just enough for the white "Done" to read.
+  done: { backgroundColor: '#248752', borderRadius: 6, paddingVertical: 4, paddingHorizontal: 8 },
 });
 
 function Line({ line, style, heavyStyle }: { line: BadgeLine; style: object; heavyStyle: object }) {
