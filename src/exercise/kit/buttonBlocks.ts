@@ -5,7 +5,7 @@ export const BLOCK_COLORS = {
   grey: '#b5b5b5',
   darkBlue: '#003057',
   red: '#E4002B',
-  // Darkened from the Parts' #1DB4E9 for its white label to read.
+  // Darkened from the first #1DB4E9 for its white label to read.
   lightBlue: '#107FA6',
 } as const;
 
