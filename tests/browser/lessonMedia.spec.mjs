@@ -73,6 +73,9 @@ describe('audio pack, oral practice and dubbing', () => {
     await row.getByTestId('section-100021-play').click();
     await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '0.5');
+    // The dimmed row answers no tap, and says so; the row that plays stays enabled.
+    assert.equal(await screen.getByTestId('section-100022').getAttribute('aria-disabled'), 'true');
+    assert.equal(await screen.getByTestId('section-100021').getAttribute('aria-disabled'), null);
     assert.deepEqual(await puts(env), [`PUT ${MAIN}/lessons/10002/section/100021/execution/`]);
     // The front has slid away to the right by the window's width, uncovering the player.
     await until(page, frontAt, ['section-100021', 1]);
@@ -94,6 +97,7 @@ describe('audio pack, oral practice and dubbing', () => {
     assert.equal(await screen.getByTestId('section-100023').count(), 0);
     await row.getByTestId('section-100021-close').click();
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '1');
+    assert.equal(await screen.getByTestId('section-100022').getAttribute('aria-disabled'), null);
     // Closed, the front slides back over the player.
     await until(page, frontAt, ['section-100021', 0]);
     await screen.getByTestId('audio-pack-tab-studentbook').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot } from './harness.mjs';
-import { holdRecordButton, openSpeaking, practice, pressContinue, recordSentence, sayAndConfirm, sentence, useMicrophoneDemo } from './speakingHelpers.mjs';
+import { cardScreenshot, holdRecordButton, openSpeaking, practice, pressContinue, recordSentence, sayAndConfirm, sentence, useMicrophoneDemo } from './speakingHelpers.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
@@ -39,7 +39,7 @@ describe('speaking practice', () => {
     const page = await openSpeakingOnPhone(env, 10, 2);
     assert.equal(await practice(page).getByRole('heading').first().textContent(), 'Speaking Practice');
     assert.equal(await sentence(page), 'We go to school by bus.');
-    await screenshot(page, 'speaking-ready');
+    await cardScreenshot(page, 'speaking-ready');
 
     // Held down while the student speaks, the button keeps its colour.
     await holdRecordButton(page);
@@ -60,7 +60,7 @@ describe('speaking practice', () => {
     assert.equal(query.file.name, 'speaking.webm');
     assert.match(query.file.type, /^audio\/webm/);
     assert.ok(query.file.size > 0, 'the recording holds sound');
-    await screenshot(page, 'speaking-right');
+    await cardScreenshot(page, 'speaking-right');
     await pressContinue(page);
 
     // Something else is heard: wrong, with the words marked.
@@ -68,7 +68,7 @@ describe('speaking practice', () => {
     await env.demo.control('speech', { text: 'the weather is bad today' });
     await sayAndConfirm(page, 'As frases não correspondem');
     assert.match(await practice(page).getByTestId('speaking-heard').textContent(), /^The weather is bad today/);
-    await screenshot(page, 'speaking-wrong');
+    await cardScreenshot(page, 'speaking-wrong');
     await pressContinue(page);
 
     await env.demo.control('speech', { text: null });
@@ -80,7 +80,7 @@ describe('speaking practice', () => {
     assert.match(await practice(page).getByTestId('speaking-final').textContent(), /Concluído!.*67%/);
     // The lesson's notice reaches the banner (the course language is English).
     await practice(page).getByText('Your next lesson is ready: keep going!', { exact: true }).waitFor({ timeout: 5000 });
-    await screenshot(page, 'speaking-end');
+    await cardScreenshot(page, 'speaking-end');
     const records = await env.demo.control('records');
     assert.equal(records.length, 1);
     assert.equal(records[0].path, `${MAIN}/lessons/10002/speaking-practices/progress/`);

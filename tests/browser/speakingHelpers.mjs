@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
 import { openActivity } from './exerciseHelpers.mjs';
-import { startDemo } from './harness.mjs';
+import { screenshot, startDemo } from './harness.mjs';
 
 /**
  * A demo server and a chromium whose fake microphone (a test tone) and camera (a test picture)
@@ -104,4 +104,19 @@ export async function sayAndConfirm(page, verdict) {
 
 export async function pressContinue(page) {
   await practice(page).getByTestId('speaking-continue').click();
+}
+
+/** In the page: whether the live card is drawn at full strength (not fading in or out). */
+const cardOpaque = () => {
+  const card = document.querySelector('[data-testid="speaking-screen"] [data-testid="speaking-card"]');
+  if (!card) return false;
+  let opacity = 1;
+  for (let el = card; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+  return opacity === 1;
+};
+
+/** A screenshot of the practice once its card has faded in. */
+export async function cardScreenshot(page, name) {
+  await page.waitForFunction(cardOpaque, undefined, { timeout: 15000, polling: 100 });
+  await screenshot(page, name);
 }

@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabTitle: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  tabFaint: { color: 'rgba(255,255,255,0.305)' },
+  // The other tab's faint white, light enough to be read on the dark ground.
+  tabFaint: { color: 'rgba(255,255,255,0.5)' },
   list: { paddingBottom: 40 },
   empty: { color: 'white', fontWeight: 'bold', textAlign: 'center', marginTop: 40, fontSize: 16 },
 });

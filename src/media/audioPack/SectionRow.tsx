@@ -287,7 +287,8 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, ha
   const dimmed = hasAudioPlaying && currentAudio !== address;
 
   return (
-    <View testID={testID} style={[styles.row, { opacity: dimmed ? 0.5 : 1 }]} accessibilityState={{ disabled: dimmed }}>
+    // A dimmed row belongs to audio that does not hold the player: it ignores every tap, and says so.
+    <View testID={testID} style={[styles.row, { opacity: dimmed ? 0.5 : 1 }]} aria-disabled={dimmed}>
       {/* The player lies behind the front, which covers it while the row is closed. */}
       <View testID={`${testID}-player`} style={[styles.player, open ? null : styles.untouchable]} aria-hidden={!open}>
         <TouchableOpacity testID={`${testID}-back10`} accessibilityRole="button" accessibilityLabel="-10" onPress={() => seekAudio(jumpTarget(position, -10))}>

@@ -37,7 +37,8 @@ export const frame = StyleSheet.create({
 
 const styles = StyleSheet.create({
   final: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
-  title: { color: '#2CB35B', fontSize: 30, fontWeight: 'bold', marginBottom: 10 },
+  // The practice's green, darkened just enough for a large title on white.
+  title: { color: '#2AAA56', fontSize: 30, fontWeight: 'bold', marginBottom: 10 },
   line: { color: '#003057', fontSize: 16, textAlign: 'center' },
   percent: { color: '#003057', fontSize: 64, fontWeight: 'bold', marginVertical: 10 },
 });

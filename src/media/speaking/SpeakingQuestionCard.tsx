@@ -24,11 +24,13 @@ const INFO_BLUE = '#1074E2';
 export const HOLD_TO_RECORD_MS = 1000;
 const SCROLL_END_DELAY_MS = 10;
 
+// The right answer's green, darkened just enough for its letters on the white card.
+const RIGHT_GREEN = '#218745';
 const VERDICTS = {
-  right: { text: 'Resposta correta', color: '#2CB35B', icon: ImageIndex.CheckOutline },
+  right: { text: 'Resposta correta', color: RIGHT_GREEN, icon: ImageIndex.CheckOutline },
   wrong: { text: 'As frases não correspondem', color: '#E70031', icon: ImageIndex.Times },
 };
-const WORD_COLORS = { right: '#2CB35B', wrong: '#E70031' };
+const WORD_COLORS = { right: RIGHT_GREEN, wrong: '#E70031' };
 
 export type SpeakingCardHandle = {
   reset(): void;

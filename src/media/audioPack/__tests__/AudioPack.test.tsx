@@ -114,6 +114,8 @@ it('a section plays its whole recording and holds the player until it is closed;
   expect(lastSound().playing).toBe(true);
   // Every other control waits: the other row is dimmed and its play does nothing, the tabs too.
   expect(screen.getByTestId('section-8')).toHaveStyle({ opacity: 0.5 });
+  expect(screen.getByTestId('section-8')).toBeDisabled();
+  expect(screen.getByTestId('section-7')).not.toBeDisabled();
   press('section-8-play');
   press('audio-pack-tab-studentbook');
   expect(audio.sounds).toHaveLength(1);
@@ -144,6 +146,7 @@ it('a section plays its whole recording and holds the player until it is closed;
   press('section-7-close');
   expect(lastSound().released).toBe(true);
   expect(screen.getByTestId('section-8')).toHaveStyle({ opacity: 1 });
+  expect(screen.getByTestId('section-8')).not.toBeDisabled();
   press('audio-pack-tab-studentbook');
   press('section-9-play');
   await flush();
