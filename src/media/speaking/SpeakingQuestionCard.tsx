@@ -19,6 +19,9 @@ export type SpeakingBlock = 'speak' | 'confirm' | 'checking' | 'error' | 'falha'
 export const PALETTE = { green: '#37B454', blue: '#003057', red: '#E70031', lightBlue: '#4CBBE7' } as const;
 export type PaletteName = keyof typeof PALETTE;
 const START_COLOR = PALETTE.lightBlue;
+// The question number (24 px bold) takes the card's colour, a shade darker where the light blue
+// and the green would not read on white.
+const NUMBER_SHADE: Record<string, string> = { [PALETTE.lightBlue]: '#1C9FD3', [PALETTE.green]: '#2AAA56' };
 // The info blue, darkened just enough for its white letters.
 const INFO_BLUE = '#1074E2';
 export const HOLD_TO_RECORD_MS = 1000;
@@ -132,7 +135,7 @@ export function SpeakingQuestionCard(props: SpeakingQuestionCardProps) {
             <Text style={styles.triesWord}>{t(triesWord(repeatCount))}</Text>
           </View>
         ) : null}
-        <ExerciseQuestion text={t(instruction)} number={remaining} color={color} hide={hideHeader} />
+        <ExerciseQuestion text={t(instruction)} number={remaining} color={NUMBER_SHADE[color] ?? color} hide={hideHeader} />
         <View style={styles.content}>
           {block === 'end' ? (
             <SpeakingCard accuracy={accuracy} total={total} />

@@ -71,7 +71,8 @@ it('the ref shows the heard words with the verdict and score, colours the number
   act(() => ref.current!.reset());
   expect(screen.queryByTestId('speaking-verdict')).toBeNull();
   expect(colorOf('speaking-bottom-line').backgroundColor).toBe('#4CBBE7');
-  expect(StyleSheet.flatten(screen.getByText('3').props.style).color).toBe('#4CBBE7');
+  // The number takes the line's light blue a shade darker, to read on white.
+  expect(StyleSheet.flatten(screen.getByText('3').props.style).color).toBe('#1C9FD3');
 });
 
 it('holding the record button records, its release stops; while a sound plays it does neither', () => {
