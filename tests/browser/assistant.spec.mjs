@@ -22,6 +22,15 @@ async function waitForBalloons(page, count) {
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="assistant-balloon-"]').length >= n, count, { timeout: 15000 });
 }
 
+/** Waits until every balloon has finished fading in, so that it is seen (and checked) in its own colours. */
+async function waitForBalloonsShown(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid^="assistant-balloon-"]')].every((el) => getComputedStyle(el).opacity === '1'),
+    null,
+    { timeout: 5000 },
+  );
+}
+
 async function ask(page, text) {
   const input = assistant(page).getByTestId('assistant-input');
   if ((await input.count()) === 0) await assistant(page).getByTestId('assistant-keyboard').click();
@@ -49,6 +58,7 @@ describe('voice assistant', () => {
     // The input bar comes back, empty, once the reply has been paced.
     await assistant(page).getByTestId('assistant-input').waitFor({ timeout: 15000 });
     assert.equal(await assistant(page).getByTestId('assistant-input').inputValue(), '');
+    await waitForBalloonsShown(page);
     await screenshot(page, 'assistant-typed');
     await page.context().close();
   });
@@ -73,6 +83,7 @@ describe('voice assistant', () => {
     assert.equal(question.file.name, 'assistant.webm');
     assert.match(question.file.type, /^audio\/webm/);
     assert.ok(question.file.size > 0, 'the recording holds sound');
+    await waitForBalloonsShown(page);
     await screenshot(page, 'assistant-spoken');
     await page.context().close();
   });

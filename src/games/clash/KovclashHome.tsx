@@ -16,7 +16,7 @@ import type { ClashMatchParams, ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { animateLayout } from './animateLayout';
-import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, visibleGames } from './rules';
+import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, textOnWhite, visibleGames } from './rules';
 import type { ClashGame, ClashGameLists, ClashOpponent } from './types';
 import { ClashAvatar, KovClashHeader, useBackKey } from './widgets';
 import { gameListsOf, opponentsOf } from './replies';
@@ -42,7 +42,7 @@ function HoursLeft({ createdAt }: { createdAt: string | undefined }) {
   return (
     <View style={styles.hours} testID="clash-hours-left">
       <Ionicons name="timer-outline" size={18} color={color} />
-      <Text style={[styles.hoursText, { color }]}>{`${Math.round(hours)}h`}</Text>
+      <Text style={[styles.hoursText, { color: textOnWhite(color) }]}>{`${Math.round(hours)}h`}</Text>
     </View>
   );
 }
@@ -223,7 +223,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           {badge ? (
             <View style={styles.badge} testID="clash-result">
               <MaterialCommunityIcons name={badge.icon} size={22} color={badge.color} />
-              <Text style={{ color: badge.color }}>{t(badge.text)}</Text>
+              <Text style={{ color: textOnWhite(badge.color) }}>{t(badge.text)}</Text>
             </View>
           ) : null}
         </View>
@@ -394,11 +394,11 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 17, fontWeight: 'bold', color: '#333', marginRight: 6 },
   refresh: { marginLeft: 'auto' },
   bubble: { backgroundColor: '#F4F4F4', borderRadius: 8, padding: 8, marginBottom: 8, color: '#333' },
-  empty: { color: '#777', textAlign: 'center', marginVertical: 8 },
+  empty: { color: '#767676', textAlign: 'center', marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rowText: { flex: 1, marginHorizontal: 10 },
   name: { fontWeight: 'bold', color: '#333' },
-  second: { color: '#777' },
+  second: { color: '#767676' },
   hours: { flexDirection: 'row', alignItems: 'center' },
   hoursText: { marginLeft: 2, fontWeight: 'bold' },
   badge: { alignItems: 'center' },

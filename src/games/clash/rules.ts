@@ -16,6 +16,7 @@ export const BLUE = 'rgb(76,181,233)';
 export const GREEN_DEEP = '#3F8339';
 export const ORANGE_DEEP = '#A26807';
 export const BLUE_DEEP = '#167CAF';
+export const RED_DEEP = '#D93B2F';
 /** The app's light-blue button (#529FF3), darkened for its white label. */
 export const INFO_DEEP = '#1073E0';
 
@@ -100,6 +101,14 @@ export function hoursColor(hours: number): string {
   if (hours >= 12) return GREEN;
   if (hours >= 8) return ORANGE;
   return RED;
+}
+
+/** A clock or badge colour as its text is written on the white cards: the same hue, dark enough to read. */
+export function textOnWhite(color: string): string {
+  if (color === GREEN) return GREEN_DEEP;
+  if (color === ORANGE) return ORANGE_DEEP;
+  if (color === RED) return RED_DEEP;
+  return color;
 }
 
 export type ResultBadge = { icon: 'emoticon-neutral' | 'emoticon-sad' | 'emoticon-happy'; color: string; text: 'Draw' | 'Lost' | 'Won' };

@@ -39,6 +39,15 @@ export const CALENDAR_FAILED = 'Erro ao acessar dados do usuario.';
 export const INTRODUCTION_KEY = 'calendarIntroduction';
 // The accent's blue (rgb(65,182,230)) darkened so the selected day's white number and the month title read.
 const ACCENT = '#167DA8';
+// The widget's own greys and cyan, darkened in their hues so that day names, the other months'
+// days and today's date read on the white month.
+const CALENDAR_THEME = {
+  selectedDayBackgroundColor: ACCENT,
+  monthTextColor: ACCENT,
+  textSectionTitleColor: '#627890',
+  textDisabledColor: '#5A7995',
+  todayTextColor: '#007FA4',
+};
 
 export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>) {
   const t = useTranslate();
@@ -130,7 +139,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
         markedDates={markedDates(marks, selected)}
         onDayPress={onDayPress}
         onDayLongPress={onDayPress}
-        theme={{ selectedDayBackgroundColor: ACCENT, monthTextColor: ACCENT }}
+        theme={CALENDAR_THEME}
       />
       <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent}>
         {renderCards()}

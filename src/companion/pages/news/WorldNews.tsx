@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   topicName: { color: 'white', fontSize: 18, textAlign: 'center' },
   chooseBox: { position: 'absolute', bottom: 5, left: 0, right: 0, alignItems: 'center' },
-  choose: { color: 'lightgrey', backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
+  choose: { color: 'lightgrey', backgroundColor: 'rgba(0,0,0,0.65)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   article: { height: 200 },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33%', backgroundColor: 'rgba(0,0,0,0.5)', padding: 6, justifyContent: 'space-between' },

@@ -145,9 +145,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 14 },
   title: { fontSize: 15, color: '#003057' },
   message: { fontSize: 13, color: '#333' },
-  date: { fontSize: 12, color: 'grey', marginTop: 4 },
+  date: { fontSize: 12, color: '#767676', marginTop: 4 },
   bold: { fontWeight: 'bold' },
   normal: { fontWeight: 'normal' },
-  delete: { flex: 1, backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center' },
+  delete: { flex: 1, backgroundColor: '#DB3633', alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: 'white' },
 });

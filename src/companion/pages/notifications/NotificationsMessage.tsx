@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { padding: 20 },
   message: { fontSize: 16, color: '#333' },
-  time: { color: 'grey', padding: 20 },
+  time: { color: '#767676', padding: 20 },
 });

@@ -77,7 +77,7 @@ export function QrCode(_props: ScreenProps<'QrCode'>) {
           <Text style={styles.text}>{QR_LOADING}</Text>
         </View>
       ) : (
-        <LoadFailed testID="qrcode-failed" message={QR_FAILED} untranslated color="grey" onRetry={() => retry.current()} />
+        <LoadFailed testID="qrcode-failed" message={QR_FAILED} untranslated color="#767676" onRetry={() => retry.current()} />
       )}
     </View>
   );
@@ -86,7 +86,7 @@ export function QrCode(_props: ScreenProps<'QrCode'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 20 },
   center: { alignItems: 'center' },
-  hint: { position: 'absolute', top: 20, left: 20, right: 20, zIndex: 1, color: 'grey', fontSize: 16, textAlign: 'center' },
+  hint: { position: 'absolute', top: 20, left: 20, right: 20, zIndex: 1, color: '#767676', fontSize: 16, textAlign: 'center' },
   code: { padding: 10, backgroundColor: 'white' },
-  text: { color: 'grey', fontSize: 16, textAlign: 'center', marginTop: 10 },
+  text: { color: '#767676', fontSize: 16, textAlign: 'center', marginTop: 10 },
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 14 },
   title: { fontSize: 15, color: '#003057' },
   message: { fontSize: 13, color: '#333' },
-  date: { fontSize: 12, color: 'grey', marginTop: 4 },
+  date: { fontSize: 12, color: '#767676', marginTop: 4 },
   bold: { fontWeight: 'bold' },
   normal: { fontWeight: 'normal' },
 });

@@ -226,21 +226,24 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
           {poor ? <Text style={styles.red}>{"\nYou don't have enough coins."}</Text> : null}
         </Text>
         <View style={styles.options}>
-          {block.rows.map((row) => (
-            <TouchableOpacity
-              key={row.id}
-              testID={`hintOption${row.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: block.hintRow === row.id, disabled: poor }}
-              aria-checked={block.hintRow === row.id}
-              disabled={poor}
-              onPress={() => setBlock((b) => ({ ...b, hintRow: row.id }))}
-              style={[styles.option, { opacity: poor ? 0.4 : 1 }]}
-            >
-              <Ionicons name={block.hintRow === row.id ? 'radio-button-on' : 'radio-button-off'} size={20} color="#0F2C4E" />
-              <Text style={styles.optionText}>{row.id + 1}</Text>
-            </TouchableOpacity>
-          ))}
+          {block.rows.map((row) => {
+            const chosen = block.hintRow === row.id;
+            return (
+              <TouchableOpacity
+                key={row.id}
+                testID={`hintOption${row.id}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen, disabled: poor }}
+                aria-checked={chosen}
+                disabled={poor}
+                onPress={() => setBlock((b) => ({ ...b, hintRow: row.id }))}
+                style={[styles.option, chosen ? styles.optionChosen : null, { opacity: poor ? 0.4 : 1 }]}
+              >
+                <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? 'white' : HINT_OPTION} />
+                <Text style={[styles.optionText, chosen ? styles.optionTextChosen : null]}>{row.id + 1}</Text>
+              </TouchableOpacity>
+            );
+          })}
         </View>
         <KovBattleButton type="okHintButton" testID="buttonHintOk" onPress={() => void payHint()} disabled={hintPaying || poor} Loading={hintPaying} disableTextStyle additionalTextStyle={styles.okText} style={[styles.okButton, { opacity: coins <= 0 ? 0.4 : 1 }]}>
           Ok
@@ -300,6 +303,8 @@ function WordRowView({ row, box, fontSize, register, onRemove }: RowProps) {
   );
 }
 
+const HINT_OPTION = '#0F2C4E';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
@@ -330,8 +335,11 @@ const styles = StyleSheet.create({
   dialogText: { color: '#333', fontSize: 15, textAlign: 'center', marginVertical: 8 },
   red: { color: '#CB2024', fontWeight: 'bold' },
   options: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
-  optionText: { fontSize: 16, color: '#0F2C4E', marginLeft: 4 },
+  // The radio mark alone is a small difference: the chosen word is also filled in the games' blue.
+  option: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6, paddingLeft: 8, paddingRight: 12, paddingVertical: 4, borderRadius: 16, borderWidth: 1.5, borderColor: HINT_OPTION },
+  optionChosen: { backgroundColor: HINT_OPTION },
+  optionText: { fontSize: 16, color: HINT_OPTION, marginLeft: 4 },
+  optionTextChosen: { color: 'white', fontWeight: 'bold' },
   okButton: { width: 140, height: 52, marginTop: 8 },
   okText: { color: YELLOW_PICTURE_LABEL, fontSize: 16, fontWeight: 'bold' },
 });

@@ -14,6 +14,7 @@ import {
   pointsFor,
   shuffle,
   sides,
+  textOnWhite,
   totalAfter,
   visibleGames,
 } from '../rules';
@@ -118,6 +119,20 @@ describe('_getHoursLeft and its colour', () => {
     const hours = _getHoursLeft(hoursAgo(ago), now);
     expect(Math.round(hours)).toBe(shown);
     expect(hoursColor(hours)).toBe(color);
+  });
+});
+
+describe('textOnWhite', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const onWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
+
+  it.each([GREEN, ORANGE, RED])('writes the clock and badge colour %s dark enough to read on white', (color) => {
+    const text = textOnWhite(color);
+    expect(text).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(onWhite(text)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
