@@ -7,7 +7,7 @@
 import { transport } from './transport';
 import { ERR_BAD_REQUEST, ERR_BAD_RESPONSE, ERR_CANCELED, ERR_NETWORK, TransportFailure } from './transportShape';
 
-export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head' | 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type Headers = Record<string, string>;
 
@@ -171,7 +171,7 @@ async function send(config: RequestConfig): Promise<HttpResponse> {
     address: addressOf(config),
     method,
     headers: { Accept: 'application/json, text/plain, */*', ...headers },
-    body: method === 'GET' || method === 'HEAD' ? undefined : body,
+    body: method === 'GET' ? undefined : body,
     timeout: config.timeout ?? 0,
     signal: config.signal,
   }).catch((failure: unknown) => {
