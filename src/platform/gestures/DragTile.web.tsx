@@ -34,9 +34,9 @@ export function DragTile({ onRelease, children, style, testID }: Props) {
       onPanResponderRelease: (event, gesture) => {
         reset();
         if (!far(gesture.dx, gesture.dy)) return;
-        // The page itself never scrolls in the app, so page coordinates are window coordinates.
+        // The responder event gives page coordinates; the owner measures in the window.
         const { pageX, pageY } = event.nativeEvent;
-        latest.onRelease(pageX, pageY);
+        latest.onRelease(pageX - window.scrollX, pageY - window.scrollY);
       },
       onPanResponderTerminate: reset,
     }).panHandlers;
