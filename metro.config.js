@@ -12,6 +12,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build's icon fonts (src/kit/icons/fonts) are WOFF2.
+config.resolver.assetExts.push('woff2');
 
 const ICONS = path.join(__dirname, 'src', 'kit', 'icons', 'index.ts');
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;

@@ -40,6 +40,13 @@ const DEVICE_MODULES = [
   /^react-native-webview/,
   /^@react-native-firebase\//,
   /^@react-native-async-storage\//,
+  // Gestures and their animation libraries: phones only (src/platform/gestures); the browser build
+  // moves its drag views through the responder system and must not pull these in.
+  /^react-native-gesture-handler/,
+  /^react-native-reanimated/,
+  /^react-native-worklets/,
+  /^react-native-sortables/,
+  /^hammerjs/,
 ];
 
 function layerOf(file) {

@@ -38,10 +38,14 @@ tester.run('layer-order', rules['layer-order'], {
 tester.run('device-modules', rules['device-modules'], {
   valid: [
     { code: 'import * as SecureStore from "expo-secure-store";', filename: src('platform/secureStore/index.ts') },
+    { code: 'import Sortable from "react-native-sortables";', filename: src('platform/gestures/SortableList.tsx') },
     { code: 'import { View } from "react-native";', filename: src('kit/BGView.tsx') },
   ],
   invalid: [
     { code: 'import * as SecureStore from "expo-secure-store";', filename: src('api/client.ts'), errors: 1 },
     { code: 'import { WebView } from "react-native-webview";', filename: src('media/ZeroClass.tsx'), errors: 1 },
+    { code: 'import Sortable from "react-native-sortables";', filename: src('exercise/kit/MazeTemplate.tsx'), errors: 1 },
+    { code: 'import { Gesture } from "react-native-gesture-handler";', filename: src('games/battle/scrambled/ScrambleLetters.tsx'), errors: 1 },
+    { code: 'import { useSharedValue } from "react-native-reanimated";', filename: src('kit/Fade.tsx'), errors: 1 },
   ],
 });
