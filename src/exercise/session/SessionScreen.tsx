@@ -11,7 +11,6 @@ import {
   type CardAnimatorHandle,
   ExercisePreview,
   ExerciseQuestion,
-  IntroductionButton,
   MessageComponent,
   Notify,
   type NotifyNavigation,
@@ -21,13 +20,14 @@ import {
   useControlSwiper,
   verdictMessage,
 } from '@/exercise/kit';
+import { IntroductionButton } from '@/kit/IntroductionButton';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import type { QuestionSession } from './engine';
-import { useIntroduction } from './introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { SessionPager } from './SessionPager';
 import type { SessionState } from './types';
 
