@@ -19,8 +19,10 @@ const LAYERS = {
   companion: 6,
 };
 
-// The route table names every screen, so it alone may import from every subsystem.
+// The route table names every screen, so it alone may import from every subsystem, with the
+// module that gathers the activity subsystems' screens for it.
 const ROUTE_TABLE = path.join(SRC, 'shell', 'navigation', 'routeTable.tsx');
+const ACTIVITY_SCREENS = path.join(SRC, 'shell', 'navigation', 'activityScreens.ts');
 
 const DEVICE_MODULES = [
   /^expo-secure-store/,
@@ -88,7 +90,7 @@ const layerOrder = {
   create(context) {
     const file = context.filename;
     const own = layerOf(file);
-    if (!own || file === ROUTE_TABLE) return {};
+    if (!own || file === ROUTE_TABLE || file === ACTIVITY_SCREENS) return {};
     return importSources(context, (node, source) => {
       const target = resolveImport(file, source);
       if (!target) return;

@@ -20,10 +20,13 @@ import { ROUTES, type RouteName } from './routes';
 type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
-export const exercise = () => import('@/exercise/screens');
-export const media = () => import('@/media/screens');
-export const games = () => import('@/games/screens');
-export const companion = () => import('@/companion/screens');
+// Each activity subsystem registers its own screens module; in the browser build the four come
+// in one file (see ./activityScreens).
+export const activities = () => import('./activityScreens');
+const exercise = () => activities().then((all) => all.exercise);
+const media = () => activities().then((all) => all.media);
+const games = () => activities().then((all) => all.games);
+const companion = () => activities().then((all) => all.companion);
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
