@@ -30,6 +30,16 @@ describe('course list', () => {
     await page.context().close();
   });
 
+  it('fetches the activity screens ahead once the list is up, before any activity opens', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    await page.getByTestId('course-card-10').waitFor();
+    const fetched = () => performance.getEntriesByType('resource').some((entry) => /\/activityScreens-[0-9a-f]+\.js$/.test(entry.name));
+    await page.waitForFunction(fetched, undefined, { timeout: 20000 });
+    assert.ok(await page.getByTestId('courses-screen').isVisible(), 'the course list still shows');
+    await page.context().close();
+  });
+
   it('with Spanish chosen, shows the Spanish course alone', async () => {
     await env.demo.reset();
     const page = await openCourses(env, { language: 'es' });
