@@ -11,10 +11,12 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../tests/browser/chromium.mjs';
 
-const BUILT_ORIGIN = 'http://127.0.0.1:8080';
+/** The server address `npm run web:export` builds in (the demo server's usual port). */
+export const BUILT_ORIGIN = 'http://127.0.0.1:8080';
 const SIGN_IN_FIELDS = `document.querySelector('[data-testid="login-username"]') !== null && document.querySelector('[data-testid="login-password"]') !== null`;
 
-function startServer(root, webRoot) {
+/** The demo server on a free port, serving `webRoot`. */
+export function startServer(root, webRoot) {
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'demo-server', 'src', 'main.ts'), '0'], {
     cwd: root,
     env: { ...process.env, WEB_ROOT: resolve(webRoot) },
@@ -31,6 +33,11 @@ function startServer(root, webRoot) {
   });
 }
 
+/** Sends the requests a build makes to the demo origin to the demo server at `url`. */
+export function sendBuiltOriginTo(page, url) {
+  return page.route(`${BUILT_ORIGIN}/**`, (route) => route.continue({ url: url + route.request().url().slice(BUILT_ORIGIN.length) }));
+}
+
 /** The files fetched before the sign-in fields draw, in the order they arrived, or null without a chromium. */
 export async function fetchedBeforeSignIn(root, webRoot) {
   const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
@@ -40,7 +47,7 @@ export async function fetchedBeforeSignIn(root, webRoot) {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.route(`${BUILT_ORIGIN}/**`, (route) => route.continue({ url: server.url + route.request().url().slice(BUILT_ORIGIN.length) }));
+    await sendBuiltOriginTo(page, server.url);
     const files = [];
     let drawn = false;
     page.on('response', (response) => {
