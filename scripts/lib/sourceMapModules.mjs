@@ -27,7 +27,7 @@ function decodeSegment(text) {
   return values;
 }
 
-/** Per source path: the generated code of `file` that came from it. */
+/** Per source path: the generated code of `file` that came from it (`text`) and its size. */
 export function modulesOf(file, mapFile = `${file}.map`) {
   const code = readFileSync(file, 'utf8');
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -58,7 +58,7 @@ export function modulesOf(file, mapFile = `${file}.map`) {
     }
     add(current, line.slice(start) + '\n');
   });
-  return [...pieces].map(([path, text]) => ({ path, raw: Buffer.byteLength(text), gzip: gzipSync(text, { level: 9 }).length }));
+  return [...pieces].map(([path, text]) => ({ path, text, raw: Buffer.byteLength(text), gzip: gzipSync(text, { level: 9 }).length }));
 }
 
 /** Groups module paths: a package in node_modules by its name, the app's files by folder. */
