@@ -163,6 +163,7 @@ function SideButton({ side, chosen, onPress, id }: { side: Side; chosen: boolean
       testID={`statement-${id}-${side}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.side, { borderColor: color, backgroundColor: chosen ? color : 'white' }]}
     >

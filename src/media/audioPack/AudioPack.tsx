@@ -142,6 +142,7 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
                 testID={`audio-pack-tab-${tab.key}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: currentTab === tab.key }}
+                aria-selected={currentTab === tab.key}
                 style={styles.tab}
                 onPress={() => changeTab(tab.key)}
               >

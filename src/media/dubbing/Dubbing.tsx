@@ -192,5 +192,5 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
 const styles = StyleSheet.create({
   video: { width: '100%', height: 200 },
   record: { width: 90, height: 90, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
-  status: { color: '#9B9B9B', marginTop: 8 },
+  status: { color: '#767676', marginTop: 8 },
 });

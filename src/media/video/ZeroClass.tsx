@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 150 },
   card: { backgroundColor: 'white', borderRadius: 10, marginTop: 15, overflow: 'hidden' },
   hidden: { height: 0, opacity: 0, marginTop: 0 },
-  page: { width: '100%', height: 220, minHeight: 220, marginTop: 10, flexGrow: 0, flexShrink: 0 },
+  page: { width: '100%', height: 220, minHeight: 220, marginTop: 10, flexGrow: 0, flexShrink: 0, backgroundColor: 'black' },
   title: { fontSize: 21, fontWeight: 'bold', padding: 10, color: '#113057' },
 });
 
