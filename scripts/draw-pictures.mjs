@@ -1411,15 +1411,29 @@ add('images/kovclash-logo.png', 200, 200, (cv) => {
 // Battle games
 add('images/btn-trapezoid.png', 260, 80, button(trapezoid, '#ffd43b', '#f59f00'));
 add('images/kov-battle-button-home.png', 260, 80, button(parallelogram, '#d6338c', '#8e1f66'));
-add('images/kov-battle-choose-friend.png', 260, 80, button(roundBox, '#845ef7', '#5f3dc4', 'user'));
-add('images/kov-battle-random.png', 260, 80, button(roundBox, '#22b8cf', '#1098ad', 'dice'));
-add('images/kov-battle-start.png', 260, 80, button(pill, '#51cf66', '#2b8a3e', 'play'));
-add('images/kov-battle-ok.png', 260, 80, button(pill, '#51cf66', '#2b8a3e', 'check'));
-add('images/kov-battle-hint-btn.png', 120, 80, button(roundBox, '#ffd43b', '#f59f00', 'bulb', NAVY));
-add('images/kov-battle-quit-button.png', 260, 80, button(pill, '#ff6b6b', '#c92a2a', 'cross'));
-add('images/kov-battle-next-button.png', 260, 80, button(pill, '#4dabf7', '#1864ab', 'arrow'));
-add('images/kov-battle-ok-hint-button.png', 200, 72, button(roundBox, '#ffe066', '#fab005', 'check', NAVY));
-add('images/kov-battle-continue-button.png', 260, 80, button(pill, '#d6338c', '#8e1f66', 'doubleChevron'));
+// The battle buttons' grounds are bare: the app lays each pictogram beside its label (the marks
+// below), so a label of any length never runs under it.
+add('images/kov-battle-choose-friend.png', 260, 80, button(roundBox, '#845ef7', '#5f3dc4'));
+add('images/kov-battle-random.png', 260, 80, button(roundBox, '#22b8cf', '#1098ad'));
+add('images/kov-battle-start.png', 260, 80, button(pill, '#51cf66', '#2b8a3e'));
+add('images/kov-battle-ok.png', 260, 80, button(pill, '#51cf66', '#2b8a3e'));
+// Drawn as wide as the HINT button is laid out, so the bulb and both lines fit on it.
+add('images/kov-battle-hint-btn.png', 160, 80, button(roundBox, '#ffd43b', '#f59f00'));
+add('images/kov-battle-quit-button.png', 260, 80, button(pill, '#ff6b6b', '#c92a2a'));
+add('images/kov-battle-next-button.png', 260, 80, button(pill, '#4dabf7', '#1864ab'));
+add('images/kov-battle-ok-hint-button.png', 200, 72, button(roundBox, '#ffe066', '#fab005'));
+add('images/kov-battle-continue-button.png', 260, 80, button(pill, '#d6338c', '#8e1f66'));
+for (const [file, g, mark] of [
+  ['user', 'user', WHITE],
+  ['dice', 'dice', WHITE],
+  ['play', 'play', WHITE],
+  ['check', 'check', WHITE],
+  ['bulb', 'bulb', NAVY],
+  ['cross', 'cross', WHITE],
+  ['double-chevron', 'doubleChevron', WHITE],
+]) {
+  add(`images/kov-battle-marks/${file}.png`, 48, 48, glyphPic(g, mark));
+}
 add('images/kov-battle-logo.png', 300, 150, (cv) => {
   const { w } = cv;
   const shield = grow(poly([[w / 2 - 50, 14], [w / 2 + 50, 14], [w / 2 + 50, 76], [w / 2, 136], [w / 2 - 50, 76]]), 4);
@@ -1480,6 +1494,37 @@ add('images/kov-battle-coins-display.png', 160, 56, (cv) => {
   cv.fill(stroke(p, 3), GOLD);
   coin(cv, 30, cv.h / 2, 18);
 });
+
+// The eight ranking avatars: a head and shoulders on a coloured disc, each with its own look.
+const rankingAvatar = (ground, skin, hair, shirt, style) => (cv) => {
+  const s = cv.w;
+  const disc = circle(s / 2, s / 2, s * 0.48);
+  cv.fill(disc, linear(0, 0, 0, s, lighten(ground, 0.25), ground));
+  cv.fill(inter(ellipse(s / 2, s * 0.98, s * 0.34, s * 0.24), disc), shirt);
+  cv.fill(inter(capsule(s / 2, s * 0.62, s / 2, s * 0.74, s * 0.07), disc), darken(skin, 0.12));
+  const head = circle(s / 2, s * 0.44, s * 0.2);
+  if (style === 'long') cv.fill(rrect(s * 0.27, s * 0.3, s * 0.46, s * 0.4, s * 0.14), hair);
+  cv.fill(head, skin);
+  const top = inter(circle(s / 2, s * 0.44, s * 0.215), rrect(0, 0, s, s * (style === 'bald' ? 0.3 : 0.39), 0));
+  if (style === 'curly') cv.fill(union(...[0.34, 0.42, 0.5, 0.58, 0.66].map((x) => circle(s * x, s * 0.27, s * 0.07))), hair);
+  else if (style === 'bun') cv.fill(union(top, circle(s / 2, s * 0.2, s * 0.08)), hair);
+  else if (style === 'cap') cv.fill(union(top, rrect(s * 0.46, s * 0.31, s * 0.3, s * 0.06, s * 0.03)), hair);
+  else cv.fill(top, hair);
+  cv.fill(circle(s * 0.43, s * 0.46, s * 0.022), '#2b2b2b');
+  cv.fill(circle(s * 0.57, s * 0.46, s * 0.022), '#2b2b2b');
+  cv.fill(arc(s / 2, s * 0.5, s * 0.08, s * 0.022, 30, 150), '#8c3b2e');
+  cv.fill(stroke(disc, s * 0.03), alpha(WHITE, 0.9));
+};
+[
+  ['#4dabf7', '#f1c27d', '#3b2414', '#1c7ed6', 'short'],
+  ['#f783ac', '#e0ac69', '#1b1b1f', '#c2255c', 'long'],
+  ['#69db7c', '#8d5524', '#1b1b1f', '#2b8a3e', 'curly'],
+  ['#ffd43b', '#ffdbac', '#e8a33d', '#e67700', 'bun'],
+  ['#9775fa', '#c68642', '#4a2c17', '#5f3dc4', 'cap'],
+  ['#ff8787', '#ffe0bd', '#a0522d', '#c92a2a', 'long'],
+  ['#3bc9db', '#a1665e', '#2b2b2b', '#0b7285', 'bald'],
+  ['#ffa94d', '#f1c27d', '#6b4226', '#d9480f', 'curly'],
+].forEach((look, i) => add(`images/ranking-avatars/avatar-0${i + 1}.png`, 96, 96, rankingAvatar(...look)));
 
 // Players and answer marks
 add('images/play-icon-azul-2x.png', 64, 64, glyphPic('play', BLUE));

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { type Comparison, getCompareTemplateName, loadComparison } from './compare';
-import { useScreenLoad } from './useScreenLoad';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 
 export const COMPARE_FAILED = 'Erro ao consultar conteúdo, por favor tente mais tarde.';
 export const COMPARE_EMPTY = 'Nenhum conteúdo disponível';
@@ -119,11 +119,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: 'bold', color: '#003356', fontSize: 16 },
   count: { fontSize: 34, color: '#003356' },
-  pill: { backgroundColor: '#F5A623', color: 'white', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
+  // Dark text: white would not read on the orange.
+  pill: { backgroundColor: '#F5A623', color: '#003356', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
   heading: { color: 'white', fontSize: 18, fontWeight: 'bold', marginVertical: 12, marginHorizontal: 15 },
   box: { backgroundColor: 'white', borderRadius: 12, padding: 12, marginHorizontal: 15, marginBottom: 10 },
   label: { backgroundColor: '#D6F1FB', color: '#003356', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
-  question: { color: '#777777', textAlign: 'center', marginTop: 8 },
+  question: { color: '#757575', textAlign: 'center', marginTop: 8 },
   end: { height: 60 },
   mark: { width: 28, height: 28 },
 });

@@ -1,6 +1,8 @@
 // The pre and post diagnosis side by side: one pair of marks per question of the pre test.
 import type { ParsedExercise, RecordId } from '@/api/types';
 
+import { choiceText } from './kit/rules';
+import { BLANK_WORD, LINE_BREAK_WORD } from './kit/blanks';
 import { flattenTest } from './session/wholeTest';
 
 export type ComparePair = { preResult: boolean; postResult: boolean; template: number | undefined; question: string };
@@ -26,9 +28,19 @@ export function getCompareTemplateName(template: unknown): string {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The question as the comparison shows it: its text, else its reading, else its instruction. */
+/**
+ * The question as the comparison shows it: its text, else its reading, else its instruction,
+ * with its gaps drawn as the question card draws them (typed cards' blanks alike).
+ */
 function questionText(card: Record<string, unknown>): string {
-  return text(card.text) || text(card.reading) || text(card.instruction);
+  const shown = text(card.text) || text(card.reading) || text(card.instruction);
+  return choiceText(shown)
+    .split(BLANK_WORD)
+    .join('_____')
+    .split(LINE_BREAK_WORD)
+    .join(' ')
+    .replace(/ {2,}/g, ' ')
+    .trim();
 }
 
 /** The post test does not match the pre test (fewer groups or fewer cards). */

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   close: { position: 'absolute', left: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#F55B60', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: '#F6656A', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });
 
 export default ModalHeader;

@@ -7,6 +7,8 @@ export type NativeBaseButtonProps = {
   onLongPress?: () => void;
   onPressOut?: () => void;
   delayLongPress?: number;
+  /** How far the button fades under the finger; a button held down for long reads better at 1. */
+  activeOpacity?: number;
   disabled?: boolean;
   danger?: boolean;
   info?: boolean;
@@ -28,7 +30,7 @@ export function buttonColor({ disabled, danger, info }: Pick<NativeBaseButtonPro
 
 /** The app's plain solid button; a disabled button still dims under the finger but runs nothing. */
 export function NativeBaseButton(props: NativeBaseButtonProps) {
-  const { children, onPress, onLongPress, onPressOut, delayLongPress, disabled, style, testID } = props;
+  const { children, onPress, onLongPress, onPressOut, delayLongPress, activeOpacity, disabled, style, testID } = props;
   return (
     <TouchableOpacity
       testID={testID}
@@ -38,6 +40,7 @@ export function NativeBaseButton(props: NativeBaseButtonProps) {
       onLongPress={disabled ? undefined : onLongPress}
       onPressOut={disabled ? undefined : onPressOut}
       delayLongPress={delayLongPress}
+      activeOpacity={activeOpacity}
       style={[styles.button, { backgroundColor: buttonColor(props) }, style]}
     >
       {children}

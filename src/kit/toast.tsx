@@ -1,13 +1,17 @@
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 
 export const TOAST_VISIBILITY_MS = 10000;
 
-/** Success and error toasts show up to five lines of their first text; other kinds keep the kit's look. */
+// The kit's second line is a light grey (#979797, under 3:1 on white); this grey reads.
+const SECOND_LINE = { color: '#6B6B6B' };
+
+/** Success and error toasts show up to five lines of their first text; every kind keeps the kit's look. */
 export const toastConfig: ToastConfig = {
-  success: (props) => <BaseToast {...props} text1NumberOfLines={5} />,
-  error: (props) => <ErrorToast {...props} text1NumberOfLines={5} />,
+  success: (props) => <BaseToast {...props} text1NumberOfLines={5} text2Style={SECOND_LINE} />,
+  error: (props) => <ErrorToast {...props} text1NumberOfLines={5} text2Style={SECOND_LINE} />,
+  info: (props) => <InfoToast {...props} text2Style={SECOND_LINE} />,
 };
 
 export type ToastMessage = {
@@ -15,14 +19,29 @@ export type ToastMessage = {
   text1: string;
   text2?: string;
   position?: 'top' | 'bottom';
+  /** Distance from the screen's bottom edge of a toast at the bottom. */
+  bottomOffset?: number;
   onPress?: () => void;
 };
 
-export function showToast(message: ToastMessage): void {
+/** Names one shown toast, so that its screen can take back that toast and no later one. */
+export type ToastHandle = number;
+
+// The host shows one toast at a time: each new toast replaces the one before.
+let lastShown: ToastHandle = 0;
+
+export function showToast(message: ToastMessage): ToastHandle {
   Toast.show({ ...message, visibilityTime: TOAST_VISIBILITY_MS });
+  lastShown += 1;
+  return lastShown;
 }
 
-export function hideToast(): void {
+/**
+ * Hides the toast on screen; given a handle, only while that toast is still the one shown (a
+ * later toast, from another screen, stays).
+ */
+export function hideToast(handle?: ToastHandle): void {
+  if (handle !== undefined && handle !== lastShown) return;
   Toast.hide();
 }
 

@@ -11,11 +11,12 @@ import { openStandings, toastShown } from './trailHelpers.mjs';
 // waiting for Diego, one she won against a player without a name, a turn of hers against Bruno,
 // who has played) and one of Spelling Bee. A game started from the lobby is left at once.
 const MAIN = '/kovme_api/v1';
+const PHONE = { width: 411, height: 860 };
 const home = (page) => page.getByTestId('kov-battle-screen');
 const lobby = (page) => page.getByTestId('kov-battle-lobby-screen');
 
 async function openHome(env) {
-  const page = await openActivity(env, 46, 4, 'Kov.battle');
+  const page = await openActivity(env, 46, 4, 'Kov.battle', PHONE);
   await home(page).waitFor({ timeout: 15000 });
   return page;
 }
@@ -105,6 +106,9 @@ describe('battle home, lobby and winner', () => {
     await winner.waitFor({ timeout: 15000 });
     assert.equal(await winner.getByTestId('winner-name').textContent(), 'Ana Demo');
     assert.equal(await winner.getByTestId('winner-coins').textContent(), '+40 coins');
+    // The badge holds the student's balance, as the lobby showed it.
+    assert.equal(await winner.getByTestId('coinsDisplayValue').textContent(), '260');
+    await screenshot(page, 'battle-winner');
     await winner.getByTestId('buttonInfo').click();
     await page.getByTestId('battle-instructions').getByText(/Para começar/).waitFor();
     await screenshot(page, 'battle-winner-instructions');
@@ -174,10 +178,12 @@ describe('battle ranking and achievements', () => {
 
   it('the ranking of all games, then of two games, and a failed load kept on screen until the reload', async () => {
     await env.demo.reset();
-    const page = await openStandings(env, 'generalRanking');
+    const page = await openStandings(env, 'generalRanking', PHONE);
     await ranking(page).waitFor({ timeout: 15000 });
     await ranking(page).getByText('Carlos Mendes Filho').waitFor();
     assert.deepEqual(await rankingRows(page), ['1ªCarlos Mendes Filho40', '1ªADAna Demo40', '2ªCSCarla Souza25', '3ªDLDiego Lima10']);
+    // The first row names "avatar_03": its picture is drawn in the avatar's place.
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="ranking-avatar-3"] img')].some((img) => img.complete && img.naturalWidth > 0));
     await screenshot(page, 'battle-ranking');
 
     await choose(page, 'scramble_letters');

@@ -95,7 +95,7 @@ describe('book screens', () => {
     await page.getByTestId('trail-header').waitFor();
     const avatar = page.locator('[data-testid="trail-avatar"] img');
     await page.waitForFunction(() => /avatar-3\.png/.test(document.querySelector('[data-testid="trail-avatar"] img')?.getAttribute('src') ?? ''));
-    // 390 wide: four lessons a page; the current lesson (the sixth) is on the second page.
+    // A phone 411 wide: four lessons a page; the current lesson (the sixth) is on the second page.
     assert.equal(await page.getByTestId('trail-element-0-label').textContent(), 'Lesson 4');
     assert.equal(await page.locator('[data-testid^="trail-element-"][data-testid$="-label"]').count(), 4);
     await page.getByTestId('trail-next').click();

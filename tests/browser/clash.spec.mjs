@@ -16,8 +16,10 @@ const QUESTIONS = FIXTURE.batches.flat();
 const home = (page) => page.getByTestId('clash-home-screen');
 const match = (page) => page.getByTestId('clash-match-screen');
 
+const PHONE = { width: 411, height: 860 };
+
 async function openClash(env) {
-  const page = await openCourses(env);
+  const page = await openCourses(env, PHONE);
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('menu-entry-clash').click();
   await page.getByTestId('buttonContinue').click({ timeout: 15000 });
@@ -34,6 +36,14 @@ async function answer(page, right) {
   const pick = right ? correct : [1, 2, 3, 4].map((n) => question[`option${n}`]).find((text) => text !== correct);
   await match(page).getByTestId(/^clash-option-\d$/).filter({ hasText: pick }).first().click();
   await match(page).getByTestId('clash-continue').waitFor();
+}
+
+/** Waits for the answer banner to stand fully open and checks it leaves the question card clear. */
+async function bannerClearOfCard(page) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="clash-banner"]')?.getBoundingClientRect().height >= 59);
+  const banner = await match(page).getByTestId('clash-banner').boundingBox();
+  const card = await match(page).getByTestId('clash-question').boundingBox();
+  assert.ok(banner.y + banner.height <= card.y, JSON.stringify({ banner, card }));
 }
 
 async function next(page) {
@@ -98,12 +108,17 @@ describe('clash', () => {
     await page.getByTestId('clash-opponent-1').getByText('Carlos Mendes Filho').click();
     await match(page).waitFor();
     await answer(page, true);
+    await bannerClearOfCard(page);
+    await screenshot(page, 'clash-match-right');
     await next(page);
     await answer(page, true);
     await next(page);
     await answer(page, false);
+    await bannerClearOfCard(page);
+    await screenshot(page, 'clash-match-wrong');
     await end(page);
     assert.match(await match(page).getByTestId('clash-end-text').textContent(), /Parabéns!.*100/s);
+    await screenshot(page, 'clash-end');
     let sent = await paths(env);
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/1000/player/1001/points/100/`), sent.join('\n'));
     await match(page).getByTestId('clash-end-continue').click();

@@ -4,11 +4,12 @@ import { describe, it } from 'node:test';
 import QRCode from 'qrcode';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { openFromMenu, toastShown } from './trailHelpers.mjs';
+import { openCourses, openFromMenu, openMenuEntry, toastShown } from './trailHelpers.mjs';
 
 // The companion pages of the side menu, as the demo student: survey invitations and their
 // questionnaire, the quick-login QR code and the catch-up page.
 
+const PHONE = { width: 411, height: 860 };
 const surveys = (page) => page.getByTestId('surveys-screen');
 const questionnaire = (page) => page.getByTestId('survey-questionnaire');
 const next = (page) => questionnaire(page).getByTestId('questionnaire-next').click();
@@ -54,6 +55,26 @@ describe('survey invitations and questionnaire', () => {
     );
     // The inbox itself was not marked.
     assert.ok((await env.demo.control('inbox')).every((m) => m.id !== 's/42'));
+    await page.context().close();
+  });
+
+  it('the questionnaire shows its header at a phone size; its back arrow leads to the list and sends nothing', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env, { width: 411, height: 860 });
+    await openMenuEntry(page, 'survey');
+    await surveys(page).getByTestId('survey-s/42').click();
+    await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
+    await next(page);
+    await questionnaire(page).getByTestId('alternative-7011').click();
+    assert.equal(await questionnaire(page).getByTestId('companion-header-title').textContent(), 'Satisfaction Survey');
+    await screenshot(page, 'survey-question');
+    await env.demo.clearLog();
+    // A click lands only where nothing is drawn over the arrow.
+    await questionnaire(page).getByTestId('companion-header-back').click({ timeout: 5000 });
+    await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
+    await surveys(page).getByTestId('survey-s/42').waitFor();
+    const written = (await env.demo.log()).filter((e) => e.method !== 'GET');
+    assert.deepEqual(written, []);
     await page.context().close();
   });
 
@@ -167,8 +188,11 @@ describe('homework calendar', () => {
 
   it("shows today's classes in list order with their homework state, and another day's on a press", async () => {
     await env.demo.reset();
-    const page = await openFromMenu(env, 'calendar');
+    const page = await openFromMenu(env, 'calendar', PHONE);
     await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
+    // The header's information circle is drawn at the bar's icon size, not the icon set's 12.
+    const info = await calendar(page).getByTestId('companion-header-introduction-icon').boundingBox();
+    assert.ok(info.height >= 22, JSON.stringify(info));
     const cards = await calendar(page).getByTestId('calendar-card').allTextContents();
     assert.equal(cards.length, 3);
     assert.match(cards[0], /^ReviewEntregueLesson 3\nAula de conversaçãoSala 2 - 08:00 - 09:00$/);
@@ -206,7 +230,7 @@ describe('world news', () => {
 
   it('opens a topic, its articles and an article, with the drawn pictures', async () => {
     await env.demo.reset();
-    const page = await openFromMenu(env, 'worldNews');
+    const page = await openFromMenu(env, 'worldNews', PHONE);
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
     await page.getByTestId('buttonContinue').click();
     await page.getByTestId('topic-15').waitFor();
@@ -221,13 +245,22 @@ describe('world news', () => {
     await page.getByTestId('topic-11').click();
     const news = page.getByTestId('news-screen');
     await news.getByTestId('article-2').waitFor({ timeout: 15000 });
-    const widths = await news.locator('[data-testid^="article-"]').evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().width)));
-    assert.equal(widths[0], widths[1] * 2);
+    const widths = await news.locator('[data-testid^="article-"]').evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().width));
+    // An odd screen width halves into half pixels.
+    assert.ok(Math.abs(widths[0] - widths[1] * 2) <= 1, JSON.stringify(widths));
     await screenshot(page, 'news-articles');
     await news.getByTestId('article-0').click();
     const read = page.getByTestId('read-screen');
     await read.waitFor();
     assert.equal(await read.getByTestId('read-text').textContent(), '   Students of three schools met to watch the Moon.\n \n   They drew a map of twenty craters.\n \n');
+    assert.match(await read.getByTestId('read-title').textContent(), /^A new look at the Moon: students map its craters/);
+    assert.equal(await read.getByTestId('read-source').textContent(), 'Source: Sorvan Daily');
+    // The header's title stands in the middle of the bar, though the reader has no info sign.
+    const title = await read.getByTestId('companion-header-title').boundingBox();
+    const bar = await read.getByTestId('companion-header').boundingBox();
+    assert.ok(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2)) <= 1, JSON.stringify({ title, bar }));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="read-screen"] img')].some((img) => img.complete && img.naturalWidth > 0));
+    await screenshot(page, 'news-read');
     const pictures = (await env.demo.log()).filter((e) => e.path.startsWith('/media/news/')).map((e) => e.status);
     assert.ok(pictures.length > 0 && pictures.every((s) => s === 200));
     await page.context().close();

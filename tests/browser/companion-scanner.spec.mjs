@@ -70,6 +70,16 @@ function assertSize(picture, expected) {
   assert.ok(Math.abs(picture.width - expected.width) <= 1 && Math.abs(picture.height - expected.height) <= 1, `sent ${picture.width}x${picture.height}, framed ${expected.width}x${expected.height}`);
 }
 
+/** In the page: whether the live preview, with every box around it, shows the camera's picture turned round. */
+const previewMirrored = () => {
+  let turns = 0;
+  for (let el = document.querySelector('video'); el; el = el.parentElement) {
+    const matrix = /^matrix\(([^,]+),/.exec(getComputedStyle(el).transform);
+    if (matrix && Number(matrix[1]) < 0) turns += 1;
+  }
+  return turns % 2 === 1;
+};
+
 const text = (page, testID) => scanner(page).getByTestId(testID).textContent();
 const recordsOf = async (env, path) => (await env.demo.control('records')).filter((r) => r.path === path);
 
@@ -78,10 +88,15 @@ describe('camera scanner', () => {
 
   it('photographs an object with the camera, names it with its confidence, and shows its translation', async () => {
     await env.demo.reset();
-    const page = await openFromMenu(env, 'scan');
+    const page = await openFromMenu(env, 'scan', { width: 411, height: 860 });
     await scanner(page).getByTestId('scanner-menu').waitFor({ timeout: 15000 });
     assert.equal(await scanner(page).getByTestId('scanner-capture').count(), 0, 'no capture before a mode is chosen');
+    await previewLive(page);
+    await screenshot(page, 'scanner-menu');
     await scanner(page).getByTestId('scanner-object').click();
+    // The preview shows what the photo will hold: neither is mirrored.
+    assert.equal(await page.evaluate(previewMirrored), false, 'the live preview is not mirrored');
+    await screenshot(page, 'scanner-camera');
     await capture(page);
     assert.equal(await text(page, 'scanner-object-name'), 'cup');
     assert.equal(await text(page, 'scanner-object-sentence'), 'The object scanned is');
@@ -161,14 +176,14 @@ describe('camera scanner', () => {
   it('reads a text in the language chosen on the panel and translates it into the other; the translation swaps the languages of the next text', async () => {
     await env.demo.reset();
     await env.demo.control('scan', { lines: ['O livro está', 'na mesa.'], translations: { 'O livro está na mesa.': 'The book is on the table.' } });
-    const page = await openFromMenu(env, 'scan');
+    const page = await openFromMenu(env, 'scan', { width: 411, height: 860 });
     await scanner(page).getByTestId('scanner-text').click();
     await page.getByTestId('companion-header-gear').click();
     const filled = async () => {
       const colour = (code) => scanner(page).getByTestId(`scanner-language-${code}`).evaluate((el) => getComputedStyle(el).backgroundColor);
       return { en: await colour('en'), pt: await colour('pt') };
     };
-    const blue = 'rgb(79, 195, 247)';
+    const blue = 'rgb(8, 126, 179)';
     const white = 'rgb(255, 255, 255)';
     await scanner(page).getByTestId('scanner-language-pt').click();
     assert.deepEqual(await filled(), { en: white, pt: blue });
@@ -177,6 +192,7 @@ describe('camera scanner', () => {
     assert.deepEqual(await filled(), { en: blue, pt: white });
     await scanner(page).getByTestId('scanner-language-en').click();
     assert.deepEqual(await filled(), { en: white, pt: blue });
+    await screenshot(page, 'scanner-languages');
     await page.getByTestId('companion-header-gear').click();
     await capture(page);
     assert.equal(await text(page, 'scanner-text-message'), 'O livro está na mesa.');

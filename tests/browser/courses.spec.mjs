@@ -30,6 +30,16 @@ describe('course list', () => {
     await page.context().close();
   });
 
+  it('fetches the activity screens ahead once the list is up, before any activity opens', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env);
+    await page.getByTestId('course-card-10').waitFor();
+    const fetched = () => performance.getEntriesByType('resource').some((entry) => /\/activityScreens-[0-9a-f]+\.js$/.test(entry.name));
+    await page.waitForFunction(fetched, undefined, { timeout: 20000 });
+    assert.ok(await page.getByTestId('courses-screen').isVisible(), 'the course list still shows');
+    await page.context().close();
+  });
+
   it('with Spanish chosen, shows the Spanish course alone', async () => {
     await env.demo.reset();
     const page = await openCourses(env, { language: 'es' });
@@ -61,6 +71,35 @@ describe('course list', () => {
     const frame = page.locator('iframe');
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);
+    await page.context().close();
+  });
+
+  it('the notice stands clear of the book cards and the assistant, and goes once the student opens a book', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env, { width: 411, height: 860 });
+    await page.getByTestId('course-card-10').waitFor();
+    assert.ok(await toastShown(page, 'Novidades na escola'), 'the notice is on screen');
+    // The toast slides in.
+    await page.waitForTimeout(600);
+    const notice = await page.evaluate(() => {
+      const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
+      let box = text;
+      while (box.parentElement && box.parentElement.getBoundingClientRect().height < 120) box = box.parentElement;
+      return box.getBoundingClientRect().toJSON();
+    });
+    const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const first = page.getByTestId('course-card-10');
+    for (const content of [await first.boundingBox(), await first.getByTestId('course-card-title').boundingBox(), await page.getByTestId('assistant-button').boundingBox()]) {
+      assert.ok(content && !overlaps(notice, content), `notice ${JSON.stringify(notice)} over ${JSON.stringify(content)}`);
+    }
+    await screenshot(page, 'courses-notice');
+    await openBook(page, 10);
+    await page.getByTestId('lesson-card-10001').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => {
+      const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
+      return !text || text.getBoundingClientRect().top >= window.innerHeight;
+    });
+    await screenshot(page, 'courses-notice-gone-on-book');
     await page.context().close();
   });
 

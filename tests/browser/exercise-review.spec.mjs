@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { answer, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { PHONE, answer, bannerClearOfResult, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
 const gate = (page) => page.getByTestId('pre-exercise-screen');
@@ -13,7 +13,7 @@ describe('review gate and class preparation', () => {
   it('a review through its gate: "repeat", a second run, then "final" even when the notice fails', async () => {
     await env.demo.reset();
     // Review 2 of English Essentials: no stars yet.
-    const page = await openActivity(env, 10, 8, 'Online Exercises');
+    const page = await openActivity(env, 10, 8, 'Online Exercises', PHONE);
     await gate(page).getByTestId('review-gate-start').waitFor({ timeout: 15000 });
     assert.equal(await gate(page).getByRole('heading').first().textContent(), 'Online Exercises');
     await page.waitForFunction(() => document.querySelector('[data-testid="review-gate-subtitle"]')?.textContent.startsWith('Ana,'));
@@ -34,6 +34,9 @@ describe('review gate and class preparation', () => {
     assert.match(end, /Preparação personalizada/);
     assert.match(end, /Ana, você ganhou 1 de 3 estrelas na English Essentials Book 1\./);
     assert.match(end, /Tenho recomendações de atividades para você ganhar mais estrelas/);
+    // The review's notice banner leaves the card's heading in sight.
+    await bannerClearOfResult(page);
+    await screenshot(page, 'review-repeat');
 
     // A new run of the same visit; its notice request fails, its post still goes.
     await env.demo.fault({ method: 'GET', path: '/notification/onreviewfinishonlineexercise/10008/', status: 500 });
@@ -69,7 +72,7 @@ describe('review gate and class preparation', () => {
 
   it('with all three stars the gate leads back to the book, over the course list', async () => {
     await env.demo.reset();
-    const page = await openActivity(env, 10, 4, 'Online Exercises');
+    const page = await openActivity(env, 10, 4, 'Online Exercises', PHONE);
     await gate(page).getByTestId('review-gate-start').waitFor({ timeout: 15000 });
     await page.waitForFunction(() => document.querySelector('[data-testid="review-gate-objective"]')?.textContent.includes('Ana'));
     const objective = (await gate(page).getByTestId('review-gate-objective').textContent()).replace(/\s+/g, ' ');
@@ -84,7 +87,7 @@ describe('review gate and class preparation', () => {
 
   it('class preparation to its trophy: no stars, no reinforcement, no notice, its own post', async () => {
     await env.demo.reset();
-    const page = await openActivity(env, 23, 2, 'Class Prep');
+    const page = await openActivity(env, 23, 2, 'Class Prep', PHONE);
     await waitForNumber(page, 10);
     assert.equal(await session(page).getByRole('heading').first().textContent(), 'Class Prep');
     await answer(page, 230027010, 'Resposta correta');

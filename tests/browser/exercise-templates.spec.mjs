@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { answer, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { PHONE, answer, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 import { finger, mouse } from './pointers.mjs';
 
 // Lesson 1 of the demo's first book (10001) holds one page of every question template, in order:
@@ -116,7 +116,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
 
   it('a student plays every kind of question of a lesson, by taps, drags and typing, and the answers are posted once', async () => {
     await env.demo.reset();
-    const page = await openActivity(env, 10, 1, 'Online Exercises');
+    const page = await openActivity(env, 10, 1, 'Online Exercises', PHONE);
     await waitForNumber(page, 50);
     await answer(page, 100010010, 'Resposta correta');
 
@@ -204,7 +204,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
 
   it('a wrong order is shown with the right one; a maze sorted wrongly by touch shows its right order on request', async () => {
     await env.demo.reset();
-    const page = await openActivity(env, 10, 1, 'Online Exercises');
+    const page = await openActivity(env, 10, 1, 'Online Exercises', PHONE);
     await waitForNumber(page, 50);
     await swipe(page, 'forward');
 
@@ -240,7 +240,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
     const colours = await session(page)
       .getByTestId(/^maze-row-\d$/)
       .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));
-    assert.deepEqual(colours, ['rgb(44, 179, 91)', 'rgb(44, 179, 91)', 'rgb(44, 179, 91)']);
+    assert.deepEqual(colours, ['rgb(33, 135, 69)', 'rgb(33, 135, 69)', 'rgb(33, 135, 69)']);
     await screenshot(page, 'templates-maze-right-order');
     await page.context().close();
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { answer, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { PHONE, answer, answerBackground, endCardText, openActivity, progressFull, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 import { openBook, openCourses, scrollUntil, toastShown } from './trailHelpers.mjs';
 
 // The demo's pre/post lesson of a book is book id × 1000 + 999; its question ids are that × 1000
@@ -14,7 +14,7 @@ const q = (n) => PRE_POST * 1000 + 800 + n;
 const diagnosis = (page) => page.getByTestId('diagnosis-screen');
 
 async function openPreTest(env, options) {
-  const page = await openCourses(env, options);
+  const page = await openCourses(env, options ?? PHONE);
   await openBook(page, 46);
   const row = page.getByTestId('diagnosis-pre-row');
   await row.waitFor({ timeout: 15000 });
@@ -74,7 +74,7 @@ describe('diagnosis, mock test and comparison', () => {
     await page.context().close();
 
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/46004/kovmock/`, delayMs: 8000, times: 1 });
-    page = await openActivity(env, 46, 4, 'Test Time');
+    page = await openActivity(env, 46, 4, 'Test Time', PHONE);
     await page.getByTestId('testtime-screen').waitFor({ timeout: 15000 });
     await closeIntroduction(page);
     await cardWithSpinner(page, 'testtime-screen');
@@ -102,6 +102,8 @@ describe('diagnosis, mock test and comparison', () => {
     const end = await endCardText(page);
     assert.match(end, /Diagnosis Concluído!/);
     assert.match(end, /Você concluiu os exercícios do Diagnosis\./);
+    // One of three right, and still the end of the test fills the bar.
+    await progressFull(page);
     await screenshot(page, 'diagnosis-final');
 
     const posts = await records(env);
@@ -169,32 +171,39 @@ describe('diagnosis, mock test and comparison', () => {
     const lesson = 46004;
     const mq = (n) => lesson * 1000 + 900 + n;
     await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${lesson}/kovmock-answer/`, status: 500, times: 1 });
-    const page = await openActivity(env, 46, 4, 'Test Time');
+    const page = await openActivity(env, 46, 4, 'Test Time', PHONE);
     const mock = page.getByTestId('testtime-screen');
     await mock.waitFor({ timeout: 15000 });
     await closeIntroduction(page);
     await waitForNumber(page, 3);
     assert.equal(await mock.getByRole('heading').first().textContent(), 'Test Time');
     // A refused check shows an error and leaves the card open with its answer; the next check goes.
-    const refusedOnce = async (answerId, verdict) => {
+    const refusedOnce = async (answerId, verdict, checked) => {
       await mock.getByTestId(`answer-${answerId}`).click();
       await mock.getByText('Verificar resposta', { exact: true }).click();
       assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
       assert.equal(await mock.getByText(verdict, { exact: true }).isVisible(), false);
       await mock.getByText('Verificar resposta', { exact: true }).click();
       await mock.getByText(verdict, { exact: true }).waitFor();
+      await checked?.();
       await mock.getByText('Continuar', { exact: true }).click();
     };
     await refusedOnce(mq(1) * 10, 'Resposta correta');
     await waitForNumber(page, 2);
     // The second answer's put is refused: the check sent again only puts, its post is in.
     await env.demo.fault({ method: 'PUT', path: `${MAIN}/lessons/${lesson}/kovmock/${mq(2)}/execution/`, status: 500, times: 1 });
-    await refusedOnce(mq(2) * 10 + 1, 'Resposta incorreta');
+    await refusedOnce(mq(2) * 10 + 1, 'Resposta incorreta', async () => {
+      // The wrong pick is marked red beside the right answer's green.
+      assert.equal(await answerBackground(page, mq(2) * 10 + 1), 'rgb(231, 0, 49)');
+      assert.equal(await answerBackground(page, mq(2) * 10), 'rgb(64, 133, 58)');
+      await screenshot(page, 'testtime-wrong-pick');
+    });
     await waitForNumber(page, 1);
     await answer(page, mq(3) * 10, 'Resposta correta');
     let end = await endCardText(page);
     assert.match(end, /Test Time Concluído/);
     assert.match(end, /As perguntas foram enviadas e você pode respondê-las novamente para treinar\./);
+    await progressFull(page);
     await screenshot(page, 'testtime-final');
     const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id} ${r.body.is_match}`);
     assert.deepEqual(written, [
@@ -227,7 +236,7 @@ describe('diagnosis, mock test and comparison', () => {
   it('a mock test whose load fails says so and goes back to the lesson, whose card opens it again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/46008/kovmock/`, status: 500, times: 1 });
-    const page = await openActivity(env, 46, 8, 'Test Time');
+    const page = await openActivity(env, 46, 8, 'Test Time', PHONE);
     const mock = page.getByTestId('testtime-screen');
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
     await mock.waitFor({ state: 'detached', timeout: 15000 });
@@ -242,7 +251,7 @@ describe('diagnosis, mock test and comparison', () => {
   it('the comparison lists both tests; a failed read shows its panel and toast, and tries again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/23999/prepost/`, status: 500, times: 1 });
-    const page = await openCourses(env);
+    const page = await openCourses(env, PHONE);
     await openBook(page, 23);
     await scrollUntil(page, 'diagnosis-results-row');
     await page.getByTestId('diagnosis-results-row').click();
@@ -257,7 +266,8 @@ describe('diagnosis, mock test and comparison', () => {
     assert.equal(await compare.getByTestId('compare-post-1-right').count(), 1);
     assert.equal(await compare.getByText('Multiple Choice', { exact: true }).count(), 2);
     assert.equal(await compare.getByText('Fill in the Blank', { exact: true }).count(), 1);
-    assert.ok(await compare.getByText('She [?] two brothers.', { exact: true }).isVisible());
+    // The gap as the question card draws it.
+    assert.ok(await compare.getByText('She _____ two brothers.', { exact: true }).isVisible());
     await screenshot(page, 'compare');
     await page.context().close();
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { answer, cardText, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { PHONE, answer, answerBackground, bannerClearOfResult, cardText, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 import { toastShown } from './trailHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position. The demo's question ids are lesson id × 1000 + n,
@@ -14,7 +14,7 @@ describe('question-card sessions', () => {
 
   it("a lesson's exercises from the lesson screen to the end card: skip, come back, right and wrong, one post", async () => {
     await env.demo.reset();
-    const page = await openActivity(env, 10, 2, 'Online Exercises');
+    const page = await openActivity(env, 10, 2, 'Online Exercises', PHONE);
     await waitForNumber(page, 10);
     assert.equal(await session(page).getByRole('heading').first().textContent(), 'Online Exercises');
     assert.match(await cardText(page), /Escolher/);
@@ -22,7 +22,15 @@ describe('question-card sessions', () => {
     // Skip the first card; it comes back once the others are done.
     await swipe(page, 'forward');
     await waitForNumber(page, 9);
-    await answer(page, 100020021, 'Resposta incorreta');
+    // The chosen answer, then the checked wrong pick beside the right one.
+    await session(page).getByTestId('answer-100020021').click();
+    await screenshot(page, 'exercise-chosen');
+    await session(page).getByText('Verificar resposta', { exact: true }).click();
+    await session(page).getByText('Resposta incorreta', { exact: true }).waitFor();
+    assert.equal(await answerBackground(page, 100020021), 'rgb(231, 0, 49)');
+    assert.equal(await answerBackground(page, 100020020), 'rgb(64, 133, 58)');
+    await screenshot(page, 'exercise-wrong-pick');
+    await session(page).getByText('Continuar', { exact: true }).click();
     await waitForNumber(page, 8);
     assert.match(await cardText(page), /Ana lives in Recife/);
     await answer(page, 100020030, 'Resposta correta');
@@ -37,6 +45,8 @@ describe('question-card sessions', () => {
     assert.match(end, /Reforçar Exercícios.*Voltar para a Lesson/);
     // The notice of the lesson reaches the banner (the course language is English).
     await session(page).getByText("What's next", { exact: true }).waitFor({ timeout: 5000 });
+    // The banner leaves the card's heading in sight.
+    await bannerClearOfResult(page);
     await screenshot(page, 'exercise-end');
 
     const posts = await records(env);
@@ -69,7 +79,7 @@ describe('question-card sessions', () => {
   it('a failed post shows the retry card, and "Tentar novamente" sends the same answers once', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/10002/exercises/progress/`, status: 500, times: 1 });
-    const page = await openActivity(env, 10, 2, 'Online Exercises');
+    const page = await openActivity(env, 10, 2, 'Online Exercises', PHONE);
     await waitForNumber(page, 10);
     await answer(page, 100020010, 'Resposta correta');
     await waitForNumber(page, 9);
@@ -106,7 +116,7 @@ describe('question-card sessions', () => {
     await env.demo.reset();
     const pages = `${MAIN}/lessons/10002/exercises/`;
     await env.demo.fault({ method: 'GET', path: pages, status: 500, times: 1 });
-    const page = await openActivity(env, 10, 2, 'Online Exercises');
+    const page = await openActivity(env, 10, 2, 'Online Exercises', PHONE);
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
     const lesson = page.getByTestId(/^lesson-screen-/);
     await session(page).waitFor({ state: 'detached', timeout: 15000 });
@@ -138,7 +148,7 @@ describe('question-card sessions', () => {
 
   it('new-kids extra activities read their own questions; the post follows the lesson\'s extra-activities flag', async () => {
     await env.demo.reset();
-    const page = await openActivity(env, 78, 1, 'Extra Activities');
+    const page = await openActivity(env, 78, 1, 'Extra Activities', PHONE);
     await waitForNumber(page, 10);
     assert.equal(await session(page).getByRole('heading').first().textContent(), "What's More");
     assert.match(await session(page).textContent(), /Fill in the blank\./);

@@ -1,9 +1,12 @@
 // Helpers of the question-card browser tests.
 import { openBook, openCourses } from './trailHelpers.mjs';
 
-/** Opens a lesson from its book's row and taps one of its activity cards. */
-export async function openActivity(env, bookId, position, card) {
-  const page = await openCourses(env);
+/** The phone size the question-card screens are looked at in. */
+export const PHONE = { width: 411, height: 860 };
+
+/** Opens a lesson from its book's row and taps one of its activity cards (at `size`, when given). */
+export async function openActivity(env, bookId, position, card, size) {
+  const page = await openCourses(env, size);
   await openBook(page, bookId);
   await page.evaluate(() => window.scrollTo(0, 0));
   const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
@@ -78,4 +81,41 @@ export async function endCardText(page) {
     { timeout: 15000 },
   );
   return (await scope.getByTestId('session-card-body').textContent()).replace(/\s+/g, ' ');
+}
+
+/** Waits until the progress bar under the header runs the whole width of its strip. */
+export async function progressFull(page) {
+  await page.waitForFunction(
+    () => {
+      const screens = [...document.querySelectorAll('[data-testid$="-screen"]')].filter((s) => s.querySelector('[data-testid="progress-strip"]'));
+      const strip = screens[screens.length - 1]?.querySelector('[data-testid="progress-strip"]');
+      const bar = strip?.querySelector('[data-testid="progress-bar"]');
+      return Boolean(bar) && Math.abs(bar.getBoundingClientRect().width - strip.getBoundingClientRect().width) < 1;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/** The background colour of an answer button of the live card. */
+export async function answerBackground(page, answerId) {
+  return session(page)
+    .getByTestId(`answer-${answerId}`)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** Waits until the notice banner is in sight and lies wholly above the result card's first line. */
+export async function bannerClearOfResult(page) {
+  await page.waitForFunction(
+    () => {
+      const screens = [...document.querySelectorAll('[data-testid$="-screen"]')].filter((s) => s.querySelector('[data-testid="notify-banner"]'));
+      const screen = screens[screens.length - 1];
+      const banner = screen?.querySelector('[data-testid="notify-banner"]');
+      const heading = screen?.querySelector('[data-testid^="result-"] div[dir="auto"]');
+      if (!banner || !heading || getComputedStyle(banner).opacity !== '1') return false;
+      return banner.getBoundingClientRect().bottom <= heading.getBoundingClientRect().top;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
 }

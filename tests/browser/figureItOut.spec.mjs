@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { useDemo } from './harness.mjs';
 import { toastShown } from './trailHelpers.mjs';
-import { MAIN, aSecondPlayed, answer, buyHint, clockValue, coinsReach, coinsShown, conclusion, hintSales, lobby, openMatch, posted, quitGame, score } from './wordGamesHelpers.mjs';
+import { answer, aSecondPlayed, buyHint, clockValue, coinsReach, coinsShown, conclusion, hintSales, lobby, MAIN, openMatch, posted, quitGame, score, settledScreenshot } from './wordGamesHelpers.mjs';
 
 // The demo student's Figure It Out matches: against Bruno, who took 45 s (row 0, the clock counts
 // down), and against Carla, who has not played (row 1, it counts up). Four pictures: "The sun is
@@ -27,15 +27,16 @@ describe('Figure It Out', () => {
     await coinsReach(g, '240');
     await g.getByTestId('buttonHint').click();
     await page.getByTestId('hint-refusal').getByText('You already used your hint.').waitFor();
+    await settledScreenshot(page, 'figure-it-out-hint-used');
     await page.getByTestId('buttonHintNo').click();
-    await screenshot(page, 'figure-it-out');
+    await settledScreenshot(page, 'figure-it-out');
 
     await answer(g, ' the sun is HOT ');
     await game(page).getByTestId('figure-hint').waitFor({ state: 'detached' });
     // The sentence is taken as typed, its full stop included.
     await g.getByTestId('answerInput').fill('I like apples.');
     assert.equal(await g.getByTestId('answerInput').inputValue(), 'I like apples.');
-    await screenshot(page, 'figure-it-out-typed');
+    await settledScreenshot(page, 'figure-it-out-typed');
     await g.getByTestId('buttonNext').click();
     await answer(g, 'fish can swim');
     await aSecondPlayed(g);
@@ -48,7 +49,7 @@ describe('Figure It Out', () => {
     assert.equal(await hintSales(env), 1);
     await results(page).getByTestId('result-wrong-3').waitFor({ state: 'attached' });
     assert.equal(await results(page).getByTestId('result-given-3').textContent(), 'This is my home');
-    await screenshot(page, 'figure-it-out-hits');
+    await settledScreenshot(page, 'figure-it-out-hits');
 
     await results(page).getByTestId('buttonContinue').click();
     await lobby(page).getByTestId('battleGame1').getByText("Opponent's turn").waitFor({ timeout: 15000 });

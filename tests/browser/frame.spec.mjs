@@ -2,9 +2,41 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { openBook } from './trailHelpers.mjs';
+
+/** Whether the page is no wider than the screen (nothing to scroll sideways). */
+const noSidewaysScroll = (page) => page.evaluate(() => document.scrollingElement.scrollWidth <= window.innerWidth);
 
 describe('app frame', () => {
   const env = useDemo();
+
+  it('at 411 x 860 no screen scrolls sideways: sign-in, course list, menu, book and lesson', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    const page = await openApp(env.browser, env.demo, { width: 411, height: 860 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    const seen = [];
+    const check = async (name) => seen.push([name, await noSidewaysScroll(page)]);
+    await check('sign-in');
+    await signIn(page, env.demo, undefined, { language: 'en' });
+    await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
+    await check('course list');
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-entry-faq').waitFor();
+    await page.waitForTimeout(600);
+    await check('menu open');
+    await page.mouse.click(40, 400);
+    await page.waitForTimeout(600);
+    await openBook(page, 46);
+    await page.getByTestId('lesson-card-46001').waitFor({ timeout: 15000 });
+    await check('book');
+    await page.getByTestId('lesson-card-46001').click();
+    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor({ timeout: 15000 });
+    await check('lesson');
+    assert.deepEqual(seen.filter(([, ok]) => !ok).map(([name]) => name), []);
+    await screenshot(page, 'frame-lesson-no-side-scroll');
+    await page.context().close();
+  });
 
   it('after the sign-in the course list shows, and the menu opens from the right', async () => {
     await env.demo.reset();
@@ -35,10 +67,10 @@ describe('app frame', () => {
     const frame = page.getByTestId('web-view').locator('iframe');
     assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);
     await page.getByTestId('logo-title').last().waitFor();
-    // The pressed toast hides: it slides above the top edge (it stays in the page).
+    // The pressed toast hides: it slides off the screen's bottom edge (it stays in the page).
     await page.waitForFunction(() => {
       const toast = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
-      return !toast || toast.getBoundingClientRect().bottom <= 0;
+      return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
     });
     await screenshot(page, 'frame-web-view');
     await page.context().close();

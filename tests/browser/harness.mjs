@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: a demo school server on a free loopback port serving a
 // web export, and a headless chromium page on it.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { BUILDS } from './builds.mjs';
 import { findChromium } from './chromium.mjs';
+import { checkLooks, describeFinding } from './looks.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ROOT = join(here, '..', '..');
@@ -67,7 +68,7 @@ export async function launchBrowser() {
 }
 
 /** A fresh page (empty storage) on the app, phone-sized. */
-export async function openApp(browser, demo, { width = 390, height = 844 } = {}) {
+export async function openApp(browser, demo, { width = 411, height = 860 } = {}) {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -103,9 +104,22 @@ export async function signIn(page, demo, student = DEMO_STUDENT, { language, tim
   }
 }
 
-export async function screenshot(page, name) {
+/**
+ * Saves a picture of the page in test-output/ after checking its looks (looks.mjs): a text too
+ * faint, a chosen option like the others or a label under its button's icon fails the test,
+ * once the picture is saved. `{ check: false }` for pictures of a failure being reported.
+ * LOOKS_FINDINGS=file appends the findings there as JSON lines; LOOKS_REPORT_ONLY=1 only
+ * reports them.
+ */
+export async function screenshot(page, name, { check = true } = {}) {
   mkdirSync(OUTPUT, { recursive: true });
+  const findings = check ? await checkLooks(page, name) : [];
   await page.screenshot({ path: join(OUTPUT, `${name}.png`) });
+  if (findings.length === 0) return;
+  if (process.env.LOOKS_FINDINGS) appendFileSync(process.env.LOOKS_FINDINGS, findings.map((f) => `${JSON.stringify(f)}\n`).join(''));
+  const report = `looks of "${name}": ${findings.length} fault(s)\n${findings.map(describeFinding).join('\n')}`;
+  if (process.env.LOOKS_REPORT_ONLY === '1') console.log(report);
+  else throw new Error(report);
 }
 
 /** Sets up a demo server and a browser for a spec file, torn down after it. */

@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { openActivity, records } from './exerciseHelpers.mjs';
 import { screenshot, startDemo } from './harness.mjs';
-import { toastShown } from './trailHelpers.mjs';
+import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 // The audio pack, oral practice and dubbing as the demo student finds them on the lesson cards.
 // Chromium gives a fake microphone (a test tone) and plays media without a gesture.
@@ -34,6 +34,16 @@ function useMediaDemo() {
     env.demo?.stop();
   });
   return env;
+}
+
+/** Opens an activity card of a lesson on a phone-sized page. */
+async function openActivityOnPhone(env, bookId, position, card) {
+  const page = await openCourses(env, { width: 411, height: 860 });
+  await openBook(page, bookId);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.getByTestId(`lesson-card-${bookId * 1000 + position}`).click({ timeout: 15000 });
+  await page.getByTestId(/^lesson-screen-/).getByTestId(`activity-card-${card}`).click({ timeout: 15000 });
+  return page;
 }
 
 const puts = async (env) => (await records(env)).map((r) => `${r.method} ${r.path}`);
@@ -196,7 +206,7 @@ describe('audio pack, oral practice and dubbing', () => {
   it('dubbing: the video plays and marks itself seen, the student records over it and plays it back with it', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/reviews/23002/dubbing/`, status: 500, times: 1 });
-    const page = await openActivity(env, 23, 2, 'Video');
+    const page = await openActivityOnPhone(env, 23, 2, 'Video');
     await page.getByTestId(/^chooser-screen-videos-/).getByTestId('activity-card-Dubbing').click();
     const screen = page.getByTestId('dubbing-screen');
     assert.ok(await toastShown(page, 'Conteúdo indisponível'));
@@ -206,6 +216,8 @@ describe('audio pack, oral practice and dubbing', () => {
     const video = screen.getByTestId('dubbing-video-element');
     await until(page, () => document.querySelector('[data-testid="dubbing-video-element"]')?.currentTime > 0.3);
     assert.deepEqual(await puts(env), [`PUT ${MAIN}/reviews/23002/dubbing_progress/`]);
+    // The screen's own buttons play and stop it: the browser shows none of its own.
+    assert.equal(await video.evaluate((el) => el.controls), false);
 
     await screen.getByTestId('dubbing-record').click();
     await screen.getByText('Recording...', { exact: true }).waitFor();

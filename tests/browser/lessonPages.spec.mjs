@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { openActivity, records } from './exerciseHelpers.mjs';
+import { records } from './exerciseHelpers.mjs';
 import { screenshot, useDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
@@ -12,11 +12,38 @@ import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 // (lesson 10 not started yet), 23 a new-series book whose even lessons have a dialogue.
 const MAIN = '/kovme_api/v1';
 const EMPTY = 'Nenhum conteúdo disponível';
+const PHONE = { width: 411, height: 860 };
 
-/** Closes the introduction that a first visit opens by itself. */
+/** Opens an activity card of a lesson on a phone-sized page. */
+async function openActivity(env, bookId, position, card) {
+  const page = await openCourses(env, PHONE);
+  await openBook(page, bookId);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  const lesson = page.getByTestId(/^lesson-screen-/);
+  await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
+  await lesson.getByTestId(`activity-card-${card}`).click();
+  return page;
+}
+
+/** Closes the introduction that a first visit opens by itself (once more if a busy machine lost the tap). */
 async function closeIntroduction(scope) {
-  await scope.getByTestId('buttonContinue').click();
-  await scope.getByTestId('introduction').waitFor({ state: 'detached' });
+  for (let attempt = 1; ; attempt += 1) {
+    await scope.getByTestId('buttonContinue').click();
+    try {
+      await scope.getByTestId('introduction').waitFor({ state: 'detached', timeout: 5000 });
+      return;
+    } catch (error) {
+      // The tap was taken, only late: the overlay is on its way out.
+      if ((await scope.getByTestId('buttonContinue').count()) === 0) {
+        await scope.getByTestId('introduction').waitFor({ state: 'detached' });
+        return;
+      }
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** The text of the page framed in a web view. */
@@ -65,6 +92,8 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await until(async () => (await videoAsks(env)) === 2);
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     await screen.getByTestId('video-empty-retry').click();
+    await screen.getByTestId('introduction-text').waitFor();
+    await screenshot(page, 'lesson-video-introduction');
     await closeIntroduction(screen);
     await screen.getByTestId('video-card').waitFor();
     assert.equal(await framedText(page, 'video-page'), 'Lesson video 10002');
@@ -77,7 +106,7 @@ describe('lesson video, zero class, did you know and pictionary', () => {
 
   it('zero class: greets the student, the book page loads and is marked; a failed zero-class record says so and "Tentar de novo" brings it', async () => {
     await env.demo.reset();
-    const page = await openCourses(env);
+    const page = await openCourses(env, PHONE);
     await openBook(page, 10);
     await page.getByTestId('zero-class-row').click();
     const screen = page.getByTestId('zero-class-screen');
@@ -85,6 +114,9 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     assert.equal(await screen.getByTestId('zero-class-greeting').textContent(), 'Olá Ana, você está a um passo de se aproximar dos seus sonhos');
     assert.equal(await framedText(page, 'zero-class-page'), 'Zero class 10');
     await screen.getByText('the guide', { exact: true }).waitFor();
+    // The links flow inside the description's text.
+    assert.equal(await screen.getByTestId('zero-class-description').textContent(), 'Meet your teacher, your book and how each lesson works before you start. Read the guide or write to the school.');
+    assert.deepEqual(await screen.getByRole('link').evaluateAll((links) => links.map((a) => getComputedStyle(a).display)), ['inline', 'inline']);
     await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
     assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/book/10/zeroclass/execution/`]);
     await screenshot(page, 'zero-class');
@@ -119,14 +151,19 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await until(async () => (await asks(env, `${MAIN}/did-you-know/56010/`)) === 2);
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     await screen.getByTestId('did-you-know-empty-retry').click();
+    await screen.getByTestId('introduction-text').waitFor();
+    await screenshot(page, 'did-you-know-introduction');
     await closeIntroduction(screen);
     assert.equal(await framedText(page, 'did-you-know-page'), 'Did you know 56010');
+    await screenshot(page, 'did-you-know-video');
     await screen.getByTestId('did-you-know-start').click();
     for (const right of [1, 0]) {
       await screen.getByTestId(`answer-${right}`).click();
+      if (right === 1) await screenshot(page, 'did-you-know-chosen');
       await screen.getByTestId('did-you-know-confirm').click();
       if (right === 1) await screen.getByTestId('did-you-know-next').click();
     }
+    await screenshot(page, 'did-you-know-answered');
     await screen.getByTestId('did-you-know-finish').click();
     await screen.waitFor({ state: 'detached' });
     await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
@@ -176,6 +213,10 @@ describe('lesson video, zero class, did you know and pictionary', () => {
       if (turn !== window.flipTurn) Object.assign(window, { flipTurn: turn, flipMoved: now });
       return now - window.flipMoved > 300;
     }, 'flip-560101-face', { timeout: 10000, polling: 'raf' });
+    // The word stands clear of the card's bottom edge.
+    const face = await screen.getByTestId('flip-560101-face').boundingBox();
+    const word = await screen.getByTestId('textCard').boundingBox();
+    assert.ok(face.y + face.height - (word.y + word.height) >= 16, `the word ends ${face.y + face.height - (word.y + word.height)} above the card's edge`);
     await screenshot(page, 'pictionary-word');
     for (let n = 1; n <= 4; n += 1) {
       const box = await screen.getByTestId('deck-top-card').boundingBox();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
-import { openBook } from './trailHelpers.mjs';
+import { openBook, openCourses } from './trailHelpers.mjs';
 
 // The side menu as the students see it: entries by switch, region and course languages, the
 // "World News" badge, the sign-out, the avatar chooser and an activity's introduction.
@@ -25,7 +25,7 @@ async function signedIn(env, student = DEMO_STUDENT) {
     }
     await page.getByTestId('menu-button').first().waitFor({ timeout: 20000 });
   } catch (error) {
-    await screenshot(page, `menu-signin-failed-${student.username}`);
+    await screenshot(page, `menu-signin-failed-${student.username}`, { check: false });
     throw error;
   }
   return page;
@@ -167,6 +167,31 @@ describe('side menu, some switches on', () => {
     await screenshot(page, 'menu-switches');
     await page.getByTestId('menu-entry-scan').click();
     await page.getByTestId('scanner-screen').waitFor();
+    await page.context().close();
+  });
+
+  it('the opened "Ranking Kov.Battle" group scrolls into view above the Logout footer', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    // A phone shorter than 411 x 860: the open group reaches below the list's window.
+    const page = await openCourses(env, { width: 411, height: 640 });
+    await openBook(page, 46);
+    await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
+    await page.getByTestId('menu-button').filter({ visible: true }).click();
+    await page.getByTestId('menu-entry-ranking').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('menu-entry-ranking').click();
+    const last = page.getByTestId('menu-entry-achievements');
+    await last.waitFor();
+    // The group slides up into view.
+    await page.waitForFunction(() => {
+      const entry = document.querySelector('[data-testid="menu-entry-achievements"]').getBoundingClientRect();
+      const foot = document.querySelector('[data-testid="menu-logout"]').getBoundingClientRect();
+      const ranking = document.querySelector('[data-testid="menu-entry-ranking"]').getBoundingClientRect();
+      const list = document.querySelector('[data-testid="menu-entries"]').getBoundingClientRect();
+      return entry.bottom <= foot.top + 1 && ranking.top >= list.top - 1;
+    });
+    await screenshot(page, 'menu-ranking-open');
     await page.context().close();
   });
 

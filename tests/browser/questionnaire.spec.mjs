@@ -11,7 +11,7 @@ const screenOf = (page) => page.getByTestId('diagnosis-screen');
 async function openQuestionnaire(env) {
   await env.demo.reset();
   await env.demo.scenario({ questionnaireAnswered: false });
-  const page = await openApp(env.browser, env.demo);
+  const page = await openApp(env.browser, env.demo, { width: 411, height: 860 });
   await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
   await screenOf(page).waitFor({ timeout: 20000 });
   return page;
@@ -26,7 +26,7 @@ describe('entry questionnaire', () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/diagnosis/questions/`, status: 500, times: 1 });
     await env.demo.scenario({ questionnaireAnswered: false });
-    const page = await openApp(env.browser, env.demo);
+    const page = await openApp(env.browser, env.demo, { width: 411, height: 860 });
     await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
     const scope = screenOf(page);
     await scope.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true }).waitFor({ timeout: 20000 });
@@ -36,6 +36,13 @@ describe('entry questionnaire', () => {
     await next(page);
     await scope.getByTestId('alternative-5011').click();
     await scope.getByTestId('alternative-5014-input').fill('music');
+    // The chosen option is framed and checked; the others are not.
+    assert.equal(await scope.getByTestId('alternative-5011-chosen').count(), 1);
+    assert.equal(await scope.getByTestId('alternative-5012-chosen').count(), 0);
+    const frames = await Promise.all(['5011', '5012'].map((id) => scope.getByTestId(`alternative-${id}`).evaluate((el) => getComputedStyle(el).borderTopWidth)));
+    assert.equal(frames[0], '3px');
+    assert.notEqual(frames[1], '3px');
+    await screenshot(page, 'questionnaire-chosen');
     await next(page);
     await scope.getByTestId('alternative-5021').click();
     await scope.getByTestId('alternative-5022').click();

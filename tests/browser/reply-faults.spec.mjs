@@ -23,9 +23,16 @@ async function signedIn(env) {
 
 /** Waits until the course list's notice toast has slid off the screen, so it hides no row. */
 const noticeGone = (page) =>
-  page.waitForFunction(() => ![...document.querySelectorAll('div')].some((el) => el.textContent === 'Novidades na escola' && el.getBoundingClientRect().bottom > 0), undefined, {
-    timeout: 15000,
-  });
+  page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('div')].some((el) => {
+        if (el.textContent !== 'Novidades na escola') return false;
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    undefined,
+    { timeout: 15000 },
+  );
 
 const rowsOf = (page, prefix) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes, p) => nodes.map((n) => n.dataset.testid.slice(p.length)), prefix);

@@ -1,4 +1,5 @@
-// Runs the browser tests: exports the web builds, then every tests/browser/*.spec.mjs with
+// Runs the browser tests: exports the web builds, then every tests/browser/*.spec.mjs (and the
+// unit tests of their helpers, *.test.mjs) with
 // node's test runner. Without a chromium the tests are skipped, unless REQUIRE_BROWSER=1 (CI).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -30,7 +31,7 @@ if (process.env.SKIP_EXPORT !== '1') {
 }
 
 const specs = readdirSync(here)
-  .filter((f) => f.endsWith('.spec.mjs'))
+  .filter((f) => f.endsWith('.spec.mjs') || f.endsWith('.test.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f));
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openActivity } from './exerciseHelpers.mjs';
-import { screenshot, useDemo } from './harness.mjs';
+import { useDemo } from './harness.mjs';
 import { finger } from './pointers.mjs';
-import { dragLetter, game, gameReady, hits, quitGame, results, spell } from './scrambledHelpers.mjs';
+import { dragLetter, game, gameReady, hits, results, spell } from './scrambledHelpers.mjs';
+import { openBattleHome, settledScreenshot } from './wordGamesHelpers.mjs';
 
 // The demo student's Scrambled Letters matches: her turn against Carla, who has not played (the
 // clock counts up), and her turn against Carlos, who took 60 s (the clock counts down from it).
@@ -13,10 +13,11 @@ const MAIN = '/kovme_api/v1';
 const lobby = (page) => page.getByTestId('kov-battle-lobby-screen');
 const conclusion = (id) => `${MAIN}/game/game_conclusion/${id}/`;
 
-async function openMatch(env, row) {
-  const page = await openActivity(env, 46, 4, 'Kov.battle');
+async function openMatch(env, row, { shot } = {}) {
+  const page = await openBattleHome(env);
   await page.getByTestId('battle-game-ScrambledLetters').click({ timeout: 15000 });
   await lobby(page).getByText('Carla Souza').waitFor({ timeout: 15000 });
+  if (shot) await settledScreenshot(page, shot);
   await lobby(page).getByTestId(`battleGameStatus${row}`).click();
   await page.getByTestId('buttonStartReady').click();
   await gameReady(page);
@@ -32,9 +33,14 @@ describe('Scrambled Letters', () => {
 
   it('a first turn played by dragging: rows judged, NEXT to the end, points and time posted and shown, back to the lobby', async () => {
     await env.demo.reset();
-    const page = await openMatch(env, 2);
+    const page = await openMatch(env, 2, { shot: 'scrambled-lobby' });
     assert.equal(await game(page).getByTestId('scramble-clock').textContent(), '0');
     assert.equal(await game(page).getByTestId('coinsDisplayValue').textContent(), '260');
+    await game(page).getByTestId('buttonHint').click();
+    await page.getByTestId('scrambleModal').getByText('Need some help?').waitFor();
+    await settledScreenshot(page, 'scrambled-letters-hint');
+    await page.getByTestId('scrambleModalClose').click();
+    await page.getByTestId('scrambleModal').waitFor({ state: 'detached' });
 
     // Any still-expected word makes a row right; a word already made leaves a second row wrong.
     await spell(page, 1, 'tea');
@@ -45,7 +51,7 @@ describe('Scrambled Letters', () => {
     await spell(page, 0, 'ate');
     await spell(page, 2, 'eat');
     await game(page).getByTestId('rowRight2').waitFor();
-    await screenshot(page, 'scrambled-letters');
+    await settledScreenshot(page, 'scrambled-letters');
     await game(page).getByTestId('buttonNext').click();
 
     await gameReady(page);
@@ -68,7 +74,7 @@ describe('Scrambled Letters', () => {
     assert.deepEqual(more, []);
     assert.deepEqual(body, { points: 3, time: shown.time });
     assert.ok(shown.time > 0);
-    await screenshot(page, 'scrambled-letters-hits');
+    await settledScreenshot(page, 'scrambled-letters-hits');
 
     await results(page).getByTestId('buttonContinue').click();
     await results(page).waitFor({ state: 'detached' });
@@ -89,7 +95,10 @@ describe('Scrambled Letters', () => {
     assert.equal(await game(page).getByTestId('scramble-pool').getByTestId(/^tile-/).count(), 3, 'the pool keeps its letters');
 
     await env.demo.fault({ method: 'POST', path: conclusion('5f1a00000000000000000005'), status: 500, body: { response: 'Servidor fora do ar.' }, times: 1 });
-    await quitGame(page);
+    await game(page).getByTestId('buttonExit').click();
+    await page.getByTestId('buttonQuitYes').waitFor();
+    await settledScreenshot(page, 'scrambled-letters-quit');
+    await page.getByTestId('buttonQuitYes').click();
     await page.getByTestId('scramble-finish-error').getByText('Servidor fora do ar.').waitFor({ timeout: 15000 });
     assert.equal(await results(page).count(), 0);
     await page.getByTestId('buttonFinishRetry').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, useDemo } from './harness.mjs';
-import { openActivity, records } from './exerciseHelpers.mjs';
+import { PHONE, openActivity, records } from './exerciseHelpers.mjs';
 import { toastShown } from './trailHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position; a lesson's statements are lesson id × 10 + n.
@@ -111,7 +111,7 @@ describe('self-assessment', () => {
   it('a failed load says why and loads on "Tentar de novo"', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/selfassessment-review/10004/`, status: 500, times: 1 });
-    const page = await openActivity(env, 10, 4, 'Self-Assessment');
+    const page = await openActivity(env, 10, 4, 'Self-Assessment', PHONE);
     const scope = screenOf(page);
     await scope.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true }).waitFor();
     // The introduction of a first visit follows the first load, failed or not.

@@ -22,7 +22,7 @@ async function onCourses(page) {
   try {
     await page.getByTestId('menu-button').waitFor({ timeout: 15000 });
   } catch (error) {
-    await screenshot(page, 'signin-not-on-courses');
+    await screenshot(page, 'signin-not-on-courses', { check: false });
     throw error;
   }
   await page.getByTestId('courses-screen').waitFor();

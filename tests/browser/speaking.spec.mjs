@@ -2,22 +2,56 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot } from './harness.mjs';
-import { openSpeaking, practice, pressContinue, recordSentence, sayAndConfirm, sentence, useMicrophoneDemo } from './speakingHelpers.mjs';
-import { toastShown } from './trailHelpers.mjs';
+import { holdRecordButton, openSpeaking, practice, pressContinue, recordSentence, sayAndConfirm, sentence, useMicrophoneDemo } from './speakingHelpers.mjs';
+import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
+
+/** Opens a lesson's speaking practice through the speaking chooser, on a phone-sized page. */
+async function openSpeakingOnPhone(env, bookId, position) {
+  const page = await openCourses(env, { width: 411, height: 860 });
+  await page.context().grantPermissions(['microphone']);
+  await openBook(page, bookId);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.getByTestId(`lesson-card-${bookId * 1000 + position}`).click({ timeout: 15000 });
+  await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Speaking Practice').click({ timeout: 15000 });
+  const chooser = page.getByTestId(/^chooser-screen-/);
+  const card = chooser.getByTestId('activity-card-Pronunciation Practice');
+  await card.waitFor({ timeout: 15000 });
+  await screenshot(page, 'speaking-chooser');
+  await card.click();
+  await practice(page).waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** In the page: the opacity the record button is drawn with, its own and its boxes' around it. */
+const recordOpacity = () => {
+  let opacity = 1;
+  for (let el = document.querySelector('[data-testid="speaking-record"]'); el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+  return opacity;
+};
 
 describe('speaking practice', () => {
   const env = useMicrophoneDemo();
 
   it('records each sentence from the microphone, judges it right and wrong, and posts the score at the end', async () => {
     await env.demo.reset();
-    const page = await openSpeaking(env, 10, 2);
+    const page = await openSpeakingOnPhone(env, 10, 2);
     assert.equal(await practice(page).getByRole('heading').first().textContent(), 'Speaking Practice');
     assert.equal(await sentence(page), 'We go to school by bus.');
+    await screenshot(page, 'speaking-ready');
+
+    // Held down while the student speaks, the button keeps its colour.
+    await holdRecordButton(page);
+    assert.equal(await page.evaluate(recordOpacity), 1);
+    await screenshot(page, 'speaking-listening');
+    // The finger stays on a while longer, as in a spoken sentence.
+    await page.waitForTimeout(1000);
+    await page.mouse.up();
 
     // The stand-in hears the sentence itself: right.
-    await sayAndConfirm(page, 'Resposta correta');
+    await practice(page).getByTestId('speaking-confirm').click({ timeout: 15000 });
+    await practice(page).getByText('Resposta correta', { exact: true }).waitFor({ timeout: 15000 });
     assert.match(await practice(page).getByTestId('speaking-verdict').textContent(), /Total de acerto: 100%/);
     const [query] = await env.demo.control('speech');
     assert.equal(query.function, 'audioToTextDev');

@@ -55,14 +55,42 @@ export async function sentence(page) {
   return shown.textContent();
 }
 
+/** In the page: whether the record button can be pressed and has stopped moving (a new card slides in). */
+const recordButtonSettled = () => {
+  const button = document.querySelector('[data-testid="speaking-record"]');
+  if (!button || button.getAttribute('aria-disabled') === 'true') return false;
+  const { x, y } = button.getBoundingClientRect();
+  const settled = window.recordButtonAt === `${x},${y}`;
+  window.recordButtonAt = `${x},${y}`;
+  return settled;
+};
+
+/**
+ * Puts a finger on the record button and keeps it there until the recording has started. A press
+ * that did not start it (the busy machine let the card move under the finger) is made again.
+ */
+export async function holdRecordButton(page) {
+  const button = practice(page).getByTestId('speaking-record');
+  const listening = practice(page).getByText('Escutando...', { exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await button.waitFor({ timeout: 15000 });
+    await page.waitForFunction(recordButtonSettled, undefined, { timeout: 15000, polling: 100 });
+    const box = await button.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    try {
+      await listening.waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      await page.mouse.up();
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** Holds the record button for 1.5 s, as a student's finger would, and lets it go. */
 export async function recordSentence(page) {
-  const button = practice(page).getByTestId('speaking-record');
-  await button.waitFor({ timeout: 15000 });
-  const box = await button.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await practice(page).getByText('Escutando...', { exact: true }).waitFor({ timeout: 5000 });
+  await holdRecordButton(page);
   await page.waitForTimeout(1500);
   await page.mouse.up();
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
-import { MAIN, answer, buyHint, coinsReach, lobby, openMatch, posted, score } from './wordGamesHelpers.mjs';
+import { useDemo } from './harness.mjs';
+import { answer, buyHint, coinsReach, lobby, MAIN, openMatch, posted, score, settledScreenshot } from './wordGamesHelpers.mjs';
 
 // The demo student's Spelling Bee match against Carla, who has not played (row 0): three words,
 // "because" (with a picture and a tip), "beautiful" (a tip) and "friend", each a short tone.
@@ -23,10 +23,13 @@ describe('Spelling Bee', () => {
     assert.equal(await g.getByTestId('play-label').textContent(), 'Play');
     await g.locator('[data-testid="play-ring"][aria-valuenow="0"]').waitFor({ timeout: 10000 });
 
-    await buyHint(page, g);
+    await g.getByTestId('buttonHint').click();
+    await page.getByTestId('buttonHintNo').waitFor();
+    await settledScreenshot(page, 'spelling-bee-hint-offer');
+    await page.getByTestId('buttonHintYes').click();
     await page.getByTestId('spelling-hint').getByText('Why? ... it is hot.').waitFor();
     await coinsReach(g, '240');
-    await screenshot(page, 'spelling-bee-hint');
+    await settledScreenshot(page, 'spelling-bee-hint');
     await page.getByTestId('scrambleModalClose').click();
     await g.getByTestId('hintAgain').click();
     await page.getByTestId('spelling-hint').waitFor();

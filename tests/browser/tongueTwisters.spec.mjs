@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot } from './harness.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
-import { lobby, openMatch, posted, score } from './wordGamesHelpers.mjs';
+import { lobby, openMatch, posted, score, settledScreenshot } from './wordGamesHelpers.mjs';
 
 // The demo student's Tongue Twisters match against Carla (row 0): "She sells seashells by the
 // seashore" and "Red lorry yellow lorry", said into chromium's fake microphone; the demo's
@@ -36,7 +35,9 @@ describe('Tongue Twisters', () => {
     const g = game(page);
 
     await env.demo.control('speech', { text: 'She sells seashells by the sea shore' });
+    await settledScreenshot(page, 'tongue-twisters-start');
     await record(page);
+    await settledScreenshot(page, 'tongue-twisters-recorded');
     await env.demo.fault({ method: 'POST', path: '/speech-to-text/audioToTextDev', status: 500, times: 1 });
     await g.getByTestId('buttonSend').click();
     await page.getByTestId('word-error').waitFor({ timeout: 15000 });
@@ -45,7 +46,7 @@ describe('Tongue Twisters', () => {
     await g.getByTestId('tongue-verdicts').waitFor({ timeout: 15000 });
     assert.equal(await g.getByTestId('word-right').count(), 5);
     assert.equal(await g.getByTestId('word-wrong').count(), 1);
-    await screenshot(page, 'tongue-twisters');
+    await settledScreenshot(page, 'tongue-twisters');
 
     await g.getByTestId('buttonSend').click();
     await g.getByTestId('tongue-phrase').getByText('Red lorry yellow lorry').waitFor();
@@ -85,7 +86,7 @@ describe('Tongue Twisters', () => {
     await env.demo.control('speech', { body: { is_match: false, distance: 100 } });
     await g.getByTestId('buttonSend').click();
     await page.getByTestId('word-error').getByText('Não foi possível reconhecer o audio.').waitFor({ timeout: 15000 });
-    await screenshot(page, 'tongue-twisters-no-words');
+    await settledScreenshot(page, 'tongue-twisters-no-words');
     await page.getByTestId('buttonErrorOk').click();
     assert.equal(await g.getByTestId('tongue-verdicts').count(), 0);
     assert.ok(await g.getByTestId('buttonRecord').isEnabled());

@@ -17,7 +17,7 @@ export async function openCourses(env, { language = 'en', width, height } = {}) 
     }
     await courses.waitFor({ timeout: 20000 });
   } catch (error) {
-    await screenshot(page, 'trail-not-on-courses');
+    await screenshot(page, 'trail-not-on-courses', { check: false });
     throw error;
   }
   return page;
@@ -39,12 +39,16 @@ export async function openBook(page, bookId) {
 
 /**
  * Whether a toast holding `text` comes onto the screen within a few seconds (toasts slide in
- * from above and stay in the page once hidden, so their position tells).
+ * from an edge and stay in the page once hidden, so their position tells).
  */
 export async function toastShown(page, text) {
   try {
     await page.waitForFunction(
-      (t) => [...document.querySelectorAll('div')].some((el) => el.textContent === t && el.getBoundingClientRect().top >= 0),
+      (t) =>
+        [...document.querySelectorAll('div')].some((el) => {
+          const box = el.getBoundingClientRect();
+          return el.textContent === t && box.top >= 0 && box.bottom <= window.innerHeight;
+        }),
       text,
       { timeout: 5000 },
     );
@@ -112,16 +116,16 @@ export async function openMenuEntry(page, entry) {
   await page.getByTestId(`menu-entry-${entry}`).click();
 }
 
-/** Opens a side-menu entry from the course list. */
-export async function openFromMenu(env, entry) {
-  const page = await openCourses(env);
+/** Opens a side-menu entry from the course list (`size`: the page's { width, height }). */
+export async function openFromMenu(env, entry, size) {
+  const page = await openCourses(env, size);
   await openMenuEntry(page, entry);
   return page;
 }
 
 /** Opens the menu's battle group entry from a teens book (the menu offers it for the book it remembers). */
-export async function openStandings(env, entry) {
-  const page = await openCourses(env);
+export async function openStandings(env, entry, size) {
+  const page = await openCourses(env, size);
   await openBook(page, 46);
   await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
   await page.getByTestId('menu-button').last().click();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useDemo } from './harness.mjs';
+import { screenshot, useDemo } from './harness.mjs';
 import { openCourses } from './trailHelpers.mjs';
 
 describe('web view', () => {
@@ -18,8 +18,10 @@ describe('web view', () => {
     const sandbox = await iframe.getAttribute('sandbox');
     assert.ok(sandbox !== null && sandbox.includes('allow-scripts'), `sandbox="${sandbox}"`);
     assert.ok(!sandbox.includes('allow-same-origin'), `sandbox="${sandbox}"`);
-    const frame = page.frames().find((f) => f.url().endsWith('/media/notices/news.html'));
+    // The frame may not have begun its navigation yet when the element shows.
+    const frame = await (await iframe.elementHandle()).contentFrame();
     assert.ok(frame, 'the notice page is framed');
+    await frame.waitForURL(/\/media\/notices\/news\.html$/, { timeout: 15000 });
     await frame.waitForLoadState();
     const read = () => {
       try {
@@ -30,6 +32,7 @@ describe('web view', () => {
     };
     assert.match(await page.evaluate(read), /^read: \{/);
     assert.equal(await frame.evaluate(read), 'refused: SecurityError');
+    await screenshot(page, 'web-view-notice');
     await page.context().close();
   });
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
-import { MAIN, aSecondPlayed, answer, clockValue, coinsReach, lobby, openMatch, posted, quitGame, score } from './wordGamesHelpers.mjs';
+import { useDemo } from './harness.mjs';
+import { answer, aSecondPlayed, clockValue, coinsReach, lobby, MAIN, openMatch, posted, score, settledScreenshot } from './wordGamesHelpers.mjs';
 
 // The demo student's Who Am I matches: against Bruno, who took 30 s (row 0, the clock counts
 // down), and against Carla, who has not played (row 1, it counts up). Six riddles, of which a
@@ -22,12 +22,14 @@ describe('Who Am I', () => {
 
     await g.getByTestId('buttonHint').click();
     assert.equal(await page.getByTestId('buttonHintNo').count(), 0);
+    await settledScreenshot(page, 'who-am-i-hint');
     await page.getByTestId('buttonHintOk').click();
     await coinsReach(g, '240');
     assert.equal(await g.getByTestId('answerInput').inputValue(), 'a');
     await g.getByTestId('answerInput').fill('a, Piano.');
     assert.equal(await g.getByTestId('answerInput').inputValue(), 'a Piano');
-    await screenshot(page, 'who-am-i');
+    await page.getByTestId('scrambleModal').waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'who-am-i');
     await g.getByTestId('buttonNext').click();
     await answer(g, 'a watch');
     await answer(g, 'A towel ');
@@ -40,8 +42,10 @@ describe('Who Am I', () => {
     assert.equal(shown.hits, 4);
     assert.deepEqual(await posted(env, '5f1a00000000000000000008'), [{ points: 4, time: shown.time }]);
     await results(page).getByTestId('result-wrong-1').waitFor({ state: 'attached' });
-    await results(page).getByTestId('result-wrong-5').waitFor({ state: 'attached' });
-    await screenshot(page, 'who-am-i-hits');
+    // The five riddles played, each a page with its dot; the sixth of the content is not one.
+    assert.equal(await results(page).getByTestId(/^result-page-/).count(), 5);
+    assert.equal(await results(page).getByTestId(/^swiper-dot/).count(), 5);
+    await settledScreenshot(page, 'who-am-i-hits');
     await results(page).getByTestId('buttonContinue').click();
     await lobby(page).getByTestId('battleGame1').getByText("Opponent's turn").waitFor({ timeout: 15000 });
     await page.context().close();
@@ -57,7 +61,10 @@ describe('Who Am I', () => {
 
     const end = `${MAIN}/game/game_conclusion/5f1a00000000000000000009/`;
     await env.demo.fault({ method: 'POST', path: end, status: 500, body: { response: 'Servidor fora do ar.' }, times: 1 });
-    await quitGame(page, g);
+    await g.getByTestId('buttonExit').click();
+    await page.getByTestId('buttonQuitYes').waitFor();
+    await settledScreenshot(page, 'who-am-i-quit');
+    await page.getByTestId('buttonQuitYes').click();
     await page.getByTestId('word-finish-error').waitFor({ timeout: 15000 });
     assert.equal(await results(page).count(), 0);
     await page.getByTestId('buttonFinishRetry').click();

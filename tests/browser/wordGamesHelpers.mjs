@@ -1,3 +1,5 @@
+import { screenshot } from './harness.mjs';
+
 // Playing a word game turn in the browser: the lobby of a game, the answer field and NEXT, the
 // hint dialog, the score screen and what the demo server kept of the turn.
 
@@ -7,7 +9,7 @@ const conclusion = (id) => `${MAIN}/game/game_conclusion/${id}/`;
 
 /** Opens the match on row `row` of a game's lobby and starts it. */
 export async function openMatch(env, gameRoute, row, gameTestId) {
-  const page = await openActivityPage(env);
+  const page = await openBattleHome(env);
   await page.getByTestId(`battle-game-${gameRoute}`).click({ timeout: 15000 });
   await lobby(page).getByTestId(`battleGameStatus${row}`).click({ timeout: 15000 });
   await page.getByTestId('buttonStartReady').click();
@@ -15,9 +17,22 @@ export async function openMatch(env, gameRoute, row, gameTestId) {
   return page;
 }
 
-async function openActivityPage(env) {
-  const { openActivity } = await import('./exerciseHelpers.mjs');
-  return openActivity(env, 46, 4, 'Kov.battle');
+/** The phone the games are looked at on. */
+export const PHONE = { width: 411, height: 860 };
+
+/** Opens the battle home from its lesson's activity card, on a phone-sized page. */
+export async function openBattleHome(env) {
+  const { openBook, openCourses } = await import('./trailHelpers.mjs');
+  const page = await openCourses(env, PHONE);
+  await openBook(page, 46);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const row = page.getByTestId('lesson-card-46004');
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  const lesson = page.getByTestId(/^lesson-screen-/);
+  await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
+  await lesson.getByTestId('activity-card-Kov.battle').click();
+  return page;
 }
 
 // `game` is the game screen's locator (the lobby stays drawn beneath it); the dialogs are the
@@ -70,3 +85,17 @@ export async function score(results) {
 }
 
 export { conclusion };
+
+/**
+ * A screenshot once every dialog on the page has finished sliding in (a picture taken during the
+ * slide shows the card halfway up the screen).
+ */
+export async function settledScreenshot(page, name) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="scrambleModal"], [data-testid="kovBattleModal"]')].every((card) => {
+      for (let el = card; el; el = el.parentElement) if (el.getAnimations().some((a) => a.playState === 'running')) return false;
+      return true;
+    }),
+  );
+  await screenshot(page, name);
+}

@@ -22,12 +22,16 @@ function lessonWith(lessonId: string, kind: CounterKind): { id: number; name: st
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A small page of our own standing in for a school video. */
+/** A small page of our own standing in for a school video: a paused player with its title. */
 function videoPage(title: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
-<style>body{margin:0;font-family:sans-serif;background:#0F2C4E;color:white;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100vh}</style>
-</head><body><svg width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#4CBBE7"/><polygon points="30,22 30,58 60,40" fill="white"/></svg>
-<h1 id="video-title" style="font-size:18px">${escapeHtml(title)}</h1></body></html>`;
+<style>html,body{margin:0;height:100%}body{font-family:sans-serif;background:#000;color:white;display:flex;flex-direction:column}
+main{flex:1;display:flex;align-items:center;justify-content:center;background:radial-gradient(circle at 50% 45%,#2b3f5c 0,#101820 70%)}
+footer{display:flex;align-items:center;gap:10px;padding:8px 12px;background:rgba(0,0,0,.85)}
+#video-title{font-size:14px;font-weight:bold;margin:0;flex:1;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.bar{height:4px;background:#555;border-radius:2px;flex:0 0 35%}.bar i{display:block;width:0;height:100%;background:#4CBBE7}</style>
+</head><body><main><svg width="72" height="72" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#4CBBE7"/><polygon points="30,22 30,58 60,40" fill="white"/></svg></main>
+<footer><h1 id="video-title">${escapeHtml(title)}</h1><span class="bar"><i></i></span><span style="font-size:12px">0:00</span></footer></body></html>`;
 }
 
 const PICTURES = ['apple', 'house', 'sun', 'fish'];

@@ -34,15 +34,18 @@ describe.each(MEMBERS)('%s', (_name, Header, rightProp, withProp, withoutProp) =
   });
 });
 
-it('keeps a 40-wide box at the right of the introduction members, so the title stays centred', () => {
-  render(<SurveyHeaderComponent title="Satisfaction Survey" onClose={jest.fn()} />);
-  expect(screen.getByTestId('companion-header-spacer')).toHaveStyle({ width: 40, height: 40 });
+it.each([
+  ['SurveyHeaderComponent', SurveyHeaderComponent, 'companion-header-spacer'],
+  ['NewsHeaderComponent', NewsHeaderComponent, 'companion-header-none'],
+] as const)('%s keeps a 40-wide box at the right without a handler, so the title stays centred', (_name, Header, spacer) => {
+  render(<Header title="News" onClose={jest.fn()} />);
+  expect(screen.getByTestId(spacer)).toHaveStyle({ width: 40, height: 40 });
 });
 
-it('draws the back arrow as Ant Design "left" and the information circle at its icon set\'s default size', () => {
+it('draws the back arrow as Ant Design "left" and the information circle at the size of the bar\'s icons', () => {
   render(<SurveyHeaderComponent title="Satisfaction Survey" onClose={jest.fn()} onIntroduction={jest.fn()} />);
   const arrow = screen.getByTestId('companion-header-arrow');
   expect(arrow).toHaveTextContent(String.fromCodePoint(0xf4b3));
   expect(arrow).toHaveStyle({ fontFamily: 'anticon', color: 'white' });
-  expect(screen.getByTestId('companion-header-introduction-icon')).toHaveStyle({ fontSize: 12, fontFamily: 'ionicons' });
+  expect(screen.getByTestId('companion-header-introduction-icon')).toHaveStyle({ fontSize: 24, fontFamily: 'ionicons' });
 });

@@ -36,7 +36,7 @@ function IntroductionButton({ onIntroduction }: { onIntroduction?: () => void })
   if (!onIntroduction) return <View testID="companion-header-spacer" style={styles.square} />;
   return (
     <TouchableOpacity testID="companion-header-introduction" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.square} onPress={() => onIntroduction()}>
-      <Ionicons testID="companion-header-introduction-icon" name="information-circle-outline" color="white" />
+      <Ionicons testID="companion-header-introduction-icon" name="information-circle-outline" size={24} color="white" />
     </TouchableOpacity>
   );
 }
@@ -65,7 +65,7 @@ export function ScannerHeaderComponent({ onPressRight, ...common }: RightPressHe
   );
 }
 
-/** Without a handler there is no right element at all. */
+/** Without a handler there is no info sign: an empty box as wide as the arrow's keeps the title centred. */
 export function NewsHeaderComponent({ onPressRight, ...common }: RightPressHeaderProps) {
   return (
     <HeaderBar
@@ -76,7 +76,7 @@ export function NewsHeaderComponent({ onPressRight, ...common }: RightPressHeade
             <SimpleLineIcons name="info" size={20} color="white" />
           </TouchableOpacity>
         ) : (
-          <View testID="companion-header-none" />
+          <View testID="companion-header-none" style={styles.square} />
         )
       }
     />

@@ -59,7 +59,7 @@ export const gateStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: { padding: 20, alignItems: 'center' },
-  title: { fontSize: 28, fontWeight: '900', color: '#41B6E6', textAlign: 'center', marginBottom: 10 },
+  title: { fontSize: 28, fontWeight: '900', color: '#1C9FD5', textAlign: 'center', marginBottom: 10 },
   subtitle: { fontSize: 14, color: '#757575', textAlign: 'center' },
   stars: { width: 180, alignSelf: 'center' },
   objective: { fontSize: 20, fontWeight: '900', color: '#003057', textAlign: 'center', marginTop: 10 },

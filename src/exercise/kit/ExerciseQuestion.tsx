@@ -17,7 +17,7 @@ export function ExerciseQuestion({ text, number, color, wordBank, hide = false, 
   if (hide || hasStatement === false) return null;
   return (
     <View style={styles.row} testID="exercise-question">
-      <Text style={[styles.number, { color: color ?? '#1DB5E9' }]}>{number}</Text>
+      <Text style={[styles.number, { color: color ?? '#14A0D0' }]}>{number}</Text>
       <View style={styles.texts}>
         <Text style={styles.text}>{`${text ?? ''} ${statementSuffix(template)}`}</Text>
         <Text style={styles.text}>{wordBank}</Text>

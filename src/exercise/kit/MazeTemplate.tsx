@@ -8,7 +8,8 @@ import { SortableList } from '@/platform/gestures/SortableList';
 
 import { type JudgedMazeRow, type MazeLeftRow, type MazeRightRow, buildMazeRows, judgeMazeOrder, rightMazeOrder } from './maze';
 
-export const MAZE_COLORS = { left: '#aaa', idle: '#666', right: '#2CB35B', wrong: '#E70031' } as const;
+// The Parts' grey and green, darkened just enough for their white text to read.
+export const MAZE_COLORS = { left: '#767676', idle: '#666', right: '#218745', wrong: '#E70031' } as const;
 
 /** What the maze offers its owner through the switch. */
 export type MazeTemplateHandle = { showRightAnswer(): void };

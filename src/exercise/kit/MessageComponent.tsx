@@ -25,7 +25,7 @@ export type VerdictMessage = { text: string; color: string; icon: ImageSourcePro
 /** The verdict line's record for a right or a wrong answer. */
 export function verdictMessage(isRight: boolean): VerdictMessage {
   return isRight
-    ? { text: 'Resposta correta', color: '#2CB35B', icon: ImageIndex.CheckOutline }
+    ? { text: 'Resposta correta', color: '#218745', icon: ImageIndex.CheckOutline }
     : { text: 'Resposta incorreta', color: '#E70031', icon: ImageIndex.Times };
 }
 

@@ -3,18 +3,27 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CardAnswer, RecordId } from '@/api/types';
 
+// The light blue and the green of the choices, darkened just enough for their white text to read.
 export const CHOICE_COLORS = {
-  chosen: 'rgb(76,181,233)',
+  chosen: '#167EB2',
   idle: 'rgb(117,117,117)',
-  right: '#5cb555',
+  right: '#40853A',
+  wrong: '#E70031',
 } as const;
 
 type Props = { answers?: CardAnswer[]; verified?: boolean; onPress: (answer: CardAnswer) => void };
 
-/** The colour of an answer button: the choice before verification, the right answers after it. */
+/**
+ * The colour of an answer button: the choice before verification; after it the right answers,
+ * and the student's own pick when it was wrong.
+ */
 export function choiceColor(answer: CardAnswer, chosen: RecordId | undefined, verified: boolean): string | undefined {
-  if (verified) return answer.is_right === true ? CHOICE_COLORS.right : undefined;
-  return answer.id !== undefined && answer.id === chosen ? CHOICE_COLORS.chosen : CHOICE_COLORS.idle;
+  const picked = answer.id !== undefined && answer.id === chosen;
+  if (verified) {
+    if (answer.is_right === true) return CHOICE_COLORS.right;
+    return picked ? CHOICE_COLORS.wrong : undefined;
+  }
+  return picked ? CHOICE_COLORS.chosen : CHOICE_COLORS.idle;
 }
 
 /** The answer buttons of a choice card; presses after verification do nothing. */
@@ -30,6 +39,7 @@ export function MultipleChoiceComponent({ answers = [], verified = false, onPres
             testID={`answer-${answer.id ?? index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: !verified && answer.id === chosen }}
+            aria-selected={!verified && answer.id === chosen}
             style={[styles.button, color !== undefined ? { backgroundColor: color } : styles.unfilled]}
             onPress={() => {
               if (verified) return;

@@ -14,18 +14,29 @@ const OUT_OF_SIGHT = -100;
 /** The part of a screen's navigation the banner uses. */
 export type NotifyNavigation = { navigate(name: 'Notifications'): void };
 
-type Props = { message?: NotifyMessage | null; navigation?: NotifyNavigation };
+type Props = {
+  message?: NotifyMessage | null;
+  navigation?: NotifyNavigation;
+  /** Told when the banner comes into sight and when it has gone, so the owner can make room for it. */
+  onShownChange?: (shown: boolean) => void;
+};
+
+/** The height the banner takes over its container's top, its margin included. */
+export const NOTIFY_ROOM = 90;
 
 /**
  * The notice banner: slides in from the top once, stays 10 s and slides away; a tap on it opens
  * the notification list.
  */
-export function Notify({ message, navigation }: Props) {
+export function Notify({ message, navigation, onShownChange }: Props) {
   const [position] = useState(() => new Animated.Value(OUT_OF_SIGHT));
   const [opacity] = useState(() => new Animated.Value(0));
   const [animations] = useState(() => new AnimationSet());
   const [away, setAway] = useState(false);
   const mounted = useRef(true);
+  useEffect(() => {
+    onShownChange?.(!away);
+  }, [away, onShownChange]);
 
   const slideOut = () =>
     Animated.parallel([timing(position, OUT_OF_SIGHT, NOTIFY_MS.slide), timing(opacity, 0, NOTIFY_MS.slide)]);

@@ -6,7 +6,8 @@ import type { RecordId } from '@/api/types';
 import type { TileReport } from './judges';
 import { type Tiles, placeTile, prepareTiles, returnTile, scramblerTokens, tileReport } from './scrambler';
 
-export const SCRAMBLER_COLORS = { pool: '#666666', placed: '#4CBBE7', right: '#2CB35B', wrong: '#E70031', answer: '#113057' } as const;
+// The Parts' light blue and green, darkened just enough for the text on and in them to read.
+export const SCRAMBLER_COLORS = { pool: '#666666', placed: '#177FA8', right: '#218745', wrong: '#E70031', answer: '#113057' } as const;
 
 type CardProps = { children: string; onPress: () => void; isAnswer?: boolean; testID?: string };
 

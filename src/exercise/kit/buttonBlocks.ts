@@ -5,7 +5,8 @@ export const BLOCK_COLORS = {
   grey: '#b5b5b5',
   darkBlue: '#003057',
   red: '#E4002B',
-  lightBlue: '#1DB4E9',
+  // Darkened from the Parts' #1DB4E9 for its white label to read.
+  lightBlue: '#107FA6',
 } as const;
 
 /** The owner's handler a button calls. */

@@ -9,7 +9,6 @@ export { Case, CaseSwitch } from './CaseSwitch';
 export { ExerciseQuestion } from './ExerciseQuestion';
 export { FillInput } from './FillInput';
 export { FillInputTemplate } from './FillInputTemplate';
-export { IntroductionButton } from './IntroductionButton';
 export {
   type AnswerResult,
   type BlankRecord,
@@ -28,7 +27,7 @@ export { MessageComponent, type VerdictMessage, verdictMessage } from './Message
 export { MiniPlayerComponent, QuestionPlayer } from './MiniPlayerComponent';
 export { MultipleChoiceComponent } from './MultipleChoiceComponent';
 export { MultipleChoiceTemplate } from './MultipleChoiceTemplate';
-export { NOTIFY_MS, Notify, type NotifyNavigation } from './Notify';
+export { NOTIFY_MS, NOTIFY_ROOM, Notify, type NotifyNavigation } from './Notify';
 export { PROGRESS_MS, Progress } from './Progress';
 export {
   type MazeHandle,

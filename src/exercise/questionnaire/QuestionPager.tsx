@@ -1,5 +1,5 @@
-// The questionnaires' pager: the page in view, turned by a sideways swipe or by the "‹" and "›"
-// arrows (no wrapping past either end), the load failure with its retry in its place, and the
+// The questionnaires' pager: the page in view, turned by a sideways swipe or by the "Anterior" and
+// "Próxima" buttons under it (no wrapping past either end), the load failure with its retry in its place, and the
 // spinner over everything while loading.
 import { type ReactNode, createContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, type GestureResponderEvent, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -87,16 +87,22 @@ export function QuestionPager({ index, count, goTo, failure, loading, reload, ch
               {children}
             </Animated.View>
           </SwipeGuardContext.Provider>
-          {index > 0 ? (
-            <TouchableOpacity testID="questionnaire-previous" accessibilityRole="button" accessibilityLabel="Anterior" style={[styles.arrow, styles.left]} onPress={() => goTo(index - 1)}>
-              <Text style={styles.arrowText}>‹</Text>
-            </TouchableOpacity>
-          ) : null}
-          {index < count - 1 ? (
-            <TouchableOpacity testID="questionnaire-next" accessibilityRole="button" accessibilityLabel="Próxima" style={[styles.arrow, styles.right]} onPress={() => goTo(index + 1)}>
-              <Text style={styles.arrowText}>›</Text>
-            </TouchableOpacity>
-          ) : null}
+          <View style={styles.controls} testID="questionnaire-controls">
+            {index > 0 ? (
+              <TouchableOpacity testID="questionnaire-previous" accessibilityRole="button" accessibilityLabel="Anterior" style={[styles.control, styles.previous]} onPress={() => goTo(index - 1)}>
+                <Text style={styles.previousText}>‹  Anterior</Text>
+              </TouchableOpacity>
+            ) : (
+              <View style={styles.control} />
+            )}
+            {index < count - 1 ? (
+              <TouchableOpacity testID="questionnaire-next" accessibilityRole="button" accessibilityLabel="Próxima" style={[styles.control, styles.next]} onPress={() => goTo(index + 1)}>
+                <Text style={styles.nextText}>Próxima  ›</Text>
+              </TouchableOpacity>
+            ) : (
+              <View style={styles.control} />
+            )}
+          </View>
         </>
       ) : null}
     </View>
@@ -115,9 +121,11 @@ export function QuestionnaireLoading() {
 const styles = StyleSheet.create({
   pager: { flex: 1, justifyContent: 'center' },
   page: { flex: 1, padding: 29, justifyContent: 'center', alignItems: 'stretch' },
-  arrow: { position: 'absolute', top: '45%', paddingHorizontal: 6 },
-  left: { left: 0 },
-  right: { right: 0 },
-  arrowText: { color: 'white', fontSize: 36, fontWeight: 'bold' },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 10 },
+  control: { width: 150, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  previous: { borderWidth: 2, borderColor: 'white' },
+  next: { backgroundColor: 'white' },
+  previousText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  nextText: { color: '#003057', fontSize: 16, fontWeight: 'bold' },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
 });

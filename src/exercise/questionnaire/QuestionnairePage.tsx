@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableHi
 
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '@/kit/CircularProgress';
 import { SwipeGuardContext } from './QuestionPager';
 import { ALTERNATIVE_TEMPLATES, type Alternative, type AnswerRecord, type QuestionPage, barPosition, countLine, hasRecord, typedText } from './questionnaire';
 
@@ -83,7 +83,7 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
                     multiline
                     style={styles.otherInput}
                     placeholder={alternative.text}
-                    placeholderTextColor="white"
+                    placeholderTextColor="#D0D8E0"
                     value={typedText(answers, alternative.id)}
                     onChangeText={(text) => handlers.typeOther(page, alternative, text)}
                   />
@@ -96,6 +96,7 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
                 testID={`alternative-${alternative.id}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 underlayColor="#000066"
                 style={look}
                 onPressIn={swipe.pressIn}
@@ -103,7 +104,14 @@ export function QuestionnairePage({ page, answers, handlers, sendState, texts = 
                   if (!swipe.swiped()) handlers.press(page, alternative);
                 }}
               >
-                <Text style={styles.alternativeText}>{alternative.text}</Text>
+                <>
+                  <Text style={[styles.alternativeText, chosen ? styles.chosenText : null]}>{alternative.text}</Text>
+                  {chosen ? (
+                    <Text testID={`alternative-${alternative.id}-chosen`} style={styles.check}>
+                      ✓
+                    </Text>
+                  ) : null}
+                </>
               </TouchableHighlight>
             );
           })}
@@ -194,11 +202,28 @@ const styles = StyleSheet.create({
   input: { width: 200, fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: 'white', borderBottomWidth: 2, borderBottomColor: 'red', alignSelf: 'center' },
   column: { alignSelf: 'stretch', flexGrow: 0 },
   columnContent: { paddingBottom: 10 },
-  alternative: { borderRadius: 10, borderColor: 'white', padding: 12, marginBottom: 10 },
-  plain: { backgroundColor: '#003057', borderWidth: 0.5 },
-  chosen: { backgroundColor: '#000066', borderWidth: 1 },
+  // Room each side for the chosen one's check, so that no label runs under it.
+  alternative: { borderRadius: 10, borderColor: 'white', paddingVertical: 12, paddingHorizontal: 36, marginBottom: 10, justifyContent: 'center' },
+  plain: { backgroundColor: '#003057', borderWidth: 0.5, borderColor: 'rgba(255,255,255,0.6)' },
+  // The chosen one keeps its dark blue and stands out by a thick white frame, bold text and a check.
+  chosen: { backgroundColor: '#000066', borderWidth: 3, paddingVertical: 10, paddingHorizontal: 34 },
   alternativeText: { color: 'white', fontSize: 15, textAlign: 'center' },
-  otherInput: { color: 'white', fontSize: 15, textAlign: 'center', minHeight: 40 },
+  chosenText: { fontWeight: 'bold' },
+  check: { position: 'absolute', right: 12, color: 'white', fontSize: 18, fontWeight: 'bold' },
+  // A box of its own inside the option, so that it reads as a field to type in.
+  otherInput: {
+    color: 'white',
+    fontSize: 15,
+    textAlign: 'center',
+    minHeight: 44,
+    marginHorizontal: -24,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: 'white',
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
   slider: { width: 200, height: 40, alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', width: 200, alignSelf: 'center' },
   small: { color: 'white', fontSize: 10 },

@@ -1,6 +1,6 @@
 // The screen of a question-card session: header, progress bar, banner and the card in its
 // three-page pager. It draws the session's state and hands the student's input to it.
-import type { RefObject } from 'react';
+import { type RefObject, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '@/api/types';
@@ -11,8 +11,8 @@ import {
   type CardAnimatorHandle,
   ExercisePreview,
   ExerciseQuestion,
-  IntroductionButton,
   MessageComponent,
+  NOTIFY_ROOM,
   Notify,
   type NotifyNavigation,
   Progress,
@@ -21,13 +21,14 @@ import {
   useControlSwiper,
   verdictMessage,
 } from '@/exercise/kit';
+import { IntroductionButton } from '@/kit/IntroductionButton';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import type { QuestionSession } from './engine';
-import { useIntroduction } from './introduction';
+import { ACCENT, ACCENT_NUMBER, type QuestionSession } from './engine';
 import { SessionPager } from './SessionPager';
 import type { SessionState } from './types';
 
@@ -82,6 +83,9 @@ export function SessionScreen({
   const goBack = () => navigation.goBack();
   const verdict = verdictMessage(state.isRight);
   const { current, template, block } = state;
+  // While the banner is in sight the card moves down under it, so that it covers no heading.
+  const [bannerShown, setBannerShown] = useState(false);
+  const bannerRoom = state.notice && bannerShown ? NOTIFY_ROOM - CARD_TOP_MARGIN : 0;
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -92,7 +96,8 @@ export function SessionScreen({
       />
       <Progress progress={state.progress} />
       <View style={styles.ground}>
-        {state.notice ? <Notify message={state.notice} navigation={navigation} /> : null}
+        {state.notice ? <Notify message={state.notice} navigation={navigation} onShownChange={setBannerShown} /> : null}
+        <View style={{ height: bannerRoom }} testID="session-banner-room" />
         <CardAnimator ref={animator}>
           <SessionPager
             swiperRef={_swiper}
@@ -122,7 +127,7 @@ export function SessionScreen({
                   <ExerciseQuestion
                     text={typeof current.instruction === 'string' ? current.instruction : ''}
                     number={state.number}
-                    color={state.accent}
+                    color={state.accent === ACCENT ? ACCENT_NUMBER : state.accent}
                     wordBank={current.word_bank}
                     hide={state.statementHidden}
                     template={pointsInStatement ? template : undefined}
@@ -140,7 +145,10 @@ export function SessionScreen({
                       isClassPrep={isClassPrep}
                       disableScroll={(flag = true) => session.setSwipeAllowed(flag)}
                     />
-                    <MessageComponent icon={verdict.icon} text={verdict.text} color={verdict.color} show={state.verdictVisible} />
+                    {/* The verdict line keeps its place under a question; a result card has none to give. */}
+                    {state.statementHidden ? null : (
+                      <MessageComponent icon={verdict.icon} text={verdict.text} color={verdict.color} show={state.verdictVisible} />
+                    )}
                     <ButtonsSelector
                       block={block}
                       template={template}
@@ -180,6 +188,9 @@ export function SessionScreen({
     </View>
   );
 }
+
+/** The live card's own space above it. */
+const CARD_TOP_MARGIN = 30;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },

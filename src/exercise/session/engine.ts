@@ -30,6 +30,8 @@ import type {
 } from './types';
 
 export const ACCENT = '#4CBBE7';
+/** The accent as the statement's number is drawn in: darker, to read on the white card. */
+export const ACCENT_NUMBER = '#1C9FD3';
 const BACKWARD_DELAY_MS = 300;
 const SCROLL_END_DELAY_MS = 100;
 /** Templates that hold their card on screen while the next one loads (listening comprehension). */
@@ -553,7 +555,8 @@ export class QuestionSession extends SteppedState<SessionState> {
 
   /** A whole test's final card. */
   private showFinal(result: SessionResult, saving = false): void {
-    this.set({ accent: ACCENT, template: result, block: result, loading: false, statementHidden: true, progressLoading: saving });
+    // A whole test's end is the whole way: the bar, which counts right answers, fills.
+    this.set({ accent: ACCENT, template: result, block: result, loading: false, statementHidden: true, progressLoading: saving, progress: 1 });
     this.scrollToTop();
   }
 

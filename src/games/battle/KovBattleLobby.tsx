@@ -229,6 +229,7 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
             ...params,
             winnerName: row.studentWon ? `${user?.first_name ?? ''} ${user?.last_name ?? ''}` : row.opponentName,
             coins: winner?.coins_won ?? 0,
+            balance: coins,
             hintCost: HINT_COST,
           }, { pop: true });
         });

@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, ImageBackground, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
 import { LoadFailed } from '@/kit/LoadFailed';
 import type { ScreenProps } from '@/shell/navigation/types';
 
+import { RANKING_AVATARS } from './avatars';
 import { DropDown, type DropDownItem } from './DropDown';
 import { type RankedPlayer, TratarData, avatarNumber, rankingInitials, rankingName } from './rules';
 import { BackRow, battleStandingsStyles } from './standingsStyles';
@@ -24,8 +25,7 @@ const GAMES: DropDownItem[] = [
 /** A row's avatar: one of the eight avatar pictures, or the initials on a circle. */
 function LoadAvatar({ entry }: { entry: RankedPlayer }) {
   const avatar = avatarNumber(entry.avatar);
-  // The avatar pictures are not packaged: their place stays empty.
-  if (avatar !== null) return <View style={styles.avatar} testID={`ranking-avatar-${avatar}`} />;
+  if (avatar !== null) return <Image source={RANKING_AVATARS[avatar]} style={styles.avatar} testID={`ranking-avatar-${avatar}`} />;
   return (
     <View style={[styles.avatar, styles.initials]}>
       <Text style={styles.initialsText}>{rankingInitials(entry)}</Text>
@@ -113,8 +113,9 @@ const styles = StyleSheet.create({
   cell4: { flex: 4 },
   position: { color: '#5BC8F5', fontSize: 22, fontWeight: 'bold' },
   avatar: { width: 40, height: 40 },
-  initials: { borderRadius: 20, backgroundColor: '#FA888B', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: 'white', fontWeight: 'bold' },
+  // The pink darkened (from #FA888B) and the initials set large and bold, so white reads on it.
+  initials: { borderRadius: 20, backgroundColor: '#F85E62', alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: 'white', fontWeight: 'bold', fontSize: 19 },
   name: { color: 'white', fontSize: 15 },
   points: { color: 'white', fontSize: 15, fontWeight: 'bold' },
   failed: { marginTop: 40 },

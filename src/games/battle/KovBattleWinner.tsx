@@ -9,9 +9,9 @@ import { KovBattleButton } from './kit';
 /** The winner of a decided match and the coins they won. */
 export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWinner'>) {
   const params = route.params ?? {};
-  // The parameters hold the coins won, not a balance: the badge shows none.
+  // `coins` holds the coins won; the badge shows the balance the lobby held.
   return (
-    <BattleResultFrame params={params} onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} testID="kov-battle-winner-screen">
+    <BattleResultFrame params={params} coins={params.balance} onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} testID="kov-battle-winner-screen">
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.announce}>And the winner is...</Text>
           <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />

@@ -5,6 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { type StartedGame, initials } from './rules';
 
 const BADGE_COLORS = ['#0094BD', '#FF9900', '#DCFF41', '#FF888B'];
+// White initials cannot be read on the lime, orange and pink badges: a dark ink reads on all four.
+const INITIALS_INK = '#0A1F38';
 
 const drawColors = (count: number) => Array.from({ length: count }, () => BADGE_COLORS[Math.floor(Math.random() * BADGE_COLORS.length)]);
 
@@ -95,7 +97,7 @@ export function KovBattleFriedList({ opponentList, Loading }: { opponentList: Op
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  badgeText: { color: INITIALS_INK, fontWeight: 'bold', fontSize: 16 },
   middle: { flex: 1, marginHorizontal: 10 },
   name: { color: 'white', fontSize: 16 },
   status: { color: 'white', fontWeight: 'bold', fontSize: 14 },

@@ -16,7 +16,7 @@ import type { ClashMatchParams, ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { animateLayout } from './animateLayout';
-import { GREEN, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, visibleGames } from './rules';
+import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, visibleGames } from './rules';
 import type { ClashGame, ClashGameLists, ClashOpponent } from './types';
 import { ClashAvatar, KovClashHeader, useBackKey } from './widgets';
 import { gameListsOf, opponentsOf } from './replies';
@@ -354,17 +354,17 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
       <View style={styles.buttons}>
         {player ? (
           <>
-            <NativeBaseButton testID="clash-friends" info onPress={() => setDialogShown(true)} style={styles.button}>
+            <NativeBaseButton testID="clash-friends" info onPress={() => setDialogShown(true)} style={[styles.button, { backgroundColor: INFO_DEEP }]}>
               <Ionicons name="person-add" size={18} color="white" />
               <Text style={styles.buttonText}>{t('Friends')}</Text>
             </NativeBaseButton>
-            <NativeBaseButton testID="clash-random" onPress={() => void randomGame()} style={[styles.button, { backgroundColor: GREEN }]}>
+            <NativeBaseButton testID="clash-random" onPress={() => void randomGame()} style={[styles.button, { backgroundColor: GREEN_DEEP }]}>
               {searchingRandom ? <ActivityIndicator size="small" color="white" /> : <Ionicons name="shuffle" size={18} color="white" />}
               <Text style={styles.buttonText}>{searchingRandom ? `${t('Searching')}...` : t('Random')}</Text>
             </NativeBaseButton>
           </>
         ) : (
-          <NativeBaseButton testID="clash-start" onPress={() => newGame({ alunoID: ROBOT, nomeAluno: ROBOT, level: 'Student' })} style={[styles.button, { backgroundColor: GREEN }]}>
+          <NativeBaseButton testID="clash-start" onPress={() => newGame({ alunoID: ROBOT, nomeAluno: ROBOT, level: 'Student' })} style={[styles.button, { backgroundColor: GREEN_DEEP }]}>
             <Text style={styles.buttonText}>Start Challenge</Text>
           </NativeBaseButton>
         )}
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
   hours: { flexDirection: 'row', alignItems: 'center' },
   hoursText: { marginLeft: 2, fontWeight: 'bold' },
   badge: { alignItems: 'center' },
-  more: { color: 'rgb(76,181,233)', textAlign: 'center', marginTop: 6 },
+  more: { color: BLUE_DEEP, textAlign: 'center', marginTop: 6 },
   hello: { color: 'white', fontSize: 28, fontWeight: 'bold', marginTop: 40 },
   firstAccess: { color: 'white', fontSize: 16, marginTop: 12 },
   buttons: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', padding: 12 },

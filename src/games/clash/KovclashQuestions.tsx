@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TouchableOpa
 
 import { apiPath } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { animateLayout } from './animateLayout';
-import { BLUE, GREEN, ORANGE, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
+import { BLUE_DEEP, GREEN, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
 import type { ClashOption, ClashQuestion } from './types';
 import { questionsOf } from './replies';
 
@@ -330,13 +330,14 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
         </ScrollView>
       </View>
       {options.map((option, i) => {
-        const color = revealed && option.selected ? BLUE : revealed && option.isRight ? GREEN : null;
+        const color = revealed && option.selected ? BLUE_DEEP : revealed && option.isRight ? GREEN_DEEP : null;
         return (
           <TouchableOpacity
             key={i}
             testID={`clash-option-${i}`}
             accessibilityRole="button"
             accessibilityState={{ selected: option.selected }}
+            aria-selected={option.selected}
             onPress={() => selectAnswer(i)}
             style={[styles.option, color ? { backgroundColor: color } : null]}
           >
@@ -345,7 +346,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
         );
       })}
       {revealed ? (
-        <NativeBaseButton testID="clash-continue" info disabled={continueDisabled} onPress={() => void onContinue()} style={styles.footButton}>
+        <NativeBaseButton testID="clash-continue" info disabled={continueDisabled} onPress={() => void onContinue()} style={[styles.footButton, !continueDisabled && styles.info]}>
           <Text style={styles.buttonText}>{continueDisabled ? 'Loading new questions...' : 'Continue'}</Text>
         </NativeBaseButton>
       ) : null}
@@ -358,7 +359,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
     return (
       <View style={styles.card} testID="clash-points-failed">
         <Text style={styles.failedText}>{POINTS_NOT_SAVED}</Text>
-        <NativeBaseButton testID="clash-points-retry" info onPress={() => void updatePoints()} style={styles.footButton}>
+        <NativeBaseButton testID="clash-points-retry" info onPress={() => void updatePoints()} style={[styles.footButton, styles.info]}>
           <Text style={styles.buttonText}>Tentar novamente</Text>
         </NativeBaseButton>
       </View>
@@ -377,7 +378,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
               {t('Você concluiu a sua parte do desafio com')} <Text style={styles.endPoints}>{points}</Text> {t('pontos')}.
             </Text>
           ) : null}
-          <NativeBaseButton testID="clash-end-continue" info onPress={() => navigation.popTo('KovclashHome', undefined)} style={styles.footButton}>
+          <NativeBaseButton testID="clash-end-continue" info onPress={() => navigation.popTo('KovclashHome', undefined)} style={[styles.footButton, styles.info]}>
             <Text style={styles.buttonText}>{t('Continuar')}</Text>
           </NativeBaseButton>
         </View>
@@ -388,7 +389,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
             <NativeBaseButton testID="clash-register-no" danger onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] })} style={styles.half}>
               <Text style={styles.buttonText}>{t('Não')}</Text>
             </NativeBaseButton>
-            <NativeBaseButton testID="clash-register-yes" onPress={() => void registerPlayer()} style={[styles.half, { backgroundColor: GREEN }]}>
+            <NativeBaseButton testID="clash-register-yes" onPress={() => void registerPlayer()} style={[styles.half, { backgroundColor: GREEN_DEEP }]}>
               <Text style={styles.buttonText}>{registering ? 'Loading...' : 'Sim'}</Text>
             </NativeBaseButton>
           </View>
@@ -411,7 +412,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
       </BGView>
       <Animated.View
         testID="clash-banner"
-        style={[styles.banner, { height: banner, backgroundColor: lastRight ? GREEN : RED }]}
+        style={[styles.banner, { height: banner, backgroundColor: lastRight ? GREEN_DEEP : RED }]}
         pointerEvents="box-none"
       >
         <MaterialCommunityIcons name={lastRight ? 'emoticon-happy-outline' : 'emoticon-sad-outline'} size={26} color="white" />
@@ -429,12 +430,13 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingTop: 40, flexGrow: 1 },
+  // The answer banner comes down over the top: the question card starts below its strip.
+  content: { padding: 16, paddingTop: BANNER_HEIGHT + 12, flexGrow: 1 },
   spinner: { marginTop: 80 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 14, marginBottom: 14 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardLabel: { fontWeight: 'bold', fontSize: 16, color: '#333' },
-  category: { marginLeft: 8, backgroundColor: ORANGE, color: 'white', borderRadius: 10, paddingHorizontal: 8, overflow: 'hidden', fontSize: 12 },
+  category: { marginLeft: 8, backgroundColor: ORANGE_DEEP, color: 'white', borderRadius: 10, paddingHorizontal: 8, overflow: 'hidden', fontSize: 12 },
   clock: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   seconds: { marginLeft: 4, color: '#555', fontWeight: 'bold' },
   number: { fontWeight: 'bold', fontSize: 18, marginVertical: 6, color: '#333' },
@@ -444,6 +446,7 @@ const styles = StyleSheet.create({
   optionText: { color: '#333', fontSize: 15, textAlign: 'center' },
   optionTextLit: { color: 'white' },
   footButton: { justifyContent: 'center', borderRadius: 8, marginTop: 10 },
+  info: { backgroundColor: INFO_DEEP },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   endText: { color: 'white', fontSize: 18, textAlign: 'center', marginVertical: 20 },
   bold: { fontWeight: 'bold' },

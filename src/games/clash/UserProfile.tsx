@@ -12,7 +12,7 @@ import { showToast } from '@/kit/toast';
 import { logClientFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { GREEN, ORANGE, RED, countWins } from './rules';
+import { GREEN, ORANGE, ORANGE_DEEP, RED, countWins } from './rules';
 import type { ClashGameLists } from './types';
 import { ClashAvatar } from './widgets';
 import { gameListsOf } from './replies';
@@ -135,8 +135,9 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { alignItems: 'center', paddingVertical: 16 },
-  name: { color: 'white', fontSize: 18, fontWeight: 'bold', marginVertical: 8 },
-  pill: { backgroundColor: ORANGE, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, minWidth: 80, alignItems: 'center' },
+  // White cannot be read on the pale ground: the name takes the header's navy.
+  name: { color: '#0F2C4E', fontSize: 18, fontWeight: 'bold', marginVertical: 8 },
+  pill: { backgroundColor: ORANGE_DEEP, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, minWidth: 80, alignItems: 'center' },
   pillText: { color: 'white', fontWeight: 'bold' },
   body: { backgroundColor: 'white', borderRadius: 12, margin: 16, padding: 16 },
   columns: { flexDirection: 'row' },

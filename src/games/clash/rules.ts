@@ -12,6 +12,12 @@ export const GREEN = 'rgb(92,181,85)';
 export const ORANGE = 'rgb(245,166,35)';
 export const RED = 'rgb(230,62,50)';
 export const BLUE = 'rgb(76,181,233)';
+// The same hues darkened just enough for white text on them to read (4.5:1).
+export const GREEN_DEEP = '#3F8339';
+export const ORANGE_DEEP = '#A26807';
+export const BLUE_DEEP = '#167CAF';
+/** The app's light-blue button (#529FF3), darkened for its white label. */
+export const INFO_DEEP = '#1073E0';
 
 /** The four answer buttons of a question, in the server's order. `correct` may come as text. */
 export function convertOptions(question: ClashQuestion): ClashOption[] {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageIndex } from '@/kit/images';
 
-import { BLUE, nameInitials } from './rules';
+import { BLUE_DEEP, nameInitials } from './rules';
 
 type HeaderProps = { onClose: () => void; goToProfile?: () => void; style?: StyleProp<ViewStyle> };
 
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   left: { left: 8 },
   right: { right: 8 },
   logo: { height: 17, width: '100%' },
-  avatar: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  avatar: { backgroundColor: BLUE_DEEP, alignItems: 'center', justifyContent: 'center' },
   initials: { color: 'white', fontWeight: 'bold' },
 });

@@ -2,8 +2,8 @@ import fs from 'fs';
 import path from 'path';
 
 const ASSETS = path.join(__dirname, '..', '..', 'Assets');
-// The teens book rows take these icons by path; they are not in the index.
-const OUTSIDE_INDEX = 'icons/NT2/';
+// The teens book rows and the battle buttons and ranking take these pictures by path; they are not in the index.
+const OUTSIDE_INDEX = ['icons/NT2/', 'images/kov-battle-marks/', 'images/ranking-avatars/'];
 
 function pngFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -13,7 +13,7 @@ function pngFiles(dir: string): string[] {
   });
 }
 
-const indexedFiles = pngFiles(ASSETS).filter((file) => !file.startsWith(OUTSIDE_INDEX));
+const indexedFiles = pngFiles(ASSETS).filter((file) => !OUTSIDE_INDEX.some((folder) => file.startsWith(folder)));
 
 type Images = typeof import('../images');
 

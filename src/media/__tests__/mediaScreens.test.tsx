@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { USER_KEY } from '@/api/client';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
+import { ANSWER_COLOURS } from '@/media/didYouKnow/didYouKnow';
 
 jest.mock('@/api/operations', () => ({
   getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
@@ -224,11 +225,11 @@ describe('did you know', () => {
     expect(disabled('did-you-know-finish')).toBe(true);
     fireEvent.press(screen.getByTestId('answer-1'));
     fireEvent.press(screen.getByTestId('did-you-know-confirm'));
-    expect(screen.getByTestId('answer-1')).toHaveStyle({ backgroundColor: '#FF5C7F' });
-    expect(screen.getByTestId('answer-0')).toHaveStyle({ backgroundColor: '#73D489' });
+    expect(screen.getByTestId('answer-1')).toHaveStyle({ backgroundColor: ANSWER_COLOURS.wrong });
+    expect(screen.getByTestId('answer-0')).toHaveStyle({ backgroundColor: ANSWER_COLOURS.right });
     // The first question kept its choice, unconfirmed.
     fireEvent.press(screen.getByTestId('did-you-know-previous'));
-    expect(screen.getByTestId('answer-0')).toHaveStyle({ backgroundColor: '#003057' });
+    expect(screen.getByTestId('answer-0')).toHaveStyle({ backgroundColor: ANSWER_COLOURS.chosen });
     fireEvent.press(screen.getByTestId('did-you-know-next'));
     fireEvent.press(screen.getByTestId('did-you-know-finish'));
     expect(api.setDidYouKnowExercisesComplete).toHaveBeenCalledWith(56002, 77);

@@ -26,6 +26,7 @@ export function AudioSettings({ visible, speed, onSave, toggleModal }: Props) {
                 testID={`speed-${option.value}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: choice === option.value }}
+                aria-checked={choice === option.value}
                 style={styles.option}
                 onPress={() => setChoice(option.value)}
               >

@@ -12,7 +12,7 @@ import { FileStorage } from '@/kit/FileStorage';
 import { ImageIndex } from '@/kit/images';
 import { LoadingAudio } from '@/kit/LoadingAudio';
 import { showToast } from '@/kit/toast';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import type { MarkLedger } from '../kit/progressMarks';
@@ -47,8 +47,8 @@ export function DownloadButton({ onPress, isActive, isDownloading, testID }: Dow
   if (isDownloading) return <ActivityIndicator testID={`${testID}-busy`} size="small" style={styles.download} />;
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityState={{ selected: isActive }} style={styles.download} onPress={onPress}>
-      <FontAwesome name="download" size={22} color={isActive ? '#2EAD4B' : '#9B9B9B'} />
-      <Text testID={`${testID}-label`} style={[styles.downloadLabel, { color: isActive ? '#2EAD4B' : '#9B9B9B' }]}>{isActive ? LABELS.Delete : LABELS.Download}</Text>
+      <FontAwesome name="download" size={22} color={isActive ? DONE_GREEN : GREY} />
+      <Text testID={`${testID}-label`} style={[styles.downloadLabel, { color: isActive ? DONE_GREEN : GREY }]}>{isActive ? LABELS.Delete : LABELS.Download}</Text>
     </TouchableOpacity>
   );
 }
@@ -308,7 +308,7 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, ha
           <Image source={ImageIndex.ForwardWhite} style={styles.jump} />
         </TouchableOpacity>
         <View style={styles.title}>
-          <Text style={styles.small}>{t('Lesson')}</Text>
+          <Text style={[styles.small, styles.smallOnPlayer]}>{t('Lesson')}</Text>
           <Text style={styles.playerName} numberOfLines={2}>
             {lesson.name}
           </Text>
@@ -342,11 +342,15 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, ha
             <Image source={hasPlaylistShowing ? ImageIndex.ListAudioUp : ImageIndex.ListAudioDown} style={styles.fold} />
           </TouchableOpacity>
         ) : null}
-        {done ? <FontAwesome testID={`${testID}-done`} name="check-circle-o" size={30} color="#2EAD4B" /> : null}
+        {done ? <FontAwesome testID={`${testID}-done`} name="check-circle-o" size={30} color={DONE_GREEN} /> : null}
       </Animated.View>
     </View>
   );
 }
+
+// The grey and the green of the front, dark enough to be read on its white.
+const GREY = '#767676';
+const DONE_GREEN = '#24883B';
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 10, overflow: 'hidden' },
@@ -356,9 +360,10 @@ const styles = StyleSheet.create({
   download: { width: 50, alignItems: 'center', justifyContent: 'center' },
   downloadLabel: { fontSize: 10 },
   title: { flex: 1, paddingHorizontal: 8 },
-  small: { fontSize: 11, color: '#9B9B9B' },
+  small: { fontSize: 11, color: GREY },
+  smallOnPlayer: { color: '#C8C8C8' },
   name: { fontSize: 14, fontWeight: 'bold', color: '#0F2C4E' },
-  done: { color: '#2EAD4B' },
+  done: { color: DONE_GREEN },
   fold: { width: 26, height: 26, resizeMode: 'contain', marginHorizontal: 6 },
   player: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#1F4A7A' },
   jump: { width: 28, height: 28, resizeMode: 'contain', marginHorizontal: 4 },

@@ -13,6 +13,10 @@ type Props = {
   onFinish: () => void;
 };
 
+// A button that cannot be pressed keeps its pale colour with dark letters; the green one that can
+// is dark enough for white letters.
+const BUTTONS = { confirm: '#29873F', confirmOff: '#73D489', finish: '#003057', finishOff: '#4CBBE7' } as const;
+
 /** One question: its answers, "Confirmar" and, on the last question, "Concluir". */
 export function ActivityCard({ data, questionPosition, isFinal, selectItem, onShowAnswer, onFinish }: Props) {
   const t = useTranslate();
@@ -27,6 +31,7 @@ export function ActivityCard({ data, questionPosition, isFinal, selectItem, onSh
           testID={`answer-${index}`}
           accessibilityRole="button"
           accessibilityState={{ selected: data.indexSelected === index }}
+          aria-selected={data.indexSelected === index}
           style={[styles.answer, { backgroundColor: answerColour(data, index) }]}
           onPress={data.answered ? undefined : () => selectItem(index)}
         >
@@ -38,10 +43,10 @@ export function ActivityCard({ data, questionPosition, isFinal, selectItem, onSh
         accessibilityRole="button"
         accessibilityState={{ disabled: !confirmable }}
         disabled={!confirmable}
-        style={[styles.button, { backgroundColor: confirmable ? '#37B454' : '#73D489' }]}
+        style={[styles.button, { backgroundColor: confirmable ? BUTTONS.confirm : BUTTONS.confirmOff }]}
         onPress={onShowAnswer}
       >
-        <Text style={styles.buttonText}>{t('Confirmar')}</Text>
+        <Text style={[styles.buttonText, confirmable ? null : styles.offText]}>{t('Confirmar')}</Text>
       </TouchableOpacity>
       {isFinal ? (
         <TouchableOpacity
@@ -49,10 +54,10 @@ export function ActivityCard({ data, questionPosition, isFinal, selectItem, onSh
           accessibilityRole="button"
           accessibilityState={{ disabled: !finishable }}
           disabled={!finishable}
-          style={[styles.button, { backgroundColor: finishable ? '#003057' : '#4CBBE7' }]}
+          style={[styles.button, { backgroundColor: finishable ? BUTTONS.finish : BUTTONS.finishOff }]}
           onPress={onFinish}
         >
-          <Text style={styles.buttonText}>{t('Concluir')}</Text>
+          <Text style={[styles.buttonText, finishable ? null : styles.offText]}>{t('Concluir')}</Text>
         </TouchableOpacity>
       ) : (
         <View style={styles.space} />
@@ -69,5 +74,6 @@ const styles = StyleSheet.create({
   answerText: { color: 'white', fontSize: 16, textAlign: 'center' },
   button: { width: '90%', height: 50, borderRadius: 10, justifyContent: 'center', alignItems: 'center', marginTop: 10 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  offText: { color: '#003057' },
   space: { height: 60 },
 });

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { getDidYouKnowLesson, setDidYouKnowExercisesComplete } from '@/api/operations';
-import { IntroductionButton } from '@/exercise/kit/IntroductionButton';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { IntroductionButton } from '@/kit/IntroductionButton';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { ImageIndex } from '@/kit/images';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
@@ -15,7 +15,7 @@ import { WebPage } from '@/platform/webView';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { ActivityCard } from './ActivityCard';
 import { type DidYouKnowRecord, confirm, didYouKnowRecord, move, selectItem } from './didYouKnow';
@@ -144,7 +144,8 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
         introduction={() => <IntroductionButton testID="did-you-know-introduction-open" onPress={introduction.open} />}
       />
       <View style={styles.ground}>{body}</View>
-      {introduction.shown ? <IntroductionComponent type="DidYouKnow" code="DIDKNOW" BookID="" bigSize toggleIntro={introduction.close} /> : null}
+      {/* Stacked and centred, as the introductions of the other lesson activities. */}
+      {introduction.shown ? <IntroductionComponent type="DidYouKnow" code="DIDKNOW" BookID="" toggleIntro={introduction.close} /> : null}
     </View>
   );
 }
@@ -154,13 +155,17 @@ const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#0F2C4E', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255,255,255,0.3)' },
   step: { flex: 1, alignItems: 'center', paddingTop: 10 },
   videoCard: { width: '90%', backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  page: { height: 250, minHeight: 250, marginTop: 20, flexGrow: 0 },
+  // The video sits framed inside the card, on black until its page has come.
+  page: { height: 250, minHeight: 250, marginTop: 20, marginHorizontal: 12, flexGrow: 0, borderRadius: 8, overflow: 'hidden', backgroundColor: 'black' },
   videoTitle: { fontSize: 24, fontWeight: 'bold', color: '#113057', paddingHorizontal: 15, marginTop: 10 },
   description: { fontSize: 17, color: '#666674', marginTop: 25, paddingHorizontal: 15, paddingBottom: 15 },
   band: { height: 5, backgroundColor: '#4CBBE7' },
   start: { marginTop: 20 },
-  trapezoid: { width: 260, height: 60, justifyContent: 'center', alignItems: 'center' },
-  startText: { color: 'white', fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
+  // The picture at its own proportions, so the label sits inside its slanted sides, on the face
+  // above its shadow.
+  trapezoid: { width: 286, height: 88, justifyContent: 'center', alignItems: 'center', paddingBottom: 10 },
+  // Navy, as the marks on the app's other yellow buttons: white cannot be read on the yellow.
+  startText: { color: '#0F2C4E', fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
   backText: { color: 'white', fontSize: 16, paddingVertical: 8 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between', width: '60%', marginTop: 15 },
   arrow: { width: 55, height: 55, borderRadius: 28, opacity: 0.6, justifyContent: 'center', alignItems: 'center' },

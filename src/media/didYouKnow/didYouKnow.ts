@@ -30,7 +30,8 @@ export function didYouKnowRecord(reply: unknown): DidYouKnowRecord | null {
   };
 }
 
-export const ANSWER_COLOURS = { chosen: '#003057', other: '#777777', right: '#73D489', wrong: '#FF5C7F' } as const;
+// The greens, the pink and the grey are the lightest of their hues that white letters can be read on.
+export const ANSWER_COLOURS = { chosen: '#003057', other: '#767676', right: '#2A873F', wrong: '#ED0033' } as const;
 
 /** The colour of one answer button. */
 export function answerColour(question: DidYouKnowQuestion, index: number): string {

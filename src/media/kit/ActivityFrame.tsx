@@ -62,7 +62,7 @@ type OwnPlaybackProps = { testID: string; playing?: boolean; onPress: () => void
 export function OwnPlaybackRow({ testID, playing = false, onPress }: OwnPlaybackProps) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.own} onPress={onPress}>
-      <FontAwesome name={playing ? 'stop' : 'play'} size={14} color="#9B9B9B" />
+      <FontAwesome name={playing ? 'stop' : 'play'} size={14} color="#767676" />
       <Text style={styles.ownText}>{playing ? 'Stop' : 'Play recorded audio'}</Text>
     </TouchableOpacity>
   );
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', width: '90%', borderRadius: 10, flexGrow: 0 },
   cardContent: { alignItems: 'center', padding: 16 },
   own: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  ownText: { color: '#9B9B9B', marginLeft: 6 },
+  ownText: { color: '#767676', marginLeft: 6 },
 });

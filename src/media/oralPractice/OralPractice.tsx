@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
-import { storeIntroductionClosed } from '@/exercise/session/introduction';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { storeIntroductionClosed } from '@/kit/useIntroduction';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
@@ -215,5 +215,5 @@ const styles = StyleSheet.create({
   pillText: { color: 'white', fontWeight: 'bold', marginLeft: 8 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 16 },
   mic: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center', borderRadius: 40, borderWidth: 2, borderColor: '#3C60FF' },
-  hint: { color: '#9B9B9B', marginTop: 8 },
+  hint: { color: '#767676', marginTop: 8 },
 });

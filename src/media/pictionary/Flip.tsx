@@ -30,7 +30,7 @@ export function Flip({ section }: { section: PictionarySection }) {
       <Animated.View testID={`flip-${section.id}-face`} style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY }] }]}>
         {/* The back is drawn turned round once more, so that it reads the right way. */}
         <View style={[styles.content, back ? styles.turned : null]}>
-          <View style={styles.picture}>
+          <View style={[styles.picture, back ? styles.pictureWithWord : null]}>
             <Image source={{ uri: section.image.url }} style={styles.image} resizeMode="contain" testID="card-picture" />
           </View>
           {back ? (
@@ -50,6 +50,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotateY: '180deg' }] },
   picture: { width: '95%', height: '90%', flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  // On the back the picture leaves room for its word inside the card.
+  pictureWithWord: { height: '75%' },
   image: { width: '100%', height: '100%' },
-  word: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#0F2C4E', marginTop: 4 },
+  word: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#0F2C4E', marginTop: 8, marginBottom: 8 },
 });

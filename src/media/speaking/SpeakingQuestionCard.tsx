@@ -19,6 +19,8 @@ export type SpeakingBlock = 'speak' | 'confirm' | 'checking' | 'error' | 'falha'
 export const PALETTE = { green: '#37B454', blue: '#003057', red: '#E70031', lightBlue: '#4CBBE7' } as const;
 export type PaletteName = keyof typeof PALETTE;
 const START_COLOR = PALETTE.lightBlue;
+// The info blue, darkened just enough for its white letters.
+const INFO_BLUE = '#1074E2';
 export const HOLD_TO_RECORD_MS = 1000;
 const SCROLL_END_DELAY_MS = 10;
 
@@ -113,9 +115,9 @@ export function SpeakingQuestionCard(props: SpeakingQuestionCardProps) {
       info={look.info}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, look.color ? { backgroundColor: look.color } : null]}
+      style={[styles.button, look.info && !disabled ? { backgroundColor: INFO_BLUE } : null, look.color ? { backgroundColor: look.color } : null]}
     >
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={[styles.buttonText, disabled ? styles.buttonTextOff : null]}>{text}</Text>
     </NativeBaseButton>
   );
 
@@ -198,10 +200,12 @@ export function SpeakingQuestionCard(props: SpeakingQuestionCardProps) {
             delayLongPress={HOLD_TO_RECORD_MS}
             onLongPress={props.onSpeaking}
             onPressOut={props.onFinishedSpeaking}
-            style={styles.button}
+            // The button is held down while the student speaks: it must not fade meanwhile.
+            activeOpacity={1}
+            style={[styles.button, !isRecording && !isPlaying ? { backgroundColor: INFO_BLUE } : null]}
           >
             <Image source={ImageIndex.MicBallon} style={styles.mic} />
-            <Text style={styles.buttonText}>{t(isRecording ? 'Escutando...' : 'Pressione para Falar')}</Text>
+            <Text style={[styles.buttonText, isPlaying ? styles.buttonTextOff : null]}>{t(isRecording ? 'Escutando...' : 'Pressione para Falar')}</Text>
           </NativeBaseButton>
         );
       case 'confirm':
@@ -268,10 +272,10 @@ const styles = StyleSheet.create({
   triesNumber: { color: '#E70031', fontSize: 28, fontWeight: 'bold' },
   triesWord: { color: '#E70031', fontSize: 11 },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 20, alignItems: 'center' },
-  label: { color: '#8A8A8A', fontSize: 12, marginTop: 10 },
+  label: { color: '#767676', fontSize: 12, marginTop: 10 },
   sentence: { color: '#003057', fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
   heard: { fontSize: 20, textAlign: 'center', marginVertical: 10 },
-  inaudible: { color: '#8A8A8A', fontStyle: 'italic', fontSize: 18, marginVertical: 10 },
+  inaudible: { color: '#767676', fontStyle: 'italic', fontSize: 18, marginVertical: 10 },
   players: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   playersLeft: { justifyContent: 'flex-start', alignSelf: 'stretch' },
   player: { backgroundColor: 'transparent', marginHorizontal: 5 },
@@ -281,11 +285,12 @@ const styles = StyleSheet.create({
   verdictRow: { flexDirection: 'row', alignItems: 'center' },
   verdictIcon: { width: 24, height: 24, marginRight: 8 },
   verdictText: { fontWeight: 'bold', fontSize: 16 },
-  score: { color: '#8A8A8A', fontSize: 12, marginTop: 4 },
+  score: { color: '#767676', fontSize: 12, marginTop: 4 },
   buttons: { paddingHorizontal: 20, paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   button: { flex: 1, minHeight: 50, borderRadius: 8, justifyContent: 'center', marginBottom: 10 },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  buttonTextOff: { color: '#5C5C5C' },
   mic: { width: 22, height: 22, marginRight: 8, tintColor: 'white' },
   error: { color: '#E70031', fontSize: 12, textAlign: 'center', marginBottom: 8 },
   bottomLine: { height: 5, marginHorizontal: -20, marginTop: 5 },

@@ -47,7 +47,8 @@ export function VideoCard({ data, lessonId, bookId }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: '90%', alignSelf: 'center', marginTop: 15, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', flexShrink: 1 },
-  page: { marginTop: 20, minHeight: 200, flexGrow: 1 },
+  // The video sits framed inside the card, on black until its page has come.
+  page: { marginTop: 20, marginHorizontal: 12, minHeight: 200, flexGrow: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: 'black' },
   texts: { maxHeight: '72%', flexGrow: 0 },
   textsInner: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#113057', marginTop: 10 },

@@ -1,13 +1,18 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoHandle, VideoViewProps } from './types';
 
 export type { VideoHandle, VideoViewProps } from './types';
 
-/** An HTML video with the browser's own controls, fitted inside its box. */
+/**
+ * An HTML video fitted inside its box, played and paused by the screen's own buttons. The
+ * browser's controls show only when it refuses to start the video by itself, so the student can
+ * still start it.
+ */
 export const VideoView = forwardRef<VideoHandle, VideoViewProps>(function VideoView({ uri, paused, onLoad, onError, style, testID }, ref) {
   const video = useRef<HTMLVideoElement | null>(null);
+  const [refused, setRefused] = useState(false);
   const callbacks = useRef({ onLoad, onError });
   callbacks.current = { onLoad, onError };
 
@@ -17,8 +22,10 @@ export const VideoView = forwardRef<VideoHandle, VideoViewProps>(function VideoV
     if (paused) element.pause();
     else
       element.play().catch((error: unknown) => {
-        // The browser may refuse to start without a gesture; its own controls still play it.
-        if (error instanceof Error && error.name !== 'AbortError') console.log('Video error:', error.message);
+        if (!(error instanceof Error) || error.name === 'AbortError') return;
+        // The browser may refuse to start without a gesture.
+        if (error.name === 'NotAllowedError') setRefused(true);
+        console.log('Video error:', error.message);
       });
   }, [paused, uri]);
 
@@ -41,7 +48,7 @@ export const VideoView = forwardRef<VideoHandle, VideoViewProps>(function VideoV
       <video
         ref={video}
         src={uri}
-        controls
+        controls={refused}
         playsInline
         preload="auto"
         data-testid={testID ? `${testID}-element` : undefined}

@@ -55,6 +55,7 @@ export function AvatarGrid({ list, pending, remembered, onChoose, emptyTextStyle
               testID={`avatar-choice-${choice.id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: highlighted }}
+              aria-selected={highlighted}
               onPress={() => onChoose(choice)}
             >
               <Image

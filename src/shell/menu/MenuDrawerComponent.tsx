@@ -20,7 +20,7 @@ import { AvatarButton } from './AvatarButton';
 import { AvatarModal } from './AvatarModal';
 import { connectD2l } from './d2l';
 import { DeviceInfoComponent } from './DeviceInfoComponent';
-import { type MenuEntry, type MenuIcon, loadMenuUserName, menuEntries, worldNewsTag } from './menuEntries';
+import { type ListSpan, type MenuEntry, type MenuIcon, loadMenuUserName, menuEntries, offsetToReveal, worldNewsTag } from './menuEntries';
 
 /** What the menu uses of the drawer's navigation. */
 export type MenuNavigation = {
@@ -52,6 +52,12 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
   const [signOnBusy, setSignOnBusy] = useState(false);
   const [chooserVisible, setChooserVisible] = useState(false);
   const avatarFetched = useRef(false);
+  // The opened ranking group is scrolled into view once its entries are laid out (the list ends
+  // above the Logout footer, so they could open out of sight).
+  const list = useRef<ScrollView>(null);
+  const listWindow = useRef({ offset: 0, height: 0 });
+  const rankingTop = useRef<number | undefined>(undefined);
+  const revealGroup = useRef(false);
 
   // The header's names come from the stored record, when the menu first shows and whenever the
   // signed-in user changes.
@@ -129,12 +135,23 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
         openExternal(settings[action.setting]).catch(() => undefined);
         return;
       case 'ranking':
+        revealGroup.current = !rankingOpen;
         setRankingOpen((open) => !open);
         return;
     }
   };
 
   const entries = menuEntries({ switches, user, lastBookId, rankingOpen, badge });
+
+  // The group's entries close the list: its last entry laid out, the whole group is known.
+  const entryLaidOut = (entry: MenuEntry, top: number, height: number) => {
+    if (entry.action.kind === 'ranking') rankingTop.current = top;
+    if (!revealGroup.current || !entry.sub || entry !== entries[entries.length - 1]) return;
+    revealGroup.current = false;
+    const span: ListSpan = { top: rankingTop.current ?? top, bottom: top + height };
+    const to = offsetToReveal(span, listWindow.current.offset, listWindow.current.height);
+    if (to !== null) list.current?.scrollTo({ y: to, animated: true });
+  };
   const avatarBook = isBookInFamily(NEW_T_ID, lastBookId) || isBookInFamily(KIDS_ID, lastBookId) || isBookInFamily(NEW_KIDS_ID, lastBookId);
 
   return (
@@ -157,7 +174,18 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
           <DeviceInfoComponent />
         </View>
       </View>
-      <ScrollView style={styles.list} testID="menu-entries">
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        testID="menu-entries"
+        scrollEventThrottle={16}
+        onLayout={(event) => {
+          listWindow.current.height = event.nativeEvent.layout.height;
+        }}
+        onScroll={(event) => {
+          listWindow.current.offset = event.nativeEvent.contentOffset.y;
+        }}
+      >
         {entries.map((entry) => (
           <TouchableOpacity
             key={entry.key}
@@ -165,6 +193,7 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
             accessibilityRole="button"
             style={[styles.entry, entry.sub ? styles.subEntry : undefined]}
             onPress={() => press(entry)}
+            onLayout={(event) => entryLaidOut(entry, event.nativeEvent.layout.y, event.nativeEvent.layout.height)}
           >
             {entry.icon ? (
               <View style={styles.icon}>

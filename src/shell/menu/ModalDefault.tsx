@@ -50,8 +50,9 @@ const styles = StyleSheet.create({
   header: { height: 110, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   subtitle: { fontWeight: 'bold', fontSize: 10, color: 'white', textAlign: 'center', marginTop: 4 },
-  foot: { height: 60, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  ok: { width: 70, height: 30 },
+  foot: { height: 76, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  // A full-size button a thumb finds at once.
+  ok: { width: 150, height: 52 },
 });
 
 export default ModalDefault;

@@ -66,9 +66,10 @@ const styles = StyleSheet.create({
   titleAccent: { color: '#F8CF21', fontFamily: TITLE_FONT },
   subtitle: { color: 'white', fontFamily: TEXT_FONT, fontSize: 10, textAlign: 'center', marginTop: 4 },
   body: { flex: 1, justifyContent: 'center' },
-  foot: { height: 60, paddingBottom: UNDER_WOOD, alignItems: 'center', justifyContent: 'center' },
-  okButton: { backgroundColor: '#EE2F4E', borderRadius: 20, paddingHorizontal: 28, paddingVertical: 6 },
-  okText: { color: 'white', fontFamily: TITLE_FONT, fontSize: 14 },
+  foot: { height: 84, paddingBottom: UNDER_WOOD, alignItems: 'center', justifyContent: 'center' },
+  // A full-size button a thumb finds at once; the label large enough to read white on red.
+  okButton: { backgroundColor: '#EE2F4E', borderRadius: 24, minWidth: 160, height: 48, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center' },
+  okText: { color: 'white', fontFamily: TITLE_FONT, fontSize: 24 },
 });
 
 export default ModalNewKids;

@@ -91,3 +91,17 @@ export function loadMenuUserName(stored: string | null): { first: string; last: 
 export function worldNewsTag(now: Date = new Date()): string {
   return JSON.stringify({ day: now.getDate() });
 }
+
+/** A stretch of the entry list, from its top to its bottom edge, in list coordinates. */
+export type ListSpan = { top: number; bottom: number };
+
+/**
+ * The scroll offset that brings `span` into a list window of `height` scrolled to `offset`:
+ * its bottom up to the window's bottom, but never its top above the window's top. Null when it
+ * is already wholly in view.
+ */
+export function offsetToReveal(span: ListSpan, offset: number, height: number): number | null {
+  if (span.top >= offset && span.bottom <= offset + height) return null;
+  if (span.top < offset) return span.top;
+  return Math.min(span.top, span.bottom - height);
+}

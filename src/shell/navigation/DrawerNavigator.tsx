@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { reportScreenView } from '@/platform/analytics';
 
@@ -27,13 +28,18 @@ export function DrawerNavigator() {
       }}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
-      <Drawer.Navigator
-        drawerContent={(props) => <MenuDrawerHolder {...props} />}
-        backBehavior="history"
-        screenOptions={{ drawerPosition: 'right', drawerType: 'slide', headerShown: false }}
-      >
-        <Drawer.Screen name="Root" component={StackNavigator} options={{ headerShown: false }} />
-      </Drawer.Navigator>
+      {/* The closed drawer waits beside the screen: clipped here, it widens no page. */}
+      <View style={styles.frame}>
+        <Drawer.Navigator
+          drawerContent={(props) => <MenuDrawerHolder {...props} />}
+          backBehavior="history"
+          screenOptions={{ drawerPosition: 'right', drawerType: 'slide', headerShown: false }}
+        >
+          <Drawer.Screen name="Root" component={StackNavigator} options={{ headerShown: false }} />
+        </Drawer.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });

@@ -177,6 +177,8 @@ export type BattleRouteParams = Partial<LessonParams> & {
   coins?: number;
   hintCost?: number;
   winnerName?: string;
+  /** The coin balance the lobby held when it opened the winner (whose `coins` are the coins won). */
+  balance?: number;
   /** Seconds of the turn, and the words it found (Scrambled Letters). */
   yourTime?: number;
   correctWords?: number;

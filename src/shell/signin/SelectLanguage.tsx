@@ -106,6 +106,7 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
                       testID={`language-${entry.code}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: !!entry.selected }}
+                      aria-selected={!!entry.selected}
                       onPress={() => onChoose(entry.code)}
                       style={[
                         styles.row,

@@ -51,6 +51,7 @@ function iconOf(family: CardFamily, icon: IconSpec, index: number, cardId: strin
         exerciseProgress={icon.value}
         disabled={icon.disabled}
         ZeroClass={icon.zeroClass}
+        tile={family === 'newKids'}
       />
     );
   }
@@ -132,11 +133,20 @@ function LessonCardNT2View(props: LessonCardProps) {
   );
 }
 
+/** What an empty new-kids card says: its frame alone would look like a card still to come. */
+export const EMPTY_CARD_TEXT = 'Nenhum conteúdo disponível';
+
 function LessonCardNewKidsView(props: LessonCardProps) {
   const fontsLoaded = useTrailFonts();
   return (
     <CardShell family="newKids" props={props}>
-      {props.visible === false ? null : (
+      {props.visible === false ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID={props.testID ? `${props.testID}-empty` : undefined}>
+            {EMPTY_CARD_TEXT}
+          </Text>
+        </View>
+      ) : (
         <CardBody family="newKids" props={props} titleFont={fontsLoaded ? 'LilitaOne' : undefined} />
       )}
     </CardShell>
@@ -174,4 +184,6 @@ const styles = StyleSheet.create({
   icons: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 10, paddingHorizontal: 6 },
   iconsCentred: { justifyContent: 'center' },
   iconsSpread: { justifyContent: 'space-evenly' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, color: '#0F2C4E', textAlign: 'center' },
 });

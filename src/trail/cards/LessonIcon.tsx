@@ -66,6 +66,8 @@ export type LessonIconProps = {
   exerciseProgress?: number;
   disabled?: boolean;
   ZeroClass?: boolean;
+  /** Drawn white on a tile the size of the new-kids pictures, to stand among them. */
+  tile?: boolean;
   testID?: string;
 };
 
@@ -78,17 +80,27 @@ export function LessonIcon({
   exerciseProgress = 0,
   disabled = false,
   ZeroClass = false,
+  tile = false,
   testID,
 }: LessonIconProps) {
   const Glyph = SETS[iconType] ?? Ionicons;
+  const glyph = (
+    <Glyph
+      name={iconName}
+      size={26}
+      color={tile ? '#ffffff' : ICON_BLUE}
+      style={[{ opacity: isAvailable || tile ? 1 : UNAVAILABLE_OPACITY }, iconStyle]}
+    />
+  );
   return (
-    <View style={styles.column} testID={testID}>
-      <Glyph
-        name={iconName}
-        size={26}
-        color={ICON_BLUE}
-        style={[{ opacity: isAvailable ? 1 : UNAVAILABLE_OPACITY }, iconStyle]}
-      />
+    <View style={[styles.column, tile ? styles.tileColumn : null]} testID={testID}>
+      {tile ? (
+        <View style={[styles.tile, { opacity: isAvailable ? 1 : UNAVAILABLE_OPACITY }]} testID={testID ? `${testID}-tile` : undefined}>
+          {glyph}
+        </View>
+      ) : (
+        glyph
+      )}
       {ZeroClass ? (
         <View style={styles.zeroSpace} />
       ) : (
@@ -140,6 +152,8 @@ const styles = StyleSheet.create({
   barSlot: { height: BAR_LENGTH, justifyContent: 'center', alignItems: 'center' },
   zeroSpace: { height: BAR_LENGTH },
   classPrep: { width: 26, height: 26 },
+  tileColumn: { minWidth: 45 },
+  tile: { width: 45, height: 45, borderRadius: 10, backgroundColor: '#1f5fbf', alignItems: 'center', justifyContent: 'center' },
 });
 
 export type PictureIconProps = {

@@ -8,10 +8,11 @@ import { getCourses, getToastNotification } from '@/api/operations';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { hideToast, showToast } from '@/kit/toast';
+import { type ToastHandle, hideToast, showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { describeFailure } from '@/shell/describeFailure';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
+import { preloadActivitiesWhenIdle } from '@/shell/navigation/preloadScreens';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useLanguagePackage, useLanguagePackHolder } from '@/shell/state/languagePack';
 import { useSideDrawer } from '@/shell/state/sideDrawer';
@@ -32,6 +33,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   const [hasLastLesson, setHasLastLesson] = useState(false);
   const firstRun = useRef(true);
   const alive = useRef(true);
+  const noticeToast = useRef<ToastHandle | undefined>(undefined);
   // Read by the focus check, so a book made current by a tap is not cleared by that same tap.
   const memory = useRef(SideDrawer);
   const language = useRef(pack?.selectedLanguage);
@@ -39,6 +41,10 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     memory.current = SideDrawer;
     language.current = pack?.selectedLanguage;
   });
+  // Once the list is up, the activities' code can come ahead of the student's first tap.
+  useEffect(() => {
+    if (!loading) preloadActivitiesWhenIdle();
+  }, [loading]);
 
   const checkLastLesson = useCallback(() => {
     storage.getItem(LAST_NAVIGATION_KEY).then(
@@ -83,12 +89,17 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
           return;
         }
         const notice = latestNotice(reply);
-        if (!notice || !alive.current) return;
+        // The notice belongs to the course list: a reply that comes after the student has left
+        // it is not shown over the next screen.
+        if (!notice || !alive.current || !navigation.isFocused()) return;
         const url = notice.url;
-        showToast({
+        noticeToast.current = showToast({
           type: 'info',
           text1: notice.title as string,
           text2: notice.descriptions,
+          // Under the carousel and its link, clear of the assistant button.
+          position: 'bottom',
+          bottomOffset: NOTICE_BOTTOM_OFFSET,
           onPress: url
             ? () => {
                 hideToast();
@@ -118,6 +129,12 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     useCallback(() => {
       checkLastLesson();
       if (memory.current?.lastBook?.id) setSideDrawerData(null);
+      // Leaving the course list takes its notice away; a toast of the next screen stays.
+      return () => {
+        if (noticeToast.current === undefined) return;
+        hideToast(noticeToast.current);
+        noticeToast.current = undefined;
+      };
     }, [checkLastLesson, setSideDrawerData]),
   );
 
@@ -166,6 +183,9 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     </BGView>
   );
 }
+
+// The assistant button stands 20 above the bottom edge and is 64 high.
+const NOTICE_BOTTOM_OFFSET = 100;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -47,7 +47,10 @@ function LessonHeaderView({ title, subtitle, progress }: LessonHeaderProps) {
       >
         {counters.map((counter) => (
           <View key={counter.key} style={[styles.counter, { width: counterWidth }]} testID={`header-counter-${counter.key}`}>
-            <CounterIcon counter={counter} />
+            {/* Glyphs of different sets stand at different heights: one box for all keeps the row straight. */}
+            <View style={styles.iconBox}>
+              <CounterIcon counter={counter} />
+            </View>
             <View style={styles.barSlot}>
               <Bar
                 width={5}
@@ -77,7 +80,8 @@ const styles = StyleSheet.create({
   // The strip reaches both screen edges across the list's inner space of 20.
   strip: { marginHorizontal: -20 },
   counter: { alignItems: 'center' },
+  iconBox: { height: 26, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 22, height: 22 },
   barSlot: { height: 35, justifyContent: 'center' },
-  count: { fontSize: 12, color: '#333333' },
+  count: { fontSize: 12, lineHeight: 16, color: '#333333' },
 });

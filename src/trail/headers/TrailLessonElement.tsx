@@ -20,14 +20,15 @@ export function TrailLessonElement({ title, exercises = [], onPressBtn, testID }
       <Pressable onPress={onPressBtn} accessibilityRole="button">
         <Image source={ImageIndex.ElementoTrilhaLesson} style={styles.picture} resizeMode="contain" />
       </Pressable>
+      {/* The rings fill the whole picture: the label and the balls stand beneath them. */}
+      <Text style={styles.label} numberOfLines={1} pointerEvents="none" testID={testID ? `${testID}-label` : undefined}>
+        {trailLabel(title)}
+      </Text>
       <View style={styles.balls} pointerEvents="none">
         {exercises.map((activity, i) => (
           <View key={i} testID={testID ? `${testID}-ball` : undefined} style={[styles.ball, { backgroundColor: ballColour(activity) }]} />
         ))}
       </View>
-      <Text style={styles.label} numberOfLines={1} pointerEvents="none" testID={testID ? `${testID}-label` : undefined}>
-        {trailLabel(title)}
-      </Text>
     </View>
   );
 }
@@ -72,9 +73,9 @@ TrailLessonElementNewKids.getExerciseIcon = getExerciseIcon;
 const styles = StyleSheet.create({
   element: { width: 70, alignItems: 'center' },
   picture: { width: 70, height: 70 },
-  balls: { position: 'absolute', top: 4, left: 4, right: 4, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  balls: { alignSelf: 'stretch', marginHorizontal: 4, marginTop: 2, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   ball: { width: 6, height: 6, borderRadius: 3, margin: 1 },
-  label: { position: 'absolute', bottom: 10, left: 0, right: 0, textAlign: 'center', fontSize: 10, fontWeight: 'bold', color: '#0F2C4E' },
+  label: { alignSelf: 'stretch', marginTop: 1, textAlign: 'center', fontSize: 10, fontWeight: 'bold', color: '#0F2C4E' },
   kidsBlock: { width: 60, marginLeft: 12, alignSelf: 'flex-start' },
   rope: { width: 60, height: 14 },
   kidsLabel: { width: 60, height: 24 },

@@ -85,7 +85,7 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
       <View style={styles.fill} testID="lesson-screen-classic">
         <View style={styles.header}>
           {loading ? (
-            <Loading size="large" color="white" />
+            <Loading size="large" color={CLASSIC_TITLE} />
           ) : (
             <>
               <Text style={styles.bookTitle} numberOfLines={1} testID="lesson-book-title">

@@ -171,7 +171,7 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
 
   // The default and new-kids choosers show nothing but the spinner while they load.
   const body = loading ? (
-    <Loading size="large" color="white" />
+    <Loading size="large" color={CLASSIC_TITLE} />
   ) : (
     <>
       <View style={variant === 'newKids' ? styles.centredHeader : styles.header}>

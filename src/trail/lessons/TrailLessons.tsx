@@ -18,7 +18,7 @@ import { fillPicture } from '@/kit/fillPicture';
 import { useTrailFonts } from '../fonts';
 
 import { trailBadgeOf } from './badgeTables';
-import { newKidsCardPictureOf, prepareLessonName, teensCardPictureOf } from './cardLook';
+import { CLASSIC_TITLE, newKidsCardPictureOf, prepareLessonName, teensCardPictureOf } from './cardLook';
 import { BadgeSlot } from './cards/BadgeSlot';
 import { CardPicture } from './cards/CardPicture';
 import { LessonTypesNT2 } from './cards/LessonTypesNT2';
@@ -117,7 +117,8 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
       ) : null}
       <View style={styles.header}>
         {loading ? (
-          <Loading size="large" color="white" />
+          // The book's own background comes with the detail: until then the ground is pale.
+          <Loading size="large" color={CLASSIC_TITLE} />
         ) : (
           <>
             <Text style={[styles.bookTitle, newKids && styles.newKidsBookTitle]} numberOfLines={1} testID="lesson-book-title">
@@ -158,7 +159,8 @@ const styles = StyleSheet.create({
   // Stretched across the header, so a long name wraps within the screen.
   bookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
   lessonName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
-  newKidsBookTitle: { fontFamily: 'NunitoExtraLight-Regular' },
-  newKidsLessonName: { fontFamily: 'LilitaOne', fontWeight: 'normal' },
+  // White cannot be read on the pale sky of the new-kids ground.
+  newKidsBookTitle: { fontFamily: 'NunitoExtraLight-Regular', color: CLASSIC_TITLE },
+  newKidsLessonName: { fontFamily: 'LilitaOne', fontWeight: 'normal', color: CLASSIC_TITLE },
   pager: { flex: 1, justifyContent: 'center' },
 });

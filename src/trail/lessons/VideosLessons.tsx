@@ -114,7 +114,7 @@ function VideosChooser({ route, navigation, teens }: Props & { teens: boolean })
       <View style={styles.fill} testID={`chooser-screen-videos-${teens ? 'teens' : 'default'}`}>
         <View style={teens ? styles.centredHeader : styles.header}>
           {loading ? (
-            <Loading size="large" color="white" />
+            <Loading size="large" color={teens ? 'white' : CLASSIC_TITLE} />
           ) : detailFailed ? (
             // The cards work without the detail; its titles and marks are asked for again here.
             <LoadFailed message={LESSON_FAILED} onRetry={retry} color={teens ? '#ffffff' : CLASSIC_TITLE} testID="chooser-load-failed" retryTestID="chooser-retry" />

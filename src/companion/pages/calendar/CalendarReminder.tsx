@@ -15,7 +15,7 @@ import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
-import { useIntroduction } from '@/media/kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -27,6 +27,7 @@ import {
   dayMarksOf,
   getCardColor,
   getDotColor,
+  getTagColor,
   getHours,
   getLessonTypeDescription,
   getTodayDate,
@@ -36,7 +37,8 @@ import {
 
 export const CALENDAR_FAILED = 'Erro ao acessar dados do usuario.';
 export const INTRODUCTION_KEY = 'calendarIntroduction';
-const ACCENT = 'rgb(65,182,230)';
+// The accent's blue (rgb(65,182,230)) darkened so the selected day's white number and the month title read.
+const ACCENT = '#167DA8';
 
 export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>) {
   const t = useTranslate();
@@ -109,11 +111,11 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
       return (
         <View key={index} testID="calendar-card" style={[styles.card, { backgroundColor: getCardColor(entry.situacao), borderLeftColor: getDotColor(entry.situacao) }]}>
           <View style={styles.cardTop}>
-            <Text style={[styles.tag, { backgroundColor: getDotColor(entry.situacao) }]}>{getLessonTypeDescription(entry.tipoLicao)}</Text>
+            <Text style={[styles.tag, { backgroundColor: getTagColor(entry.situacao) }]}>{getLessonTypeDescription(entry.tipoLicao)}</Text>
             <Text style={delivered ? styles.delivered : styles.missing}>{t(delivered ? 'Entregue' : 'Não entregue')}</Text>
           </View>
           <Text style={styles.body}>{`${lesson}${entry.descricaoAula ?? ''}`}</Text>
-          <Text style={[styles.body, styles.grey, styles.times]}>{`${entry.sala ?? ''} - ${getHours(entry.horarioInicial)} - ${getHours(entry.horarioFinal)}`}</Text>
+          <Text style={[styles.body, styles.cardGrey, styles.times]}>{`${entry.sala ?? ''} - ${getHours(entry.horarioInicial)} - ${getHours(entry.horarioFinal)}`}</Text>
         </View>
       );
     });
@@ -148,12 +150,15 @@ const styles = StyleSheet.create({
   cards: { flex: 1 },
   cardsContent: { padding: 10 },
   center: { alignItems: 'center', marginTop: 20 },
-  grey: { color: 'grey' },
+  // Greys dark enough to read on the white page and on every card colour.
+  grey: { color: '#707070' },
+  cardGrey: { color: '#505050' },
   card: { borderLeftWidth: 5, borderRadius: 8, padding: 10, marginBottom: 10 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, color: '#333', overflow: 'hidden' },
-  delivered: { color: 'rgb(70,242,156)' },
-  missing: { color: 'rgb(255,102,102)' },
+  // The green and red darkened (from rgb(70,242,156) and rgb(255,102,102)) to read on every card colour.
+  delivered: { color: '#065C31' },
+  missing: { color: '#A50000' },
   body: { fontSize: 16 },
   times: { marginTop: 10 },
   end: { height: 10 },

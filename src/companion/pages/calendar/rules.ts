@@ -81,19 +81,23 @@ export function getTodayDate(now = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-/** Card background and border colour by `situacao`, compared as numbers. */
-const SITUATION_COLORS: Record<number, [string, string]> = {
-  0: ['#c1e2f1', '#2fa0d0'],
-  1: ['#c9e8e3', '#70C1B3'],
-  2: ['#f9bab9', '#F25F5C'],
-  3: ['#c4c4c4', '#919191'],
-  4: ['#ffe4b3', 'orange'],
+/**
+ * Card background, border colour and tag background by `situacao`, compared as numbers. The tag
+ * takes the border's hue, lightened where its dark grey text would not read on it.
+ */
+const SITUATION_COLORS: Record<number, [string, string, string]> = {
+  0: ['#c1e2f1', '#2fa0d0', '#3EA7D3'],
+  1: ['#c9e8e3', '#70C1B3', '#70C1B3'],
+  2: ['#f9bab9', '#F25F5C', '#F47674'],
+  3: ['#c4c4c4', '#919191', '#9C9C9C'],
+  4: ['#ffe4b3', 'orange', 'orange'],
 };
-const OTHER_SITUATION: [string, string] = ['#ccffcc', 'green'];
+const OTHER_SITUATION: [string, string, string] = ['#ccffcc', 'green', '#00B600'];
 
 const colorsOf = (situacao: unknown) => (typeof situacao === 'number' ? SITUATION_COLORS[situacao] : undefined) ?? OTHER_SITUATION;
 export const getCardColor = (situacao: unknown) => colorsOf(situacao)[0];
 export const getDotColor = (situacao: unknown) => colorsOf(situacao)[1];
+export const getTagColor = (situacao: unknown) => colorsOf(situacao)[2];
 
 const LESSON_TYPES = ['Lição não cadastrada', 'Lição Introdutória', 'Lição de Recap', 'Review', 'Recall'];
 

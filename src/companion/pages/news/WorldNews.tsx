@@ -5,7 +5,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, Touch
 
 import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
-import { storeIntroductionClosed } from '@/exercise/session/introduction';
+import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
@@ -193,6 +193,12 @@ export function Read({ navigation, route }: ScreenProps<'Read'>) {
       <NewsHeaderComponent title="News" onClose={() => navigation.goBack()} />
       <ScrollView>
         <ImageBackground source={pictureOf(data.image?.mobile)} resizeMode="cover" style={styles.readPicture} />
+        {data.title ? (
+          <Text testID="read-title" style={styles.readTitle} accessibilityRole="header">
+            {data.title}
+          </Text>
+        ) : null}
+        {data.source ? <Text testID="read-source" style={styles.readSource}>{`Source: ${data.source}`}</Text> : null}
         <Text testID="read-text" style={styles.readText}>
           {readerText(data.content)}
         </Text>
@@ -220,5 +226,7 @@ const styles = StyleSheet.create({
   articleTitle: { color: 'white' },
   source: { color: 'lightgrey', fontSize: 12 },
   readPicture: { width: '100%', height: 200 },
+  readTitle: { marginTop: 12, marginHorizontal: 10, color: '#222', fontSize: 20, fontWeight: 'bold' },
+  readSource: { marginTop: 4, marginHorizontal: 10, color: '#666', fontSize: 12 },
   readText: { marginTop: 10, color: '#333', padding: 10 },
 });

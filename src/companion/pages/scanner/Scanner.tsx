@@ -325,6 +325,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
         testID={`scanner-language-${languageCode(name)}`}
         accessibilityRole="button"
         accessibilityState={{ selected: filled }}
+        aria-selected={filled}
         style={[styles.pill, filled ? styles.pillFilled : null]}
         onPress={() => setPair(swapPair)}
       >
@@ -395,6 +396,7 @@ const styles = StyleSheet.create({
   panelTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 14 },
   pillRow: { flexDirection: 'row', gap: 12 },
   pill: { borderRadius: 20, borderWidth: 1, borderColor: '#4FC3F7', paddingHorizontal: 18, paddingVertical: 8, backgroundColor: 'white' },
-  pillFilled: { backgroundColor: '#4FC3F7' },
+  // The light blue of the border, darkened just enough for the white letters.
+  pillFilled: { backgroundColor: '#087EB3', borderColor: '#087EB3' },
   flash: { backgroundColor: 'black' },
 });

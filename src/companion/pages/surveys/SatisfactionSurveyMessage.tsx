@@ -52,8 +52,9 @@ export function SatisfactionSurveyMessage({ navigation, route }: ScreenProps<'Sa
 
   return (
     <View style={styles.screen} testID="survey-questionnaire">
-      <SurveyHeaderComponent title={SURVEY_TITLE} onClose={() => navigation.goBack()} />
-      <BGView type="normal">
+      {/* The header goes inside the background, which would otherwise be drawn over it. */}
+      <BGView type="normal" removeSafeArea>
+        <SurveyHeaderComponent title={SURVEY_TITLE} onClose={() => navigation.goBack()} />
         <QuestionnaireFrame questionnaire={questionnaire} handlers={handlers} texts={TEXTS} />
       </BGView>
       {questionnaire.loading ? <QuestionnaireLoading /> : null}

@@ -68,7 +68,7 @@ describe('put in order', () => {
     expect(StyleSheet.flatten(built.props.style)).toMatchObject({ color: '#E70031', textDecorationLine: 'line-through' });
     expect(screen.getByText('cat')).toBeTruthy();
     rerender(<QuestionTemplateSwitch template={2} data={card('cat')} onAnswer={onAnswer} verified isRight />);
-    expect(StyleSheet.flatten(screen.getByText('tac').props.style).color).toBe('#2CB35B');
+    expect(StyleSheet.flatten(screen.getByText('tac').props.style).color).toBe('#218745');
     expect(screen.queryByText('cat')).toBeNull();
   });
 
@@ -125,7 +125,7 @@ describe('maze', () => {
     dropInOrder([1, 0, 2]);
     rerender(<QuestionTemplateSwitch ref={ref} template={6} data={card} onAnswer={onAnswer} disableScroll={disableScroll} verified />);
     expect(style('maze-row-1').backgroundColor).toBe('#E70031');
-    expect(style('maze-row-2').backgroundColor).toBe('#2CB35B');
+    expect(style('maze-row-2').backgroundColor).toBe('#218745');
     expect(grid().props.sortEnabled).toBe(false);
     dropInOrder([0, 1, 2]);
     expect(onAnswer).toHaveBeenCalledTimes(1);
@@ -133,7 +133,7 @@ describe('maze', () => {
     expect(shownRows().map((row) => row.place)).toEqual([1, 0, 2]);
     act(() => ref.current!.showRightAnswer());
     expect(shownRows().map((row) => row.place)).toEqual([0, 1, 2]);
-    expect([0, 1, 2].map((p) => style(`maze-row-${p}`).backgroundColor)).toEqual(['#2CB35B', '#2CB35B', '#2CB35B']);
+    expect([0, 1, 2].map((p) => style(`maze-row-${p}`).backgroundColor)).toEqual(['#218745', '#218745', '#218745']);
   });
 
   it('a failing scroll switch is logged and the drop still counts', () => {

@@ -34,7 +34,7 @@ describe('ExerciseQuestion', () => {
     rerender(<ExerciseQuestion text="Type" number={9} template={8} wordBank="cat, dog" />);
     expect(screen.getByText('Type ')).toBeTruthy();
     expect(screen.getByText('cat, dog')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('9').props.style).color).toBe('#1DB5E9');
+    expect(StyleSheet.flatten(screen.getByText('9').props.style).color).toBe('#14A0D0');
   });
 });
 
@@ -102,7 +102,7 @@ describe('Card', () => {
 
 describe('MessageComponent', () => {
   it.each([
-    [true, 'Resposta correta', 'Right answer', '#2CB35B'],
+    [true, 'Resposta correta', 'Right answer', '#218745'],
     [false, 'Resposta incorreta', 'Wrong answer', '#E70031'],
   ])('a verdict %p shows its translated text in its colour only while shown', (isRight, text, translated, color) => {
     const verdict = verdictMessage(isRight);

@@ -44,7 +44,7 @@ describe('blockButtons', () => {
       'retry',
       {},
       [
-        ['Tentar novamente', 'tryAgain', '#1DB4E9', true],
+        ['Tentar novamente', 'tryAgain', '#107FA6', true],
         ['Voltar para lista de Lessons', 'gobackNavigation', '#003057', true],
       ],
     ],

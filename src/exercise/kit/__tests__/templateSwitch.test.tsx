@@ -103,7 +103,7 @@ describe('a choice card', () => {
     fireEvent.press(screen.getByTestId('answer-2'));
     expect(onAnswer).toHaveBeenCalledTimes(2);
     expect(onAnswer.mock.calls[1][0]).toMatchObject({ shouldVerify: true, isRight: false, userAnswers: [{ id: 2, isRight: false }] });
-    expect(background(2)).toBe('rgb(76,181,233)');
+    expect(background(2)).toBe('#167EB2');
     expect(background(1)).toBe('rgb(117,117,117)');
   });
 
@@ -114,14 +114,14 @@ describe('a choice card', () => {
     expect(onAnswer.mock.calls[0][0]).toMatchObject({ isRight: false, userAnswers: [{ id: 3, idQuestion: 50, isRight: true }] });
   });
 
-  it('after verification takes no presses and shows every right answer green', () => {
+  it('after verification takes no presses, shows every right answer green and a wrong pick red', () => {
     const onAnswer = jest.fn();
     const { rerender } = renderWithPack(<QuestionTemplateSwitch data={card()} onAnswer={onAnswer} />);
     fireEvent.press(screen.getByTestId('answer-2'));
     rerender(<QuestionTemplateSwitch data={card()} onAnswer={onAnswer} verified />);
     fireEvent.press(screen.getByTestId('answer-1'));
     expect(onAnswer).toHaveBeenCalledTimes(1);
-    expect([background(1), background(2), background(3)]).toEqual(['#5cb555', 'transparent', '#5cb555']);
+    expect([background(1), background(2), background(3)]).toEqual(['#40853A', '#E70031', '#40853A']);
   });
 
   it('a card shown again starts with no choice', () => {

@@ -100,7 +100,7 @@ export function FinalKovMock() {
   return (
     <View style={styles.card} testID="result-finalkovmock">
       <Text style={styles.greenTitle}>{`Test Time ${translate('Concluído')}`}</Text>
-      <View style={styles.starSpace} />
+      <View style={styles.shortStarSpace} />
       <Text style={styles.line}>{translate('Parabéns!')}</Text>
       <Text style={styles.line}>{translate('Você respondeu todas as perguntas.')}</Text>
       <Text style={styles.line}>{translate('As perguntas foram enviadas e você pode respondê-las novamente para treinar.')}</Text>
@@ -146,11 +146,13 @@ export function FinalDiagnosis({ progressLoading = false }: { progressLoading?: 
 const styles = StyleSheet.create({
   card: { width: '90%', alignSelf: 'center', alignItems: 'center', backgroundColor: 'white', paddingVertical: 20 },
   wide: { width: '100%' },
-  greenTitle: { fontSize: 26, fontWeight: 'bold', color: '#37B454', textAlign: 'center', marginBottom: 10 },
+  greenTitle: { fontSize: 26, fontWeight: 'bold', color: '#34A94F', textAlign: 'center', marginBottom: 10 },
   title: { fontSize: 22, fontWeight: 'bold', color: '#003356', textAlign: 'center', marginBottom: 10 },
   line: { fontSize: 16, color: '#003356', textAlign: 'center', marginVertical: 5 },
   bold: { fontWeight: 'bold' },
   trophy: { width: 210, height: 200, alignSelf: 'center', marginVertical: 10 },
   information: { width: 139, height: 119, marginBottom: 15 },
   starSpace: { height: 50, marginVertical: 15 },
+  // The mock test shows no stars: a line's space is enough to part the title from the text.
+  shortStarSpace: { height: 10 },
 });

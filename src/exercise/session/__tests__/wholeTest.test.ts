@@ -294,3 +294,24 @@ describe('the mock test session', () => {
     expect(session.getState().template).toBe('finalreplay');
   });
 });
+
+describe('the progress bar of a whole test', () => {
+  const everyId = choiceIds(1, 25);
+  it.each([
+    ['a diagnosis with a wrong answer', () => run('diagnosis', prepareDiagnosis(test([{ ids: [1, 2] }]), AT)), [true, false]],
+    ['a diagnosis answered in full before', () => run('diagnosis', prepareDiagnosis(test([{ ids: everyId }], Object.fromEntries(everyId.map((id) => [id, true]))), AT)), []],
+    ['a mock test with a wrong answer', () => run('mock', prepareMock(test([{ ids: [1, 2, 3] }]))), [true, false, false]],
+    ['a practice run of a mock test', () => run('mock', prepareMock(test([{ ids: [1, 2] }], { 1: true, 2: false }))), [false, true]],
+  ] as const)('is full on the final card of %s, however many answers were right', async (_, open, answers) => {
+    const { session } = open();
+    void session.start();
+    await settle();
+    for (const [i, right] of answers.entries()) {
+      // Before the end the bar counts the right answers, short of full with a wrong one among them.
+      if (i === answers.length - 1) expect(session.getState().progress).toBeLessThan(1);
+      await answer(session, right);
+    }
+    expect(String(session.getState().template)).toMatch(/^final/);
+    expect(session.getState().progress).toBe(1);
+  });
+});

@@ -22,6 +22,7 @@ describe('KovBattleButton', () => {
     );
     expect(screen.getByTestId('battle-button-loading')).toBeTruthy();
     expect(screen.queryByText('Start')).toBeNull();
+    expect(screen.queryByTestId('battle-button-mark')).toBeNull();
     fireEvent.press(screen.getByTestId('buttonDefault'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(
@@ -31,6 +32,19 @@ describe('KovBattleButton', () => {
     );
     fireEvent.press(screen.getByTestId('buttonDefault'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['startGame', ['mark', 'label']],
+    ['hintButton', ['mark', 'label']],
+    ['continueButton', ['label', 'mark']],
+    ['nextButton', ['label']],
+    ['okHintButton', ['label']],
+  ])('a %s button lays its pictogram beside its label, never over it: %j', (type, order) => {
+    render(<KovBattleButton type={type as string}>Label</KovBattleButton>);
+    const row = screen.getByText('Label').parent!.parent!;
+    const items = row.children as { props: { testID?: string } }[];
+    expect(items.map((item) => (item.props.testID === 'battle-button-mark' ? 'mark' : 'label'))).toEqual(order);
   });
 });
 

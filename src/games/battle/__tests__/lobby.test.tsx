@@ -92,7 +92,7 @@ describe('KovBattleLobby', () => {
 
     fireEvent.press(screen.getByTestId('battleGameStatus2'));
     await waitFor(() => expect(currentRoute(navigation).name).toBe('KovBattleWinner'));
-    expect(currentRoute(navigation).params).toMatchObject({ winnerName: 'Ana Demo', coins: 40, lobbyGameName: 'Scrambled letters' });
+    expect(currentRoute(navigation).params).toMatchObject({ winnerName: 'Ana Demo', coins: 40, balance: 240, lobbyGameName: 'Scrambled letters' });
   });
 
   it('searches a friend 750 ms after the last keystroke, creates the match and starts it', async () => {

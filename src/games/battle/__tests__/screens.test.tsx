@@ -7,6 +7,7 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { GAME_SCREENS } from '../../screens';
 import type { RankReply } from '../types';
+import { RANKING_AVATARS } from '../avatars';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
@@ -108,7 +109,9 @@ describe('KovBattleRanking', () => {
     ]));
     open('KovBattleRanking');
     await waitFor(() => expect(screen.getAllByText('1ª')).toHaveLength(2));
-    expect(screen.getByTestId('ranking-avatar-3')).toBeTruthy();
+    // A named avatar draws its picture, never an empty place.
+    expect(screen.getByTestId('ranking-avatar-3').props.source).toEqual(RANKING_AVATARS[3]);
+    expect(RANKING_AVATARS[3]).toBeTruthy();
     expect(screen.getByText('CD')).toBeTruthy();
     ranking.mockRejectedValueOnce({ status: 404, message: 'Não encontrado.' });
     fireEvent.press(screen.getByTestId('ranking-game'));
@@ -173,11 +176,12 @@ describe('a ranking or a record that never came', () => {
 });
 
 describe('KovBattleWinner', () => {
-  it('names the winner and the coins won; Ok goes back, exit opens the home with the parameters, info the instructions', () => {
-    const params = { lessonId: 46004, winnerName: 'Ana Demo', coins: 40, lobbyGameName: 'Spelling Bee', splitLobbyName: true, gameInstructions: 'Primeiro.\n\nSegundo.' };
+  it('names the winner and the coins won beside the balance; Ok goes back, exit opens the home with the parameters, info the instructions', () => {
+    const params = { lessonId: 46004, winnerName: 'Ana Demo', coins: 40, balance: 260, lobbyGameName: 'Spelling Bee', splitLobbyName: true, gameInstructions: 'Primeiro.\n\nSegundo.' };
     const { navigation } = open('KovBattleWinner', params);
     expect(screen.getByTestId('winner-name')).toHaveTextContent('Ana Demo');
     expect(screen.getByTestId('winner-coins')).toHaveTextContent('+40 coins');
+    expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('260');
     expect(screen.getByText('Spelling\nBee')).toBeTruthy();
     fireEvent.press(screen.getByTestId('buttonWinnerOk'));
     expect(navigation.goBack).toHaveBeenCalled();

@@ -16,6 +16,7 @@ import {
 
 // The dialogs' height limit follows the screen the app started on.
 const SCREEN = Dimensions.get('window');
+const DIM = 'rgba(0,0,0,0.5)';
 
 type ModalProps = {
   visible: boolean;
@@ -54,16 +55,21 @@ export function KovBattleModal({ visible, title, onClose, disableClose, scrollVi
   );
 }
 
-/** The games' small dialog card. */
+/** The games' small dialog card, centred over the dimmed round. */
 export function ScrambleModal({ visible, title, onClose, children }: Omit<ModalProps, 'disableClose' | 'scrollViewStyle'>) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.small} testID="scrambleModal">
-        <TouchableOpacity testID="scrambleModalClose" accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.smallClose}>
-          <Ionicons name="close" size={19} color="#333" />
-        </TouchableOpacity>
-        <Text style={styles.title}>{title ?? ''}</Text>
-        {children}
+      <View style={styles.dim} testID="scrambleModalBackdrop">
+        <View style={styles.small} testID="scrambleModal">
+          <TouchableOpacity testID="scrambleModalClose" accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.smallClose}>
+            <Ionicons name="close" size={19} color="#333" />
+          </TouchableOpacity>
+          {/* A long message scrolls inside the card rather than running off the screen. */}
+          <ScrollView style={styles.smallBody} contentContainerStyle={styles.bodyContent}>
+            <Text style={styles.title}>{title ?? ''}</Text>
+            {children}
+          </ScrollView>
+        </View>
       </View>
     </Modal>
   );
@@ -80,7 +86,9 @@ export function ScrambleLoadingOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center' },
+  // The screen behind a dialog is dimmed, so the card reads as the one thing to answer.
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: DIM },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DIM },
   card: {
     margin: 30,
     maxHeight: SCREEN.height * 0.8,
@@ -99,15 +107,14 @@ const styles = StyleSheet.create({
   body: { width: '90%', flexGrow: 0 },
   bodyContent: { alignItems: 'center' },
   small: {
-    position: 'absolute',
-    top: SCREEN.width * 0.25,
-    left: SCREEN.width * 0.1,
     width: SCREEN.width * 0.8,
+    maxHeight: SCREEN.height * 0.9,
     backgroundColor: 'white',
     borderRadius: 10,
     padding: 12,
     alignItems: 'center',
   },
   smallClose: { alignSelf: 'flex-end' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  smallBody: { alignSelf: 'stretch', flexGrow: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,4 +6,4 @@ export { KovBattleModal, ScrambleLoadingOverlay, ScrambleModal } from './KovBatt
 export { KovBattleSwiper, pageInView } from './KovBattleSwiper';
 export { KovBattleTopBar } from './KovBattleTopBar';
 export { NormalizarTexto } from './normalize';
-export { BUTTON_PICTURES } from './pictures';
+export { BUTTON_MARKS, BUTTON_PICTURES, YELLOW_PICTURE_LABEL } from './pictures';

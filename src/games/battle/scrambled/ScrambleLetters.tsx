@@ -8,7 +8,7 @@ import { DragTile } from '@/platform/gestures/DragTile';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, ScrambleModal } from '../kit';
+import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, ScrambleModal, YELLOW_PICTURE_LABEL } from '../kit';
 import { HINT_COST } from '../rules';
 import type { BattleParams } from '../types';
 import { turnTime } from '../clock';
@@ -232,6 +232,7 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
               testID={`hintOption${row.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: block.hintRow === row.id, disabled: poor }}
+              aria-checked={block.hintRow === row.id}
               disabled={poor}
               onPress={() => setBlock((b) => ({ ...b, hintRow: row.id }))}
               style={[styles.option, { opacity: poor ? 0.4 : 1 }]}
@@ -304,7 +305,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   hintButton: { width: 110, height: 56 },
   // The pictures carry an icon at their centre: the labels stand out from it.
-  hintText: { color: 'white', fontSize: 13, fontWeight: 'bold', textAlign: 'center', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  // White cannot be read on the yellow hint pictures: their labels take the games' dark blue.
+  hintText: { color: YELLOW_PICTURE_LABEL, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
   briefRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
   brief: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   briefBlue: { color: '#4ED0EA' },
@@ -331,5 +333,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   optionText: { fontSize: 16, color: '#0F2C4E', marginLeft: 4 },
   okButton: { width: 140, height: 52, marginTop: 8 },
-  okText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  okText: { color: YELLOW_PICTURE_LABEL, fontSize: 16, fontWeight: 'bold' },
 });

@@ -160,7 +160,7 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
       onNext={goNextOrFinishGame}
       plain={{ next }}
     >
-      <ImageBackground source={ImageIndex.KovBattleTongueTwistersPhraseBlock} resizeMode="stretch" style={styles.block}>
+      <ImageBackground source={ImageIndex.KovBattleTongueTwistersPhraseBlock} resizeMode="stretch" style={styles.block} imageStyle={styles.blockPicture}>
         <Text style={[styles.phrase, { fontSize: Math.min(28, 700 / Math.max(1, phrase.length)) }]} testID="tongue-phrase">
           {phrase}
         </Text>
@@ -237,7 +237,10 @@ export function TongueTwistersRoundedButton({ type = 'record', testID, disabled,
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 24, paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  block: { marginHorizontal: 24, paddingTop: 20, paddingBottom: 36, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  // The bubble takes the block's size (on the web a picture otherwise keeps its own); its tail
+  // is the bottom sixth, under the phrase.
+  blockPicture: { width: '100%', height: '100%' },
   // Our phrase block is drawn white: the phrase stands on it in the games' dark blue.
   phrase: { color: '#001F5D', textAlign: 'center', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },

@@ -55,7 +55,7 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
       onBuyHint={() => void turn.buyHint(() => setUserAnswer(firstLetter(riddle?.answer)), { close: 'after' })}
       onNext={goNextOrFinish}
     >
-      <ImageBackground source={ImageIndex.KovBattleRememberRectangle} resizeMode="stretch" style={styles.remember}>
+      <ImageBackground source={ImageIndex.KovBattleRememberRectangle} resizeMode="stretch" style={styles.remember} imageStyle={styles.picture} testID="remember-box">
         <Text style={styles.rememberText}>
           {'Remember: the riddle is in\nPortuguese but the '}
           <Text style={styles.blue}>answer is in English!</Text>
@@ -70,7 +70,9 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
 }
 
 const styles = StyleSheet.create({
-  remember: { alignSelf: 'center', width: 320, paddingVertical: 12, paddingHorizontal: 16 },
+  remember: { alignSelf: 'center', width: 320, paddingTop: 14, paddingBottom: 20, paddingHorizontal: 18 },
+  // The picture takes the box's size; left to itself on the web it keeps its own height.
+  picture: { width: '100%', height: '100%' },
   rememberText: { color: 'white', fontSize: 15, textAlign: 'center' },
   blue: { color: '#4ED0EA' },
 });

@@ -5,7 +5,7 @@ import { ImageBackground, KeyboardAvoidingView, StyleSheet, Text, TextInput, Vie
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
 
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleNextButtonComponent, KovBattleTopBar, ScrambleModal } from '../kit';
+import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleNextButtonComponent, KovBattleTopBar, ScrambleModal, YELLOW_PICTURE_LABEL } from '../kit';
 import { TurnDialogs } from '../TurnDialogs';
 import type { WordTurn } from './useWordTurn';
 
@@ -56,7 +56,7 @@ export function WordGameFrame(props: Props) {
           ) : (
             <View style={styles.top}>
               <KovBattleCoinsDisplay displayValue={coins} />
-              <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.hintButton}>
+              <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.yellowText} style={styles.hintButton}>
                 {`HINT\n${hintCost} coins`}
               </KovBattleButton>
             </View>
@@ -96,16 +96,16 @@ export function WordGameFrame(props: Props) {
             </Text>
             {hintOk ? (
               <View style={styles.options}>
-                <KovBattleButton type="okHintButton" testID="buttonHintOk" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.okButton, { opacity: hintOk.faded ? 0.4 : 1 }]}>
+                <KovBattleButton type="okHintButton" testID="buttonHintOk" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.yellowText} style={[styles.okButton, { opacity: hintOk.faded ? 0.4 : 1 }]}>
                   Ok
                 </KovBattleButton>
               </View>
             ) : (
             <View style={styles.options}>
-              <KovBattleButton type="okHintButton" testID="buttonHintYes" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}>
+              <KovBattleButton type="okHintButton" testID="buttonHintYes" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.yellowText} style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}>
                 Yes
               </KovBattleButton>
-              <KovBattleButton type="okHintButton" testID="buttonHintNo" onPress={closed} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
+              <KovBattleButton type="okHintButton" testID="buttonHintNo" onPress={closed} disableTextStyle additionalTextStyle={styles.yellowText} style={styles.okButton}>
                 No
               </KovBattleButton>
             </View>
@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   hintButton: { width: 110, height: 56 },
   buttonText: { color: 'white', fontSize: 15, fontWeight: 'bold', textAlign: 'center', ...shadow },
+  // White cannot be read on the yellow hint pictures: their labels take the games' dark blue.
+  yellowText: { color: YELLOW_PICTURE_LABEL, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   briefRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
   brief: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   blue: { color: '#4ED0EA' },

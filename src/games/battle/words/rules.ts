@@ -10,6 +10,9 @@ export const MAX_ROUNDS = 5;
 /** The rounds of a match: five, or fewer when the content is shorter. */
 export const roundCount = (items: readonly unknown[] | undefined) => Math.min(MAX_ROUNDS, items?.length ?? 0);
 
+/** The items a turn goes through: the match's first five, or all of a shorter list. */
+export const roundsOfTurn = <T,>(items: readonly T[]): T[] => items.slice(0, roundCount(items));
+
 /** An answer as it is compared: without dropped punctuation, blanks at the ends or capitals. */
 export const comparable = (text: unknown) => NormalizarTexto(typeof text === 'string' ? text : '').trim().toLowerCase();
 

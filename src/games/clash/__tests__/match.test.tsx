@@ -4,7 +4,7 @@ import { LayoutAnimation, Text } from 'react-native';
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
 import { KovclashQuestions, MORE_QUESTIONS_FAILED, POINTS_NOT_SAVED, REGISTER_FAILED } from '../KovclashQuestions';
-import { BLUE, GREEN } from '../rules';
+import { BLUE_DEEP as BLUE, GREEN_DEEP as GREEN } from '../rules';
 import type { ClashQuestion } from '../types';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));

@@ -1,7 +1,7 @@
 import type { UserRecord } from '@/api/types';
 
 import { FirebaseRemoteConfigContextInitialState, type RemoteConfigValues } from '../../state/remoteSwitches';
-import { loadMenuUserName, menuEntries, worldNewsTag } from '../menuEntries';
+import { loadMenuUserName, menuEntries, offsetToReveal, worldNewsTag } from '../menuEntries';
 
 const OFF = FirebaseRemoteConfigContextInitialState as RemoteConfigValues;
 const ALL_ON = Object.fromEntries(Object.keys(OFF).map((key) => [key, true])) as RemoteConfigValues;
@@ -78,5 +78,17 @@ describe('header names and the world-news mark', () => {
 
   it('worldNewsTag holds the day of the month', () => {
     expect(worldNewsTag(new Date(2024, 4, 31))).toBe('{"day":31}');
+  });
+});
+
+describe('scrolling an opened group into view', () => {
+  it.each([
+    ['already in view', { top: 100, bottom: 300 }, 0, 400, null],
+    ['below the window: its bottom comes up to the window bottom', { top: 500, bottom: 650 }, 0, 400, 250],
+    ['taller than the window: its top stays in view', { top: 500, bottom: 1000 }, 0, 400, 500],
+    ['above the window', { top: 50, bottom: 150 }, 200, 400, 50],
+    ['partly hidden at the bottom of a scrolled list', { top: 550, bottom: 700 }, 200, 400, 300],
+  ])('%s', (_case, span, offset, height, expected) => {
+    expect(offsetToReveal(span, offset, height)).toBe(expected);
   });
 });

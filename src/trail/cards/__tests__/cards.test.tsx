@@ -95,6 +95,20 @@ describe('lesson cards', () => {
     expect(action).toHaveBeenCalled();
   });
 
+  it('an empty new-kids card says there is no content instead of showing a bare frame, and still takes presses', () => {
+    const action = jest.fn();
+    render(<LessonCardNewKids testID="card" title="Lesson 1" progress={progress} visible={false} action={action} />);
+    expect(screen.queryByText('Lesson 1')).toBeNull();
+    expect(screen.getByTestId('card-empty')).toHaveTextContent('Nenhum conteúdo disponível');
+    fireEvent.press(screen.getByTestId('card'));
+    expect(action).toHaveBeenCalled();
+  });
+
+  it('a new-kids glyph (the mock test) stands on a tile like the pictures beside it', () => {
+    render(<LessonCardNewKids testID="card" title="Review 1" progress={{ kovmock: { total: 2, performance: 50 } }} bookId={78} isReview />);
+    expect(screen.getByTestId('card-icon-kovmock-tile')).toBeTruthy();
+  });
+
   it('draws the title in the book colour with one icon per activity', () => {
     render(<LessonCard testID="card" title="Lesson 1" progress={progress} bookId={10} full color={{ header: '#f00', text: '#123456' }} />);
     expect(StyleSheet.flatten(screen.getByText('Lesson 1').props.style).color).toBe('#123456');

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { LAST_NAVIGATION_KEY } from '@/api/client';
 import { getCourses, getToastNotification } from '@/api/operations';
+import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
@@ -68,6 +70,38 @@ describe('Courses', () => {
     expect(screen.queryByText('First')).toBeNull();
     fireEvent.press(title);
     await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: 'WebView', params: { url: 'http://school.test/news' } }));
+  });
+
+  it('the notice stands at the bottom, and leaving the course list takes it away but not a later toast', async () => {
+    notices.mockResolvedValue([{ title: 'Latest', descriptions: 'news', url: 'http://school.test/news' }]);
+    const show = jest.spyOn(Toast, 'show');
+    const hide = jest.spyOn(Toast, 'hide');
+    const { navigation } = renderCourses();
+    await screen.findByText('Latest');
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Latest', position: 'bottom', bottomOffset: 100 }));
+    hide.mockClear();
+    fireEvent.press(await screen.findByTestId('course-card-46'));
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Book'));
+    expect(hide).toHaveBeenCalledTimes(1);
+
+    // A toast of the next screen is not the course list's to take away.
+    hide.mockClear();
+    act(() => navigation.goBack());
+    act(() => void showToast({ type: 'error', text1: 'Other' }));
+    act(() => navigation.navigate('Book', { id: 46 }));
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Book'));
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('a notice that arrives after the student has left the course list is not shown', async () => {
+    let answer: (notices: unknown) => void = () => undefined;
+    notices.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const show = jest.spyOn(Toast, 'show');
+    const { navigation } = renderCourses();
+    fireEvent.press(await screen.findByTestId('course-card-46'));
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Book'));
+    await act(async () => answer([{ title: 'Late', descriptions: 'news' }]));
+    expect(show).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Late' }));
   });
 
   it('a card makes its book current and opens it; back on the list the book is cleared', async () => {

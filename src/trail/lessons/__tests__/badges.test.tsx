@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { LanguagePackContext } from '@/shell/state/languagePack';
 
 import { ProgressBadges, ProgressBadgesNT2, ProgressBadgesNewKids, type BadgeProps } from '../badges';
-import { counterBadge, lineText, newKidsCounterText, percentLines, starFills, starLine } from '../badges/rules';
+import { counterBadge, lineText, newKidsCounterText, percentLine, starFills, starLine } from '../badges/rules';
 
 const same = (text: string) => text;
 
@@ -25,7 +25,7 @@ describe('badge texts', () => {
   });
 
   it('rounds the performance down', () => {
-    expect(percentLines({ performance: 87.6 }, same)).toEqual(['87%', ' Você tirou uma média de 87%']);
+    expect(percentLine({ performance: 87.6 }, same)).toBe('Você tirou uma média de 87%');
   });
 
   type Case = [string, BadgeProps, string, string];
@@ -153,10 +153,10 @@ describe('per-activity badges', () => {
     expect(screen.getByText('✓ Done!')).toBeTruthy();
   });
 
-  it('speaking performance: 87% and the average line', () => {
+  it('speaking performance: the average said once', () => {
     show(ProgressBadgesNT2.SpeakingPracticePerformance, { hasCompleted: true, performance: 87.6 });
-    expect(screen.getByText('87%')).toBeTruthy();
-    expect(screen.getByText(' Você tirou uma média de 87%')).toBeTruthy();
+    expect(screen.getByTestId('badge-percent')).toHaveTextContent(/^Você tirou uma média de 87%$/);
+    expect(screen.queryByText('87%')).toBeNull();
   });
 
   it.each([

@@ -73,10 +73,10 @@ export function starFills(rating: number | undefined): [number, number, number] 
   return [fill(0), fill(1), fill(2)];
 }
 
-/** The percentage badge: "87%" over " Você tirou uma média de 87%". */
-export function percentLines(p: BadgeProps, t: Translate): [string, string] {
+/** The percentage badge, the whole number said once: "Você tirou uma média de 87%". */
+export function percentLine(p: BadgeProps, t: Translate): string {
   const value = Math.floor(p.performance ?? 0);
-  return [`${value}%`, ` ${t('Você tirou uma média de')} ${value}%`];
+  return `${t('Você tirou uma média de')} ${value}%`;
 }
 
 type Wording = { lead?: string; count: boolean; noun?: string };

@@ -13,7 +13,7 @@ import {
   DONE_MARK,
   counterBadge,
   newKidsCounterText,
-  percentLines,
+  percentLine,
   starFills,
   starLine,
 } from './rules';
@@ -83,11 +83,9 @@ export const StarNewKids = starView('#ffffff', 'StarNewKids');
 function percentView(displayName: string) {
   function PercentBadge(props: BadgeProps) {
     const t = useTranslate();
-    const [value, line] = percentLines(props, t);
     return (
       <View testID="badge-percent" style={styles.column}>
-        <Text style={[styles.white, styles.heavy]}>{value}</Text>
-        <Text style={[styles.white, styles.heavy]}>{line}</Text>
+        <Text style={[styles.white, styles.heavy]}>{percentLine(props, t)}</Text>
       </View>
     );
   }

@@ -4,6 +4,7 @@ import {
   dayMarksOf,
   getCardColor,
   getDotColor,
+  getTagColor,
   getHours,
   getLessonTypeDescription,
   getTodayDate,
@@ -49,15 +50,15 @@ describe('day marks and cards', () => {
 
 describe('card texts and colours', () => {
   it.each([
-    [0, '#c1e2f1', '#2fa0d0'],
-    [1, '#c9e8e3', '#70C1B3'],
-    [2, '#f9bab9', '#F25F5C'],
-    [3, '#c4c4c4', '#919191'],
-    [4, '#ffe4b3', 'orange'],
-    [7, '#ccffcc', 'green'],
-    ['1', '#ccffcc', 'green'],
-  ])('situacao %p: card %s, border %s', (situacao, card, border) => {
-    expect([getCardColor(situacao), getDotColor(situacao)]).toEqual([card, border]);
+    [0, '#c1e2f1', '#2fa0d0', '#3EA7D3'],
+    [1, '#c9e8e3', '#70C1B3', '#70C1B3'],
+    [2, '#f9bab9', '#F25F5C', '#F47674'],
+    [3, '#c4c4c4', '#919191', '#9C9C9C'],
+    [4, '#ffe4b3', 'orange', 'orange'],
+    [7, '#ccffcc', 'green', '#00B600'],
+    ['1', '#ccffcc', 'green', '#00B600'],
+  ])('situacao %p: card %s, border %s, tag %s', (situacao, card, border, tag) => {
+    expect([getCardColor(situacao), getDotColor(situacao), getTagColor(situacao)]).toEqual([card, border, tag]);
   });
 
   it.each([

@@ -80,9 +80,15 @@ describe('News and Read', () => {
     expect(screen.getByText(NO_NEWS)).toBeTruthy();
   });
 
-  it('reads an article without content as "No Content", and never shows its title', () => {
-    renderScreen(Read, { data: { title: 'Hidden', content: [] } });
+  it('reads an article under its headline and source; one without content as "No Content"', () => {
+    const view = renderScreen(Read, { data: { title: 'The longest race', source: 'Sorvan Sports', content: [] } });
+    expect(screen.getByTestId('read-title')).toHaveTextContent('The longest race');
+    expect(screen.getByTestId('read-source')).toHaveTextContent('Source: Sorvan Sports');
     expect(screen.getByTestId('read-text').props.children).toBe('No Content');
-    expect(screen.queryByText('Hidden')).toBeNull();
+    view.unmount();
+    // A record without them shows no empty headline nor a bare "Source: ".
+    renderScreen(Read, { data: { content: ['Texto.'] } });
+    expect(screen.queryByTestId('read-title')).toBeNull();
+    expect(screen.queryByTestId('read-source')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { markFigure } from '../FigureItOut';
-import { canBuyHint, coinsAfterHint, firstLetter, firstWord, rightAnswers, roundCount, sameAnswer, sameSentence } from '../rules';
+import { canBuyHint, coinsAfterHint, firstLetter, firstWord, rightAnswers, roundCount, roundsOfTurn, sameAnswer, sameSentence } from '../rules';
 
 describe('word game answers', () => {
   it.each([
@@ -46,6 +46,7 @@ describe('word game turns', () => {
     [[1, 2, 3, 4, 5, 6, 7], 5],
   ])('a content of %j plays %i rounds', (items, rounds) => {
     expect(roundCount(items)).toBe(rounds);
+    expect(roundsOfTurn(items ?? [])).toEqual((items ?? []).slice(0, rounds));
   });
 
   it('scores the right answers only, whatever the rounds answered', () => {

@@ -124,4 +124,12 @@ describe('WhoAmIYourHits', () => {
     expect(screen.getByTestId('result-given-1').props.children).toBe('a watch');
     expect(screen.getAllByText('YOUR ANSWER: ', { normalizer: (text) => text })).toHaveLength(3);
   });
+
+  it('pages through the five riddles a turn plays, not the sixth the match content holds', () => {
+    const contentBlock = RIDDLES.map((riddle, i) => (i < 5 ? { ...riddle, userAnswer: riddle.answer } : riddle));
+    renderScreen(WhoAmIYourHits as React.ComponentType<object>, { ...params(0), contentBlock, correctAnswers: 5 });
+    expect(screen.getAllByTestId(/^result-page-/)).toHaveLength(5);
+    expect(screen.queryByTestId('result-wrong-5')).toBeNull();
+    expect(screen.getAllByTestId(/^swiper-dot/)).toHaveLength(5);
+  });
 });
