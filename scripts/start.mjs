@@ -4,8 +4,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 import os from 'node:os';
 
+import { BUNDLER_ENV } from './lib/bundlerEnv.mjs';
+
 const port = process.env.PORT ?? '8080';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: process.env.API_URL ?? '' };
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV, API_URL: process.env.API_URL ?? '' };
 
 console.log('Building the web version of kovme (dist/) ...');
 const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
