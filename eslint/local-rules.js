@@ -19,10 +19,8 @@ const LAYERS = {
   companion: 6,
 };
 
-// The route table names every screen, so it alone may import from every subsystem, with the
-// module that gathers the activity subsystems' screens for it.
+// The route table names every screen, so it alone may import from every subsystem.
 const ROUTE_TABLE = path.join(SRC, 'shell', 'navigation', 'routeTable.tsx');
-const ACTIVITY_SCREENS = path.join(SRC, 'shell', 'navigation', 'activityScreens.ts');
 
 const DEVICE_MODULES = [
   /^expo-secure-store/,
@@ -109,7 +107,7 @@ const layerOrder = {
   create(context) {
     const file = context.filename;
     const own = layerOf(file);
-    if (!own || file === ROUTE_TABLE || file === ACTIVITY_SCREENS) return {};
+    if (!own || file === ROUTE_TABLE) return {};
     const screensModule = ACTIVITY_LAYERS.has(own.name) && isScreensModule(file, own.name);
     return importSources(context, (node, source) => {
       const target = resolveImport(file, source);

@@ -62,8 +62,9 @@ async function openExercises(page) {
     reach = Math.max(reach, to);
   }
   const fileFirst = await page.evaluate((at) => {
-    const file = performance.getEntriesByType('resource').find((e) => /\/activityScreens-[0-9a-f]+\.js$/.test(e.name));
-    return Boolean(file && file.responseEnd < at);
+    // The trail's file and the four activity subsystems' files.
+    const files = performance.getEntriesByType('resource').filter((e) => /\/screens-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd < at);
+    return files.length >= 5;
   }, started);
   return { total: ended - started, beyond: ended - started - waited, fileFirst };
 }

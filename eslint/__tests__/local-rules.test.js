@@ -26,7 +26,6 @@ tester.run('layer-order', rules['layer-order'], {
     { code: 'import { x } from "@/api/client";', filename: src('trail/Courses.tsx') },
     { code: 'import { x } from "../kit/images";', filename: src('shell/Login.tsx') },
     { code: 'import { Courses } from "@/trail/Courses";', filename: src('shell/navigation/routeTable.tsx') },
-    { code: 'import * as games from "@/games/screens";', filename: src('shell/navigation/activityScreens.ts') },
     { code: 'import { x } from "@/exercise/kit";', filename: src('media/speaking/Speaking.tsx') },
     { code: 'export { SelectLanguage } from "@/shell/signin/SelectLanguage";', filename: src('trail/screens.ts') },
     { code: 'import { settings } from "@/platform/settings";', filename: src('platform/analytics/index.ts') },

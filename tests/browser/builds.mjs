@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BUNDLER_ENV } from '../../scripts/lib/bundlerEnv.mjs';
+import { deferCommonFile } from '../../scripts/lib/laterCommon.mjs';
 
 /** Secret settings of the tests' production build (not the demo values, which it refuses). */
 const PRODUCTION_TEST_SECRETS = {
@@ -73,5 +74,6 @@ export function exportBuild(name, root) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV, TMPDIR: cache, ...env },
   });
+  if (result.status === 0) deferCommonFile(join(root, build.dir));
   return result.status ?? 1;
 }

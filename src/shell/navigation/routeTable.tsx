@@ -20,13 +20,13 @@ import { ROUTES, type RouteName } from './routes';
 type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
-// Each activity subsystem registers its own screens module; in the browser build the four come
-// in one file (see ./activityScreens).
-export const activities = () => import('./activityScreens');
-const exercise = () => activities().then((all) => all.exercise);
-const media = () => activities().then((all) => all.media);
-const games = () => activities().then((all) => all.games);
-const companion = () => activities().then((all) => all.companion);
+// Each activity subsystem registers its own screens module, a file of its own in the browser
+// build; `activities` fetches the four ahead (see ./preloadScreens).
+const exercise = () => import('@/exercise/screens');
+const media = () => import('@/media/screens');
+const games = () => import('@/games/screens');
+const companion = () => import('@/companion/screens');
+export const activities = () => Promise.all([exercise(), media(), games(), companion()]);
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
