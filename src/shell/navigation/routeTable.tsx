@@ -14,7 +14,6 @@ import { Splash } from '@/shell/startup/Splash';
 
 import { lazyScreen } from './lazyScreen';
 import { withRouteBoundary } from './RouteBoundary';
-import { placeholderScreen } from './RoutePlaceholder';
 import { ROUTES, type RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
@@ -90,7 +89,12 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   YourHitsTongueTwisters: lazyScreen(games, 'TongueTwistersYourHits'),
 };
 
+// A route whose screen is not built yet shows its name and parameters; that stand-in is fetched
+// only if such a route opens.
+const placeholder = (name: RouteName) =>
+  lazyScreen(() => import('./RoutePlaceholder').then((stand) => ({ Placeholder: stand.placeholderScreen(name) })), 'Placeholder');
+
 // Each route draws inside its own error boundary: a screen that throws leaves the rest of the app working.
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
-  ROUTES.map((route) => [route.name, withRouteBoundary(BUILT[route.name] ?? placeholderScreen(route.name))]),
+  ROUTES.map((route) => [route.name, withRouteBoundary(BUILT[route.name] ?? placeholder(route.name))]),
 ) as Record<RouteName, AnyScreen>;
