@@ -15,8 +15,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Packaged pictures, jest doubles and node scripts load with require().
-    files: ['jest/**', '**/jestMock.ts', '**/jestMock.tsx', 'src/kit/images.ts', 'eslint/**', '*.js', 'scripts/**'],
+    // Packaged pictures and icon fonts, jest doubles and node scripts load with require().
+    files: ['jest/**', '**/jestMock.ts', '**/jestMock.tsx', 'src/kit/images.ts', 'src/kit/icons/fonts.web.ts', 'eslint/**', '*.js', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },

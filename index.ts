@@ -4,6 +4,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import Index, { appNameRecord } from './src/shell/Index';
+import { loadCommonFileFirst } from './src/shell/startup/bundleLoading';
+
+loadCommonFileFirst();
 
 // Expo's host starts the "main" component; the app is also registered under its own name.
 registerRootComponent(Index);

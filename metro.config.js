@@ -12,6 +12,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build's icon fonts (src/kit/icons/fonts) are WOFF2.
+config.resolver.assetExts.push('woff2');
 
 const ICONS = path.join(__dirname, 'src', 'kit', 'icons', 'index.ts');
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
@@ -31,3 +33,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// The browser build is tree-shaken (the web exports set EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and
+// EXPO_UNSTABLE_TREE_SHAKING, see scripts/lib/bundlerEnv.mjs): the bundler drops the exports of a
+// module that nothing imports, which it can only see while imports stay ES imports. Phones keep
+// the default transform.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: false },
+});

@@ -40,6 +40,13 @@ const DEVICE_MODULES = [
   /^react-native-webview/,
   /^@react-native-firebase\//,
   /^@react-native-async-storage\//,
+  // Gestures and their animation libraries: phones only (src/platform/gestures); the browser build
+  // moves its drag views through the responder system and must not pull these in.
+  /^react-native-gesture-handler/,
+  /^react-native-reanimated/,
+  /^react-native-worklets/,
+  /^react-native-sortables/,
+  /^hammerjs/,
 ];
 
 function layerOf(file) {
@@ -83,12 +90,25 @@ function importSources(context, check) {
   };
 }
 
+// The activity subsystems: each one's screens module names its own screens only, so the route
+// table (and the import graph) shows which subsystem a screen belongs to.
+const ACTIVITY_LAYERS = new Set(['exercise', 'media', 'games', 'companion']);
+const isScreensModule = (file, layer) => path.dirname(file) === path.join(SRC, layer) && /^screens\.tsx?$/.test(path.basename(file));
+
 const layerOrder = {
-  meta: { type: 'problem', schema: [], messages: { later: '{{from}} may not import from {{to}}, a later part of the app.' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      later: '{{from}} may not import from {{to}}, a later part of the app.',
+      handsOn: "src/{{from}}/screens names its own screens only; the route table registers src/{{to}}'s from src/{{to}}/screens.",
+    },
+  },
   create(context) {
     const file = context.filename;
     const own = layerOf(file);
     if (!own || file === ROUTE_TABLE) return {};
+    const screensModule = ACTIVITY_LAYERS.has(own.name) && isScreensModule(file, own.name);
     return importSources(context, (node, source) => {
       const target = resolveImport(file, source);
       if (!target) return;
@@ -96,6 +116,9 @@ const layerOrder = {
       if (!theirs) return;
       const allowed = own.name === 'platform' ? theirs.name === 'platform' : theirs.rank <= own.rank;
       if (!allowed) context.report({ node, messageId: 'later', data: { from: `src/${own.name}`, to: `src/${theirs.name}` } });
+      else if (screensModule && theirs.name !== own.name && ACTIVITY_LAYERS.has(theirs.name)) {
+        context.report({ node, messageId: 'handsOn', data: { from: own.name, to: theirs.name } });
+      }
     });
   },
 };

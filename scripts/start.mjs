@@ -4,8 +4,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import os from 'node:os';
 
+import { BUNDLER_ENV } from './lib/bundlerEnv.mjs';
+import { deferCommonFile } from './lib/laterCommon.mjs';
+
 const port = process.env.PORT ?? '8080';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: process.env.API_URL ?? '' };
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV, API_URL: process.env.API_URL ?? '' };
 
 console.log('Building the web version of kovme (dist/) ...');
 const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
@@ -19,6 +22,7 @@ if (built.status !== 0) {
   process.stdout.write(built.stdout ?? '');
   process.exit(built.status ?? 1);
 }
+deferCommonFile('dist');
 console.log('Built. Starting the demo school server ...\n');
 
 // The server runs in a process group of its own, so that a signal to this script ends the whole

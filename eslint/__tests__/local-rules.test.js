@@ -26,10 +26,19 @@ tester.run('layer-order', rules['layer-order'], {
     { code: 'import { x } from "@/api/client";', filename: src('trail/Courses.tsx') },
     { code: 'import { x } from "../kit/images";', filename: src('shell/Login.tsx') },
     { code: 'import { Courses } from "@/trail/Courses";', filename: src('shell/navigation/routeTable.tsx') },
+    { code: 'import { x } from "@/exercise/kit";', filename: src('media/speaking/Speaking.tsx') },
+    { code: 'export { SelectLanguage } from "@/shell/signin/SelectLanguage";', filename: src('trail/screens.ts') },
     { code: 'import { settings } from "@/platform/settings";', filename: src('platform/analytics/index.ts') },
   ],
   invalid: [
     { code: 'import { x } from "@/trail/Courses";', filename: src('shell/Menu.tsx'), errors: 1 },
+    { code: 'import * as games from "@/games/screens";', filename: src('shell/navigation/StackNavigator.tsx'), errors: 1 },
+    // A subsystem's screens module does not hand on another's screens.
+    ...['export * from "@/media/screens";', 'export { Speaking } from "../media/speaking/Speaking";', 'import { Video } from "@/media/screens";'].map((code) => ({
+      code,
+      filename: src('games/screens.ts'),
+      errors: [{ messageId: 'handsOn' }],
+    })),
     { code: 'import { x } from "../../games/KovBattle";', filename: src('exercise/screens/Exercise.tsx'), errors: 1 },
     { code: 'import { x } from "@/api/client";', filename: src('platform/storage/index.ts'), errors: 1 },
   ],
@@ -38,10 +47,14 @@ tester.run('layer-order', rules['layer-order'], {
 tester.run('device-modules', rules['device-modules'], {
   valid: [
     { code: 'import * as SecureStore from "expo-secure-store";', filename: src('platform/secureStore/index.ts') },
+    { code: 'import Sortable from "react-native-sortables";', filename: src('platform/gestures/SortableList.tsx') },
     { code: 'import { View } from "react-native";', filename: src('kit/BGView.tsx') },
   ],
   invalid: [
     { code: 'import * as SecureStore from "expo-secure-store";', filename: src('api/client.ts'), errors: 1 },
     { code: 'import { WebView } from "react-native-webview";', filename: src('media/ZeroClass.tsx'), errors: 1 },
+    { code: 'import Sortable from "react-native-sortables";', filename: src('exercise/kit/MazeTemplate.tsx'), errors: 1 },
+    { code: 'import { Gesture } from "react-native-gesture-handler";', filename: src('games/battle/scrambled/ScrambleLetters.tsx'), errors: 1 },
+    { code: 'import { useSharedValue } from "react-native-reanimated";', filename: src('kit/Fade.tsx'), errors: 1 },
   ],
 });

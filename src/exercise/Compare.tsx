@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { type Comparison, getCompareTemplateName, loadComparison } from './compare';
-import { useScreenLoad } from './useScreenLoad';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 
 export const COMPARE_FAILED = 'Erro ao consultar conteúdo, por favor tente mais tarde.';
 export const COMPARE_EMPTY = 'Nenhum conteúdo disponível';

@@ -8,7 +8,7 @@ import { exerciseEffects, exerciseIntroduction, exerciseTitle, loadFailureOf } f
 import { EXERCISE_RULES } from './session/rules';
 import { SessionScreen } from './session/SessionScreen';
 import { useQuestionSession } from './session/useQuestionSession';
-import { useLatest } from './session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { useSessionViews, viewEffects } from './session/views';
 
 export function Exercise({ route, navigation }: ScreenProps<'Exercise'>) {

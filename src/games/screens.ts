@@ -1,5 +1,5 @@
-// The screens of the word games, by route name. It hands on the media and exercise screens as
-// well; the companion module hands on these (see src/companion/screens.ts).
+// The screens of the word games, by route name; the route table loads this module when one of
+// its routes first opens.
 import { KovBattle } from './battle/KovBattle';
 import { KovBattleAchievements } from './battle/KovBattleAchievements';
 import { KovBattleLobby } from './battle/KovBattleLobby';
@@ -20,7 +20,6 @@ import { KovclashHome } from './clash/KovclashHome';
 import { KovclashQuestions } from './clash/KovclashQuestions';
 import { UserProfile } from './clash/UserProfile';
 
-export * from '@/media/screens';
 export { FigureItOut, FigureYourHits, KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner, Kovclash, KovclashHome, KovclashQuestions, ScrambleLetters, ScrambledYourHits, SpellingBee, SpellingBeeYourHits, TongueTwistersYourHits, ToungueTwisters, UserProfile, WhoAmI, WhoAmIYourHits };
 
 export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements, KovclashHome, KovclashQuestions, KovClash: Kovclash, UserProfile, ScrambleLetters, ScrambledYourHits, FigureItOut, FigureYourHits, WhoAmI, WhoAmIYourHits, SpellingBee, SpellingBeeYourHits, ToungueTwisters, TongueTwistersYourHits };

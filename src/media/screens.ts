@@ -1,8 +1,5 @@
-// The screens of the lesson media and speaking practice, by route name. It hands on the exercise
-// screens as well, and the games' module hands on these: every activity screen reaches the route
-// table through src/companion/screens.ts (see there).
-export * from '@/exercise/screens';
-
+// The screens of the lesson media and speaking practice, by route name; the route table loads
+// this module when one of its routes first opens.
 export { AudioPack } from './audioPack/AudioPack';
 export { DidYouKnow } from './didYouKnow/DidYouKnow';
 export { Dubbing } from './dubbing/Dubbing';

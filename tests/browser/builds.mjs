@@ -3,6 +3,9 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BUNDLER_ENV } from '../../scripts/lib/bundlerEnv.mjs';
+import { deferCommonFile } from '../../scripts/lib/laterCommon.mjs';
+
 /** Secret settings of the tests' production build (not the demo values, which it refuses). */
 const PRODUCTION_TEST_SECRETS = {
   CLIENT_ID: 'kovme-test-store-client',
@@ -69,7 +72,8 @@ export function exportBuild(name, root) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV, TMPDIR: cache, ...env },
   });
+  if (result.status === 0) deferCommonFile(join(root, build.dir));
   return result.status ?? 1;
 }

@@ -56,6 +56,35 @@ async function dragRow(page, pointer, place, to) {
   await page.waitForTimeout(500);
 }
 
+/**
+ * Lifts the top right row and holds it over the second: the second moves up into its place, the
+ * lifted one stands out; let go back where it came from, the order stays.
+ */
+async function holdOverNext(page, pointer) {
+  const scope = session(page);
+  const before = await mazeOrder(page);
+  const [top, second] = [scope.getByTestId(`maze-row-${before[0]}`), scope.getByTestId(`maze-row-${before[1]}`)];
+  const [a, b] = [await top.boundingBox(), await second.boundingBox()];
+  await pointer.down(a.x + a.width / 2, a.y + a.height / 2);
+  let lifted = false;
+  for (let tries = 0; tries < 30 && !lifted; tries += 1) {
+    await page.waitForTimeout(100);
+    lifted = (await top.boundingBox()).width > a.width + 1;
+  }
+  assert.ok(lifted, 'a held row lifts (grows a little)');
+  await pointer.move(a.x + a.width / 2, a.y + a.height / 2 + b.height * 0.8);
+  await page.waitForFunction(
+    ([id, y]) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().y < y - 10,
+    [`maze-row-${before[1]}`, b.y],
+    { timeout: 5000 },
+  );
+  await screenshot(page, 'templates-maze-lifted');
+  await pointer.move(a.x + a.width / 2, a.y + a.height / 2);
+  await pointer.up();
+  await page.waitForFunction(([id, y]) => Math.abs(document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().y - y) < 2, [`maze-row-${before[1]}`, b.y], { timeout: 5000 });
+  assert.deepEqual(await mazeOrder(page), before);
+}
+
 /** Drags the rows until they stand in `goal` order, with one drop at least. */
 async function sortMaze(page, pointer, goal) {
   // The shuffle may show the goal order already: move a row away first, so that one drop at least
@@ -114,6 +143,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
     await waitForNumber(page, 45);
     assert.match(await session(page).textContent(), /\(5 Points\)/);
     await screenshot(page, 'templates-maze-shuffled');
+    await holdOverNext(page, mouse(page));
     await sortMaze(page, mouse(page), [0, 1, 2]);
     await verify(page, 'Resposta correta');
     await screenshot(page, 'templates-maze-right');

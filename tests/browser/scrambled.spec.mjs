@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useDemo } from './harness.mjs';
+import { finger } from './pointers.mjs';
 import { dragLetter, game, gameReady, hits, results, spell } from './scrambledHelpers.mjs';
 import { openBattleHome, settledScreenshot } from './wordGamesHelpers.mjs';
 
@@ -81,12 +82,17 @@ describe('Scrambled Letters', () => {
     await page.context().close();
   });
 
-  it('a second turn counts down from the opponent\u2019s time; a failed end post stays with its message and a new try', async () => {
+  it('a second turn counts down from the opponent\u2019s time, letters dragged by touch; a failed end post stays with its message and a new try', async () => {
     await env.demo.reset();
     const page = await openMatch(env, 3);
     const start = Number(await game(page).getByTestId('scramble-clock').textContent());
     assert.ok(start <= 60 && start >= 55, `the clock starts from the opponent's 60 s (${start})`);
     await page.waitForFunction((s) => Number(document.querySelector('[data-testid="scramble-clock"]')?.textContent) < s, start);
+    // Letters move by touch too; a row not yet full makes no word.
+    const touch = await finger(page);
+    await dragLetter(page, 't', 0, 0, touch);
+    await dragLetter(page, 'a', 1, 2, touch);
+    assert.equal(await game(page).getByTestId('scramble-pool').getByTestId(/^tile-/).count(), 3, 'the pool keeps its letters');
 
     await env.demo.fault({ method: 'POST', path: conclusion('5f1a00000000000000000005'), status: 500, body: { response: 'Servidor fora do ar.' }, times: 1 });
     await game(page).getByTestId('buttonExit').click();

@@ -1,5 +1,5 @@
-// Playing a Scrambled Letters turn in the browser: letters dragged with the mouse from the pool
-// into the rows' fields.
+// Playing a Scrambled Letters turn in the browser: letters dragged with the mouse (or a finger)
+// from the pool into the rows' fields.
 import assert from 'node:assert/strict';
 
 export const game = (page) => page.getByTestId('scramble-letters-screen');
@@ -18,15 +18,24 @@ const centre = async (locator) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-/** Drags the pool's tile of `value` onto field `field` of row `row`. */
-export async function dragLetter(page, value, row, field) {
+/**
+ * Drags the pool's tile of `value` onto field `field` of row `row`, with the mouse or with a
+ * `pointer` of pointers.mjs (a finger).
+ */
+export async function dragLetter(page, value, row, field, pointer) {
   const from = await centre(game(page).getByTestId(`tile-${value}`));
   const to = await centre(game(page).getByTestId(`field-${row}-${field}`));
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 5, from.y + 5, { steps: 2 });
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  await page.mouse.up();
+  if (pointer) {
+    await pointer.down(from.x, from.y);
+    await pointer.move(to.x, to.y);
+    await pointer.up();
+  } else {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 5, from.y + 5, { steps: 2 });
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+  }
   await game(page).getByTestId(`field-${row}-${field}`).getByText(value.toUpperCase(), { exact: true }).waitFor({ timeout: 5000 });
 }
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 
 import { failureBody, isRecord } from './body';
 import { NOT_FOUND, SERVER_PROBLEM, SERVER_PROBLEM_500, isErrorInfo } from './errors';
@@ -11,7 +11,7 @@ import { NOT_FOUND, SERVER_PROBLEM, SERVER_PROBLEM_500, isErrorInfo } from './er
  */
 export function studentFailureText(failure: unknown): string {
   if (isErrorInfo(failure) && failure.message) return failure.message;
-  if (isAxiosError(failure)) {
+  if (isHttpError(failure)) {
     const status = failure.response?.status;
     if (status === 404) return NOT_FOUND;
     if (status === 500) {

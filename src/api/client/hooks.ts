@@ -1,5 +1,3 @@
-import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { authorizationOf, refreshSession } from './auth';
 import { NotJsonBody, failureBody, isRecord } from './body';
 import {
@@ -11,18 +9,19 @@ import {
   serverProblem,
 } from './errors';
 import { mainClient, rootClient, speechClient } from './instances';
+import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpClient, type HttpResponse, type RequestConfig } from './http';
 import { logFailure } from './log';
 import { removeStoredSignIn } from './tokens';
 
-function configOf(error: unknown): InternalAxiosRequestConfig | undefined {
-  return isAxiosError(error) ? error.config : undefined;
+function configOf(error: unknown): RequestConfig | undefined {
+  return isHttpError(error) ? error.config : undefined;
 }
 
-function replyOf(error: unknown): AxiosResponse | undefined {
-  return isAxiosError(error) ? error.response : undefined;
+function replyOf(error: unknown): HttpResponse | undefined {
+  return isHttpError(error) ? error.response : undefined;
 }
 
-function mayRefresh(status: number | undefined, config: InternalAxiosRequestConfig | undefined): config is InternalAxiosRequestConfig {
+function mayRefresh(status: number | undefined, config: RequestConfig | undefined): config is RequestConfig {
   return status === 401 && config !== undefined && !config.isTokenRequest && !config.isResent;
 }
 
@@ -32,10 +31,10 @@ function mayRefresh(status: number | undefined, config: InternalAxiosRequestConf
  * through the client that made it. A stored token can have run out as well: a request resent
  * with one may be refreshed once more, through a grant; after a grant it is not refreshed again.
  */
-async function refreshAndResend(client: AxiosInstance, config: InternalAxiosRequestConfig): Promise<unknown> {
-  const sent = config.headers.get('Authorization');
+async function refreshAndResend(client: HttpClient, config: RequestConfig): Promise<unknown> {
+  const sent = config.headers?.Authorization;
   const { token, granted } = await refreshSession(typeof sent === 'string' ? sent : undefined);
-  config.headers.set('Authorization', authorizationOf(token));
+  config.headers = { ...config.headers, Authorization: authorizationOf(token) };
   if (granted || config.isResentWithStored) config.isResent = true;
   else config.isResentWithStored = true;
   return client.request(config);
@@ -46,19 +45,17 @@ async function refreshAndResend(client: AxiosInstance, config: InternalAxiosRequ
  * message, without the request (its headers hold the access token).
  */
 export function clientFailure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isHttpError(error)) return error;
   const response = error.response;
   const trimmed = response
-    ? ({ status: response.status, statusText: response.statusText, data: failureBody(response.data), headers: {}, config: { headers: {} } } as unknown as AxiosResponse)
+    ? ({ status: response.status, statusText: response.statusText, data: failureBody(response.data), headers: {}, config: { headers: {} } } as HttpResponse)
     : undefined;
-  return new AxiosError(error.message, error.code, undefined, undefined, trimmed);
+  return new HttpError(error.message, error.code, undefined, trimmed);
 }
 
-function notJsonFailure(response: AxiosResponse): AxiosError {
+function notJsonFailure(response: HttpResponse): HttpError {
   const message = response.data === undefined ? 'The reply has no body.' : 'The reply is not JSON.';
-  return clientFailure(
-    new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, undefined, response),
-  ) as AxiosError;
+  return clientFailure(new HttpError(message, ERR_BAD_RESPONSE, response.config, response)) as HttpError;
 }
 
 function firstAudioText(body: unknown): string | undefined {
@@ -74,14 +71,14 @@ function responseText(body: unknown): string | undefined {
  * Whether a reply lacks the JSON body its operation needs: a body that is not JSON, or no body
  * (empty or blank) where the operation's success is not declared bodiless.
  */
-function lacksJson(response: AxiosResponse): boolean {
+function lacksJson(response: HttpResponse): boolean {
   const body = response.data;
   if (body instanceof NotJsonBody) return true;
   return body === undefined && response.config?.successWithoutBody !== true;
 }
 
 /** Reply hook of the main client: the body alone. */
-function mainReply(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+function mainReply(response: HttpResponse): HttpResponse | Promise<HttpResponse> {
   const body = response.data;
   if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
   if (lacksJson(response)) {
@@ -89,7 +86,7 @@ function mainReply(response: AxiosResponse): AxiosResponse | Promise<AxiosRespon
     return Promise.reject(serverProblem());
   }
   // Callers of the main client get the body alone.
-  return body as AxiosResponse;
+  return body as HttpResponse;
 }
 
 /** Failure hook of the main client: every failure becomes an `ErrorInfo`. */
@@ -118,7 +115,7 @@ export async function handleMainApiError(error: unknown): Promise<unknown> {
 }
 
 /** Reply hook of the root and speech clients: the whole reply. */
-function wholeReply(response: AxiosResponse): AxiosResponse | Promise<never> {
+function wholeReply(response: HttpResponse): HttpResponse | Promise<never> {
   const body = response.data;
   if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
   if (lacksJson(response)) return Promise.reject(notJsonFailure(response));
@@ -126,7 +123,7 @@ function wholeReply(response: AxiosResponse): AxiosResponse | Promise<never> {
 }
 
 /** Failure hook of the root and speech clients: a 401 is refreshed once, the rest passes on. */
-function passOnFailure(client: AxiosInstance) {
+function passOnFailure(client: HttpClient) {
   return async (error: unknown): Promise<unknown> => {
     const config = configOf(error);
     if (mayRefresh(replyOf(error)?.status, config)) return refreshAndResend(client, config);

@@ -46,3 +46,4 @@ export {
   type Credentials,
 } from './user';
 export type { ErrorInfo, TokenInfo, SpeechResult, ProgressReply, Query } from './types';
+export { HttpError, isHttpError, type HttpResponse, type HttpClient, type Method, type RequestConfig } from './http';

@@ -1,28 +1,10 @@
-import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, type HttpClient, type RequestConfig } from './http';
 
 import { parseBody } from './body';
 import { onServerConfigChange, serverConfig } from './config';
 import { NO_TOKEN_FOR_HEADER, errorInfo } from './errors';
 import { joinUrl, serializeQuery } from './paths';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A token request (`login`): a 401 on it is never refreshed. */
-    isTokenRequest?: boolean;
-    /** Sent again after a refresh; a second 401 reaches the caller. */
-    isResent?: boolean;
-    /** A refresh-token grant: the refresh decides what a 400 on it removes. */
-    isRefreshGrant?: boolean;
-    /** Sent again with a token read back from the store; a 401 on it may still be refreshed. */
-    isResentWithStored?: boolean;
-    /**
-     * The operation's success carries nothing the app reads (an execution or read mark, a write
-     * whose reply is ignored): an empty reply is its success. Every other operation needs a JSON
-     * body, and an empty one fails like a body that is not JSON.
-     */
-    successWithoutBody?: boolean;
-  }
-}
+import type { Query } from './types';
 
 export const MAIN_TIMEOUT = 25000;
 export const LONG_TIMEOUT = 1000000;
@@ -31,15 +13,15 @@ const mainBase = (apiUrl: string) => `${apiUrl}/kovme_api/v1/`;
 const rootBase = (apiUrl: string) => `${apiUrl}/`;
 const speechBase = (apiUrl: string) => `${apiUrl}/speech_api/v1/`;
 
-function hooked(baseURL: string, timeout: number): AxiosInstance {
+function hooked(baseURL: string, timeout: number): HttpClient {
   const client = create({
     baseURL,
     timeout,
     transformResponse: [parseBody],
-    paramsSerializer: { serialize: (params) => serializeQuery(params) },
+    serializeParams: (params) => serializeQuery(params as Query),
   });
   // Base and path joined with exactly one slash; the joined address is what a resend reuses.
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  client.interceptors.request.use((config: RequestConfig) => {
     if (config.baseURL) {
       config.url = joinUrl(config.baseURL, config.url ?? '');
       config.baseURL = '';

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/api/client/http';
 
 import { apiPath, authorizationOf, getToken, joinUrl, refreshSession, serverConfig, type Query } from '@/api/client';
 
@@ -22,7 +22,7 @@ export function getMoreExperiencesNews(id: Id): Promise<{ news: Record<string, u
 }
 
 /** The student's homework reminders; `data` is the list. */
-export function getCalendarData(userId: Id): Promise<AxiosResponse<Record<string, unknown>[]>> {
+export function getCalendarData(userId: Id): Promise<HttpResponse<Record<string, unknown>[]>> {
   return rootCall('get', apiPath`sponte/homework-reminder/${userId}/`);
 }
 
@@ -42,34 +42,34 @@ export function postSurveyAnswers(record: SurveyAnswers): Promise<unknown> {
 }
 
 /** Survey invitations; `data.data` is the list. The "?survey/" stays in the address. */
-export function getSurvey(): Promise<AxiosResponse<Listing>> {
+export function getSurvey(): Promise<HttpResponse<Listing>> {
   return rootCall('get', apiPath`/notification/message/?survey/`);
 }
 
-export function setReadSurvey(id: Id): Promise<AxiosResponse> {
+export function setReadSurvey(id: Id): Promise<HttpResponse> {
   return rootCall('patch', apiPath`/notification/message/?survey/${id}/`, { successWithoutBody: true });
 }
 
 /** The student's notifications; `data.data` is the list. */
-export function getNotification(): Promise<AxiosResponse<Listing>> {
+export function getNotification(): Promise<HttpResponse<Listing>> {
   return rootCall('get', apiPath`/notification/message/`);
 }
 
-export function setReadNotification(id: Id): Promise<AxiosResponse> {
+export function setReadNotification(id: Id): Promise<HttpResponse> {
   return rootCall('patch', apiPath`/notification/message/${id}/`, { successWithoutBody: true });
 }
 
-export function deleteNotification(id: Id): Promise<AxiosResponse> {
+export function deleteNotification(id: Id): Promise<HttpResponse> {
   return rootCall('delete', apiPath`/notification/message/${id}/`, { successWithoutBody: true });
 }
 
 /** The object in a photo; `data.label` names it. */
-export function objectScan(record: { base64: string }): Promise<AxiosResponse<{ label: string; [key: string]: unknown }>> {
+export function objectScan(record: { base64: string }): Promise<HttpResponse<{ label: string; [key: string]: unknown }>> {
   return rootCall('post', apiPath`objectscan/object/`, { data: record });
 }
 
 /** The lines of text in a photo; `data.lines`. */
-export function wordScan(record: { base64: string }): Promise<AxiosResponse<{ lines: string[] }>> {
+export function wordScan(record: { base64: string }): Promise<HttpResponse<{ lines: string[] }>> {
   return rootCall('post', apiPath`objectscan/text/`, { data: record });
 }
 
@@ -77,16 +77,16 @@ export function translateWord(record: {
   target_language: string;
   source_language: string;
   sentence: string;
-}): Promise<AxiosResponse<{ translated: string }>> {
+}): Promise<HttpResponse<{ translated: string }>> {
   return rootCall('post', apiPath`objectscan/translate/`, { data: record });
 }
 
 /** The assistant's greeting: `data.fulfillment.content`. */
-export function startAssistant(params: Query): Promise<AxiosResponse<Record<string, unknown>>> {
+export function startAssistant(params: Query): Promise<HttpResponse<Record<string, unknown>>> {
   return speechCall('get', apiPath`/assistant/start/`, { params });
 }
 
-export function getDefinitionWithText(record: { text: string; language_code: string }): Promise<AxiosResponse<Record<string, unknown>>> {
+export function getDefinitionWithText(record: { text: string; language_code: string }): Promise<HttpResponse<Record<string, unknown>>> {
   return speechCall('post', apiPath`/assistant/text/`, { data: record, headers: { 'Content-Type': 'application/json' } });
 }
 

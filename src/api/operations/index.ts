@@ -17,26 +17,21 @@ import {
 } from '@/api/client';
 
 import * as avatars from './avatars';
-import * as companion from './companion';
 import * as courses from './courses';
-import * as exercises from './exercises';
-import * as games from './games';
+import { activityOps } from './lazy';
 import * as lessons from './lessons';
-import * as media from './media';
-import * as notices from './notices';
 import { newSpeechToText } from './speech';
 import * as startup from './startup';
 
 export * from './avatars';
-export * from './companion';
 export * from './courses';
-export * from './exercises';
-export * from './games';
 export * from './lessons';
-export * from './media';
-export * from './notices';
 export * from './speech';
 export * from './startup';
+export type { SurveyAnswers } from './companion';
+export type { MockAnswer, ProgressRecord } from './exercises';
+export type { ClashChallenge, NewGame, PlayerSearch } from './games';
+export type { WithLessonId } from './media';
 
 /** Every server operation of the app, with the sign-in functions of the client. */
 export const ServerApi = {
@@ -59,12 +54,84 @@ export const ServerApi = {
   ...avatars,
   ...courses,
   ...lessons,
-  ...exercises,
-  ...notices,
-  ...media,
+  ...activityOps,
   newSpeechToText,
-  ...games,
-  ...companion,
 };
+
+// The activities' operations by name, as the screens import them.
+export const {
+  getExercise,
+  getExtra,
+  getReview,
+  getClassPrep,
+  setProgress,
+  extraSetProgress,
+  setClassPrepProgress,
+  getPrePostExercise,
+  setPrePostProgress,
+  getKovMock,
+  kovMockSetProgress,
+  kovMockPutProgress,
+  getDiagnosisQuestions,
+  postDiagnosisAnswers,
+  getSelfAssessmentQuestionAndAnswer,
+  setSelfAssessment,
+  setSelfAssessmentProgress,
+  exerciseSetNotification,
+  setNotification,
+  speakingSetNotification,
+  speakingReviewSetNotification,
+  getVideo,
+  setVideoProgress,
+  setZeroClassProgress,
+  getPictionary,
+  setPictionaryProgress,
+  getOralPractice,
+  setOralPracticeProgress,
+  OralPracticeFinalProgress,
+  getDidYouKnowLesson,
+  setDidYouKnowExercisesComplete,
+  getAudioPack,
+  setWorkbookProgress,
+  getSpeakingExercise,
+  getRecording,
+  setRecordingSeen,
+  getDubbing,
+  setDubbingSeen,
+  listGames,
+  createGame,
+  endGame,
+  getCoins,
+  removeCoins,
+  selectRandomPlayer,
+  rankingKovBattleGame,
+  kovClashPlayer,
+  kovClashMyPoints,
+  getMyGames,
+  getPlayerName,
+  kovClashChallangeRandom,
+  getQuestions,
+  kovClashChallange,
+  kovClashAccept,
+  kovClashPoints,
+  kovClashRegister,
+  getCodeForQr,
+  getMoreExperienceCategories,
+  getMoreExperiencesNews,
+  getCalendarData,
+  getSurveyQuestions,
+  postSurveyAnswers,
+  getSurvey,
+  setReadSurvey,
+  getNotification,
+  setReadNotification,
+  deleteNotification,
+  objectScan,
+  wordScan,
+  translateWord,
+  startAssistant,
+  getDefinitionWithText,
+  getDefinitionWithAudio,
+} = activityOps;
 
 export type ServerApiType = typeof ServerApi;

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/api/client/http';
 
 import { apiPath } from '@/api/client';
 
@@ -8,18 +8,18 @@ type Id = number | string;
 
 // Notices after an activity: the whole reply, whose `data` decides whether a banner shows.
 
-export function exerciseSetNotification(lessonId: Id): Promise<AxiosResponse> {
+export function exerciseSetNotification(lessonId: Id): Promise<HttpResponse> {
   return rootCall('get', apiPath`/notification/onfinishonlineexercise/${lessonId}/`);
 }
 
-export function setNotification(lessonId: Id): Promise<AxiosResponse> {
+export function setNotification(lessonId: Id): Promise<HttpResponse> {
   return rootCall('get', apiPath`/notification/onreviewfinishonlineexercise/${lessonId}/`);
 }
 
-export function speakingSetNotification(lessonId: Id): Promise<AxiosResponse> {
+export function speakingSetNotification(lessonId: Id): Promise<HttpResponse> {
   return rootCall('get', apiPath`/notification/onfinishspeakingpratice/${lessonId}/`);
 }
 
-export function speakingReviewSetNotification(lessonId: Id): Promise<AxiosResponse> {
+export function speakingReviewSetNotification(lessonId: Id): Promise<HttpResponse> {
   return rootCall('get', apiPath`/notification/onreviewfinishspeakingpratice/${lessonId}/`);
 }

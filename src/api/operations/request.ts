@@ -1,4 +1,4 @@
-import type { AxiosResponse, Method } from 'axios';
+import type { HttpResponse, Method } from '@/api/client/http';
 
 import { mainClient, rootClient, speechClient, type Query } from '@/api/client';
 
@@ -16,11 +16,11 @@ export function mainCall<T = unknown>(method: Method, path: string, options: Cal
 }
 
 /** A request through the root client: resolves with the whole reply. */
-export function rootCall<T = unknown>(method: Method, path: string, options: CallOptions = {}): Promise<AxiosResponse<T>> {
+export function rootCall<T = unknown>(method: Method, path: string, options: CallOptions = {}): Promise<HttpResponse<T>> {
   return rootClient.request<T>({ method, url: path, ...options });
 }
 
 /** A request through the speech client: resolves with the whole reply. */
-export function speechCall<T = unknown>(method: Method, path: string, options: CallOptions = {}): Promise<AxiosResponse<T>> {
+export function speechCall<T = unknown>(method: Method, path: string, options: CallOptions = {}): Promise<HttpResponse<T>> {
   return speechClient.request<T>({ method, url: path, ...options });
 }

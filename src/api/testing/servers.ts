@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { create } from 'axios';
+import { create } from '@/api/client/http';
 
 export type RecordedRequest = {
   method: string;

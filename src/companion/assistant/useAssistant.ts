@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { getCachedUser, isRecord, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { showToast } from '@/kit/toast';
 import { requestPermissions } from '@/platform/permissions';
 import { type RecordedAudio, appendRecording, useRecorder } from '@/platform/recorder';

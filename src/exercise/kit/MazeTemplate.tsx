@@ -1,10 +1,10 @@
 import { type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Sortable from 'react-native-sortables';
 
 import { shuffle } from '@/api/helpers';
 import type { CardAnswer, RecordId } from '@/api/types';
 import { Audio, type AudioRecord } from '@/kit/Audio';
+import { SortableList } from '@/platform/gestures/SortableList';
 
 import { type JudgedMazeRow, type MazeLeftRow, type MazeRightRow, buildMazeRows, judgeMazeOrder, rightMazeOrder } from './maze';
 
@@ -81,15 +81,11 @@ export function MazeTemplate({ data, onInteraction, verified = false, disableScr
         ))}
       </View>
       <View style={styles.rightColumn} testID="maze-right">
-        <Sortable.Grid
-          columns={1}
+        <SortableList
           data={shown}
           keyExtractor={(row) => String(row.place)}
           sortEnabled={!verified}
           dragActivationDelay={LIFT_MS}
-          activeItemScale={1.05}
-          overDrag="vertical"
-          overflow="visible"
           onDragStart={() => allowScroll(false)}
           onDragEnd={({ data: order }) => drop(order)}
           renderItem={({ item }) => (

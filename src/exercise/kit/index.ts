@@ -9,7 +9,6 @@ export { Case, CaseSwitch } from './CaseSwitch';
 export { ExerciseQuestion } from './ExerciseQuestion';
 export { FillInput } from './FillInput';
 export { FillInputTemplate } from './FillInputTemplate';
-export { IntroductionButton } from './IntroductionButton';
 export {
   type AnswerResult,
   type BlankRecord,

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableHi
 
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '@/kit/CircularProgress';
 import { SwipeGuardContext } from './QuestionPager';
 import { ALTERNATIVE_TEMPLATES, type Alternative, type AnswerRecord, type QuestionPage, barPosition, countLine, hasRecord, typedText } from './questionnaire';
 

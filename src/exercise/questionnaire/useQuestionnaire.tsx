@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Progress } from '@/exercise/kit';
 import { describeFailure } from '@/shell/describeFailure';
 
-import { useScreenLoad } from '../useScreenLoad';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { QuestionPager } from './QuestionPager';
 import { type PageHandlers, type QuestionnaireTexts, QuestionnairePage, type SendState } from './QuestionnairePage';
 import { type AnswerRecord, type QuestionPage, answerableTotal, answeredCount, buildPages, progressOf } from './questionnaire';

@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { UTILS_SELFASSESSMENT, getActivityName } from '@/api/activities';
 import { studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { IntroductionButton } from '@/exercise/kit';
+import { IntroductionButton } from '@/kit/IntroductionButton';
 import type { RecordId } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -19,8 +19,8 @@ import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { storeIntroductionClosed } from '../session/introduction';
-import { useScreenLoad } from '../useScreenLoad';
+import { storeIntroductionClosed } from '@/kit/useIntroduction';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AddModal } from './AddModal';
 import {
   NOTHING_ACCEPTED,

@@ -11,7 +11,6 @@ import {
   type CardAnimatorHandle,
   ExercisePreview,
   ExerciseQuestion,
-  IntroductionButton,
   MessageComponent,
   NOTIFY_ROOM,
   Notify,
@@ -22,13 +21,14 @@ import {
   useControlSwiper,
   verdictMessage,
 } from '@/exercise/kit';
+import { IntroductionButton } from '@/kit/IntroductionButton';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { ACCENT, ACCENT_NUMBER, type QuestionSession } from './engine';
-import { useIntroduction } from './introduction';
 import { SessionPager } from './SessionPager';
 import type { SessionState } from './types';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 
 import { rankReplyOf } from './replies';
 import type { RankReply } from './types';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TouchableOpa
 
 import { apiPath } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';

@@ -38,6 +38,23 @@ describe('HtmlContent', () => {
     expect(screen.queryByText(/alert|color: red/)).toBeNull();
   });
 
+  it.each([
+    ['named ones', 'Informa&ccedil;&otilde;es &ndash; p&aacute;gina', 'Informações – página'],
+    ['decimal and hexadecimal ones', 'caf&#233; &#x2014; &#X41;&#128512;', 'café — A😀'],
+    ['legacy names without a semicolon', '&copy 2024 &amp co', '© 2024 & co'],
+    ['unknown and broken references, kept as written', '&bogus; &#; a&b', '&bogus; &#; a&b'],
+    ['escaped markup, shown as text', '&lt;b&gt;not bold&lt;/b&gt; &quot;x&quot; &apos;y&apos;', '<b>not bold</b> "x" \'y\''],
+  ])('decodes character references: %s', async (_kind, html, shown) => {
+    await show(`<p>${html}</p>`);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('decodes character references in a link address before it opens', async () => {
+    await show('<p><a href="https://school.test/a?x=1&amp;y=&#50;">link</a></p>');
+    fireEvent.press(screen.getByText('link'));
+    expect(openExternal).toHaveBeenCalledWith('https://school.test/a?x=1&y=2');
+  });
+
   it('shows web and embedded pictures only; javascript: and file: pictures are never loaded', async () => {
     await show(
       '<p>x</p><img src="https://cdn.test/a.png" width="100" height="50"><img src="data:image/png;base64,AAAA" width="10" height="10">' +

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/api/client/http';
 
 import * as operations from '@/api/operations';
 import { LanguagePackContext } from '@/shell/state/languagePack';
@@ -16,7 +16,7 @@ const NEW_Q = 23;
 const SPANISH = 24;
 const PLAIN = 10;
 
-const reply = (message: unknown) => ({ data: { message } }) as AxiosResponse<{ message: string }>;
+const reply = (message: unknown) => ({ data: { message } }) as HttpResponse<{ message: string }>;
 
 describe('titles and icons', () => {
   it.each([
@@ -142,7 +142,7 @@ describe('IntroductionComponent', () => {
 
   it('drops a reply that arrives after the overlay has gone', async () => {
     await storeUser({ username: 'ana', data: { region_user: 'BRA' } });
-    let answer: (value: AxiosResponse<{ message: string }>) => void = () => undefined;
+    let answer: (value: HttpResponse<{ message: string }>) => void = () => undefined;
     getIntroductionMessage.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = render(<IntroductionComponent type="video" code="VIDEOS" toggleIntro={jest.fn()} />);

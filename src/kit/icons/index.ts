@@ -2,7 +2,8 @@
 // (glyphs.json, written by `npm run icons`). The app's imports of '@expo/vector-icons' resolve
 // here (metro.config.js for the builds, moduleNameMapper for jest), so screens import the
 // families from the package as usual, while the bundle carries no other family and no full
-// name table. Each family keeps the package's font file and font name, and its types.
+// name table. Each family keeps the package's font name and its types; phones load the package's
+// font file, the browser a cut-down one (fonts.web.ts).
 import type AntDesignFamily from '@expo/vector-icons/AntDesign';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type EvilIconsFamily from '@expo/vector-icons/EvilIcons';
@@ -13,21 +14,10 @@ import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
 import type OcticonsFamily from '@expo/vector-icons/Octicons';
 import type SimpleLineIconsFamily from '@expo/vector-icons/SimpleLineIcons';
 
+import { FONTS } from './fonts';
 import GLYPHS from './glyphs.json';
 
 type FamilyName = keyof typeof GLYPHS;
-
-// The package's font files, which the bundler packages as assets.
-const FONTS: Record<FamilyName, number> = {
-  AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  EvilIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  Octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
-  SimpleLineIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
-};
 
 const family = <T>(name: FamilyName, fontName: string): T =>
   createIconSet(GLYPHS[name] as Record<string, number>, fontName, FONTS[name] as unknown as string) as unknown as T;

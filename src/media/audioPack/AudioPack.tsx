@@ -7,7 +7,7 @@ import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } f
 import { getAudioPack } from '@/api/operations';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import { showToast } from '@/kit/toast';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { SOUND_LOAD_FAILED, usePlayerOwner } from './owner';

@@ -12,7 +12,7 @@ import { FileStorage } from '@/kit/FileStorage';
 import { ImageIndex } from '@/kit/images';
 import { LoadingAudio } from '@/kit/LoadingAudio';
 import { showToast } from '@/kit/toast';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import type { MarkLedger } from '../kit/progressMarks';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { getDidYouKnowLesson, setDidYouKnowExercisesComplete } from '@/api/operations';
-import { IntroductionButton } from '@/exercise/kit/IntroductionButton';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { IntroductionButton } from '@/kit/IntroductionButton';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { ImageIndex } from '@/kit/images';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
@@ -15,7 +15,7 @@ import { WebPage } from '@/platform/webView';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { ActivityCard } from './ActivityCard';
 import { type DidYouKnowRecord, confirm, didYouKnowRecord, move, selectItem } from './didYouKnow';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { getDubbing, setDubbingSeen } from '@/api/operations';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
@@ -17,7 +17,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
-import { useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { MICROPHONE_FAILED } from '../kit/texts';
 import { messageOf } from '../kit/messageOf';

@@ -2,7 +2,7 @@
 // each reaches the server, or the student is told and can send it again.
 import { useState } from 'react';
 
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { hideToast, showToast } from '@/kit/toast';
 import { useTranslate } from '@/shell/state/languagePack';
 

@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
-import { storeIntroductionClosed } from '@/exercise/session/introduction';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { storeIntroductionClosed } from '@/kit/useIntroduction';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';

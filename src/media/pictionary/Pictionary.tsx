@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NEW_Q_ID, isBookInFamily } from '@/api/activities';
 import { getPictionary, setPictionaryProgress } from '@/api/operations';
-import { IntroductionButton } from '@/exercise/kit/IntroductionButton';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { IntroductionButton } from '@/kit/IntroductionButton';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
@@ -13,7 +13,7 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { CardDeck } from './CardDeck';
 import { Flip } from './Flip';

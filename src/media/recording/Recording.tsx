@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getRecording } from '@/api/operations';
-import { IntroductionButton } from '@/exercise/kit/IntroductionButton';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { IntroductionButton } from '@/kit/IntroductionButton';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
 import { ModalHeader } from '@/kit/ModalHeader';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { Dialog } from './Dialog';
 import { type Dialogue, dialogueOf } from './dialogue';
 import { RecordButton } from './parts';

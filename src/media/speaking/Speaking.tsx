@@ -3,9 +3,10 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardAnimator, type CardAnimatorHandle, IntroductionButton, Notify, Progress, useControlSwiper } from '@/exercise/kit';
+import { CardAnimator, type CardAnimatorHandle, Notify, Progress, useControlSwiper } from '@/exercise/kit';
+import { IntroductionButton } from '@/kit/IntroductionButton';
 import { SessionPager } from '@/exercise/session/SessionPager';
-import { useLatest } from '@/exercise/session/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
@@ -14,7 +15,7 @@ import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { speakingEffects } from './effects';
 import { speakingFamily } from './rules';
 import { SpeakingSession } from './session';

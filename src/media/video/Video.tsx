@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getVideo } from '@/api/operations';
-import { useScreenLoad } from '@/exercise/useScreenLoad';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { useIntroduction } from '../kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { VideoCard } from './VideoCard';
 import { type LessonVideo, videosOf } from './videoRecords';
 

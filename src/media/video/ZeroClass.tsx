@@ -6,7 +6,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NEW_T_ID, isBookInFamily } from '@/api/activities';
 import { getCachedUser, isRecord } from '@/api/client';
 import { getVideo, getZeroClassInformation, setVideoProgress, setZeroClassProgress } from '@/api/operations';
-import { IntroductionButton } from '@/exercise/kit/IntroductionButton';
+import { IntroductionButton } from '@/kit/IntroductionButton';
+import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
@@ -16,7 +17,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { logFailure, storeIntroductionClosed } from '../kit/introduction';
+import { logFailure } from '../kit/introduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { DescriptionLinks } from './DescriptionLinks';
 import { lessonModePage, zeroClassPage } from './pages';

@@ -1,7 +1,6 @@
-// Browser: nothing of the app's first screens uses gesture handling here (the drawer and the
-// stack have browser versions of their own), so the browser build leaves the gesture library
-// and the animation library it would pull in out of the first file. Screens that use gestures
-// import the library themselves; in a browser it needs no root view.
+// Browser: the app's drag views (DragTile, SortableList) move through React Native Web's
+// responder system, and the drawer and the stack have browser versions of their own, so the
+// browser build carries no gesture library and needs no root view for one.
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 

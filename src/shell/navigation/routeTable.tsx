@@ -14,15 +14,18 @@ import { Splash } from '@/shell/startup/Splash';
 
 import { lazyScreen } from './lazyScreen';
 import { withRouteBoundary } from './RouteBoundary';
-import { placeholderScreen } from './RoutePlaceholder';
 import { ROUTES, type RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
 export const trail = () => import('@/trail/screens');
-// Every activity screen loads from one file: the companion module hands on the games', media
-// and exercise screens (see src/companion/screens.ts for why).
-const activities = () => import('@/companion/screens');
+// Each activity subsystem registers its own screens module, a file of its own in the browser
+// build; `activities` fetches the four ahead (see ./preloadScreens).
+const exercise = () => import('@/exercise/screens');
+const media = () => import('@/media/screens');
+const games = () => import('@/games/screens');
+const companion = () => import('@/companion/screens');
+export const activities = () => Promise.all([exercise(), media(), games(), companion()]);
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,
@@ -36,57 +39,62 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Lessons: lazyScreen(trail, 'Lessons'),
   SpeakingLessons: lazyScreen(trail, 'SpeakingLessons'),
   VideosLessons: lazyScreen(trail, 'VideosLessons'),
-  Exercise: lazyScreen(activities, 'Exercise'),
-  ClassPrep: lazyScreen(activities, 'ClassPrep'),
-  PreExercise: lazyScreen(activities, 'PreExercise'),
-  SelfAssessment: lazyScreen(activities, 'SelfAssessment'),
-  Diagnosis: lazyScreen(activities, 'Diagnosis'),
-  DiagnosisPrePost: lazyScreen(activities, 'DiagnosisPrePost'),
-  Kovmock: lazyScreen(activities, 'Kovmock'),
-  Compare: lazyScreen(activities, 'Compare'),
-  Speaking: lazyScreen(activities, 'Speaking'),
-  AudioPack: lazyScreen(activities, 'AudioPack'),
-  OralPractice: lazyScreen(activities, 'OralPractice'),
-  Dubbing: lazyScreen(activities, 'Dubbing'),
-  KovBattle: lazyScreen(activities, 'KovBattle'),
-  KovBattleLobby: lazyScreen(activities, 'KovBattleLobby'),
-  KovBattleWinner: lazyScreen(activities, 'KovBattleWinner'),
-  KovBattleRanking: lazyScreen(activities, 'KovBattleRanking'),
-  KovBattleAchievements: lazyScreen(activities, 'KovBattleAchievements'),
-  VideoPlayer: lazyScreen(activities, 'Video'),
-  ZeroClass: lazyScreen(activities, 'ZeroClass'),
-  DidYouKnow: lazyScreen(activities, 'DidYouKnow'),
-  Pictionary: lazyScreen(activities, 'Pictionary'),
-  Recording: lazyScreen(activities, 'Recording'),
-  Camera: lazyScreen(activities, 'Scanner'),
-  Notifications: lazyScreen(activities, 'Notifications'),
-  NotificationsMessage: lazyScreen(activities, 'NotificationsMessage'),
-  Assistant: lazyScreen(activities, 'Assistant'),
-  SatisfactionSurvey: lazyScreen(activities, 'Surveys'),
-  SatisfactionSurveyMessage: lazyScreen(activities, 'SatisfactionSurveyMessage'),
-  CatchUp: lazyScreen(activities, 'CatchUp'),
-  CalendarReminder: lazyScreen(activities, 'CalendarReminder'),
-  WorldNews: lazyScreen(activities, 'WorldNews'),
-  News: lazyScreen(activities, 'News'),
-  Read: lazyScreen(activities, 'Read'),
-  QrCode: lazyScreen(activities, 'QrCode'),
-  KovclashHome: lazyScreen(activities, 'KovclashHome'),
-  KovclashQuestions: lazyScreen(activities, 'KovclashQuestions'),
-  KovClash: lazyScreen(activities, 'Kovclash'),
-  UserProfile: lazyScreen(activities, 'UserProfile'),
-  ScrambledLetters: lazyScreen(activities, 'ScrambleLetters'),
-  YourHitsScrambledLetters: lazyScreen(activities, 'ScrambledYourHits'),
-  FigureItOut: lazyScreen(activities, 'FigureItOut'),
-  YourHitsFigureOut: lazyScreen(activities, 'FigureYourHits'),
-  WhoAmI: lazyScreen(activities, 'WhoAmI'),
-  YourHitsWhoAmI: lazyScreen(activities, 'WhoAmIYourHits'),
-  SpellingBee: lazyScreen(activities, 'SpellingBee'),
-  YourHitsSpellingBee: lazyScreen(activities, 'SpellingBeeYourHits'),
-  TongueTwisters: lazyScreen(activities, 'ToungueTwisters'),
-  YourHitsTongueTwisters: lazyScreen(activities, 'TongueTwistersYourHits'),
+  Exercise: lazyScreen(exercise, 'Exercise'),
+  ClassPrep: lazyScreen(exercise, 'ClassPrep'),
+  PreExercise: lazyScreen(exercise, 'PreExercise'),
+  SelfAssessment: lazyScreen(exercise, 'SelfAssessment'),
+  Diagnosis: lazyScreen(exercise, 'Diagnosis'),
+  DiagnosisPrePost: lazyScreen(exercise, 'DiagnosisPrePost'),
+  Kovmock: lazyScreen(exercise, 'Kovmock'),
+  Compare: lazyScreen(exercise, 'Compare'),
+  Speaking: lazyScreen(media, 'Speaking'),
+  AudioPack: lazyScreen(media, 'AudioPack'),
+  OralPractice: lazyScreen(media, 'OralPractice'),
+  Dubbing: lazyScreen(media, 'Dubbing'),
+  KovBattle: lazyScreen(games, 'KovBattle'),
+  KovBattleLobby: lazyScreen(games, 'KovBattleLobby'),
+  KovBattleWinner: lazyScreen(games, 'KovBattleWinner'),
+  KovBattleRanking: lazyScreen(games, 'KovBattleRanking'),
+  KovBattleAchievements: lazyScreen(games, 'KovBattleAchievements'),
+  VideoPlayer: lazyScreen(media, 'Video'),
+  ZeroClass: lazyScreen(media, 'ZeroClass'),
+  DidYouKnow: lazyScreen(media, 'DidYouKnow'),
+  Pictionary: lazyScreen(media, 'Pictionary'),
+  Recording: lazyScreen(media, 'Recording'),
+  Camera: lazyScreen(companion, 'Scanner'),
+  Notifications: lazyScreen(companion, 'Notifications'),
+  NotificationsMessage: lazyScreen(companion, 'NotificationsMessage'),
+  Assistant: lazyScreen(companion, 'Assistant'),
+  SatisfactionSurvey: lazyScreen(companion, 'Surveys'),
+  SatisfactionSurveyMessage: lazyScreen(companion, 'SatisfactionSurveyMessage'),
+  CatchUp: lazyScreen(companion, 'CatchUp'),
+  CalendarReminder: lazyScreen(companion, 'CalendarReminder'),
+  WorldNews: lazyScreen(companion, 'WorldNews'),
+  News: lazyScreen(companion, 'News'),
+  Read: lazyScreen(companion, 'Read'),
+  QrCode: lazyScreen(companion, 'QrCode'),
+  KovclashHome: lazyScreen(games, 'KovclashHome'),
+  KovclashQuestions: lazyScreen(games, 'KovclashQuestions'),
+  KovClash: lazyScreen(games, 'Kovclash'),
+  UserProfile: lazyScreen(games, 'UserProfile'),
+  ScrambledLetters: lazyScreen(games, 'ScrambleLetters'),
+  YourHitsScrambledLetters: lazyScreen(games, 'ScrambledYourHits'),
+  FigureItOut: lazyScreen(games, 'FigureItOut'),
+  YourHitsFigureOut: lazyScreen(games, 'FigureYourHits'),
+  WhoAmI: lazyScreen(games, 'WhoAmI'),
+  YourHitsWhoAmI: lazyScreen(games, 'WhoAmIYourHits'),
+  SpellingBee: lazyScreen(games, 'SpellingBee'),
+  YourHitsSpellingBee: lazyScreen(games, 'SpellingBeeYourHits'),
+  TongueTwisters: lazyScreen(games, 'ToungueTwisters'),
+  YourHitsTongueTwisters: lazyScreen(games, 'TongueTwistersYourHits'),
 };
+
+// A route whose screen is not built yet shows its name and parameters; that stand-in is fetched
+// only if such a route opens.
+const placeholder = (name: RouteName) =>
+  lazyScreen(() => import('./RoutePlaceholder').then((stand) => ({ Placeholder: stand.placeholderScreen(name) })), 'Placeholder');
 
 // Each route draws inside its own error boundary: a screen that throws leaves the rest of the app working.
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
-  ROUTES.map((route) => [route.name, withRouteBoundary(BUILT[route.name] ?? placeholderScreen(route.name))]),
+  ROUTES.map((route) => [route.name, withRouteBoundary(BUILT[route.name] ?? placeholder(route.name))]),
 ) as Record<RouteName, AnyScreen>;

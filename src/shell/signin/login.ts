@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/api/client/http';
 
 import { isRecord, serverProblem, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
@@ -35,7 +35,7 @@ export type SignInHandles = {
  * server text for a failed terms check (never the HTTP client's English), else the message.
  */
 export function signInFailureText(failure: unknown): string {
-  if (isAxiosError(failure)) return studentFailureText(failure);
+  if (isHttpError(failure)) return studentFailureText(failure);
   if (isRecord(failure) && failure.status === 400) return WRONG_LOGIN;
   // The app's own advice (a short password).
   if (failure instanceof Error) return failure.message;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/api/client/http';
 
 import { LANGUAGE_PACK_STORE_KEY, isRecord, studentFailureText } from '@/api/client';
 import type { TermsReply } from '@/api/operations';
@@ -58,7 +58,7 @@ const SIGN_IN_GONE: unknown[] = [400, 401, 'storage', 'token', 'invalid-token'];
  */
 export function startupFailureText(failure: unknown, storedUser: boolean): string | undefined {
   if (!storedUser) return undefined;
-  const status = isAxiosError(failure) ? failure.response?.status : isRecord(failure) ? failure.status : undefined;
+  const status = isHttpError(failure) ? failure.response?.status : isRecord(failure) ? failure.status : undefined;
   if (SIGN_IN_GONE.includes(status)) return undefined;
   return studentFailureText(failure);
 }

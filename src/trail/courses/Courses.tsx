@@ -12,6 +12,7 @@ import { type ToastHandle, hideToast, showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { describeFailure } from '@/shell/describeFailure';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
+import { preloadActivitiesWhenIdle } from '@/shell/navigation/preloadScreens';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useLanguagePackage, useLanguagePackHolder } from '@/shell/state/languagePack';
 import { useSideDrawer } from '@/shell/state/sideDrawer';
@@ -40,6 +41,10 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     memory.current = SideDrawer;
     language.current = pack?.selectedLanguage;
   });
+  // Once the list is up, the activities' code can come ahead of the student's first tap.
+  useEffect(() => {
+    if (!loading) preloadActivitiesWhenIdle();
+  }, [loading]);
 
   const checkLastLesson = useCallback(() => {
     storage.getItem(LAST_NAVIGATION_KEY).then(

@@ -1,12 +1,12 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from '../http';
 
 import { NotJsonBody } from '../body';
 import { NOT_FOUND, SERVER_PROBLEM, SERVER_PROBLEM_500, errorInfo } from '../errors';
 import { studentFailureText } from '../failureText';
 
-const reply = (status: number, data: unknown) => ({ status, data, statusText: '', headers: {}, config: { headers: {} } }) as unknown as AxiosResponse;
+const reply = (status: number, data: unknown) => ({ status, data, statusText: '', headers: {}, config: { headers: {} } }) as unknown as HttpResponse;
 const httpFailure = (status: number, data: unknown = {}) =>
-  new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, undefined, undefined, reply(status, data));
+  new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, reply(status, data));
 
 describe('studentFailureText', () => {
   it.each([
@@ -16,8 +16,8 @@ describe('studentFailureText', () => {
     ['a 500 whose body is no JSON', httpFailure(500, new NotJsonBody('<html>')), SERVER_PROBLEM_500],
     ['a 404 of the root client', httpFailure(404), NOT_FOUND],
     ['a 503 of the root client', httpFailure(503), SERVER_PROBLEM],
-    ['a time-out', new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED), SERVER_PROBLEM],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), SERVER_PROBLEM],
+    ['a time-out', new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED'), SERVER_PROBLEM],
+    ['no connection', new HttpError('Network Error', 'ERR_NETWORK'), SERVER_PROBLEM],
     ['a reply the app cannot read', new Error('The lesson detail is missing.'), SERVER_PROBLEM],
     ['an empty failure', undefined, SERVER_PROBLEM],
     ['a failure record without text', errorInfo(-1, ''), SERVER_PROBLEM],

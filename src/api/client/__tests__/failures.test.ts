@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { create, isAxiosError } from 'axios';
+import { create, isHttpError } from '../http';
 
 import { DEMO_CLIENT } from '../../../../demo-server/src/config';
 import { ServerApi } from '@/api/operations';
@@ -141,8 +141,8 @@ describe('refresh and resend', () => {
     await restoredSignIn();
     await fault({ method: 'GET', path, status: 401, times: 2 });
     const failure = await call().catch((error: unknown) => error);
-    expect(isAxiosError(failure)).toBe(true);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpError(failure)).toBe(true);
+    expect(isHttpError(failure) && failure.response?.status).toBe(401);
     expect(await grants()).toBe(1);
   });
 
@@ -380,18 +380,18 @@ describe('root and speech clients', () => {
   it('passes other failures on as the client reports them, without the request or its headers', async () => {
     await fault({ method: 'GET', path: '/notification/message/', status: 503, body: { detail: 'down' }, times: 1 });
     const failure = await ServerApi.getNotification().catch((error: unknown) => error);
-    expect(isAxiosError(failure)).toBe(true);
-    if (!isAxiosError(failure)) return;
+    expect(isHttpError(failure)).toBe(true);
+    if (!isHttpError(failure)) return;
     expect(failure.response?.status).toBe(503);
     expect(failure.response?.data).toEqual({ detail: 'down' });
     expect(failure.config).toBeUndefined();
-    expect(failure.request).toBeUndefined();
+    expect(JSON.stringify(failure)).not.toContain('Authorization');
   });
 
   it('a reply that is not JSON fails with the client failure, not a TypeError', async () => {
     await fault({ method: 'GET', path: '/notification/message/', status: 200, malformed: true, times: 1 });
     const failure = await ServerApi.getNotification().catch((error: unknown) => error);
-    expect(isAxiosError(failure)).toBe(true);
+    expect(isHttpError(failure)).toBe(true);
     expect(failure).not.toBeInstanceOf(TypeError);
   });
 });
@@ -440,7 +440,7 @@ describe('a reply without the JSON body its operation needs', () => {
       await fault({ method: 'GET', path, times: 1, ...BODIES[kind] });
       const outcome = await instance.get(url, { successWithoutBody }).then(
         (reply) => ({ resolved: reply.status, data: reply.data }),
-        (failure: unknown) => ({ failed: isAxiosError(failure) ? failure.response?.status : failure, text: studentFailureText(failure) }),
+        (failure: unknown) => ({ failed: isHttpError(failure) ? failure.response?.status : failure, text: studentFailureText(failure) }),
       );
       if ((successWithoutBody ? bodiless : readsReply) === 'fails') {
         expect(outcome).toEqual({ failed: 200, text: SERVER_PROBLEM.message });
@@ -493,7 +493,7 @@ describe('replies that lack what an operation reads', () => {
   it('a version reply that is not JSON fails with the client failure', async () => {
     await fault({ method: 'GET', path: '/cms/mobile/version/android/latest', status: 200, malformed: true, times: 1 });
     const failure = await ServerApi.appVersionCheck('android').catch((error: unknown) => error);
-    expect(isAxiosError(failure)).toBe(true);
+    expect(isHttpError(failure)).toBe(true);
   });
 });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, Touch
 
 import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
-import { storeIntroductionClosed } from '@/exercise/session/introduction';
+import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';

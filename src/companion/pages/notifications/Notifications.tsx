@@ -12,7 +12,7 @@ import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
-import { useIntroduction } from '@/media/kit/introduction';
+import { useIntroduction } from '@/kit/useIntroduction';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';

@@ -1,5 +1,5 @@
 import { claimsSwipe, swipeTarget } from '../swipe';
-import { ringTurns } from '../CircularProgress';
+import { ringTurns } from '@/kit/CircularProgress';
 import {
   type AnswerRecord,
   type QuestionPage,

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CircularProgress } from '@/exercise/questionnaire/CircularProgress';
+import { CircularProgress } from '@/kit/CircularProgress';
 import { AudioManager } from '@/kit/AudioManager';
 import type { ScreenProps } from '@/shell/navigation/types';
 

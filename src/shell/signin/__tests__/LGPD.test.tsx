@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/api/client/http';
 
 import { mainClient, rootClient, setToken } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
@@ -28,7 +28,7 @@ let sign: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  sign = jest.spyOn(ServerApi, 'setTerms').mockResolvedValue({ data: {}, status: 200 } as AxiosResponse);
+  sign = jest.spyOn(ServerApi, 'setTerms').mockResolvedValue({ data: {}, status: 200 } as HttpResponse);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,7 +75,7 @@ describe('LGPD', () => {
   });
 
   it('while signing shows "Carregando", and more presses send nothing more', async () => {
-    const signing = deferred<AxiosResponse>();
+    const signing = deferred<HttpResponse>();
     sign.mockReturnValue(signing.promise);
     renderScreen(LGPD, { terms: TERMS });
     tick();
@@ -84,7 +84,7 @@ describe('LGPD', () => {
     await press('Carregando');
     await press('Carregando');
     expect(sign).toHaveBeenCalledTimes(1);
-    await act(async () => signing.resolve({ data: {}, status: 200 } as AxiosResponse));
+    await act(async () => signing.resolve({ data: {}, status: 200 } as HttpResponse));
   });
 
   it('a failed signing shows the fixed text and keeps the box ticked', async () => {

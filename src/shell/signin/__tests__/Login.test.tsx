@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from '@/api/client/http';
 
 import { shortPasswordAdvice } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
@@ -11,9 +11,9 @@ import { signInFailureText, WRONG_LOGIN } from '../login';
 
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const reply = <T,>(data: T) => ({ data, status: 200 }) as unknown as AxiosResponse<T>;
+const reply = <T,>(data: T) => ({ data, status: 200 }) as unknown as HttpResponse<T>;
 const termsFailure = (status: number) =>
-  new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status, data: {} } as never);
+  new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, { status, data: {} } as never);
 const TERM = { id: 12, content: '<p>termos</p>' };
 const EN = { code: 'en', name: 'English' };
 const ES = { code: 'es', name: 'Español' };
@@ -68,7 +68,7 @@ describe('signInFailureText', () => {
     ['a storage failure', { status: 'storage', message: 'Token não existe.' }, 'Token não existe.'],
     ['a terms check answered 500', termsFailure(500), 'Problemas com o servidor. Tente mais tarde. (2)'],
     ['a terms check answered 400', termsFailure(400), 'Problemas com o servidor. Tente mais tarde. (1)'],
-    ['a terms check that timed out', new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED), 'Problemas com o servidor. Tente mais tarde. (1)'],
+    ['a terms check that timed out', new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED'), 'Problemas com o servidor. Tente mais tarde. (1)'],
   ])('%s', (_case, failure, text) => {
     expect(signInFailureText(failure)).toBe(text);
   });
@@ -154,7 +154,7 @@ describe('Login', () => {
 
   it('the spinner shows while the token is asked for and goes away while terms and user still run', async () => {
     const token = deferred<never>();
-    const due = deferred<AxiosResponse>();
+    const due = deferred<HttpResponse>();
     login.mockReturnValue(token.promise);
     terms.mockReturnValue(due.promise);
     const { navigation } = renderScreen(Login);
@@ -191,7 +191,7 @@ describe('Login', () => {
   });
 
   it('more presses of "Entrar" while a sign-in runs send nothing more', async () => {
-    const due = deferred<AxiosResponse>();
+    const due = deferred<HttpResponse>();
     terms.mockReturnValue(due.promise);
     renderScreen(Login);
     await typeAndEnter('aluno.demo', 'kovme123');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/api/client/http';
 
 import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   await storage.clear();
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  packs = jest.spyOn(ServerApi, 'getLanguagePack').mockResolvedValue({ data: PACK_EN, status: 200 } as AxiosResponse);
+  packs = jest.spyOn(ServerApi, 'getLanguagePack').mockResolvedValue({ data: PACK_EN, status: 200 } as HttpResponse<never>);
   me = jest.spyOn(ServerApi, 'getUser').mockResolvedValue({
     id: 1002,
     username: 'short.pass',
@@ -102,7 +102,7 @@ describe('SelectLanguage', () => {
   });
 
   it('chosen "es": asks for "es", keeps the pack with the choice and opens Splash alone', async () => {
-    packs.mockResolvedValue({ data: { 'Meus cursos': 'Mis cursos' }, status: 200 } as AxiosResponse);
+    packs.mockResolvedValue({ data: { 'Meus cursos': 'Mis cursos' }, status: 200 } as HttpResponse<never>);
     const { navigation, setLanguagePack } = renderScreen(SelectLanguage, { available_languages: [EN, ES], region_user: 'BRA', region_code: 'en-BR' });
     await press('language-es');
     await press('select-language-enter');
@@ -158,7 +158,7 @@ describe('SelectLanguage', () => {
   });
 
   it('shows only the busy spinner while the pack is asked for', async () => {
-    const asked = deferred<AxiosResponse>();
+    const asked = deferred<HttpResponse>();
     packs.mockReturnValue(asked.promise);
     renderScreen(SelectLanguage, { available_languages: [EN, ES] });
     await press('language-en');
@@ -166,12 +166,12 @@ describe('SelectLanguage', () => {
     expect(screen.getByTestId('select-language-busy')).toBeTruthy();
     expect(screen.queryByText('Entrar')).toBeNull();
     expect(screen.queryByText('English')).toBeNull();
-    await act(async () => asked.resolve({ data: PACK_EN, status: 200 } as AxiosResponse));
+    await act(async () => asked.resolve({ data: PACK_EN, status: 200 } as HttpResponse));
   });
 
   it.each([
     ['a failed pack request', () => packs.mockRejectedValueOnce(new Error('Request failed with status code 404')), 'Request failed with status code 404'],
-    ['an empty pack reply', () => packs.mockResolvedValueOnce({ data: undefined, status: 200 } as AxiosResponse), 'The language pack reply holds no texts.'],
+    ['an empty pack reply', () => packs.mockResolvedValueOnce({ data: undefined, status: 200 } as HttpResponse), 'The language pack reply holds no texts.'],
   ])('%s says so over "Entrar"; the choice and the stored pack stay, and "Entrar" asks again', async (_, fail, logged) => {
     await storage.setItem('languagePack', '{"selectedLanguage":"es"}');
     fail();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/api/client/http';
 import { Platform } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
@@ -40,8 +40,8 @@ describe('isBuildUpToDate', () => {
 describe('VerifyForceUpdate', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('Network Error'))],
-    ['a reply without latest', () => Promise.resolve({ data: {} } as AxiosResponse)],
-    ['a reply without a version', () => Promise.resolve({ data: { latest: {} } } as AxiosResponse)],
+    ['a reply without latest', () => Promise.resolve({ data: {} } as HttpResponse)],
+    ['a reply without a version', () => Promise.resolve({ data: { latest: {} } } as HttpResponse)],
   ])('%s counts as up to date and is logged', async (_case, answer) => {
     jest.spyOn(ServerApi, 'appVersionCheck').mockImplementation(answer as never);
     await expect(VerifyForceUpdate()).resolves.toBe(true);

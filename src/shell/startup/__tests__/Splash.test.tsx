@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/api/client/http';
 
 import { ServerApi } from '@/api/serverApi';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -14,7 +14,7 @@ jest.mock('@/platform/settings', () => ({
   settings: { ...jest.requireActual('@/platform/settings').settings, ENV: 'production' },
 }));
 
-const reply = <T,>(data: T) => ({ data, status: 200 }) as unknown as AxiosResponse<T>;
+const reply = <T,>(data: T) => ({ data, status: 200 }) as unknown as HttpResponse<T>;
 const TERM = { id: 12, content: '<p>termos</p>' };
 const USER = { id: 1001, username: 'aluno.demo', first_name: 'Ana', last_name: 'Demo' };
 const PACK = { 'Meus cursos': 'My courses', selectedLanguage: 'en' };

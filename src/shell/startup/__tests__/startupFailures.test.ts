@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from '@/api/client/http';
 
 import { SERVER_PROBLEM, SERVER_PROBLEM_500, errorInfo } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
@@ -7,12 +7,12 @@ import { storage } from '@/platform/storage';
 import { Redirect, startupFailureText } from '../redirect';
 
 const rootFailure = (status: number) =>
-  new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status, data: {} } as AxiosResponse);
+  new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, { status, data: {} } as HttpResponse<never>);
 
 describe('startupFailureText', () => {
   it.each([
     ['a terms check answered 500', rootFailure(500), SERVER_PROBLEM_500],
-    ['a terms check that timed out', new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED), SERVER_PROBLEM],
+    ['a terms check that timed out', new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED'), SERVER_PROBLEM],
     ['a questionnaire check answered 500', errorInfo(500, SERVER_PROBLEM_500), SERVER_PROBLEM_500],
     ['a reply without what is read', new Error('the terms reply has no "needed"'), SERVER_PROBLEM],
     ['no stored token', errorInfo('storage', 'Token não existe.'), undefined],
@@ -33,7 +33,7 @@ describe('Redirect after a failed check', () => {
     await storage.clear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(ServerApi, 'appVersionCheck').mockResolvedValue({ data: { latest: { version: 'latest' } } } as AxiosResponse);
+    jest.spyOn(ServerApi, 'appVersionCheck').mockResolvedValue({ data: { latest: { version: 'latest' } } } as HttpResponse<never>);
     jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -53,12 +53,12 @@ describe('Redirect after a failed check', () => {
   }
 
   it('opens Login, then tells a signed-in student the app\'s own text, never the client\'s', async () => {
-    jest.spyOn(ServerApi, 'getTerms').mockRejectedValue(new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED));
+    jest.spyOn(ServerApi, 'getTerms').mockRejectedValue(new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED'));
     expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM}`]);
   });
 
   it('a questionnaire check that fails after the terms also says so', async () => {
-    jest.spyOn(ServerApi, 'getTerms').mockResolvedValue({ data: { needed: false } } as AxiosResponse);
+    jest.spyOn(ServerApi, 'getTerms').mockResolvedValue({ data: { needed: false } } as HttpResponse<never>);
     jest.spyOn(ServerApi, 'getDiagnosisIsAnswered').mockRejectedValue(errorInfo(500, SERVER_PROBLEM_500));
     expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM_500}`]);
   });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { dragTileTo } from '@/platform/gestures/testing/drag';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { ScrambleLetters } from '../ScrambleLetters';
@@ -46,13 +45,7 @@ async function openGame(opponentTime: number, coins?: number, gameData?: object)
 
 /** Drags the tile of `value` and lets go over field (row, field). */
 function drag(value: string, row: number, field: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId(`tile-${value}`), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 20, translationY: 40 },
-      { state: State.END, absoluteX: 115 + 40 * field, absoluteY: 115 + 60 * row },
-    ]),
-  );
+  act(() => dragTileTo(`tile-${value}`, 115 + 40 * field, 115 + 60 * row));
 }
 const spell = (row: number, word: string) => [...word].forEach((value, field) => drag(value, row, field));
 const clock = () => screen.getByTestId('scramble-clock').props.children;

@@ -1,0 +1,70 @@
+// What the browser fetches from a web export before the sign-in fields draw: opens the export,
+// served by the demo server, in headless chromium with a fresh profile and records every
+// response until the user name and password fields are on the page. The export's server address
+// (the demo origin of `npm run web:export`) is sent to this demo server instead.
+import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../tests/browser/chromium.mjs';
+
+/** The server address `npm run web:export` builds in (the demo server's usual port). */
+export const BUILT_ORIGIN = 'http://127.0.0.1:8080';
+const SIGN_IN_FIELDS = `document.querySelector('[data-testid="login-username"]') !== null && document.querySelector('[data-testid="login-password"]') !== null`;
+
+/** The demo server on a free port, serving `webRoot`. */
+export function startServer(root, webRoot) {
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'demo-server', 'src', 'main.ts'), '0'], {
+    cwd: root,
+    env: { ...process.env, WEB_ROOT: resolve(webRoot) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+      if (match) done({ url: match[1], stop: () => child.kill() });
+    });
+    child.on('exit', (code) => fail(new Error(`demo server ended (${code})`)));
+  });
+}
+
+/** Sends the requests a build makes to the demo origin to the demo server at `url`. */
+export function sendBuiltOriginTo(page, url) {
+  return page.route(`${BUILT_ORIGIN}/**`, (route) => route.continue({ url: url + route.request().url().slice(BUILT_ORIGIN.length) }));
+}
+
+/** The files fetched before the sign-in fields draw, in the order they arrived, or null without a chromium. */
+export async function fetchedBeforeSignIn(root, webRoot) {
+  const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
+  if (!executablePath) return null;
+  const server = await startServer(root, webRoot);
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await sendBuiltOriginTo(page, server.url);
+    const files = [];
+    let drawn = false;
+    page.on('response', (response) => {
+      if (drawn) return;
+      const url = new URL(response.url());
+      const type = response.request().resourceType();
+      const entry = { path: url.pathname, type, pending: response.body().catch(() => Buffer.alloc(0)) };
+      files.push(entry);
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(SIGN_IN_FIELDS, undefined, { polling: 'raf', timeout: 60000 });
+    drawn = true;
+    const bodies = await Promise.all(files.map((f) => f.pending));
+    await context.close();
+    return files.map((f, i) => ({ path: f.path, type: f.type, raw: bodies[i].length, gzip: gzipSync(bodies[i], { level: 9 }).length }));
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
