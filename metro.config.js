@@ -17,6 +17,9 @@ config.resolver.assetExts.push('woff2');
 
 const ICONS = path.join(__dirname, 'src', 'kit', 'icons', 'index.ts');
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+// The HTML renderer takes two of ramda's functions (pick and omit); src/kit/htmlRendererRamda.ts
+// holds them, so the renderer's file does not carry the whole library.
+const RENDERER_RAMDA = path.join(__dirname, 'src', 'kit', 'htmlRendererRamda.ts');
 const SLIDER_SOURCES = path.join(__dirname, 'node_modules', '@react-native-community', 'slider', 'src');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -28,6 +31,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === './RNCSliderNativeComponent' && context.originModulePath.startsWith(SLIDER_SOURCES)) {
     return { type: 'sourceFile', filePath: path.join(SLIDER_SOURCES, 'RNCSliderNativeComponent.web.tsx') };
+  }
+  if (moduleName === 'ramda' && context.originModulePath.includes(`${NODE_MODULES}@native-html${path.sep}`)) {
+    return { type: 'sourceFile', filePath: RENDERER_RAMDA };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
