@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Times the first and the second open of a lesson's exercises in headless chromium against the
-// demo school server on loopback, at normal CPU and with the CPU slowed four times: from the tap
-// on the lesson's "Online Exercises" card to its first question card, less the time spent
-// waiting for the server's replies in between. It also says whether the activity screens' file
-// had already come (fetched ahead while the student went from the course list to the lesson).
+// Times the first and the second open of a lesson's exercises, the battle home and the assistant
+// in headless chromium against the demo school server on loopback, at normal CPU and with the CPU
+// slowed four times: from the tap (the lesson's "Online Exercises" card, its "Kov.battle" card,
+// the course list's assistant button) to the screen drawn, less the time spent waiting for the
+// server's replies in between. It also says whether the activity screens' files had already come
+// (fetched ahead while the student went from the course list to the lesson).
 //
 //   node scripts/perf-activities.mjs [runs] [export folder]   (default: dist-test/, exported
 //                                                             first unless SKIP_EXPORT=1)
@@ -31,15 +32,15 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Taps the exercises card and resolves with the time to the first question less the server's replies. */
-async function openExercises(page) {
-  const started = await page.evaluate(() => {
-    const card = document.querySelector('[data-testid="activity-card-Online Exercises"]');
+/** Taps `tap` and resolves with the time until `shown` is drawn, less the server's replies in between. */
+async function timedOpen(page, { tap, shown: drawn }) {
+  const started = await page.evaluate((selector) => {
+    const target = document.querySelector(selector);
     const at = performance.now();
-    card.click();
+    target.click();
     return at;
-  });
-  const shown = await page.waitForFunction(() => (document.querySelector('[data-testid="session-card-body"]') ? performance.now() : false), undefined, {
+  }, tap);
+  const shown = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), drawn, {
     polling: 'raf',
     timeout: 60000,
   });
@@ -69,18 +70,55 @@ async function openExercises(page) {
   return { total: ended - started, beyond: ended - started - waited, fileFirst };
 }
 
-async function lessonOpen(browser, url, rate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+/**
+ * The activities timed: where the student taps from (`reach`, at normal CPU), what is tapped, what
+ * shows the screen is drawn, and how the student leaves it again for the second open.
+ */
+const ACTIVITIES = [
+  {
+    name: "a lesson's exercises",
+    reach: (page) => openLessonOf(page, BOOK, LESSON, 'activity-card-Online Exercises'),
+    tap: byTestId('activity-card-Online Exercises'),
+    shown: byTestId('session-card-body'),
+    leave: (page) => page.getByTestId('exercise-screen').getByTestId('modal-header-close').click(),
+    gone: byTestId('exercise-screen'),
+  },
+  {
+    name: 'the battle home',
+    reach: (page) => openLessonOf(page, 46, 46004, 'activity-card-Kov.battle'),
+    tap: byTestId('activity-card-Kov.battle'),
+    shown: byTestId('battle-game-ScrambledLetters'),
+    leave: (page) => page.getByTestId('battle-home-back').click(),
+    gone: byTestId('kov-battle-screen'),
+  },
+  {
+    name: 'the assistant',
+    reach: (page) => page.getByTestId('assistant-button').waitFor({ timeout: 20000 }),
+    tap: byTestId('assistant-button'),
+    shown: `${byTestId('assistant-conversation')}`,
+    leave: (page) => page.getByTestId('assistant-screen').getByTestId('modal-header-close').click(),
+    gone: byTestId('assistant-screen'),
+  },
+];
+
+async function openLessonOf(page, book, lesson, card) {
+  await openBook(page, book);
+  const row = page.getByTestId(`lesson-card-${lesson}`);
+  await row.waitFor({ timeout: 20000 });
+  await row.click();
+  await page.getByTestId(/^lesson-screen-/).getByTestId(card).waitFor({ timeout: 20000 });
+}
+
+async function reachActivity(browser, url, rate, activity) {
+  const context = await browser.newContext({ viewport: { width: 411, height: 860 } });
   const page = await context.newPage();
   await sendBuiltOriginTo(page, url);
   await page.goto(url);
   await signIn(page, { url }, DEMO_STUDENT, { language: 'en' });
   await page.getByTestId('courses-screen').waitFor({ timeout: 30000 });
-  await openBook(page, BOOK);
-  const row = page.getByTestId(`lesson-card-${LESSON}`);
-  await row.waitFor({ timeout: 20000 });
-  await row.click();
-  await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Online Exercises').waitFor({ timeout: 20000 });
+  await activity.reach(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
@@ -91,23 +129,23 @@ async function main() {
   const server = await startServer(ROOT, DIR);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    for (const rate of RATES) {
+    for (const activity of ACTIVITIES) for (const rate of RATES) {
       const first = [];
       const second = [];
       const ahead = [];
       for (let run = 0; run < RUNS; run += 1) {
-        const { context, page } = await lessonOpen(browser, server.url, rate);
-        const one = await openExercises(page);
+        const { context, page } = await reachActivity(browser, server.url, rate, activity);
+        const one = await timedOpen(page, activity);
         first.push(one.beyond);
         ahead.push(one.fileFirst);
-        await page.getByTestId('exercise-screen').getByTestId('modal-header-close').click();
-        await page.waitForFunction(() => !document.querySelector('[data-testid="exercise-screen"]'), undefined, { timeout: 20000 });
-        second.push((await openExercises(page)).beyond);
+        await activity.leave(page);
+        await page.waitForFunction((selector) => !document.querySelector(selector), activity.gone, { timeout: 20000 });
+        second.push((await timedOpen(page, activity)).beyond);
         await context.close();
       }
       const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`;
-      console.log(`${cpu}, ${RUNS} runs, lesson exercises, beyond the server's replies:`);
-      console.log(`  first open:  median ${median(first).toFixed(0)} ms (${first.map((t) => t.toFixed(0)).join(', ')}); activity file already there: ${ahead.join(', ')}`);
+      console.log(`${cpu}, ${RUNS} runs, ${activity.name}, beyond the server's replies:`);
+      console.log(`  first open:  median ${median(first).toFixed(0)} ms (${first.map((t) => t.toFixed(0)).join(', ')}); activity files already there: ${ahead.join(', ')}`);
       console.log(`  second open: median ${median(second).toFixed(0)} ms (${second.map((t) => t.toFixed(0)).join(', ')})`);
     }
   } finally {

@@ -10,24 +10,33 @@
 //
 // The app's times leave out the start-up screen's fixed 2000 ms pause. The blank app is written
 // and exported by this script into .expo/perf-blank/ from the installed node_modules (offline).
+// Both are served gzip-compressed (a .gz twin of each file, as a web server would send them),
+// and a last row adds a slow mobile network (Chrome's "Slow 4G") to the slowed CPU.
 //
-//   node scripts/perf-vs-blank.mjs [runs]      (SKIP_EXPORT=1 reuses both exports)
+//   node scripts/perf-vs-blank.mjs [runs, 9 by default]      (SKIP_EXPORT=1 reuses both exports)
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import { exportBuild } from '../tests/browser/builds.mjs';
+import { BUILDS, exportBuild } from '../tests/browser/builds.mjs';
 import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK = join(ROOT, '.expo', 'perf-blank');
-const RUNS = Number(process.argv[2] ?? 7);
+const RUNS = Number(process.argv[2] ?? 9);
 const START_PAUSE_MS = 2000;
-const RATES = [1, 4];
+// Chrome's "Slow 4G" preset: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_MOBILE = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const CONDITIONS = [
+  { rate: 1, label: 'normal CPU' },
+  { rate: 4, label: 'CPU slowed 4x' },
+  { rate: 4, network: SLOW_MOBILE, label: 'CPU slowed 4x, slow mobile network' },
+];
 const VIEWPORT = { width: 390, height: 844 };
 
 const shownAt = (condition) => `(${condition}) ? performance.now() : false`;
@@ -88,20 +97,33 @@ function buildBlankApp() {
   return result.status ?? 1;
 }
 
+/** Writes a .gz twin beside each file of an export, which the static servers send compressed. */
+function gzipTwins(dir) {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || entry.name.endsWith('.gz') || entry.name.endsWith('.map')) continue;
+    const file = join(entry.parentPath ?? entry.path, entry.name);
+    writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+  }
+}
+
 /** Serves the blank app's export the way the demo server serves the app's. */
 async function serveBlank() {
   const server = Fastify();
-  await server.register(fastifyStatic, { root: join(BLANK, 'dist'), prefix: '/', wildcard: false });
+  await server.register(fastifyStatic, { root: join(BLANK, 'dist'), prefix: '/', wildcard: false, preCompressed: true });
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   return { url, stop: () => server.close() };
 }
 
 /** A browser profile with the CPU slowed `rate` times; `open` loads the page and resolves with the time `until` holds. */
-async function profile(browser, rate) {
+async function profile(browser, { rate, network }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   const open = async (url, until) => {
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.waitForFunction(until, undefined, { polling: 'raf', timeout: 60000 });
@@ -110,22 +132,27 @@ async function profile(browser, rate) {
   return { context, page, open };
 }
 
-async function measure(browser, demo, blank, rate) {
+async function measure(browser, demo, blank, condition) {
   const times = { appFirst: [], blankFirst: [], appRestored: [], blankAgain: [] };
   // Signed in once; each restored run opens the page again in this profile.
-  const restored = await profile(browser, 1);
+  const restored = await profile(browser, { rate: 1 });
   await restored.page.goto(demo.url);
   await signIn(restored.page, demo, DEMO_STUDENT, { language: 'en' });
   await restored.page.waitForFunction(COURSES, undefined, { timeout: 30000 });
-  await (await restored.context.newCDPSession(restored.page)).send('Emulation.setCPUThrottlingRate', { rate });
-  const blankAgain = await profile(browser, rate);
+  const slowed = await restored.context.newCDPSession(restored.page);
+  await slowed.send('Emulation.setCPUThrottlingRate', { rate: condition.rate });
+  if (condition.network) {
+    await slowed.send('Network.enable');
+    await slowed.send('Network.emulateNetworkConditions', condition.network);
+  }
+  const blankAgain = await profile(browser, condition);
   await blankAgain.open(blank.url, BLANK_DRAWN);
 
   for (let run = 0; run < RUNS; run += 1) {
-    const app = await profile(browser, rate);
+    const app = await profile(browser, condition);
     times.appFirst.push((await app.open(demo.url, SIGN_IN_FIELDS)) - START_PAUSE_MS);
     await app.context.close();
-    const fresh = await profile(browser, rate);
+    const fresh = await profile(browser, condition);
     times.blankFirst.push(await fresh.open(blank.url, BLANK_DRAWN));
     await fresh.context.close();
     times.appRestored.push((await restored.open(demo.url, COURSES)) - START_PAUSE_MS);
@@ -144,16 +171,18 @@ async function main() {
     if (exportBuild('default', ROOT) !== 0) process.exit(1);
     if (buildBlankApp() !== 0) process.exit(1);
   }
+  gzipTwins(join(ROOT, BUILDS.default.dir));
+  gzipTwins(join(BLANK, 'dist'));
   const demo = await startDemo({ build: 'default' });
   const blank = await serveBlank();
   const browser = await launchBrowser();
   const summary = [];
   try {
     await demo.reset();
-    for (const rate of RATES) {
-      const t = await measure(browser, demo, blank, rate);
+    for (const condition of CONDITIONS) {
+      const t = await measure(browser, demo, blank, condition);
       const m = Object.fromEntries(Object.entries(t).map(([key, values]) => [key, median(values)]));
-      const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`;
+      const cpu = condition.label;
       console.log(`\n${cpu}, ${RUNS} runs each (app times less the ${START_PAUSE_MS} ms start-up pause):`);
       console.log(`  app first load -> sign-in fields:   median ${ms(m.appFirst)}   (${list(t.appFirst)})`);
       console.log(`  blank app first load -> first draw: median ${ms(m.blankFirst)}   (${list(t.blankFirst)})`);
@@ -161,7 +190,7 @@ async function main() {
       console.log(`  blank app opened again -> draw:     median ${ms(m.blankAgain)}   (${list(t.blankAgain)})`);
       const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
       summary.push(
-        `${cpu.padEnd(18)} first load ${ratio(m.appFirst, m.blankFirst)} the blank app's first draw; restored sign-in ` +
+        `${cpu.padEnd(36)} first load ${ratio(m.appFirst, m.blankFirst)} the blank app's first draw; restored sign-in ` +
           `${ratio(m.appRestored, m.blankFirst)} its first draw, ${ratio(m.appRestored, m.blankAgain)} its draw when opened again`,
       );
     }

@@ -78,7 +78,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    // A file's .gz twin beside it (the timing scripts write them) is sent to browsers that take gzip.
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false, preCompressed: true });
     app.setNotFoundHandler((request, reply) => {
       const path = pathOf(request.url);
       if (request.method === 'GET' && !API_PREFIXES.some((p) => path.startsWith(p))) return reply.sendFile('index.html');

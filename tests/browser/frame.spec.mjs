@@ -13,7 +13,9 @@ const noSidewaysScroll = (page) =>
   page.evaluate(
     () =>
       document.scrollingElement.scrollWidth <= window.innerWidth &&
-      ![...document.querySelectorAll('div')].some((el) => el.scrollLeft > 0 && ['hidden', 'clip'].includes(getComputedStyle(el).overflowX)),
+      ![...document.querySelectorAll('div')].some(
+        (el) => el.scrollLeft > 0 && ['hidden', 'clip'].includes(getComputedStyle(el).overflowX) && el.contains(document.querySelector('[data-testid="side-menu"]')),
+      ),
   );
 
 describe('app frame', () => {

@@ -7,8 +7,8 @@
 //   its group in ground, border, text colour, picture or opacity.
 // - No icon glyph or picture drawn inside a button lies over the button's label. A picture that
 //   is the button's whole ground, or a plate holding the whole label, is not counted.
-// - Nothing is seen sideways: the page is no wider than the window, and no clipped box in it has
-//   been slid sideways (that brings the closed drawer into sight).
+// - Nothing is seen sideways: the page is no wider than the window, and no clipped box around
+//   the side menu has been slid sideways (that brings the closed drawer into sight).
 // The colour arithmetic and the rules are plain functions (looks.test.mjs); the functions run
 // in the page only gather boxes and computed colours.
 import { readFileSync } from 'node:fs';
@@ -397,13 +397,18 @@ export async function checkLooks(page, screen) {
 }
 
 /**
- * Whether the screen can be seen sideways: a page wider than the window, or a clipped box slid
- * sideways inside it (a focus or a scroll into view moves one that hides its overflow).
+ * Whether the screen can be seen sideways: a page wider than the window, or a clipped box around
+ * the side menu slid sideways (a focus or a scroll into view moves one that hides its overflow).
  */
 function gatherSideways() {
   const root = document.scrollingElement;
   if (root.scrollWidth > window.innerWidth) return { testID: '', detail: `the page is ${root.scrollWidth} px wide on a ${window.innerWidth} px window` };
-  const slid = [...document.querySelectorAll('div')].find((el) => el.scrollLeft > 0 && ['hidden', 'clip'].includes(getComputedStyle(el).overflowX));
+  // Only the boxes around the side menu: a pager that pages by sliding its clipped row is fine.
+  const menu = document.querySelector('[data-testid="side-menu"]');
+  let slid = null;
+  for (let box = menu?.parentElement; box && !slid; box = box.parentElement) {
+    if (box.scrollLeft > 0 && ['hidden', 'clip'].includes(getComputedStyle(box).overflowX)) slid = box;
+  }
   if (!slid) return null;
   const named = slid.closest('[data-testid]');
   return { testID: named ? named.getAttribute('data-testid') : '', detail: `a clipped box is slid ${slid.scrollLeft} px sideways` };
