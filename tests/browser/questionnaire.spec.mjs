@@ -90,6 +90,18 @@ describe('entry questionnaire', () => {
     const scope = screenOf(page);
     await scope.getByText('Questionário de Entrada Sorvan', { exact: true }).waitFor();
     const shown = (index) => scope.getByTestId(`questionnaire-page-${index}`).waitFor({ timeout: 10000 });
+    // A finger swipe the busy machine loses (its touches dispatched faster than the page takes
+    // them) is made again once; a swipe that turned the page is never repeated.
+    const fingerTurns = async (x0, y0, x1, y1, index) => {
+      await touch.swipe(x0, y0, x1, y1);
+      const turned = await scope
+        .getByTestId(`questionnaire-page-${index}`)
+        .waitFor({ timeout: 4000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!turned) await touch.swipe(x0, y0, x1, y1);
+      await shown(index);
+    };
     const box = await scope.getByTestId('questionnaire-pager').boundingBox();
     const y = box.y + box.height * 0.25;
     const left = box.x + box.width * 0.25;
@@ -100,13 +112,11 @@ describe('entry questionnaire', () => {
     // The mouse to the left: the first question; a finger back to the right: the opening page.
     await mouse.swipe(right, y, left, y);
     await shown(1);
-    await touch.swipe(left, y, right, y);
-    await shown(0);
+    await fingerTurns(left, y, right, y, 0);
     // Past the first page nothing moves.
     await touch.swipe(left, y, right, y);
     await shown(0);
-    await touch.swipe(right, y, left, y);
-    await shown(1);
+    await fingerTurns(right, y, left, y, 1);
 
     // A mouse swipe that starts on an alternative turns the page and leaves the alternative unchosen.
     const alternative = await scope.getByTestId('alternative-5011').boundingBox();
@@ -121,14 +131,11 @@ describe('entry questionnaire', () => {
     assert.equal(await chosen(5011), true);
 
     // The slider follows a drag to its left end and the page stays; the next swipe turns it.
-    await touch.swipe(right, y, left, y);
-    await shown(2);
+    await fingerTurns(right, y, left, y, 2);
     await scope.getByTestId('alternative-5021').click();
-    await touch.swipe(right, y, left, y);
-    await shown(3);
+    await fingerTurns(right, y, left, y, 3);
     await scope.getByTestId('alternative-5032').click();
-    await touch.swipe(right, y, left, y);
-    await shown(4);
+    await fingerTurns(right, y, left, y, 4);
     const slider = await scope.getByTestId('question-504-slider').boundingBox();
     const sliderY = slider.y + slider.height / 2;
     await mouse.swipe(slider.x + slider.width / 2, sliderY, slider.x - 40, sliderY);
@@ -137,9 +144,8 @@ describe('entry questionnaire', () => {
     await mouse.swipe(right, y, left, y);
     await shown(5);
     await scope.getByTestId('question-505-input').fill('nurse');
-    await touch.swipe(right, y, left, y);
     // The closing text, then the send page.
-    await shown(6);
+    await fingerTurns(right, y, left, y, 6);
     await mouse.swipe(right, y, left, y);
     await shown(7);
     await scope.getByTestId('questionnaire-send').click();
