@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { records } from './exerciseHelpers.mjs';
+import { PHONE, openActivity, records } from './exerciseHelpers.mjs';
 import { screenshot, useDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
@@ -12,21 +12,9 @@ import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 // (lesson 10 not started yet), 23 a new-series book whose even lessons have a dialogue.
 const MAIN = '/kovme_api/v1';
 const EMPTY = 'Nenhum conteúdo disponível';
-const PHONE = { width: 411, height: 860 };
 
 /** Opens an activity card of a lesson on a phone-sized page. */
-async function openActivity(env, bookId, position, card) {
-  const page = await openCourses(env, PHONE);
-  await openBook(page, bookId);
-  await page.evaluate(() => window.scrollTo(0, 0));
-  const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
-  const lesson = page.getByTestId(/^lesson-screen-/);
-  await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
-  await lesson.getByTestId(`activity-card-${card}`).click();
-  return page;
-}
+const openPhoneActivity = (env, bookId, position, card) => openActivity(env, bookId, position, card, PHONE);
 
 /** Closes the introduction that a first visit opens by itself (once more if a busy machine lost the tap). */
 async function closeIntroduction(scope) {
@@ -82,7 +70,7 @@ describe('lesson video, zero class, did you know and pictionary', () => {
   it('lesson video: the lesson page under the stack header, marked watched; a failed load says so and loads again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/video/`, status: 500, times: 1 });
-    const page = await openActivity(env, 10, 2, 'Video');
+    const page = await openPhoneActivity(env, 10, 2, 'Video');
     const screen = page.getByTestId('video-screen');
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     assert.deepEqual(await writes(env), []);
@@ -143,7 +131,7 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/did-you-know/56010/`, status: 500, times: 1 });
     await env.demo.fault({ method: 'GET', path: `${MAIN}/did-you-know/56010/`, status: 200, body: '', times: 1 });
-    const page = await openActivity(env, 56, 10, 'Did You Know?');
+    const page = await openPhoneActivity(env, 56, 10, 'Did You Know?');
     const screen = page.getByTestId('did-you-know-screen');
     await screen.getByText(EMPTY, { exact: true }).waitFor();
     await screen.getByTestId('did-you-know-empty-retry').click();
@@ -174,7 +162,7 @@ describe('lesson video, zero class, did you know and pictionary', () => {
   it('did you know: a failed "Concluir" mark says so after the screen closes, and a tap on the message sends it again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'PUT', path: `${MAIN}/did-you-know/56010/video/560107/execution/`, status: 500, times: 1 });
-    const page = await openActivity(env, 56, 10, 'Did You Know?');
+    const page = await openPhoneActivity(env, 56, 10, 'Did You Know?');
     const screen = page.getByTestId('did-you-know-screen');
     await closeIntroduction(screen);
     await screen.getByTestId('did-you-know-start').click();
@@ -195,7 +183,7 @@ describe('lesson video, zero class, did you know and pictionary', () => {
   it('pictionary: a tap shows the word, every swiped card is marked, the done card after the last; a failed load is no success', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/56010/pictionary/`, status: 500, times: 1 });
-    const page = await openActivity(env, 56, 10, 'Pictionary');
+    const page = await openPhoneActivity(env, 56, 10, 'Pictionary');
     const screen = page.getByTestId('pictionary-screen');
     await screen.getByText('Conteúdo indisponível.', { exact: true }).waitFor();
     assert.equal(await screen.getByText('Parabéns!').count(), 0);
@@ -249,7 +237,7 @@ describe('dialogue recording', () => {
   it('a line recorded with the microphone plays back from the chat; opening the flow is marked; a failed load loads again', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/23002/recording/`, status: 500, times: 1 });
-    const page = await openActivity({ browser: microphone.browser, demo: env.demo }, 23, 2, 'Recording');
+    const page = await openPhoneActivity({ browser: microphone.browser, demo: env.demo }, 23, 2, 'Recording');
     await page.context().grantPermissions(['microphone'], { origin: env.demo.url });
     // What the page's audio elements were asked to play.
     await page.evaluate(() => {
