@@ -34,6 +34,23 @@ function ScreenLoadFailed() {
   );
 }
 
+/** A dynamic import that keeps its module once it has come (see `remembered`). */
+export type RememberedLoad<M> = (() => Promise<M>) & { loaded?: M };
+
+/**
+ * A dynamic import that keeps its module once it has come. A lazy screen whose module is already
+ * there (fetched ahead) then draws at once: a screen that suspends, even for a moment, is held
+ * back by React for about 300 ms before it shows.
+ */
+export function remembered<M>(load: () => Promise<M>): RememberedLoad<M> {
+  const keep: RememberedLoad<M> = () =>
+    load().then((module) => {
+      keep.loaded = module;
+      return module;
+    });
+  return keep;
+}
+
 /**
  * A component whose code is fetched the first time it draws: `load` is a dynamic import of the
  * module that exports it as `exportName`, so the browser build gives that module (and what only
@@ -59,7 +76,10 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   let current = attempt();
 
   function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState(() => current);
+    // Decided once per screen: switching from the lazy component to the module's own would
+    // draw the screen anew and lose its state.
+    const [ready] = useState(() => (load as RememberedLoad<M>).loaded?.[exportName]);
+    const [Screen, setScreen] = useState(() => ready ?? current);
     const retry = useCallback(() => {
       current = attempt();
       setScreen(() => current);

@@ -12,19 +12,19 @@ import { Login } from '@/shell/signin/Login';
 import { ForceUpdate } from '@/shell/startup/ForceUpdate';
 import { Splash } from '@/shell/startup/Splash';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, remembered } from './lazyScreen';
 import { withRouteBoundary } from './RouteBoundary';
 import { ROUTES, type RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-export const trail = () => import('@/trail/screens');
+export const trail = remembered(() => import('@/trail/screens'));
 // Each activity subsystem registers its own screens module, a file of its own in the browser
 // build; `activities` fetches the four ahead (see ./preloadScreens).
-const exercise = () => import('@/exercise/screens');
-const media = () => import('@/media/screens');
-const games = () => import('@/games/screens');
-const companion = () => import('@/companion/screens');
+const exercise = remembered(() => import('@/exercise/screens'));
+const media = remembered(() => import('@/media/screens'));
+const games = remembered(() => import('@/games/screens'));
+const companion = remembered(() => import('@/companion/screens'));
 export const activities = () => Promise.all([exercise(), media(), games(), companion()]);
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {

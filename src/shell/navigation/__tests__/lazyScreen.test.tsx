@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_LOAD_FAILED, TRY_AGAIN } from '../lazyScreen';
+import { lazyScreen, remembered, SCREEN_LOAD_FAILED, TRY_AGAIN } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Olá, {name}</Text>;
@@ -32,6 +32,18 @@ function manualLoad() {
 }
 
 describe('lazyScreen', () => {
+  it('draws at once, without the spinner, when its remembered module was fetched ahead', async () => {
+    const load = remembered(() => Promise.resolve({ Greeting }));
+    const Lazy = lazyScreen(load, 'Greeting');
+    await act(async () => {
+      await load();
+    });
+    render(<Lazy name="Ana" />);
+    // In the first draw: nothing suspends, so React does not hold the screen back.
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Olá, Ana');
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('shows the spinner until the code comes, then the component with its props; later instances draw at once', async () => {
     const { load, calls } = manualLoad();
     const Lazy = lazyScreen(load, 'Greeting');
