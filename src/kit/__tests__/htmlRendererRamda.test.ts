@@ -10,6 +10,12 @@ describe.each([
   ['no names', { color: 'red' }, []],
   ['an inherited property', inherited, ['fontFamily', 'margin']],
 ])('on a %s', (_case, record, names) => {
-  it('picks as ramda picks', () => expect(pick(names, record)).toEqual(ramda.pick(names, record)));
-  it('omits as ramda omits', () => expect(omit(names, record)).toEqual(ramda.omit(names, record)));
+  it('picks as ramda picks, also given the names first', () => {
+    expect(pick(names, record)).toEqual(ramda.pick(names, record));
+    expect(pick(names)(record)).toEqual(ramda.pick(names)(record));
+  });
+  it('omits as ramda omits, also given the names first', () => {
+    expect(omit(names, record)).toEqual(ramda.omit(names, record));
+    expect(omit(names)(record)).toEqual(ramda.omit(names)(record));
+  });
 });
