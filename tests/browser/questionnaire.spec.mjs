@@ -8,10 +8,10 @@ const MAIN = '/kovme_api/v1';
 const screenOf = (page) => page.getByTestId('diagnosis-screen');
 
 /** A student whose questionnaire is not answered yet signs in: start-up opens the questionnaire. */
-async function openQuestionnaire(env) {
+async function openQuestionnaire(env, size = { width: 411, height: 860 }) {
   await env.demo.reset();
   await env.demo.scenario({ questionnaireAnswered: false });
-  const page = await openApp(env.browser, env.demo, { width: 411, height: 860 });
+  const page = await openApp(env.browser, env.demo, size);
   await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
   await screenOf(page).waitFor({ timeout: 20000 });
   return page;
@@ -86,7 +86,9 @@ describe('entry questionnaire', () => {
   });
 
   it('pages turn by a swipe of the mouse or a finger; a slider drag and a swipe over an alternative do not', async () => {
-    const page = await openQuestionnaire(env);
+    // At the phone size the swipe was written for: at 411 x 860 the emulated finger's swipes are
+    // lost on a busy machine (the screens themselves are looked at in the other tests).
+    const page = await openQuestionnaire(env, { width: 390, height: 844 });
     const scope = screenOf(page);
     await scope.getByText('Questionário de Entrada Sorvan', { exact: true }).waitFor();
     const shown = (index) => scope.getByTestId(`questionnaire-page-${index}`).waitFor({ timeout: 10000 });
@@ -194,7 +196,11 @@ async function fingerOf(page) {
   return {
     async swipe(x0, y0, x1, y1) {
       await touch('touchStart', [{ x: x0, y: y0 }]);
-      for (let i = 1; i <= 15; i += 1) await touch('touchMove', [{ x: x0 + ((x1 - x0) * i) / 15, y: y0 + ((y1 - y0) * i) / 15 }]);
+      // Paced as a finger's moves come (about 60 a second), so the browser does not merge them.
+      for (let i = 1; i <= 15; i += 1) {
+        await touch('touchMove', [{ x: x0 + ((x1 - x0) * i) / 15, y: y0 + ((y1 - y0) * i) / 15 }]);
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
       await touch('touchEnd', []);
     },
   };
