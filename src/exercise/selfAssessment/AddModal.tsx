@@ -9,8 +9,9 @@ type Props = {
   onGoBack: () => void;
 };
 
-// The self-assessment's green (#5CB555), darkened just enough to read as text on white and under white text.
-const GREEN = '#40853A';
+// The self-assessment's green (#5CB555), darkened to read as text on white and under white text, also
+// while the message is still fading in.
+const GREEN = '#3B7B36';
 
 export function AddModal({ isOpen, onClose, onGoBack }: Props) {
   return (
