@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguagePack, UserRecord } from '@/api/types';
-import { ToastHost } from '@/kit/toast';
 import { GestureRoot } from '@/platform/gestures';
 
-import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { FirstRun } from './startup/FirstRun';
 import { LanguagePackContext } from './state/languagePack';
 import {
   FirebaseRemoteConfigContext,
@@ -17,7 +16,7 @@ import { UserContext } from './state/user';
 
 export const appNameRecord = { name: 'kovme', displayName: 'kovme' };
 
-/** The app's root: the three shared values, the side-menu memory, the navigation and the toasts. */
+/** The app's root: the three shared values, the side-menu memory, and start-up, which brings the navigation. */
 export default function Index() {
   const switches = useState<RemoteConfigValues>(FirebaseRemoteConfigContextInitialState);
   const user = useState<UserRecord | null>(null);
@@ -29,8 +28,7 @@ export default function Index() {
           <UserContext.Provider value={user}>
             <LanguagePackContext.Provider value={languagePack}>
               <SideDrawerProvider>
-                <DrawerNavigator />
-                <ToastHost />
+                <FirstRun />
               </SideDrawerProvider>
             </LanguagePackContext.Provider>
           </UserContext.Provider>

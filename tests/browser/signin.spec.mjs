@@ -42,6 +42,7 @@ describe('start-up and sign-in', () => {
     await env.demo.reset();
     const page = await openApp(env.browser, env.demo);
     await page.getByTestId('splash').waitFor();
+    await screenshot(page, 'signin-splash');
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     assert.ok(await page.getByPlaceholder('Usuário').isVisible());
     assert.ok(await page.getByPlaceholder('Senha').isVisible());
@@ -53,6 +54,23 @@ describe('start-up and sign-in', () => {
     );
     await screenshot(page, 'signin-login');
     await page.context().close();
+  });
+
+  it('a navigation file that does not come is said with a retry on the start-up screen, and the retry goes on to Login', async () => {
+    await env.demo.reset();
+    const context = await env.browser.newContext({ viewport: { width: 411, height: 860 } });
+    const blocked = '**/AppNavigation-*.js';
+    await context.route(blocked, (route) => route.abort('connectionfailed'));
+    const page = await context.newPage();
+    await page.goto(env.demo.url);
+    await page.getByTestId('navigation-load-failed').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByText('Não foi possível abrir o aplicativo. Verifique a sua conexão.').isVisible());
+    await screenshot(page, 'signin-navigation-failed');
+    await context.unroute(blocked);
+    await page.getByTestId('navigation-load-failed-retry').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByPlaceholder('Usuário').isVisible());
+    await context.close();
   });
 
   it('a wrong password shows "Usuário ou senha incorretos" and keeps what was typed', async () => {

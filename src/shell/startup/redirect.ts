@@ -46,6 +46,8 @@ export type StartupHandles = {
   replaceStack: (route: FirstScreen | 'ForceUpdate', params?: object) => void;
   /** Tells the student why a stored sign-in was not restored (an error toast). */
   showError?: (text: string) => void;
+  /** The screen to open is chosen (the fixed pause starts, or the forced update opens). */
+  decided?: () => void;
   wait?: (ms: number) => Promise<void>;
 };
 
@@ -101,6 +103,7 @@ class MissingField extends Error {}
 export async function Redirect(handles: StartupHandles): Promise<void> {
   const wait = handles.wait ?? pause;
   if (!(await VerifyForceUpdate())) {
+    handles.decided?.();
     handles.replaceStack('ForceUpdate');
     return;
   }
@@ -141,6 +144,7 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
     ServerApi.trackUser().catch(() => undefined);
   }
 
+  handles.decided?.();
   await wait(START_WAIT_MS);
   handles.replaceStack(next, params);
   if (failureText) handles.showError?.(failureText);

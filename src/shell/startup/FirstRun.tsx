@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LoadFailed } from '@/kit/LoadFailed';
+import { describeFailure } from '@/shell/describeFailure';
+import { remembered } from '@/shell/navigation/lazyScreen';
+
+import { firstRun as thisRun, type FirstRun as Run } from './firstRun';
+import { SplashLook, useStartupHandles } from './SplashLook';
+
+export const NAVIGATION_LOAD_FAILED = 'Não foi possível abrir o aplicativo. Verifique a sua conexão.';
+
+type Navigation = typeof import('@/shell/navigation/AppNavigation');
+type LoadNavigation = () => Promise<Navigation>;
+
+// In the browser build the navigation, the sign-in screens and the side menu are a file of their
+// own: the start-up screen draws and the start-up checks run before it is fetched.
+const loadAppNavigation = remembered(() => import('@/shell/navigation/AppNavigation'));
+
+const showErrorToast = (text: string) =>
+  void import('@/kit/toast').then(({ showToast }) => showToast({ type: 'error', text1: text }));
+
+type Props = { run?: Run; load?: LoadNavigation };
+
+/**
+ * The app's first screen. It draws the start-up screen's look and starts the run's start-up
+ * sequence at once; when the sequence has chosen the screen to open (its fixed pause starts), the
+ * navigation is fetched and drawn, starting on `Splash`, through which the sequence goes on. When
+ * the navigation cannot be fetched, a message with a button to fetch it again.
+ */
+export function FirstRun({ run = thisRun, load = loadAppNavigation }: Props) {
+  const handles = useStartupHandles();
+  const [navigation, setNavigation] = useState<Navigation | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const fetchNavigation = useCallback(() => {
+    setFailed(false);
+    load().then(setNavigation, (error: unknown) => {
+      console.warn('start-up: the navigation could not be fetched', describeFailure(error));
+      setFailed(true);
+    });
+  }, [load]);
+
+  useEffect(() => {
+    run.start({ ...handles, showError: showErrorToast, decided: fetchNavigation });
+    // Started once: later draws of the root change nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (navigation) return <navigation.AppNavigation />;
+  if (failed) {
+    return <LoadFailed message={NAVIGATION_LOAD_FAILED} onRetry={fetchNavigation} untranslated style={styles.failed} testID="navigation-load-failed" />;
+  }
+  return <SplashLook />;
+}
+
+const styles = StyleSheet.create({ failed: { flex: 1, backgroundColor: '#fff' } });
