@@ -8,29 +8,21 @@
 //
 //   node scripts/perf-activities.mjs [runs] [export folder]   (default: dist-test/, exported
 //                                                             first unless SKIP_EXPORT=1)
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { exportBuild } from '../tests/browser/builds.mjs';
-import { findChromium } from '../tests/browser/chromium.mjs';
 import { openBook } from '../tests/browser/trailHelpers.mjs';
-import { DEMO_STUDENT, signIn } from '../tests/browser/harness.mjs';
-import { sendBuiltOriginTo, startServer } from './lib/fetchedBeforeSignIn.mjs';
+import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
+import { sendBuiltOriginTo } from './lib/fetchedBeforeSignIn.mjs';
+import { median } from './lib/median.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.argv[2] ?? 5);
-const DIR = process.argv[3] ?? join(ROOT, 'dist-test');
+const DIR = resolve(process.argv[3] ?? join(ROOT, 'dist-test'));
 const RATES = [1, 4];
 const BOOK = 10;
 const LESSON = BOOK * 1000 + 2;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Taps `tap` and resolves with the time until `shown` is drawn, less the server's replies in between. */
 async function timedOpen(page, { tap, shown: drawn }) {
@@ -126,8 +118,8 @@ async function reachActivity(browser, url, rate, activity) {
 
 async function main() {
   if (!process.argv[3] && process.env.SKIP_EXPORT !== '1' && exportBuild('default', ROOT) !== 0) process.exit(1);
-  const server = await startServer(ROOT, DIR);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const server = await startDemo({ webRoot: DIR });
+  const browser = await launchBrowser();
   try {
     for (const activity of ACTIVITIES) for (const rate of RATES) {
       const first = [];

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { exportBuild } from '../tests/browser/builds.mjs';
 import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
+import { median } from './lib/median.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.argv[2] ?? 7);
@@ -21,12 +22,6 @@ const ON_COURSES = () =>
   document.querySelector('[data-testid="courses-screen"]') !== null && document.querySelector('[data-testid="splash"]') === null
     ? performance.now()
     : false;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   if (process.env.SKIP_EXPORT !== '1' && exportBuild('default', ROOT) !== 0) process.exit(1);

@@ -25,6 +25,7 @@ import Fastify from 'fastify';
 
 import { BUILDS, exportBuild } from '../tests/browser/builds.mjs';
 import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
+import { median } from './lib/median.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK = join(ROOT, '.expo', 'perf-blank');
@@ -44,12 +45,6 @@ const present = (testID) => `document.querySelector('[data-testid="${testID}"]')
 const SIGN_IN_FIELDS = shownAt(`${present('login-username')} && ${present('login-password')}`);
 const COURSES = shownAt(`${present('courses-screen')} && !${present('splash')}`);
 const BLANK_DRAWN = shownAt(present('blank-ready'));
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const installedVersion = (name) => JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
 

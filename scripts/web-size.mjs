@@ -15,14 +15,12 @@
 // starts with NAME), read from the export's source maps: export with
 // `EXPO_OFFLINE=1 npx expo export --platform web --source-maps --output-dir DIR` first.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { fetchedBeforeSignIn } from './lib/fetchedBeforeSignIn.mjs';
 import { groupOf, modulesOf } from './lib/sourceMapModules.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const dir = args.find((a) => !a.startsWith('--')) ?? 'dist';
 const modulesFlag = args.find((a) => a === '--modules' || a.startsWith('--modules='));
@@ -95,7 +93,7 @@ for (const name of linked) {
   const file = files.find((f) => f.name === name) ?? (existsSync(join(dir, name)) ? measure(join(dir, name)) : undefined);
   if (file) early.set(name, { ...file, why: 'linked in index.html' });
 }
-const fetched = withBrowser ? await fetchedBeforeSignIn(ROOT, dir) : null;
+const fetched = withBrowser ? await fetchedBeforeSignIn(dir) : null;
 if (fetched) {
   for (const f of fetched) {
     const name = basename(f.path);

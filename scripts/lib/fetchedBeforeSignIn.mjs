@@ -2,36 +2,16 @@
 // served by the demo server, in headless chromium with a fresh profile and records every
 // response until the user name and password fields are on the page. The export's server address
 // (the demo origin of `npm run web:export`) is sent to this demo server instead.
-import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { findChromium } from '../../tests/browser/chromium.mjs';
+import { launchBrowser, startDemo } from '../../tests/browser/harness.mjs';
 
 /** The server address `npm run web:export` builds in (the demo server's usual port). */
 export const BUILT_ORIGIN = 'http://127.0.0.1:8080';
 const SIGN_IN_FIELDS = `document.querySelector('[data-testid="login-username"]') !== null && document.querySelector('[data-testid="login-password"]') !== null`;
-
-/** The demo server on a free port, serving `webRoot`. */
-export function startServer(root, webRoot) {
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'demo-server', 'src', 'main.ts'), '0'], {
-    cwd: root,
-    env: { ...process.env, WEB_ROOT: resolve(webRoot) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
-      if (match) done({ url: match[1], stop: () => child.kill() });
-    });
-    child.on('exit', (code) => fail(new Error(`demo server ended (${code})`)));
-  });
-}
 
 /** Sends the requests a build makes to the demo origin to the demo server at `url`. */
 export function sendBuiltOriginTo(page, url) {
@@ -39,11 +19,10 @@ export function sendBuiltOriginTo(page, url) {
 }
 
 /** The files fetched before the sign-in fields draw, in the order they arrived, or null without a chromium. */
-export async function fetchedBeforeSignIn(root, webRoot) {
-  const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
-  if (!executablePath) return null;
-  const server = await startServer(root, webRoot);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+export async function fetchedBeforeSignIn(webRoot) {
+  if (!(process.env.CHROMIUM_PATH ?? findChromium())) return null;
+  const server = await startDemo({ webRoot: resolve(webRoot) });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();

@@ -21,10 +21,9 @@ export const DEMO_STUDENT = { username: 'aluno.demo', password: 'kovme123' };
 
 /**
  * Starts the demo server for one build; resolves once it listens. It accepts the client
- * credentials and keys that the build carries.
+ * credentials and keys that the build carries. `webRoot` serves another export folder instead.
  */
-export async function startDemo({ build = 'default' } = {}) {
-  const webRoot = join(ROOT, BUILDS[build].dir);
+export async function startDemo({ build = 'default', webRoot = join(ROOT, BUILDS[build].dir) } = {}) {
   const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'demo-server', 'src', 'main.ts'), '0'], {
     cwd: ROOT,
     env: { ...process.env, ...BUILDS[build].serverEnv, WEB_ROOT: webRoot },

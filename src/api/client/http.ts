@@ -4,7 +4,9 @@
 // defaults (base address, time-out, common headers), one request hook, reply and failure hooks,
 // a body transform, and failures that carry the request's settings and the reply.
 
+import { serializeQuery } from './paths';
 import { transport } from './transport';
+import type { Query } from './types';
 import { ERR_BAD_REQUEST, ERR_BAD_RESPONSE, ERR_CANCELED, ERR_NETWORK, TransportFailure } from './transportShape';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -141,16 +143,9 @@ function addressOf(config: RequestConfig): string {
   const url = config.url ?? '';
   const address = base && !/^[a-z][a-z\d+.-]*:\/\//i.test(url) ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url;
   if (!config.params) return address;
-  const query = (config.serializeParams ?? defaultParams)(config.params);
+  const query = (config.serializeParams ?? serializeQuery)(config.params as Query);
   if (!query) return address;
   return `${address}${address.includes('?') ? '&' : '?'}${query}`;
-}
-
-function defaultParams(params: object): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
 }
 
 function readJsonQuietly(text: string): unknown {
@@ -161,7 +156,6 @@ function readJsonQuietly(text: string): unknown {
     return text;
   }
 }
-
 
 /** One request through the platform's transport, without hooks. */
 async function send(config: RequestConfig): Promise<HttpResponse> {

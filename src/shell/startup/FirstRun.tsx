@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/shell/describeFailure';
-import { remembered } from '@/shell/navigation/lazyScreen';
 
 import { firstRun as thisRun, type FirstRun as Run } from './firstRun';
 import { SplashLook, useStartupHandles } from './SplashLook';
@@ -15,7 +14,7 @@ type LoadNavigation = () => Promise<Navigation>;
 
 // In the browser build the navigation, the sign-in screens and the side menu are a file of their
 // own: the start-up screen draws and the start-up checks run before it is fetched.
-const loadAppNavigation = remembered(() => import('@/shell/navigation/AppNavigation'));
+const loadAppNavigation: LoadNavigation = () => import('@/shell/navigation/AppNavigation');
 
 const showErrorToast = (text: string) =>
   void import('@/kit/toast').then(({ showToast }) => showToast({ type: 'error', text1: text }));
