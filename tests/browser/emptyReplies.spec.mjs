@@ -1,6 +1,7 @@
 // Replies without the JSON body an operation reads (an empty 200, a body that is not JSON, a
-// 500), injected through the demo server's fault control: a write is never taken as stored and
-// offers to send again; a load is never drawn as empty content and offers "Tentar de novo".
+// 500), injected through the demo server's fault control: a write that reads its reply is never
+// taken as stored and offers to send again; a load is never drawn as empty content and offers
+// "Tentar de novo". A write whose reply nothing reads takes any success, with or without a body.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -54,32 +55,59 @@ describe('writes answered without their JSON body', () => {
       assert.deepEqual(tries, [200, 200]);
       await page.context().close();
     });
+  }
 
-    it(`the mock-test answer (${kind}): no verdict until the answer is stored, and the check can be sent again`, async () => {
-      await env.demo.reset();
-      const lesson = 46004;
-      const question = lesson * 1000 + 901;
-      await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${lesson}/kovmock-answer/`, times: 1, ...FAULTS[kind] });
-      const page = await openActivity(env, 46, 4, 'Test Time');
-      const mock = page.getByTestId('testtime-screen');
-      await mock.waitFor({ timeout: 15000 });
-      await page.getByTestId('buttonContinue').click({ timeout: 15000 });
-      await page.getByTestId('introduction').waitFor({ state: 'detached' });
-      await waitForNumber(page, 3);
-      await mock.getByTestId(`answer-${question * 10}`).click();
-      await mock.getByText('Verificar resposta', { exact: true }).click();
-      assert.ok(await toastShown(page, SERVER_TEXT), 'the error toast is on screen');
-      assert.equal(await mock.getByText('Resposta correta', { exact: true }).isVisible(), false);
-      assert.equal((await records(env)).length, 0);
-      if (kind === 'empty') await screenshot(page, 'empty-reply-mock-answer');
+  // The mock test's answer post: its reply is not read, so any success stores the answer, with a
+  // body or without one; a body that is not JSON still fails.
+  it('the mock-test answer (malformed): no verdict until the answer is stored, and the check can be sent again', async () => {
+    const { page, mock, lesson, question } = await openMockWithFault(env, FAULTS.malformed);
+    await mock.getByText('Verificar resposta', { exact: true }).click();
+    assert.ok(await toastShown(page, SERVER_TEXT), 'the error toast is on screen');
+    assert.equal(await mock.getByText('Resposta correta', { exact: true }).isVisible(), false);
+    assert.equal((await records(env)).length, 0);
+    await screenshot(page, 'malformed-reply-mock-answer');
+    await mock.getByText('Verificar resposta', { exact: true }).click();
+    await mock.getByText('Resposta correta', { exact: true }).waitFor();
+    const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id}`);
+    assert.deepEqual(written, [`POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${question}`, `PUT ${MAIN}/lessons/${lesson}/kovmock/${question}/execution/ ${question}`]);
+    await page.context().close();
+  });
+
+  for (const [kind, fault] of [
+    ['204, no content', { status: 204, body: '' }],
+    ['200, empty', FAULTS.empty],
+  ]) {
+    it(`the mock-test answer taken with ${kind}: the verdict shows and the answer is posted once`, async () => {
+      const { page, mock, lesson, question } = await openMockWithFault(env, fault);
       await mock.getByText('Verificar resposta', { exact: true }).click();
       await mock.getByText('Resposta correta', { exact: true }).waitFor();
-      const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id}`);
-      assert.deepEqual(written, [`POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${question}`, `PUT ${MAIN}/lessons/${lesson}/kovmock/${question}/execution/ ${question}`]);
+      await mock.getByText('Continuar', { exact: true }).waitFor();
+      assert.equal(await mock.getByText('Verificar resposta', { exact: true }).count(), 0);
+      if (fault.status === 204) await screenshot(page, 'bodiless-reply-mock-verdict');
+      const sent = (await env.demo.log())
+        .filter((e) => e.path === `${MAIN}/lessons/${lesson}/kovmock-answer/` || e.path === `${MAIN}/lessons/${lesson}/kovmock/${question}/execution/`)
+        .map((e) => `${e.method} ${e.status}`);
+      assert.deepEqual(sent, [`POST ${fault.status}`, 'PUT 200']);
       await page.context().close();
     });
   }
 });
+
+/** Opens the demo mock test with `fault` on its answer post and picks the first card's right answer. */
+async function openMockWithFault(env, fault) {
+  await env.demo.reset();
+  const lesson = 46004;
+  const question = lesson * 1000 + 901;
+  await env.demo.fault({ method: 'POST', path: `${MAIN}/lessons/${lesson}/kovmock-answer/`, times: 1, ...fault });
+  const page = await openActivity(env, 46, 4, 'Test Time');
+  const mock = page.getByTestId('testtime-screen');
+  await mock.waitFor({ timeout: 15000 });
+  await page.getByTestId('buttonContinue').click({ timeout: 15000 });
+  await page.getByTestId('introduction').waitFor({ state: 'detached' });
+  await waitForNumber(page, 3);
+  await mock.getByTestId(`answer-${question * 10}`).click();
+  return { page, mock, lesson, question };
+}
 
 /** Opens a lesson, then (once its own detail is in) faults the next request and taps a card. */
 async function openCardWithFault(env, bookId, position, card, fault) {

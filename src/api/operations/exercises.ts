@@ -37,9 +37,18 @@ export function getClassPrep(lessonId: Id, params?: Query): Promise<ExercisePage
 
 export type ProgressRecord = Record<string, unknown>;
 
-/** Progress of a question session (kind "exercises") or of speaking practice ("speaking-practices"). */
-export function setProgress(lessonId: Id, kind: string, record: ProgressRecord): Promise<ProgressReply> {
-  return mainCall('post', apiPath`/lessons/${lessonId}/${kind}/progress/`, { data: record });
+/** The kind of speaking practice's end post, whose reply nothing reads. */
+const SPEAKING_PROGRESS = 'speaking-practices';
+
+/**
+ * Progress of a question session (kind "exercises"), whose `ProgressReply` chooses the result
+ * card, or of speaking practice ("speaking-practices"), which reads nothing of the reply: for it
+ * any success counts, with or without a body.
+ */
+export function setProgress(lessonId: Id, kind: typeof SPEAKING_PROGRESS, record: ProgressRecord): Promise<unknown>;
+export function setProgress(lessonId: Id, kind: string, record: ProgressRecord): Promise<ProgressReply>;
+export function setProgress(lessonId: Id, kind: string, record: ProgressRecord): Promise<unknown> {
+  return mainCall('post', apiPath`/lessons/${lessonId}/${kind}/progress/`, { data: record, successWithoutBody: kind === SPEAKING_PROGRESS });
 }
 
 /** Progress of extra activities; the kind is not used. */
@@ -71,8 +80,9 @@ export async function getKovMock(lessonId: Id): Promise<ParsedExercise> {
 
 export type MockAnswer = { id: Id; is_match: boolean; created_at: string; [key: string]: unknown };
 
+/** One checked card's answer. Its reply is not read: any success counts, with or without a body. */
 export function kovMockSetProgress(lessonId: Id, answer: MockAnswer): Promise<unknown> {
-  return mainCall('post', apiPath`/lessons/${lessonId}/kovmock-answer/`, { data: answer });
+  return mainCall('post', apiPath`/lessons/${lessonId}/kovmock-answer/`, { data: answer, successWithoutBody: true });
 }
 
 export function kovMockPutProgress(lessonId: Id, answer: MockAnswer): Promise<unknown> {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { clearHeader, configureServerApi, setHeader } from '@/api/client';
-import { startRecorder, type RecordedRequest } from '@/api/testing/servers';
+import { startRecorder, type Answer, type RecordedRequest } from '@/api/testing/servers';
 
 import { ServerApi } from '..';
 
@@ -19,14 +19,17 @@ const PAGE = {
 };
 const LISTING = { data: [{ id: 1 }, { id: 2 }] };
 
+/** Pages and listings where the parsers need them, else the request's own path. */
+function usualAnswer(request: RecordedRequest): Answer {
+  if (/\/(exercises|extra-activities\/\d+|class-prep\/\d+|prepost|kovmock)\/(\?|$)/.test(request.url)) return { body: PAGE };
+  if (/\/(pictionary|oral-practice|audio-pack)\/(\?|$)/.test(request.url)) return { body: LISTING };
+  return { body: { path: request.url } };
+}
+
 beforeAll(async () => {
   server = await startRecorder();
   configureServerApi({ apiUrl: server.origin, languagePackKey: LANGUAGE_KEY });
-  server.answer((request) => {
-    if (/\/(exercises|extra-activities\/\d+|class-prep\/\d+|prepost|kovmock)\/(\?|$)/.test(request.url)) return { body: PAGE };
-    if (/\/(pictionary|oral-practice|audio-pack)\/(\?|$)/.test(request.url)) return { body: LISTING };
-    return { body: { path: request.url } };
-  });
+  server.answer(usualAnswer);
   await setHeader('Bearer', 'table-token');
 });
 
@@ -248,16 +251,48 @@ describe('typed text in a path', () => {
   });
 });
 
-// The writes whose success carries nothing the app reads: marks, and posts whose reply is ignored.
-// Every other operation reads a JSON body, the mock test's answer post included (its reply is the
-// server's word that the answer is stored).
-const SUCCESS_WITHOUT_BODY = [
+// The writes whose reply nothing reads (marks, and posts whose reply is ignored): any 2xx is their
+// success, with a body or without. Every other write reads a JSON body (a token, a progress
+// reply that chooses the result card, a new match or challenge, a balance, a scan).
+const REPLY_NOT_READ = [
   'setTerms', 'trackUser', 'postAvatar', 'postSurveyAnswers', 'setReadSurvey', 'setReadNotification', 'deleteNotification',
-  'setPrePostProgress', 'kovMockPutProgress', 'postDiagnosisAnswers', 'setSelfAssessment', 'setSelfAssessmentProgress',
+  'setProgress of speaking', 'setPrePostProgress', 'kovMockSetProgress', 'kovMockPutProgress', 'postDiagnosisAnswers',
+  'setSelfAssessment', 'setSelfAssessmentProgress',
   'setVideoProgress', 'setZeroClassProgress', 'setPictionaryProgress', 'setOralPracticeProgress', 'OralPracticeFinalProgress',
   'setDidYouKnowExercisesComplete', 'setWorkbookProgress', 'setRecordingSeen', 'setDubbingSeen',
   'endGame', 'kovClashAccept', 'kovClashPoints', 'kovClashRegister',
 ];
+const REPLY_READ = [
+  'getLanguagePack', 'setProgress', 'extraSetProgress', 'setClassPrepProgress', 'createGame', 'removeCoins',
+  'selectRandomPlayer with qty 1', 'selectRandomPlayer with empty names', 'selectRandomPlayer with names', 'kovClashChallange',
+  'objectScan', 'wordScan', 'translateWord', 'getDefinitionWithText',
+];
+
+const WRITES = rows.filter(([, , method]) => method !== 'GET');
+const BODILESS_SUCCESSES = WRITES.filter(([name]) => REPLY_NOT_READ.includes(name)).flatMap(([name, call]) => [
+  [name, 201, call] as const,
+  [name, 204, call] as const,
+]);
+
+describe('a write whose reply nothing reads', () => {
+  afterEach(() => {
+    server.answer(usualAnswer);
+  });
+
+  it('every write of the table is known to read its reply or not', () => {
+    expect(WRITES.map(([name]) => name).sort()).toEqual([...REPLY_NOT_READ, ...REPLY_READ].sort());
+  });
+
+  it.each(BODILESS_SUCCESSES)('%s answered %i without a body succeeds', async (_name, status, call) => {
+    server.answer(() => ({ status, raw: '' }));
+    const outcome = await call().then(
+      () => 'success',
+      (failure: unknown) => failure,
+    );
+    expect(outcome).toBe('success');
+    expect(server.requests).toHaveLength(1);
+  });
+});
 
 describe('an empty reply', () => {
   beforeEach(() => {
@@ -265,14 +300,10 @@ describe('an empty reply', () => {
   });
 
   afterEach(() => {
-    server.answer((request) => {
-      if (/\/(exercises|extra-activities\/\d+|class-prep\/\d+|prepost|kovmock)\/(\?|$)/.test(request.url)) return { body: PAGE };
-      if (/\/(pictionary|oral-practice|audio-pack)\/(\?|$)/.test(request.url)) return { body: LISTING };
-      return { body: { path: request.url } };
-    });
+    server.answer(usualAnswer);
   });
 
-  it('is the success only of the operations whose success has no body; every other one fails', async () => {
+  it('is the success only of the writes whose reply nothing reads; every other operation fails', async () => {
     const succeeded: string[] = [];
     for (const [name, call] of rows) {
       if (name === 'appVersionCheck') continue;
@@ -280,8 +311,8 @@ describe('an empty reply', () => {
         () => 'success',
         () => 'failure',
       );
-      if (outcome === 'success') succeeded.push(name.split(' ')[0]);
+      if (outcome === 'success') succeeded.push(name);
     }
-    expect(succeeded.sort()).toEqual([...SUCCESS_WITHOUT_BODY].sort());
+    expect(succeeded.sort()).toEqual([...REPLY_NOT_READ].sort());
   });
 });
