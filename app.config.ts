@@ -3,6 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings. Every value can be set in the environment at build time; the defaults
 // point at the demo school server on loopback (see demo-server/), and the demo client
 // credentials are the ones that server accepts. No real secret belongs in this file.
+// The app's web exports (npm start, npm run web:export, the browser tests) leave an unset API_URL
+// empty (scripts/lib/bundlerEnv.mjs): the origin that served the page. The demo address below
+// is the default of a phone build.
 const DEMO_ORIGIN = 'http://127.0.0.1:8080';
 
 /** The demo values of the secret settings: what the demo server accepts, never a store build's. */

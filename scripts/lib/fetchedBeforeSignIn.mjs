@@ -1,7 +1,8 @@
 // What the browser fetches from a web export before the sign-in fields draw: opens the export,
 // served by the demo server, in headless chromium with a fresh profile and records every
-// response until the user name and password fields are on the page. The export's server address
-// (the demo origin of `npm run web:export`) is sent to this demo server instead.
+// response until the user name and password fields are on the page. Web exports talk to the
+// origin that served them; one built for the demo server's usual address
+// (API_URL=http://127.0.0.1:8080) has its requests sent to this demo server instead.
 import { Buffer } from 'node:buffer';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../../tests/browser/chromium.mjs';
 import { launchBrowser, startDemo } from '../../tests/browser/harness.mjs';
 
-/** The server address `npm run web:export` builds in (the demo server's usual port). */
+/** The demo server's usual address, which an export may be built for. */
 export const BUILT_ORIGIN = 'http://127.0.0.1:8080';
 const SIGN_IN_FIELDS = `document.querySelector('[data-testid="login-username"]') !== null && document.querySelector('[data-testid="login-password"]') !== null`;
 

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BUNDLER_ENV } from '../../scripts/lib/bundlerEnv.mjs';
+import { webExportEnv } from '../../scripts/lib/bundlerEnv.mjs';
 import { deferCommonFile } from '../../scripts/lib/laterCommon.mjs';
 
 /** Secret settings of the tests' production build (not the demo values, which it refuses). */
@@ -16,7 +16,8 @@ const PRODUCTION_TEST_SECRETS = {
 };
 
 // Web exports the browser tests run against. Each build is one `expo export` with its own
-// build settings; an empty API_URL makes the app talk to the origin that served it.
+// build settings; an empty API_URL (as in every web export, scripts/lib/bundlerEnv.mjs) makes the
+// app talk to the origin that served it, the demo server of the test.
 export const BUILDS = {
   default: { dir: 'dist-test', env: {} },
   // The side menu with some remote switches on (the browser build reads them from this setting).
@@ -72,7 +73,7 @@ export function exportBuild(name, root) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV, TMPDIR: cache, ...env },
+    env: webExportEnv({ ...process.env, TMPDIR: cache, ...env }),
   });
   if (result.status === 0) deferCommonFile(join(root, build.dir));
   return result.status ?? 1;
