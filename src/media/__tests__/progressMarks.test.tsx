@@ -182,7 +182,8 @@ describe.each(MARKS)('%s', (_name, mark, args, earn, before = 0) => {
     api[mark].mockRejectedValueOnce(failure).mockResolvedValue({});
     await earn();
     await waitFor(() => expect(markToasts()).toHaveLength(1));
-    expect(markToasts()[0]).toMatchObject({ type: 'error', text2: MARK_RETRY });
+    // At the bottom, as every toast of these screens, clear of the header and its buttons.
+    expect(markToasts()[0]).toMatchObject({ type: 'error', text1: MARK_FAILED, text2: MARK_RETRY, position: 'bottom' });
     const sent = api[mark].mock.calls.length;
     expect(api[mark].mock.calls[sent - 1]).toEqual(args);
 
@@ -220,6 +221,38 @@ describe('the ledger of a screen\'s marks', () => {
     await flush();
     expect([a.mock.calls.length, b.mock.calls.length, c.mock.calls.length]).toEqual([2, 2, 1]);
     expect(offers).toHaveLength(2);
+  });
+
+  it.each([
+    ['taken by the server: the offer sends nothing', 'resolves', 0],
+    ['failed again: the newer offer sends it, once', 'rejects', 1],
+  ])('a failed mark the screen itself sent again and that was %s', async (_case, outcome, fromOffer) => {
+    const { offers, ledger } = setup();
+    const send = jest.fn().mockRejectedValueOnce(failure);
+    if (outcome === 'rejects') send.mockRejectedValueOnce(failure);
+    send.mockResolvedValue({});
+    expect(await ledger.send(mark('a', send))).toBe(false);
+    expect(await ledger.send(mark('a', send))).toBe(outcome === 'resolves');
+    offers[0]();
+    await flush();
+    offers.slice(1).forEach((offer) => offer());
+    await flush();
+    expect(send).toHaveBeenCalledTimes(2 + fromOffer);
+  });
+
+  it('a resend takes every mark off the failed list: a second tap, or a stale offer, sends nothing more', async () => {
+    const { offers, ledger } = setup();
+    const a = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue({});
+    const b = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue({});
+    await ledger.send(mark('a', a));
+    await ledger.send(mark('b', b));
+    ledger.resend();
+    await flush();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 2]);
+    ledger.resend();
+    offers.forEach((offer) => offer());
+    await flush();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('a mark sent again by the screen replaces its failed one, and a late failure of the earlier sending is not kept', async () => {

@@ -411,20 +411,25 @@ describe('a reply without the JSON body its operation needs', () => {
   });
 
   // The main client: an operation that reads its reply (the coin balance) and one whose success
-  // has no body (the recording's seen mark).
-  const MAIN_ROWS: [BodyKind, unknown, unknown][] = [
-    ['empty', SERVER_PROBLEM, undefined],
-    ['blank', SERVER_PROBLEM, undefined],
-    ['not JSON', SERVER_PROBLEM, SERVER_PROBLEM],
-    ['JSON', { ok: true }, { ok: true }],
+  // has no body (the recording's seen mark); and the failure log's lines of the two, in order,
+  // each the status and the body as it came.
+  const NOT_JSON = '{"this is": not json';
+  const MAIN_ROWS: [BodyKind, unknown, unknown, unknown[][]][] = [
+    ['empty', SERVER_PROBLEM, undefined, [[200, '(no body)']]],
+    ['blank', SERVER_PROBLEM, undefined, [[200, '(no body)']]],
+    ['not JSON', SERVER_PROBLEM, SERVER_PROBLEM, [[200, NOT_JSON], [200, NOT_JSON]]],
+    ['JSON', { ok: true }, { ok: true }, []],
   ];
-  it.each(MAIN_ROWS)('main client, %s body', async (kind, readsReply, bodiless) => {
+  it.each(MAIN_ROWS)('main client, %s body', async (kind, readsReply, bodiless, logged) => {
     const settle = (call: Promise<unknown>) => call.then((value) => ({ value }), (failure: unknown) => ({ failure }));
     const expected = (outcome: unknown) => (outcome === SERVER_PROBLEM ? { failure: SERVER_PROBLEM } : { value: outcome });
     await fault({ method: 'GET', path: '/kovme_api/v1/coins/', times: 1, ...BODIES[kind] });
     await fault({ method: 'PATCH', path: '/kovme_api/v1/lessons/900/recording_progress/', times: 1, ...BODIES[kind] });
+    const warn = jest.mocked(console.warn);
+    warn.mockClear();
     expect(await settle(ServerApi.getCoins())).toEqual(expected(readsReply));
     expect(await settle(ServerApi.setRecordingSeen(900))).toEqual(expected(bodiless));
+    expect(warn.mock.calls.filter(([what]) => what === 'server request failed').map(([, ...rest]) => rest)).toEqual(logged);
   });
 
   // The root and speech clients resolve with the whole reply and fail with the HTTP client's

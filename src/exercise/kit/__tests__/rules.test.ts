@@ -1,4 +1,7 @@
+import { hueShift } from '@/kit/testing/hue';
+
 import { blockButtons } from '../buttonBlocks';
+import { CHOICE_COLORS, choiceColor } from '../MultipleChoiceComponent';
 import { cappedFraction, choiceText, clockText, notifyContent, statementSuffix, swipePage } from '../rules';
 import { templateRoute } from '../templateRoute';
 
@@ -144,5 +147,29 @@ describe('templateRoute', () => {
     ['retry', 'result'],
   ])('%p plays as %p', (template, kind) => {
     expect(templateRoute(template).kind).toBe(kind);
+  });
+});
+
+describe('choiceColor', () => {
+  const answer = (id: number, is_right = false) => ({ id, text: `answer ${id}`, is_right });
+  it.each([
+    ['before verification, the chosen answer', answer(1), 1, false, CHOICE_COLORS.chosen],
+    ['before verification, another answer', answer(2), 1, false, CHOICE_COLORS.idle],
+    ['before any choice', answer(1), undefined, false, CHOICE_COLORS.idle],
+    ['verified, a right answer not chosen', answer(2, true), 1, true, CHOICE_COLORS.right],
+    ['verified, the wrong answer chosen', answer(1), 1, true, CHOICE_COLORS.wrong],
+    ['verified, another wrong answer', answer(3), 1, true, undefined],
+  ])('%s', (_case, a, chosen, verified, colour) => {
+    expect(choiceColor(a, chosen, verified)).toBe(colour);
+  });
+
+  // Darkened for their white text, the light blue and the green stay light blue and green.
+  it.each([
+    ['the chosen answer', CHOICE_COLORS.chosen, 'rgb(76,181,233)'],
+    ['a right answer', CHOICE_COLORS.right, '#5cb555'],
+  ])('%s keeps its hue', (_case, colour, light) => {
+    const shift = hueShift(light, colour);
+    expect(shift.degrees).toBeLessThanOrEqual(3);
+    expect(shift.saturationKept).toBeGreaterThanOrEqual(0.8);
   });
 });

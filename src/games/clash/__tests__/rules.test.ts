@@ -1,5 +1,10 @@
+import { hueShift } from '@/kit/testing/hue';
+
 import {
+  BLUE,
+  BLUE_DEEP,
   GREEN,
+  INFO_DEEP,
   ORANGE,
   RED,
   _getHoursLeft,
@@ -133,6 +138,25 @@ describe('textOnWhite', () => {
     const text = textOnWhite(color);
     expect(text).toMatch(/^#[0-9A-F]{6}$/i);
     expect(onWhite(text)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the darkened colours keep their hue', () => {
+  // A grey or a black reads on white as well; only the same hue, as saturated, tells the clock's
+  // hours and the result badges apart.
+  it.each<[string, string, string]>([
+    ['the clock of a challenge with 10 hours left (orange)', ORANGE, textOnWhite(hoursColor(10))],
+    ['the "Draw" badge (orange)', ORANGE, textOnWhite(_getResultsIcon(300, 300)!.color)],
+    ['the clock with 20 hours left (green)', GREEN, textOnWhite(hoursColor(20))],
+    ['the "Won" badge (green)', GREEN, textOnWhite(_getResultsIcon(200, 400)!.color)],
+    ['the clock with 5 hours left (red)', RED, textOnWhite(hoursColor(5))],
+    ['the "Lost" badge (red)', RED, textOnWhite(_getResultsIcon(400, 200)!.color)],
+    ['the blue of the avatars and links', BLUE, BLUE_DEEP],
+    ['the light-blue button', '#529FF3', INFO_DEEP],
+  ])('%s', (_case, light, deep) => {
+    const shift = hueShift(light, deep);
+    expect(shift.degrees).toBeLessThanOrEqual(3);
+    expect(shift.saturationKept).toBeGreaterThanOrEqual(0.8);
   });
 });
 

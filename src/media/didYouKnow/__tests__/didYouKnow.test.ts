@@ -1,3 +1,5 @@
+import { hueShift } from '@/kit/testing/hue';
+
 import { ANSWER_COLOURS as C, type DidYouKnowQuestion, answerColour, canConfirm, confirm, didYouKnowRecord, move, selectItem } from '../didYouKnow';
 
 const question = (extra: Partial<DidYouKnowQuestion> = {}): DidYouKnowQuestion => ({
@@ -29,6 +31,16 @@ it.each([
 ])('answer colours: %s', (_name, state, colours) => {
   const q = question(state);
   expect(q.answers.map((_a, i) => answerColour(q, i))).toEqual(colours);
+});
+
+// The activity's light green and pink, darkened for their white letters, stay green and pink.
+it.each([
+  ['the right answer', C.right, '#73D489'],
+  ['a wrong choice', C.wrong, '#FF5C7F'],
+])('answer colours: %s keeps its hue', (_name, colour, light) => {
+  const shift = hueShift(light, colour);
+  expect(shift.degrees).toBeLessThanOrEqual(3);
+  expect(shift.saturationKept).toBeGreaterThanOrEqual(0.8);
 });
 
 it('a choice confirms once; after that taps change nothing and the other questions keep theirs', () => {

@@ -25,6 +25,18 @@ it('reads the sections of the first record; no first record is a failure, not an
   expect(loaded([])).toMatchObject({ loading: false, failed: false, done: true, total: 0, index: 0 });
 });
 
+// Sections of another kind than a list are a failure card, never the done card's "Parabéns!".
+it.each([
+  ['a record', { 0: { id: 1 } }],
+  ['a text', 'sections'],
+  ['a number', 3],
+  ['true', true],
+])('sections given as %s are a failed load, not an empty deck', (_kind, sections) => {
+  const read = sectionsOf([{ pictionary: { sections }, lessonId: 1 }]);
+  expect(read).toBeNull();
+  expect(loaded(read)).toMatchObject({ failed: true, done: false });
+});
+
 it('five sections: 1 / 5 up to 5 / 5, each swipe marked, done with a full bar after the last', () => {
   const { marks, counters, state } = swipeAll([1, 2, 3, 4, 5].map((id) => section(id)));
   expect(counters).toEqual(['1 / 5', '2 / 5', '3 / 5', '4 / 5', '5 / 5']);

@@ -28,6 +28,10 @@ describe('the frame in the photo\'s pixels', () => {
     ['points between pixels round to the nearest pixel', { x: 10.4 * s, y: shown.y + 9.6 * s, width: 20.2 * s, height: 30.3 * s }, { originX: 10, originY: 10, width: 21, height: 30 }],
     ['a frame reaching past the photo keeps to the photo', { x: -40, y: 0, width: 300, height: 700 }, { originX: 0, originY: 0, width: Math.round(260 / s), height: 480 }],
     ['a frame thinner than a pixel still keeps one pixel', { x: 411, y: shown.y, width: 0, height: 0.1 }, { originX: 639, originY: 0, width: 1, height: 1 }],
+    // The image manipulator refuses a cut of no pixels: a frame of no width or height anywhere keeps one.
+    ['a frame of no width inside the photo keeps one pixel across', { x: 200 * s, y: shown.y + 50 * s, width: 0, height: 120 * s }, { originX: 200, originY: 50, width: 1, height: 120 }],
+    ['a frame of no height inside the photo keeps one pixel down', { x: 100 * s, y: shown.y + 300 * s, width: 200 * s, height: 0 }, { originX: 100, originY: 300, width: 200, height: 1 }],
+    ['a frame of no size at the photo\'s top left keeps one pixel', { x: 0, y: shown.y, width: 0, height: 0 }, { originX: 0, originY: 0, width: 1, height: 1 }],
   ])('%s', (_case, frame, expected) => {
     expect(toPhotoPixels(frame, shown, PHOTO)).toEqual(expected);
   });

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type React from 'react';
 
 import { AudioManager } from '@/kit/AudioManager';
-import { __failNextStart, __reset } from '@/platform/recorder/jestMock';
+import { __failNextStart, __reset, recorders } from '@/platform/recorder/jestMock';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { ToungueTwisters } from '../TongueTwisters';
@@ -110,6 +110,34 @@ describe('ToungueTwisters', () => {
     expect(screen.queryByText('Listen to your recording')).toBeNull();
     await record();
     expect(screen.getByText('Listen to your recording')).toBeTruthy();
+  });
+
+  // The button held as a finger holds it: pressed, kept down for a while, let go.
+  it.each([
+    ['a press of 400 ms records nothing', 400, false],
+    ['a hold of 999 ms records nothing', 999, false],
+    ['a hold of 1000 ms records a take', 1000, true],
+    ['a hold of 1500 ms records a take', 1500, true],
+  ])('%s', async (_case, ms, taken) => {
+    renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.longPress(screen.getByTestId('buttonRecord'), { duration: ms });
+    await flush();
+    expect(recorders[0].starts).toBe(taken ? 1 : 0);
+    expect(screen.queryByText('Listen to your recording') !== null).toBe(taken);
+    expect(screen.getByTestId('buttonSend').props.accessibilityState?.disabled ?? false).toBe(!taken);
+  });
+
+  it('an empty list of heard words judges every word of the phrase wrong: no failure, the phrase is done', async () => {
+    ServerApi.newSpeechToText.mockResolvedValueOnce(heard());
+    renderScreen(ToungueTwisters as React.ComponentType<object>, params);
+    await record();
+    await send();
+    expect(screen.queryByTestId('word-error')).toBeNull();
+    expect(screen.getAllByTestId('word-wrong').map((word) => word.props.children)).toEqual(['She', ' sells', 'seashells']);
+    expect(screen.queryAllByTestId('word-right')).toHaveLength(0);
+    expect(screen.getByText(`NEXT\u00a0\u2192`)).toBeTruthy();
+    expect(screen.getByTestId('buttonRecord')).toBeDisabled();
   });
 
   it('a microphone that does not open says so in the error toast at the bottom; no take is kept', async () => {
