@@ -12,6 +12,9 @@ import { chromium } from 'playwright-core';
 import { BUILDS } from './builds.mjs';
 import { findChromium } from './chromium.mjs';
 import { checkLooks, describeFinding } from './looks.mjs';
+import { settle, slowDown } from './settle.mjs';
+
+export { CEILING, cpuSlowdown, hold, press, settle, still, stillCentre } from './settle.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ROOT = join(here, '..', '..');
@@ -58,12 +61,18 @@ export async function startDemo({ build = 'default', webRoot = join(ROOT, BUILDS
   };
 }
 
-export async function launchBrowser() {
-  return chromium.launch({
+/**
+ * A headless chromium; `args` are added to its command line (a fake microphone, say). With
+ * BROWSER_CPU_SLOWDOWN=N (N > 1) every page it opens, in any context and popups too, runs on a
+ * CPU N times slower (settle.mjs).
+ */
+export async function launchBrowser({ args = [] } = {}) {
+  const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', ...args],
   });
+  return slowDown(browser);
 }
 
 /** A fresh page (empty storage) on the app, phone-sized. */
@@ -104,7 +113,8 @@ export async function signIn(page, demo, student = DEMO_STUDENT, { language, tim
 }
 
 /**
- * Saves a picture of the page in test-output/ after checking its looks (looks.mjs): a text too
+ * Saves a picture of the page in test-output/ once it has settled (settle.mjs: nothing moving),
+ * after checking its looks (looks.mjs): a text too
  * faint, a chosen option like the others or a label under its button's icon fails the test,
  * once the picture is saved. `{ check: false }` for pictures of a failure being reported.
  * LOOKS_FINDINGS=file appends the findings there as JSON lines; LOOKS_REPORT_ONLY=1 only
@@ -112,6 +122,7 @@ export async function signIn(page, demo, student = DEMO_STUDENT, { language, tim
  */
 export async function screenshot(page, name, { check = true } = {}) {
   mkdirSync(OUTPUT, { recursive: true });
+  await settle(page);
   const findings = check ? await checkLooks(page, name) : [];
   await page.screenshot({ path: join(OUTPUT, `${name}.png`) });
   if (findings.length === 0) return;

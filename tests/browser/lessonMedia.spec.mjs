@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
 import { openActivity, records } from './exerciseHelpers.mjs';
-import { screenshot, startDemo } from './harness.mjs';
+import { launchBrowser, screenshot, startDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 // The audio pack, oral practice and dubbing as the demo student finds them on the lesson cards.
@@ -16,13 +13,8 @@ function useMediaDemo() {
   const env = {};
   before(async () => {
     env.demo = await startDemo();
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic',
-        '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required',
-      ],
+    const browser = await launchBrowser({
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
     });
     // Every page of these tests may use the microphone.
     const newContext = browser.newContext.bind(browser);

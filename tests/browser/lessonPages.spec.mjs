@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
 import { PHONE, openActivity, records } from './exerciseHelpers.mjs';
-import { screenshot, useDemo } from './harness.mjs';
+import { launchBrowser, screenshot, useDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position. Book 10 is a classic book, 56 a teens book
@@ -226,11 +223,7 @@ describe('dialogue recording', () => {
   const env = useDemo();
   const microphone = {};
   before(async () => {
-    microphone.browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-    });
+    microphone.browser = await launchBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'] });
   });
   after(() => microphone.browser?.close());
 

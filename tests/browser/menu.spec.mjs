@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, openApp, press, screenshot, settle, signIn, still, useDemo } from './harness.mjs';
 import { openBook, openCourses } from './trailHelpers.mjs';
 
 // The side menu as the students see it: entries by switch, region and course languages, the
@@ -33,9 +33,8 @@ async function signedIn(env, student = DEMO_STUDENT) {
 
 async function openMenu(page) {
   await page.getByTestId('menu-button').click();
-  await page.getByTestId('menu-entry-faq').waitFor();
-  // The drawer slides in.
-  await page.waitForTimeout(500);
+  // The drawer slides in: its entries are pressed once it has come to rest.
+  await still(page.getByTestId('menu-entry-faq'));
 }
 
 /** The entries the menu lists, top to bottom, by their keys. */
@@ -178,9 +177,7 @@ describe('side menu, some switches on', () => {
     await openBook(page, 46);
     await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
     await page.getByTestId('menu-button').filter({ visible: true }).click();
-    await page.getByTestId('menu-entry-ranking').waitFor();
-    await page.waitForTimeout(500);
-    await page.getByTestId('menu-entry-ranking').click();
+    await press(page.getByTestId('menu-entry-ranking'));
     const last = page.getByTestId('menu-entry-achievements');
     await last.waitFor();
     // The group slides up into view.
@@ -201,12 +198,11 @@ describe('side menu, some switches on', () => {
     await page.getByTestId('book-screen').waitFor();
     // The course list below keeps its header (and menu button) in the page.
     await page.locator('[data-testid="menu-button"]:visible').click();
-    await page.getByTestId('menu-entry-courses').waitFor();
-    await page.waitForTimeout(500);
-    await page.getByTestId('menu-entry-courses').click();
+    await press(page.getByTestId('menu-entry-courses'));
     await page.getByTestId('book-screen').waitFor({ state: 'detached' });
     await page.getByTestId('courses-screen').waitFor();
-    await page.waitForTimeout(500);
+    // Once the stack has come to rest, a second copy would be drawn by now.
+    await settle(page);
     assert.equal(await page.getByTestId('courses-screen').count(), 1);
     // Alone on the stack again: no header offers a way back.
     assert.equal(await page.getByRole('link', { name: /, back$/ }).count(), 0);

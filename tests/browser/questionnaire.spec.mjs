@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, openApp, screenshot, signIn, still, useDemo } from './harness.mjs';
 import { records } from './exerciseHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
@@ -86,22 +86,14 @@ describe('entry questionnaire', () => {
   });
 
   it('pages turn by a swipe of the mouse or a finger; a slider drag and a swipe over an alternative do not', async () => {
-    // At the phone size the swipe was written for: at 411 x 860 the emulated finger's swipes are
-    // lost on a busy machine (the screens themselves are looked at in the other tests).
-    const page = await openQuestionnaire(env, { width: 390, height: 844 });
+    const page = await openQuestionnaire(env);
     const scope = screenOf(page);
     await scope.getByText('Questionário de Entrada Sorvan', { exact: true }).waitFor();
-    const shown = (index) => scope.getByTestId(`questionnaire-page-${index}`).waitFor({ timeout: 10000 });
-    // A finger swipe the busy machine loses (its touches dispatched faster than the page takes
-    // them) is made again once; a swipe that turned the page is never repeated.
+    // A page is shown once it is drawn and the pager has come to rest on it: the next swipe
+    // starts on a still page.
+    const shown = (index) => still(scope.getByTestId(`questionnaire-page-${index}`), { timeout: 10000 });
     const fingerTurns = async (x0, y0, x1, y1, index) => {
       await touch.swipe(x0, y0, x1, y1);
-      const turned = await scope
-        .getByTestId(`questionnaire-page-${index}`)
-        .waitFor({ timeout: 4000 })
-        .then(() => true)
-        .catch(() => false);
-      if (!turned) await touch.swipe(x0, y0, x1, y1);
       await shown(index);
     };
     const box = await scope.getByTestId('questionnaire-pager').boundingBox();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, openApp, screenshot, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, openApp, screenshot, settle, useDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 const TOKEN_PATH = '/kovme_api/v1/oauth2/token/';
@@ -29,7 +29,8 @@ describe('a session of the browser build', () => {
     await openBook(page, 10);
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Usuário ou senha incorreta.'), 'the error toast is on screen');
-    await page.waitForTimeout(1000);
+    // Once Login has come to rest, a second toast would be on screen too.
+    await settle(page);
     assert.deepEqual(await toastsOnScreen(page), ['Usuário ou senha incorreta.']);
     await screenshot(page, 'session-refused-refresh');
     assert.equal(await stored(page, 'user'), null);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, openApp, screenshot, signIn, still, useDemo } from './harness.mjs';
 
 const REGION_STUDENT = { username: 'short.pass', password: '12345' };
 const TOKEN_PATH = '/kovme_api/v1/oauth2/token/';
@@ -12,8 +12,8 @@ const requests = (log, method, path) => log.filter((entry) => entry.method === m
 /** The toast that shows a text: on screen, not slid away. */
 async function toastShows(page, text) {
   const toast = page.getByText(text, { exact: true });
-  await toast.waitFor();
-  await page.waitForTimeout(500);
+  // It slides in from above: measured once it has come to rest.
+  await still(toast);
   const box = await toast.boundingBox();
   assert.ok(box && box.y >= 0 && box.y < page.viewportSize().height, `toast "${text}" at ${JSON.stringify(box)}`);
 }
@@ -93,7 +93,7 @@ describe('start-up and sign-in', () => {
     const advice = page.getByText(/Por favor, adicione 000 no inicio de sua senha para que fique com 6 caracteres\./);
     await advice.waitFor();
     assert.match(await advice.textContent(), /^Senha utilizada é menor do que 6 caracteres\./);
-    await page.waitForTimeout(500);
+    await still(advice);
     const box = await advice.boundingBox();
     assert.ok(box && box.y >= 0, `toast at ${JSON.stringify(box)}`);
     await page.context().close();

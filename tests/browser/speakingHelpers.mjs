@@ -1,11 +1,8 @@
 // Helpers of the speaking-practice browser tests: a chromium whose microphone is a test tone.
 import { after, before } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
 import { openActivity } from './exerciseHelpers.mjs';
-import { screenshot, startDemo } from './harness.mjs';
+import { launchBrowser, screenshot, startDemo } from './harness.mjs';
 
 /**
  * A demo server and a chromium whose fake microphone (a test tone) and camera (a test picture)
@@ -15,20 +12,7 @@ export function useMicrophoneDemo(options) {
   const holder = {};
   before(async () => {
     holder.demo = await startDemo(options);
-    holder.browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
+    holder.browser = await launchBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
   });
   after(async () => {
     await holder.browser?.close();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { hold as holdOn, still } from './harness.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
 import { lobby, openMatch, posted, score, settledScreenshot } from './wordGamesHelpers.mjs';
 
@@ -10,14 +11,8 @@ import { lobby, openMatch, posted, score, settledScreenshot } from './wordGamesH
 const game = (page) => page.getByTestId('tongue-twisters-screen');
 const results = (page) => page.getByTestId('tongue-twisters-your-hits-screen');
 
-/** Holds Record for `ms` (a take starts after 1000 ms) and lets it go. */
-async function hold(page, ms) {
-  const box = await game(page).getByTestId('buttonRecord').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+/** Holds Record, once it is drawn and still, for `ms` (a take starts after 1000 ms) and lets it go. */
+const hold = (page, ms) => holdOn(game(page).getByTestId('buttonRecord'), ms);
 
 /** Holds Record for 2 s, as a finger would, and waits for the take. */
 async function record(page) {
@@ -77,8 +72,10 @@ describe('Tongue Twisters', () => {
     const g = game(page);
     assert.equal(await g.getByTestId('battle-title').textContent(), 'Tongue\nTwisters');
 
+    // Let go before the hold's time: the button comes back to rest with no take (the hold's
+    // timing itself is held to its 1000 ms by the screen's unit tests, on a fake clock).
     await hold(page, 400);
-    await page.waitForTimeout(1500);
+    await still(g.getByTestId('buttonRecord'));
     assert.equal(await g.getByText('Listen to your recording').count(), 0);
     assert.ok(await g.getByTestId('buttonSend').isDisabled());
 

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, screenshot, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, press, screenshot, settle, still, useDemo } from './harness.mjs';
 import { openBook, openCourses } from './trailHelpers.mjs';
 
 const PHONE = { width: 411, height: 860 };
@@ -18,8 +18,8 @@ async function bookScreen(env, bookId) {
   const page = await openCourses(env, PHONE);
   await openBook(page, bookId);
   await page.getByTestId(`lesson-card-${bookId * 1000 + 1}`).waitFor({ timeout: 15000 });
-  // Pictures and fonts settle.
-  await page.waitForTimeout(800);
+  // Pictures and fonts in: measured once the screen has come to rest.
+  await settle(page);
   return page;
 }
 
@@ -28,7 +28,7 @@ async function lessonScreen(env, bookId, position) {
   const page = await bookScreen(env, bookId);
   await page.getByTestId(`lesson-card-${bookId * 1000 + position}`).click();
   await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
+  await settle(page);
   return page;
 }
 
@@ -51,12 +51,11 @@ async function onTop(locator) {
 /** The side menu of the open book, and its avatar chooser. */
 async function openAvatarChooser(page) {
   await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('menu-avatar-button').waitFor();
-  await page.waitForTimeout(600);
-  await page.getByTestId('menu-avatar-button').click();
+  // The drawer slides in, then the chooser rises.
+  await press(page.getByTestId('menu-avatar-button'));
   await page.getByTestId('avatar-modal').waitFor();
   await page.locator('[data-testid^="avatar-choice-"]').first().waitFor();
-  await page.waitForTimeout(600);
+  await settle(page);
 }
 
 describe('look of the avatar choosers', () => {
@@ -182,8 +181,8 @@ describe('look of the lesson screens', () => {
     await page.getByTestId('lesson-card-10002').click();
     const toast = page.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true });
     await toast.waitFor({ timeout: 15000 });
-    // The toast slides in from above.
-    await page.waitForTimeout(800);
+    // The toast slides in from above: measured once it has come to rest.
+    await still(toast);
     const menu = await box(page.getByTestId('menu-button').last());
     const logo = await box(page.getByTestId('logo-title').last());
     const text = await box(toast);
@@ -245,13 +244,13 @@ describe('names of 10,000 characters', () => {
     for (const [path, body] of faults) await env.demo.fault({ method: 'GET', path, status: 200, body });
 
     const page = await openCourses(env, PHONE);
-    await page.waitForTimeout(800);
+    await settle(page);
     assert.deepEqual(await tooWide(page, 'course-card-title'), []);
     await screenshot(page, 'visual-long-name-courses');
 
     await openBook(page, 46);
     await page.getByTestId('lesson-card-46002').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
+    await settle(page);
     assert.deepEqual(await tooWide(page, 'trail-title'), []);
     assert.deepEqual(await tooWide(page, 'lesson-card-46002'), []);
     await screenshot(page, 'visual-long-name-book');
@@ -259,7 +258,7 @@ describe('names of 10,000 characters', () => {
     await page.getByTestId('lesson-card-46002').click();
     const lesson = page.getByTestId(/^lesson-screen-/);
     await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
+    await settle(page);
     assert.deepEqual(await tooWide(lesson, 'lesson-name'), []);
     assert.deepEqual(await tooWide(lesson, 'lesson-book-title'), []);
     const name = await box(lesson.getByTestId('lesson-name'));
@@ -267,8 +266,7 @@ describe('names of 10,000 characters', () => {
     await screenshot(page, 'visual-long-name-lesson');
 
     await page.getByTestId('menu-button').last().click();
-    await page.getByTestId('menu-user-name').waitFor();
-    await page.waitForTimeout(600);
+    await still(page.getByTestId('menu-user-name'));
     assert.deepEqual(await tooWide(page, 'menu-user-name'), []);
     await screenshot(page, 'visual-long-name-menu');
     await page.context().close();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { screenshot, settle, useDemo } from './harness.mjs';
 import { openCourses } from './trailHelpers.mjs';
 
 describe('web view', () => {
@@ -48,7 +48,8 @@ describe('web view', () => {
       });
       await page.getByText('Aviso estranho').click();
       await page.getByTestId('web-view').waitFor();
-      await page.waitForTimeout(500);
+      // Once the screen has come to rest, a frame for the address would be drawn by now.
+      await settle(page);
       assert.equal(await page.locator('iframe').count(), 0, url);
       assert.equal(dialogs, 0, url);
       await page.context().close();
