@@ -15,6 +15,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser type check's library typings: they name libraries' own files and override a few
+    // of the names a library's entry re-exports, which is how a declaration stands in for an entry.
+    files: ['web-typings.d.ts'],
+    rules: { 'local/device-modules': 'off', 'import/export': 'off' },
+  },
+  {
     // Packaged pictures and icon fonts, jest doubles and node scripts load with require().
     files: ['jest/**', '**/jestMock.ts', '**/jestMock.tsx', 'src/kit/images.ts', 'src/kit/icons/fonts.web.ts', 'eslint/**', '*.js', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
