@@ -5,7 +5,8 @@ const local = require('./eslint/local-rules');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-output/**', 'coverage/**'] },
+  // tsconfig.web.json is no script, though expo's config takes every *.web.* file for one.
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-output/**', 'coverage/**', 'tsconfig.web.json'] },
   {
     plugins: { local },
     rules: {
