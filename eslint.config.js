@@ -5,7 +5,8 @@ const local = require('./eslint/local-rules');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-output/**', 'coverage/**'] },
+  // tsconfig.web.json is no script, though expo's config takes every *.web.* file for one.
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-output/**', 'coverage/**', 'tsconfig.web.json'] },
   {
     plugins: { local },
     rules: {
@@ -13,6 +14,12 @@ module.exports = defineConfig([
       'local/device-modules': 'error',
       'local/no-secret-logging': 'error',
     },
+  },
+  {
+    // The browser type check's library typings: they name libraries' own files and override a few
+    // of the names a library's entry re-exports, which is how a declaration stands in for an entry.
+    files: ['web-typings.d.ts'],
+    rules: { 'local/device-modules': 'off', 'import/export': 'off' },
   },
   {
     // Packaged pictures and icon fonts, jest doubles and node scripts load with require().

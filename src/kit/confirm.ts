@@ -1,13 +1,8 @@
 import { Alert } from 'react-native';
 
-export type ConfirmOptions = {
-  title: string;
-  message: string;
-  cancelText: string;
-  confirmText: string;
-  /** A tap outside the dialog closes it as the cancelling button does (Android; iOS dialogs have no outside to tap). */
-  closesOnTapOutside?: boolean;
-};
+import type { ConfirmOptions } from './confirmOptions';
+
+export type { ConfirmOptions } from './confirmOptions';
 
 /** Asks the student to confirm; resolves true on the confirming button. A tap outside dismisses it only when asked to. */
 export function confirm({ title, message, cancelText, confirmText, closesOnTapOutside = false }: ConfirmOptions): Promise<boolean> {

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { openApp, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, ROOT, openApp, signIn, useDemo } from './harness.mjs';
+import { openBook } from './trailHelpers.mjs';
 
 // The glyphs drawn in an icon family's font: the text of every element set in it.
 const glyphsIn = (page, fontName) =>
@@ -59,6 +62,99 @@ describe('icons', () => {
       await page.waitForTimeout(100);
     }
     assert.deepEqual(glyphs.filter(Boolean).sort(), ['f0004', 'f0208', 'f033e']);
+    await page.context().close();
+  });
+});
+
+// Each family by the font name the package gives it; glyphs.json holds the code points the app
+// draws in each.
+const FONT_NAMES = {
+  AntDesign: 'anticon',
+  EvilIcons: 'evilicons',
+  FontAwesome: 'FontAwesome',
+  Ionicons: 'ionicons',
+  MaterialCommunityIcons: 'material-community',
+  MaterialIcons: 'material',
+  Octicons: 'octicons',
+  SimpleLineIcons: 'simple-line-icons',
+};
+const GLYPHS = JSON.parse(readFileSync(join(ROOT, 'src', 'kit', 'icons', 'glyphs.json'), 'utf8'));
+
+/** The font files the page's @font-face rules give each font name. */
+const fontFaces = (page) =>
+  page.evaluate(() =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule instanceof CSSFontFaceRule)
+      .map((rule) => ({ name: rule.style.getPropertyValue('font-family').replace(/^"|"$/g, ''), src: rule.style.getPropertyValue('src') })),
+  );
+
+/** Waits until some glyph is drawn in each family's font; the code points drawn, by family. */
+async function drawnGlyphs(page, families) {
+  const names = families.map((family) => FONT_NAMES[family]);
+  await page.waitForFunction(
+    (fonts) => {
+      const drawn = [...document.querySelectorAll('div, span')].filter((e) => e.childElementCount === 0 && e.textContent);
+      return fonts.every((font) => drawn.some((e) => getComputedStyle(e).fontFamily === font));
+    },
+    names,
+    { timeout: 15000 },
+  );
+  const codes = await page.evaluate(
+    (fonts) =>
+      fonts.map((font) =>
+        [...document.querySelectorAll('div, span')]
+          .filter((e) => e.childElementCount === 0 && e.textContent && getComputedStyle(e).fontFamily === font)
+          .flatMap((e) => [...e.textContent].map((c) => c.codePointAt(0))),
+      ),
+    names,
+  );
+  return Object.fromEntries(families.map((family, index) => [family, codes[index]]));
+}
+
+describe('icon fonts of every family', () => {
+  const env = useDemo();
+
+  it('each family draws its own glyphs from its own cut-down font', async () => {
+    await env.demo.reset();
+    // The sign-in's fields, then the course list's menu button and side menu.
+    const page = await openApp(env.browser, env.demo);
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    const drawn = await drawnGlyphs(page, ['MaterialCommunityIcons']);
+    await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
+    await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
+    Object.assign(drawn, await drawnGlyphs(page, ['FontAwesome', 'Ionicons', 'MaterialIcons']));
+
+    // World News: the companion header's arrow and the introduction.
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-entry-worldNews').click();
+    await page.getByTestId('companion-header-arrow').waitFor();
+    await page.getByTestId('buttonContinue').waitFor();
+    Object.assign(drawn, await drawnGlyphs(page, ['AntDesign', 'SimpleLineIcons']));
+    await page.getByTestId('buttonContinue').click();
+    await page.getByTestId('introduction').waitFor({ state: 'detached' });
+    await page.getByTestId('companion-header-back').click();
+    await page.getByTestId('world-news-screen').waitFor({ state: 'detached' });
+
+    // A review lesson: the "Let's Check" card, then the Audio Pack's header.
+    await openBook(page, 23);
+    await page.getByTestId('lesson-card-23004').click();
+    const lesson = page.getByTestId(/^lesson-screen-/);
+    await lesson.getByTestId('card-icon-Octicons-bookmark').waitFor();
+    Object.assign(drawn, await drawnGlyphs(page, ['Octicons']));
+    await lesson.getByTestId('activity-card-Audio Pack').click();
+    await page.getByTestId('modal-header-close').waitFor();
+    Object.assign(drawn, await drawnGlyphs(page, ['EvilIcons']));
+
+    const faces = await fontFaces(page);
+    for (const [family, font] of Object.entries(FONT_NAMES)) {
+      const own = new Set(Object.values(GLYPHS[family]));
+      assert.ok(drawn[family].length > 0, `${family}: nothing drawn`);
+      assert.deepEqual(drawn[family].filter((code) => !own.has(code)).map((code) => code.toString(16)), [], `${family}: glyphs of another family`);
+      const files = faces.filter((face) => face.name === font).map((face) => face.src);
+      assert.equal(files.length, 1, `${family}: ${files.length} font faces named "${font}"`);
+      assert.match(files[0], new RegExp(`/kit/icons/fonts/${family}\\.[0-9a-f]+\\.woff2"?\\)$`), `${family} ("${font}") draws from ${files[0]}`);
+    }
     await page.context().close();
   });
 });

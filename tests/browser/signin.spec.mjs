@@ -217,3 +217,32 @@ describe('start-up and sign-in', () => {
     await page.context().close();
   });
 });
+
+describe('start-up when the common file of the later files does not come', () => {
+  const env = useDemo();
+
+  it('says so with a retry; "Tentar de novo" fetches the common file again and goes on to Login', async () => {
+    await env.demo.reset();
+    const context = await env.browser.newContext({ viewport: { width: 411, height: 860 } });
+    const page = await context.newPage();
+    // The common file's name as scripts/lib/laterCommon.mjs finds it; only its first fetch fails.
+    const asked = [];
+    await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+      asked.push(route.request().url());
+      return asked.length === 1 ? route.abort('connectionfailed') : route.continue();
+    });
+    await page.goto(env.demo.url);
+    await page.getByTestId('navigation-load-failed').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByText('Não foi possível abrir o aplicativo. Verifique a sua conexão.').isVisible());
+    assert.equal(asked.length, 1);
+    await screenshot(page, 'signin-common-file-failed');
+    const retry = page.getByTestId('navigation-load-failed-retry');
+    assert.equal(await retry.textContent(), 'Tentar de novo');
+    await retry.click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByPlaceholder('Usuário').isVisible());
+    assert.equal(asked.length, 2);
+    assert.equal(asked[1], asked[0]);
+    await context.close();
+  });
+});

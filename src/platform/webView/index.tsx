@@ -2,22 +2,11 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { openExternal } from '@/platform/linking';
-
-import { isWebAddress, originOf } from './safeUrl';
+import { followsNavigation } from './navigation';
+import { isWebAddress } from './safeUrl';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
-
-type Request = { url: string; isTopFrame?: boolean };
-
-/** Whether the view follows a navigation; with `linksOutside` a link to another site opens outside instead. */
-export function followsNavigation(pageUrl: string, request: Request, linksOutside: boolean): boolean {
-  if (!isWebAddress(request.url)) return false;
-  if (!linksOutside || request.isTopFrame === false || originOf(request.url) === originOf(pageUrl)) return true;
-  openExternal(request.url).catch(() => undefined);
-  return false;
-}
 
 export function WebPage({ url, style, onLoad, onError, linksOutside = false, testID }: WebPageProps) {
   // The view ends every load, a failed one too, and shows a server's error page as a page: only a

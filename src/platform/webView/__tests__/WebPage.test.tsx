@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { followsNavigation } from '../navigation';
 import { OTHER_SITE_SANDBOX, OWN_ORIGIN_SANDBOX, sandboxFor } from '../safeUrl';
 import type { WebPageProps } from '../types';
 
@@ -52,7 +53,6 @@ describe('the phone web view\'s loads', () => {
 });
 
 describe('a phone web view whose links to other sites open outside', () => {
-  const { followsNavigation } = jest.requireActual('../index') as { followsNavigation: (page: string, request: { url: string; isTopFrame?: boolean }, outside: boolean) => boolean };
   const openURL = jest.spyOn(jest.requireActual('react-native').Linking, 'openURL').mockResolvedValue(true);
   const PAGE = 'https://api.escola.test/courses/map/10/lesson/2/embed/';
 

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { SCREEN_FAILED, withRouteBoundary } from '../RouteBoundary';
@@ -15,18 +15,23 @@ function Courses({ navigation }: Props) {
   );
 }
 
-function Broken({ entry = null }: { entry?: { message: string } | null }) {
+type Entry = { message: string } | null;
+
+function Broken({ entry = null, route }: { entry?: Entry; route?: { params?: { entry?: Entry } } }) {
   // A screen reading a field of an entry it did not expect to be null.
-  return <Text>{(entry as { message: string }).message}</Text>;
+  const shown = route?.params?.entry ?? entry;
+  return <Text>{(shown as { message: string }).message}</Text>;
 }
 
 const Stack = createNativeStackNavigator();
 const GuardedCourses = withRouteBoundary(Courses as never) as React.ComponentType<object>;
 const GuardedBroken = withRouteBoundary(Broken as never) as React.ComponentType<object>;
 
+const navigationRef = createNavigationContainerRef<{ Courses: undefined; Broken: { entry?: Entry } | undefined }>();
+
 function app(initialRouteName: 'Courses' | 'Broken') {
   return render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initialRouteName}>
         <Stack.Screen name="Courses" component={GuardedCourses} />
         <Stack.Screen name="Broken" component={GuardedBroken} />
@@ -61,6 +66,15 @@ describe('a route that throws while drawing', () => {
     // The screen opens again afresh (and fails again) rather than staying failed for good.
     fireEvent.press(screen.getByTestId('open-broken'));
     expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+  });
+
+  it('new parameters for the same route draw the screen afresh', async () => {
+    app('Broken');
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    act(() => navigationRef.dispatch(CommonActions.setParams({ entry: { message: 'the entry came' } })));
+    expect(await screen.findByText('the entry came')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Broken');
   });
 
   it('with nothing to go back to, "Voltar" leads to the course list', async () => {

@@ -1,13 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { HttpResponse } from '@/api/client/http';
+import { HttpError, type HttpResponse } from '@/api/client/http';
+import { SERVER_PROBLEM, SERVER_PROBLEM_500, errorInfo } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
+import { showToast } from '@/kit/toast';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { storage } from '@/platform/storage';
 import { navigationDouble, replacedWith } from '@/shell/testing/screenHarness';
 
 import { createFirstRun, type FirstRun as Run } from '../firstRun';
 import { FirstRun, NAVIGATION_LOAD_FAILED } from '../FirstRun';
+
+jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
+// A production build, so that a store version newer than the build holds it back.
+jest.mock('@/platform/settings', () => ({
+  settings: { ...jest.requireActual('@/platform/settings').settings, ENV: 'production' },
+}));
 
 const reply = <T,>(data: T) => ({ data, status: 200 }) as unknown as HttpResponse<T>;
 const USER = { id: 1001, username: 'aluno.demo', first_name: 'Ana', last_name: 'Demo' };
@@ -38,6 +47,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await storage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(deviceInfo, 'buildNumber').mockReturnValue('7');
+  jest.mocked(showToast).mockClear();
   spies = {
     version: jest.spyOn(ServerApi, 'appVersionCheck').mockResolvedValue(reply({ latest: { version: 'latest' } })),
     terms: jest.spyOn(ServerApi, 'getTerms').mockResolvedValue(reply(NO_TERMS)),
@@ -118,5 +129,84 @@ describe('the first start-up of a run', () => {
   it('before it was started, no Splash takes over: each runs its own sequence', () => {
     const run = createFirstRun(() => undefined);
     expect(run.takeOver(navigationDouble())).toBe(false);
+  });
+});
+
+describe('every way the first start-up sequence ends hands over to the navigation', () => {
+  // Each check's reply, or `fails(reason)` for a check that fails.
+  class Failing {
+    constructor(readonly reason: unknown) {}
+  }
+  const fails = (reason: unknown) => new Failing(reason);
+  const answer = (spy: jest.SpyInstance, value: unknown, wrap = (data: unknown) => data) => {
+    if (value instanceof Failing) spy.mockRejectedValue(value.reason);
+    else if (value !== undefined) spy.mockResolvedValue(wrap(value));
+  };
+  type Road = { storedUser?: boolean; storeVersion?: number | string; version?: Error; terms?: unknown; diagnosis?: unknown };
+
+  /** Runs the first start-up with the navigation fetched as soon as it is asked for; what happened, in order. */
+  async function firstStart(road: Road, load?: () => Promise<unknown>) {
+    if (road.storedUser ?? true) {
+      await storage.setItem('user', JSON.stringify(USER));
+      await storage.setItem('languagePack', JSON.stringify(PACK));
+    }
+    answer(spies.version, road.version ? fails(road.version) : { latest: { version: road.storeVersion ?? 'latest' } }, reply);
+    answer(spies.terms, road.terms, reply);
+    answer(spies.diagnosis, road.diagnosis);
+
+    const happened: string[] = [];
+    const run = createFirstRun((navigation, route, params) => {
+      happened.push(`stack ${route}`);
+      (navigation as Navigation).reset({ index: 0, routes: [{ name: route, params }] });
+    });
+    jest.mocked(showToast).mockImplementation((toast) => {
+      happened.push(`toast ${toast.text1}`);
+      return 1;
+    });
+    const navigation = navigationDouble();
+    const takenOver: boolean[] = [];
+    const module = navigationModule(run, navigation, takenOver);
+    const fetched = jest.fn(async () => {
+      happened.push('navigation fetched');
+      if (load) await load();
+      return module;
+    });
+    render(<FirstRun run={run} load={fetched as never} />);
+    return { happened, navigation, takenOver, fetched };
+  }
+
+  const timeout = new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED');
+
+  it.each<[string, Road, string, string | undefined]>([
+    ['an ordinary start with a stored sign-in', {}, 'Courses', undefined],
+    ['terms to accept', { terms: { needed: true, term: { id: 12, content: '<p>termos</p>' } } }, 'LGPD', undefined],
+    ['a build the store holds back (forced update)', { storeVersion: 8 }, 'ForceUpdate', undefined],
+    ['a version service that fails (counted as up to date)', { version: new Error('Network Error') }, 'Courses', undefined],
+    ['no stored token', { storedUser: false, terms: fails(errorInfo('storage', 'Token não existe.')) }, 'Login', undefined],
+    ['a terms check that fails', { terms: fails(timeout) }, 'Login', SERVER_PROBLEM],
+    ['a terms reply without "needed"', { terms: {} }, 'Login', SERVER_PROBLEM],
+    ['terms due without the terms', { terms: { needed: true } }, 'Login', SERVER_PROBLEM],
+    ['a questionnaire check that fails', { diagnosis: fails(errorInfo(500, SERVER_PROBLEM_500)) }, 'Login', SERVER_PROBLEM_500],
+    ['a questionnaire reply without "isAnswered"', { diagnosis: {} }, 'Login', SERVER_PROBLEM],
+    ['a refused sign-in', { terms: fails(errorInfo(401, 'Token Inválido.')) }, 'Login', undefined],
+  ])('%s', async (_case, road, route, error) => {
+    const { happened, navigation, takenOver, fetched } = await firstStart(road);
+    await advance(2000);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(takenOver).toEqual([true]);
+    expect(replacedWith(navigation)?.name).toBe(route);
+    expect(happened).toEqual(['navigation fetched', `stack ${route}`, ...(error ? [`toast ${error}`] : [])]);
+  });
+
+  it('the error toast waits for a navigation that comes after the pause, and follows its stack change', async () => {
+    let arrive: () => void = () => undefined;
+    const slow = () => new Promise<void>((resolve) => (arrive = resolve));
+    const { happened } = await firstStart({ terms: fails(timeout) }, slow);
+    await advance(5000);
+    expect(happened).toEqual(['navigation fetched']);
+    expect(showToast).not.toHaveBeenCalled();
+    arrive();
+    await advance(0);
+    expect(happened).toEqual(['navigation fetched', 'stack Login', `toast ${SERVER_PROBLEM}`]);
   });
 });
