@@ -1410,19 +1410,20 @@ add('images/kovclash-logo.png', 200, 200, (cv) => {
 
 // Battle games
 add('images/btn-trapezoid.png', 260, 80, button(trapezoid, '#ffd43b', '#f59f00'));
-add('images/kov-battle-button-home.png', 260, 80, button(parallelogram, '#d6338c', '#8e1f66'));
+add('images/kov-battle-button-home.png', 260, 80, button(parallelogram, '#c72f82', '#841d5f'));
 // The battle buttons' grounds are bare: the app lays each pictogram beside its label (the marks
-// below), so a label of any length never runs under it.
-add('images/kov-battle-choose-friend.png', 260, 80, button(roundBox, '#845ef7', '#5f3dc4'));
-add('images/kov-battle-random.png', 260, 80, button(roundBox, '#22b8cf', '#1098ad'));
-add('images/kov-battle-start.png', 260, 80, button(pill, '#51cf66', '#2b8a3e'));
-add('images/kov-battle-ok.png', 260, 80, button(pill, '#51cf66', '#2b8a3e'));
+// below), so a label of any length never runs under it. The grounds under white labels are deep
+// enough for them (4.5:1 across the label's band, the gloss included).
+add('images/kov-battle-choose-friend.png', 260, 80, button(roundBox, '#7050d2', '#5134a7'));
+add('images/kov-battle-random.png', 260, 80, button(roundBox, '#146e7c', '#0a5b68'));
+add('images/kov-battle-start.png', 260, 80, button(pill, '#2e763a', '#194f23'));
+add('images/kov-battle-ok.png', 260, 80, button(pill, '#2e763a', '#194f23'));
 // Drawn as wide as the HINT button is laid out, so the bulb and both lines fit on it.
 add('images/kov-battle-hint-btn.png', 160, 80, button(roundBox, '#ffd43b', '#f59f00'));
-add('images/kov-battle-quit-button.png', 260, 80, button(pill, '#ff6b6b', '#c92a2a'));
-add('images/kov-battle-next-button.png', 260, 80, button(pill, '#4dabf7', '#1864ab'));
+add('images/kov-battle-quit-button.png', 260, 80, button(pill, '#b04a4a', '#8b1d1d'));
+add('images/kov-battle-next-button.png', 260, 80, button(pill, '#326fa1', '#10416f'));
 add('images/kov-battle-ok-hint-button.png', 200, 72, button(roundBox, '#ffe066', '#fab005'));
-add('images/kov-battle-continue-button.png', 260, 80, button(pill, '#d6338c', '#8e1f66'));
+add('images/kov-battle-continue-button.png', 260, 80, button(pill, '#c72f82', '#841d5f'));
 for (const [file, g, mark] of [
   ['user', 'user', WHITE],
   ['dice', 'dice', WHITE],

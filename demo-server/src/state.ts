@@ -20,6 +20,8 @@ export type Scenario = {
   progressReply: Record<string, unknown> | null;
   /** The notice entries the exercises are given when they end. */
   exerciseNotices: { status?: unknown; notifitacionType?: number; message?: string }[];
+  /** Battle match content by game type, laid over the fixture's for the matches seeded or made after it is set. */
+  battleContent: Record<string, unknown[]> | null;
 };
 
 export type Fault = {
@@ -51,6 +53,7 @@ export const DEFAULT_SCENARIO: Scenario = {
   prePostDone: {},
   progressReply: null,
   exerciseNotices: [{ status: true, notifitacionType: 1, message: 'Your next lesson is ready: keep going!' }],
+  battleContent: null,
 };
 
 /** Everything the demo server remembers; reset() brings back the seed. */

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { ROOT, screenshot, useDemo } from './harness.mjs';
+import { finger } from './pointers.mjs';
 import { openCourses, toastShown } from './trailHelpers.mjs';
 
 // The clash from the side menu. The demo student is a player (player id K1001) with one open
@@ -118,6 +119,8 @@ describe('clash', () => {
     await screenshot(page, 'clash-match-wrong');
     await end(page);
     assert.match(await match(page).getByTestId('clash-end-text').textContent(), /Parabéns!.*100/s);
+    // The points and Continuar stand on the white card, off the bubbles of the blue ground.
+    assert.equal(await match(page).getByTestId('clash-end-card').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
     await screenshot(page, 'clash-end');
     let sent = await paths(env);
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/1000/player/1001/points/100/`), sent.join('\n'));
@@ -160,6 +163,36 @@ describe('clash', () => {
     assert.equal(await profile.getByTestId('clash-profile-losses').textContent(), '2 Lost');
     assert.equal(await profile.getByTestId('clash-profile-matches').textContent(), 'Total Matches: 4');
     await screenshot(page, 'clash-profile');
+    await page.context().close();
+  });
+
+  it('the header\u2019s X and trophy take a tap at their centre: the trophy opens the profile, the X lands on the courses', async () => {
+    await env.demo.reset();
+    const page = await openClash(env);
+    const centre = async (testID) => {
+      const box = await home(page).getByTestId(testID).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // What lies under the middle of each area is the button itself, not the logo across the bar.
+    const reaches = (testID, { x, y }) => page.evaluate(([id, px, py]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) !== null, [testID, x, y]);
+    const trophy = await centre('iconProfile');
+    const close = await centre('clash-close');
+    assert.ok(await reaches('iconProfile', trophy), 'the trophy is under its centre');
+    assert.ok(await reaches('clash-close', close), 'the X is under its centre');
+    await screenshot(page, 'clash-home-header');
+
+    // A finger on the trophy's centre, as on a phone.
+    const touch = await finger(page);
+    await touch.down(trophy.x, trophy.y);
+    await touch.up();
+    const profile = page.getByTestId('clash-profile-screen');
+    await profile.getByTestId('clash-profile-wins').waitFor({ timeout: 15000 });
+    await profile.getByTestId('modal-header-close').click();
+    await profile.waitFor({ state: 'detached' });
+
+    await page.mouse.click(close.x, close.y);
+    await page.getByTestId('courses-screen').waitFor({ timeout: 15000 });
+    await home(page).waitFor({ state: 'detached' });
     await page.context().close();
   });
 

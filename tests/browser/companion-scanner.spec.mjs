@@ -118,6 +118,10 @@ describe('camera scanner', () => {
     await capture(page);
     assert.equal(await text(page, 'scanner-object-sentence'), "Try Again, I can't recognize the image scanned right now");
     assert.equal(await text(page, 'scanner-object-percent'), '0%');
+    // The sentence keeps clear of the translate button and inside the panel.
+    const [sentenceBox, button] = await Promise.all([scanner(page).getByTestId('scanner-object-sentence').boundingBox(), scanner(page).getByTestId('scanner-translate').boundingBox()]);
+    assert.ok(sentenceBox.x + sentenceBox.width <= button.x && sentenceBox.x >= 0, JSON.stringify({ sentenceBox, button }));
+    await screenshot(page, 'scanner-object-not-recognised');
     await scanner(page).getByTestId('scanner-again').click();
     await capture(page);
     assert.equal(await text(page, 'scanner-object-name'), 'cup');

@@ -83,6 +83,33 @@ describe('diagnosis, mock test and comparison', () => {
     await page.context().close();
   });
 
+  it('the diagnosis card counts from 25 from its first frame, before the test is in: it never reads 0', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/${PRE_POST}/prepost/`, delayMs: 3000, times: 1 });
+    const page = await openCourses(env, PHONE);
+    await openBook(page, 46);
+    const row = page.getByTestId('diagnosis-pre-row');
+    await row.waitFor({ timeout: 15000 });
+    // Every number the statement line shows, from the moment the screen is drawn.
+    await page.evaluate(() => {
+      window.shownNumbers = [];
+      const note = () => {
+        const number = document.querySelector('[data-testid="diagnosis-screen"] [data-testid="exercise-question"] > div');
+        const text = number?.textContent ?? null;
+        if (text !== null && window.shownNumbers.at(-1) !== text) window.shownNumbers.push(text);
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await row.click();
+    await waitForNumber(page, 25);
+    await page.waitForFunction(() => window.shownNumbers.length > 0);
+    const shown = await page.evaluate(() => window.shownNumbers);
+    // That first number stands only while the card fades in, before its spinner: the settled
+    // card with 25 is the one the next test looks at.
+    assert.deepEqual([...new Set(shown)], ['25'], `numbers shown: ${shown.join(', ')}`);
+    await page.context().close();
+  });
+
   it('a pre test from the book row to its final card, then the close opens a refreshed book', async () => {
     await env.demo.reset();
     const page = await openPreTest(env);

@@ -115,7 +115,12 @@ describe('lesson video, zero class, did you know and pictionary', () => {
       await failed.getByText(EMPTY, { exact: true }).waitFor();
       await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
       assert.equal(await page.getByTestId('zero-class-title').textContent(), '', JSON.stringify(fault));
-      if (n === 0) await screenshot(page, 'zero-class-texts-failed');
+      if (n === 0) {
+        // "Tentar de novo" stands wholly inside the card, clear of its lower edge.
+        const [retry, card] = await Promise.all([failed.getByTestId('zero-class-texts-failed-retry').boundingBox(), page.getByTestId('zero-class-card').boundingBox()]);
+        assert.ok(retry.y + retry.height + 8 <= card.y + card.height, JSON.stringify({ retry, card }));
+        await screenshot(page, 'zero-class-texts-failed');
+      }
       await failed.getByTestId('zero-class-texts-failed-retry').click();
       await page.getByTestId('zero-class-title').getByText('Welcome to English Essentials Book 1').waitFor();
       assert.equal(await failed.count(), 0);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useDemo } from './harness.mjs';
+import { screenshot, useDemo } from './harness.mjs';
 import { finger } from './pointers.mjs';
 import { dragLetter, game, gameReady, hits, results, spell } from './scrambledHelpers.mjs';
 import { openBattleHome, settledScreenshot } from './wordGamesHelpers.mjs';
@@ -111,6 +111,37 @@ describe('Scrambled Letters', () => {
     assert.deepEqual(await posted(env, '5f1a00000000000000000005'), [{ points: 0, time: shown.time }]);
     await results(page).getByTestId('buttonContinue').click();
     await lobby(page).waitFor();
+    await page.context().close();
+  });
+
+  it('a block of four words offers its hint rows as 1, 2, 3 and 3; a failed end post reads on its own plate, clear of the rows', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ battleContent: { scramble_letters: [{ words: ['tea', 'eat', 'ate', 'at'] }] } });
+    const page = await openMatch(env, 2);
+    assert.equal(await game(page).getByTestId(/^wordRow\d+$/).count(), 4);
+    await game(page).getByTestId('buttonHint').click();
+    await page.getByTestId('scrambleModal').getByText('Need some help?').waitFor();
+    // Each option holds its radio mark's glyph and its label.
+    const labels = await Promise.all([0, 1, 2, 3].map(async (row) => (await page.getByTestId(`hintOption${row}`).textContent()).replace(/\D/g, '')));
+    assert.deepEqual(labels, ['1', '2', '3', '3']);
+    await settledScreenshot(page, 'scrambled-letters-hint-four-rows');
+    await page.getByTestId('scrambleModalClose').click();
+    await page.getByTestId('scrambleModal').waitFor({ state: 'detached' });
+
+    await env.demo.fault({ method: 'POST', path: conclusion('5f1a00000000000000000001'), status: 500, body: { response: 'Servidor fora do ar.' }, times: 1 });
+    await game(page).getByTestId('buttonExit').click();
+    await page.getByTestId('buttonQuitYes').click();
+    const message = page.getByTestId('scramble-finish-error');
+    await message.getByText('Servidor fora do ar.').waitFor({ timeout: 15000 });
+    // The message and its new try stand on an opaque plate, whatever lies beneath.
+    const plate = page.getByTestId('scramble-finish-plate');
+    const ground = await plate.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(ground, 'rgb(15, 44, 78)');
+    const [text, retry, shelf] = await Promise.all([message.boundingBox(), page.getByTestId('buttonFinishRetry').boundingBox(), plate.boundingBox()]);
+    for (const box of [text, retry]) assert.ok(box.y >= shelf.y && box.y + box.height <= shelf.y + shelf.height, JSON.stringify({ box, shelf }));
+    await screenshot(page, 'scrambled-letters-finish-failed');
+    await page.getByTestId('buttonFinishRetry').click();
+    await results(page).waitFor({ timeout: 15000 });
     await page.context().close();
   });
 });

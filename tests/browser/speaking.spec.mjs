@@ -31,6 +31,27 @@ const recordOpacity = () => {
   return opacity;
 };
 
+/**
+ * Waits until the notice banner stands fully in sight, then checks that it lies below the header
+ * and the progress bar and above the end card's first line.
+ */
+async function bannerUnderHeader(page) {
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('[data-testid="speaking-screen"]');
+    const banner = screen?.querySelector('[data-testid="notify-banner"]');
+    if (!banner) return false;
+    const { opacity, transform } = getComputedStyle(banner);
+    return opacity === '1' && (transform === 'none' || /, 0\)$/.test(transform));
+  });
+  const boxes = await page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="speaking-screen"]');
+    const box = (selector) => screen.querySelector(selector).getBoundingClientRect().toJSON();
+    return { close: box('[data-testid="modal-header-close"]'), strip: box('[data-testid="progress-strip"]'), banner: box('[data-testid="notify-banner"]'), card: box('[data-testid="speaking-final"]') };
+  });
+  assert.ok(boxes.banner.top >= boxes.strip.bottom && boxes.banner.top >= boxes.close.bottom, JSON.stringify(boxes));
+  assert.ok(boxes.banner.bottom <= boxes.card.top, JSON.stringify(boxes));
+}
+
 describe('speaking practice', () => {
   const env = useMicrophoneDemo();
 
@@ -80,6 +101,7 @@ describe('speaking practice', () => {
     assert.match(await practice(page).getByTestId('speaking-final').textContent(), /Concluído!.*67%/);
     // The lesson's notice reaches the banner (the course language is English).
     await practice(page).getByText('Your next lesson is ready: keep going!', { exact: true }).waitFor({ timeout: 5000 });
+    await bannerUnderHeader(page);
     await cardScreenshot(page, 'speaking-end');
     const records = await env.demo.control('records');
     assert.equal(records.length, 1);

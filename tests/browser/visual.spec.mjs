@@ -82,6 +82,15 @@ describe('look of the avatar choosers', () => {
       assert.ok(await onTop(page.getByTestId('avatar-ok')), 'OK is not covered');
       // OK is drawn at full strength: it always closes the chooser.
       assert.equal(await page.getByTestId('avatar-ok').evaluate((el) => getComputedStyle(el).opacity), '1');
+      if (family === 'kids') {
+        // The school's sky picture lies behind the kids header: its texts stand on the plate,
+        // the picture's snow dots behind it.
+        const plate = page.getByTestId('avatar-modal-plate');
+        const subtitle = plate.getByText('Antes de começar, escolha o avatar que vai te representar na sua jornada!', { exact: true });
+        assert.ok(within(await box(subtitle), await box(plate)), 'the subtitle lies on the plate');
+        assert.ok(within(await box(titleText), await box(plate)), 'the title lies on the plate');
+        assert.ok(Number.parseFloat(await subtitle.evaluate((el) => getComputedStyle(el).fontSize)) >= 12);
+      }
       await screenshot(page, `visual-avatar-${family}`);
       await page.getByTestId('avatar-ok').click();
       await backdrop.waitFor({ state: 'detached' });

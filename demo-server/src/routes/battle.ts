@@ -37,6 +37,9 @@ function named(state: DemoState, fx: BattleFixture, player: Player): Player {
   return { coins_won: 0, ...player, first_name: String(person?.first_name ?? ''), last_name: String(person?.last_name ?? '') };
 }
 
+/** A game's content: the scenario's when it names the game, else the fixture's. */
+const contentOf = (state: DemoState, fx: BattleFixture, type: string): unknown[] => state.scenario.battleContent?.[type] ?? fx.content[type] ?? [];
+
 /** The matches and balances, seeded from the fixture (dates counted back from the first request). */
 function memory(state: DemoState): Memory {
   let kept = state.store.get(MEMORY_KEY) as Memory | undefined;
@@ -51,7 +54,7 @@ function memory(state: DemoState): Memory {
         type_game: m.type_game,
         date_created: { $date: now - m.createdHoursAgo * HOUR_MS },
         players: m.players.map((p) => named(state, fx, p)),
-        data: { content_block: fx.content[m.type_game] ?? [] },
+        data: { content_block: contentOf(state, fx, m.type_game) },
       })),
     };
     state.store.set(MEMORY_KEY, kept);
@@ -97,7 +100,7 @@ export function battleRoutes(app: FastifyInstance, state: DemoState): void {
         named(state, fx, { player_id: request.studentId!, time: 0, points: 0 }),
         named(state, fx, { player_id: opponent.id, time: 0, points: 0 }),
       ],
-      data: { content_block: fx.content[type_game] ?? [] },
+      data: { content_block: contentOf(state, fx, type_game) },
     };
     kept.matches.push(game);
     return { game: withOrigin(game, request) };

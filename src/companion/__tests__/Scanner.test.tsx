@@ -9,6 +9,7 @@ import * as cropper from '@/platform/cropper/jestMock';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { CAMERA_REFUSED, Scanner } from '../pages/scanner/Scanner';
+import { SCAN_ORANGE, SCAN_RED } from '../pages/scanner/rules';
 
 jest.mock('@/api/operations', () => ({ objectScan: jest.fn(), wordScan: jest.fn(), translateWord: jest.fn() }));
 
@@ -110,7 +111,7 @@ it('scans an object, translates its English name into Portuguese whatever the pa
   expect(translations()).toEqual([{ target_language: 'pt', source_language: 'en', sentence: 'cup' }]);
   expect(shown('scanner-object-sentence')).toBe('Probably the object scanned was a');
   expect(shown('scanner-object-name')).toBe('cup');
-  expect(screen.getByTestId('scanner-object-percent')).toHaveStyle({ color: 'orange' });
+  expect(screen.getByTestId('scanner-object-percent')).toHaveStyle({ color: SCAN_ORANGE });
   press('scanner-translate');
   expect(shown('scanner-object-name')).toBe('tr(cup)');
   press('scanner-translate');
@@ -173,7 +174,7 @@ it('swaps the languages with either panel button, the filled one too, and with t
   press('scanner-again');
   await capture();
   expect(shown('scanner-text-message')).toBe("Try Again, i can't recognize the image scanned right now");
-  expect(screen.getByTestId('scanner-text-message')).toHaveStyle({ color: 'red' });
+  expect(screen.getByTestId('scanner-text-message')).toHaveStyle({ color: SCAN_RED });
 });
 
 describe('the framing step', () => {

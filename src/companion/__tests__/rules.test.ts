@@ -1,5 +1,5 @@
 import { getDate, getNotificationIcon, inboxOf } from '../pages/notifications/rules';
-import { FIRST_PAIR, NOT_RECOGNISED_OBJECT, languageCode, readConfidence, swapPair } from '../pages/scanner/rules';
+import { FIRST_PAIR, NOT_RECOGNISED_OBJECT, SCAN_GREEN, SCAN_ORANGE, SCAN_RED, languageCode, readConfidence, swapPair } from '../pages/scanner/rules';
 
 // The unit tests run in UTC (jest/globalSetup.js), so local months are UTC months here.
 
@@ -46,12 +46,12 @@ describe('the inbox list', () => {
 
 describe('scanner rules', () => {
   it.each([
-    [85, 'The object scanned is', '85%', 'green'],
-    [84.6, 'Probably the object scanned was a', '85%', 'orange'],
-    [50, 'Probably the object scanned was a', '50%', 'orange'],
-    [49.9, NOT_RECOGNISED_OBJECT, '50%', 'red'],
-    [0, NOT_RECOGNISED_OBJECT, '0%', 'red'],
-    [undefined, NOT_RECOGNISED_OBJECT, '0%', 'red'],
+    [85, 'The object scanned is', '85%', SCAN_GREEN],
+    [84.6, 'Probably the object scanned was a', '85%', SCAN_ORANGE],
+    [50, 'Probably the object scanned was a', '50%', SCAN_ORANGE],
+    [49.9, NOT_RECOGNISED_OBJECT, '50%', SCAN_RED],
+    [0, NOT_RECOGNISED_OBJECT, '0%', SCAN_RED],
+    [undefined, NOT_RECOGNISED_OBJECT, '0%', SCAN_RED],
   ])('confidence %s reads "%s" with %s in %s', (confidence, sentence, percent, color) => {
     expect(readConfidence(confidence)).toEqual({ sentence, percent, color });
   });

@@ -71,39 +71,65 @@ export function Notify({ message, navigation, onShownChange }: Props) {
 
   const content = notifyContent(message);
   return (
-    <Animated.View
-      testID="notify-banner"
-      accessibilityElementsHidden={away}
-      style={[styles.frame, { opacity, pointerEvents: away ? 'none' : 'box-none', transform: [{ translateY: position }] }]}
-    >
-      <View style={styles.box}>
-        {content.stacked ? (
-          <Image testID="notify-stacked" source={ImageIndex.StackedNotifications} style={styles.stacked} resizeMode="contain" />
-        ) : (
-          <FontAwesome testID="notify-bell" name="bell" size={26} color="#9E9E9E" style={styles.bell} />
-        )}
-        <TouchableOpacity testID="notify-open" accessibilityRole="button" style={styles.middle} onPress={open}>
-          <Text style={styles.title}>{content.title}</Text>
+    // The frame clips the banner at its container's top: sliding in and out it passes under the
+    // header above, never over it.
+    <View style={styles.frame}>
+      <Animated.View
+        testID="notify-banner"
+        accessibilityElementsHidden={away}
+        style={[styles.banner, { opacity, pointerEvents: away ? 'none' : 'box-none', transform: [{ translateY: position }] }]}
+      >
+        <View style={styles.box}>
           {content.stacked ? (
-            <Text style={styles.text} numberOfLines={2}>
-              Você tem <Text style={styles.bold}>{content.quantity}</Text> novas mensagens, clique aqui para vizualiza-las!
-            </Text>
+            <Image testID="notify-stacked" source={ImageIndex.StackedNotifications} style={styles.stacked} resizeMode="contain" />
           ) : (
-            <Text style={styles.text} numberOfLines={2}>
-              {content.text}
-            </Text>
+            <FontAwesome testID="notify-bell" name="bell" size={26} color="#9E9E9E" style={styles.bell} />
           )}
-        </TouchableOpacity>
-        <TouchableOpacity testID="notify-close" accessibilityRole="button" accessibilityLabel="Fechar" style={styles.close} onPress={dismiss}>
-          <EvilIcons name="close" size={18} color="#9E9E9E" />
-        </TouchableOpacity>
-      </View>
-    </Animated.View>
+          <TouchableOpacity testID="notify-open" accessibilityRole="button" style={styles.middle} onPress={open}>
+            <Text style={styles.title}>{content.title}</Text>
+            {content.stacked ? (
+              <Text style={styles.text} numberOfLines={2}>
+                Você tem <Text style={styles.bold}>{content.quantity}</Text> novas mensagens, clique aqui para vizualiza-las!
+              </Text>
+            ) : (
+              <Text style={styles.text} numberOfLines={2}>
+                {content.text}
+              </Text>
+            )}
+          </TouchableOpacity>
+          <TouchableOpacity testID="notify-close" accessibilityRole="button" accessibilityLabel="Fechar" style={styles.close} onPress={dismiss}>
+            <EvilIcons name="close" size={18} color="#9E9E9E" />
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+type BannerProps = Props & {
+  /** The room the content's own top margin already leaves above it. */
+  spare?: number;
+  roomTestID?: string;
+};
+
+/**
+ * The banner at the top of a screen's ground with room made for it: while it is in sight the
+ * content below moves down under it, so that it covers no heading and no header.
+ */
+export function NoticeBanner({ message, navigation, spare = 0, roomTestID = 'notify-room' }: BannerProps) {
+  const [shown, setShown] = useState(false);
+  if (!message) return null;
+  return (
+    <>
+      <Notify message={message} navigation={navigation} onShownChange={setShown} />
+      <View style={{ height: shown ? Math.max(0, NOTIFY_ROOM - spare) : 0 }} testID={roomTestID} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, height: 70, margin: 10, zIndex: 10, elevation: 10 },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, height: NOTIFY_ROOM, overflow: 'hidden', zIndex: 10, elevation: 10, pointerEvents: 'box-none' },
+  banner: { height: 70, margin: 10 },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 10 },
   stacked: { height: 40, width: 40 },
   bell: { width: 40, textAlign: 'center' },

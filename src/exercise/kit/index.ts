@@ -27,7 +27,7 @@ export { MessageComponent, type VerdictMessage, verdictMessage } from './Message
 export { MiniPlayerComponent, QuestionPlayer } from './MiniPlayerComponent';
 export { MultipleChoiceComponent } from './MultipleChoiceComponent';
 export { MultipleChoiceTemplate } from './MultipleChoiceTemplate';
-export { NOTIFY_MS, NOTIFY_ROOM, Notify, type NotifyNavigation } from './Notify';
+export { NOTIFY_MS, NOTIFY_ROOM, NoticeBanner, Notify, type NotifyNavigation } from './Notify';
 export { PROGRESS_MS, Progress } from './Progress';
 export {
   type MazeHandle,

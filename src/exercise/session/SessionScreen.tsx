@@ -1,6 +1,6 @@
 // The screen of a question-card session: header, progress bar, banner and the card in its
 // three-page pager. It draws the session's state and hands the student's input to it.
-import { type RefObject, useState } from 'react';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RecordId } from '@/api/types';
@@ -12,8 +12,7 @@ import {
   ExercisePreview,
   ExerciseQuestion,
   MessageComponent,
-  NOTIFY_ROOM,
-  Notify,
+  NoticeBanner,
   type NotifyNavigation,
   Progress,
   QuestionTemplateSwitch,
@@ -83,9 +82,6 @@ export function SessionScreen({
   const goBack = () => navigation.goBack();
   const verdict = verdictMessage(state.isRight);
   const { current, template, block } = state;
-  // While the banner is in sight the card moves down under it, so that it covers no heading.
-  const [bannerShown, setBannerShown] = useState(false);
-  const bannerRoom = state.notice && bannerShown ? NOTIFY_ROOM - CARD_TOP_MARGIN : 0;
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -96,8 +92,7 @@ export function SessionScreen({
       />
       <Progress progress={state.progress} />
       <View style={styles.ground}>
-        {state.notice ? <Notify message={state.notice} navigation={navigation} onShownChange={setBannerShown} /> : null}
-        <View style={{ height: bannerRoom }} testID="session-banner-room" />
+        <NoticeBanner message={state.notice} navigation={navigation} spare={CARD_TOP_MARGIN} roomTestID="session-banner-room" />
         <CardAnimator ref={animator}>
           <SessionPager
             swiperRef={_swiper}

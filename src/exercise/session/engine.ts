@@ -8,6 +8,7 @@ import { chooseResultBlock } from '@/exercise/kit/verdict';
 import { SteppedState } from '@/kit/SteppedState';
 
 import { answerRecords, buildProgressBody, findNextQuestion, progressFraction } from './answers';
+import { startingNumber } from './rules';
 import {
   type DiagnosisBody,
   type DiagnosisQuestion,
@@ -69,7 +70,7 @@ const RUN_FIELDS = [
 export type ForwardTrigger = 'first' | 'next' | 'continue';
 export type BackwardTrigger = 'back' | 'back/done';
 
-export function initialSessionState(loading = false): SessionState {
+export function initialSessionState(loading = false, number = 0): SessionState {
   return {
     cards: [],
     cardIndex: 0,
@@ -79,7 +80,7 @@ export function initialSessionState(loading = false): SessionState {
     total: 0,
     orderCount: 0,
     positionCount: 0,
-    number: 0,
+    number,
     template: 0,
     block: 'choose',
     current: START_CARD,
@@ -119,7 +120,7 @@ export class QuestionSession extends SteppedState<SessionState> {
     private readonly config: SessionConfig,
     private readonly effects: SessionEffects,
   ) {
-    super(initialSessionState(config.rules.loadingAtStart));
+    super(initialSessionState(config.rules.loadingAtStart, startingNumber(config.rules)));
   }
 
   // ---------------------------------------------------------------- the screen's side
@@ -225,7 +226,7 @@ export class QuestionSession extends SteppedState<SessionState> {
   /** "Reforçar Exercícios" / "Continuar a Review": a new run of the same visit from page 1. */
   reinforce(): void {
     if (!this.acceptsInput) return;
-    const fresh = initialSessionState();
+    const fresh = initialSessionState(false, startingNumber(this.config.rules));
     const cleared = Object.fromEntries(RUN_FIELDS.map((key) => [key, fresh[key]])) as Partial<SessionState>;
     this.unsentBody = null;
     if (this.config.rules.loadingAtStart) {

@@ -2,6 +2,7 @@
 // class preparation, which waits 300 ms before each step and ends swipes by the next link, and
 // the two tests loaded in one call, the pre/post diagnosis and the mock test.
 import type { SessionRules } from './types';
+import { DIAGNOSIS_POINTS } from './wholeTest';
 
 export const EXERCISE_RULES: SessionRules = {
   forwardDelayMs: 0,
@@ -41,3 +42,9 @@ export const DIAGNOSIS_RULES: SessionRules = { ...WHOLE_TEST_RULES, wholeTest: '
 
 /** The mock test's spinner goes off 300 ms after a move. */
 export const MOCK_RULES: SessionRules = { ...WHOLE_TEST_RULES, loadingOffMs: 300, wholeTest: 'mock' };
+
+/**
+ * The number the statement line shows before the first card is in: the diagnosis counts its
+ * points down from 25 from the start; the other sessions start from 0.
+ */
+export const startingNumber = (rules: SessionRules) => (rules.wholeTest === 'diagnosis' ? DIAGNOSIS_POINTS : 0);

@@ -20,7 +20,7 @@ type Props = {
   busy?: boolean;
   finish: Finish | null;
   onRetry: () => void;
-  /** Names the test ids of the failure texts: `${name}-error`, `${name}-finish-failed`. */
+  /** Names the test ids of the failure texts: `${name}-error`, `${name}-finish-failed`, `${name}-finish-plate`. */
   name: string;
 };
 
@@ -57,12 +57,14 @@ export function TurnDialogs({ dialog, close, instructions, onQuit, errorMessage,
       <ScrambleLoadingOverlay visible={(busy || finish !== null) && !finish?.error} />
       {finish?.error ? (
         <View style={styles.failed} testID={`${name}-finish-failed`}>
-          <Text style={styles.failedText} testID={`${name}-finish-error`}>
-            {finish.error}
-          </Text>
-          <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={onRetry} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.retry}>
-            {TRY_AGAIN}
-          </KovBattleButton>
+          <View style={styles.failedPlate} testID={`${name}-finish-plate`}>
+            <Text style={styles.failedText} testID={`${name}-finish-error`}>
+              {finish.error}
+            </Text>
+            <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={onRetry} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.retry}>
+              {TRY_AGAIN}
+            </KovBattleButton>
+          </View>
         </View>
       ) : null}
     </>
@@ -77,6 +79,9 @@ const styles = StyleSheet.create({
   buttonText: { color: 'white', fontSize: 15, fontWeight: 'bold', textAlign: 'center', ...shadow },
   okButton: { width: 120, height: 52, marginTop: 8, marginHorizontal: 6 },
   failed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // The message stands on a plate of the games' navy: the round behind it (letter boxes, rows,
+  // pictures) shows through the dimming alone and would run across its letters.
+  failedPlate: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#0F2C4E', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', paddingHorizontal: 20, paddingVertical: 24 },
   failedText: { color: '#F9FFF6', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   retry: { width: 200, height: 56 },
 });

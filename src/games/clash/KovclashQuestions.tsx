@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { animateLayout } from './animateLayout';
-import { BLUE_DEEP, GREEN, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
+import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
 import type { ClashOption, ClashQuestion } from './types';
 import { questionsOf } from './replies';
 
@@ -370,7 +370,9 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
     <View testID="clash-end">
       {renderSaving()}
       {isPlayer ? (
-        <View>
+        // On the white card like the registration question: the bubbles of the blue ground run
+        // behind the text, and a blue button alone hardly stands out from it.
+        <View style={styles.card} testID="clash-end-card">
           {saving === 'saved' ? (
             <Text style={styles.endText} testID="clash-end-text">
               <Text style={styles.bold}> Parabéns! </Text>
@@ -448,9 +450,10 @@ const styles = StyleSheet.create({
   footButton: { justifyContent: 'center', borderRadius: 8, marginTop: 10 },
   info: { backgroundColor: INFO_DEEP },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
-  endText: { color: 'white', fontSize: 18, textAlign: 'center', marginVertical: 20 },
+  endText: { color: '#333', fontSize: 18, textAlign: 'center', marginVertical: 12 },
   bold: { fontWeight: 'bold' },
-  endPoints: { fontWeight: 'bold', color: GREEN },
+  // The deeper green of the options: the bright one cannot be read on white.
+  endPoints: { fontWeight: 'bold', color: GREEN_DEEP },
   failedText: { color: RED, textAlign: 'center', fontSize: 15 },
   registerText: { fontSize: 17, textAlign: 'center', color: '#333', marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -15,11 +15,15 @@ export function KovClashHeader({ onClose, goToProfile, style }: HeaderProps) {
   const trophy = <Ionicons name="trophy" size={24} color="rgb(245,166,35)" />;
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
-      <View style={[styles.bar, style]}>
+      <View style={[styles.bar, style]} testID="clash-header-bar">
+        {/* The logo spans the whole bar, under the X and the trophy: it is drawn first and takes
+            no touch, so every tap on their areas reaches them, on phones as in the browser. */}
+        <View style={styles.logoLayer} testID="clash-logo-layer">
+          <Image testID="clash-logo" source={ImageIndex.KovClashLogo} style={styles.logo} resizeMode="contain" />
+        </View>
         <TouchableOpacity testID="clash-close" accessibilityRole="button" accessibilityLabel="Fechar" style={[styles.side, styles.left]} onPress={() => onClose()}>
           <Ionicons name="close" size={26} color="#333" />
         </TouchableOpacity>
-        <Image source={ImageIndex.KovClashLogo} style={styles.logo} resizeMode="contain" />
         {goToProfile ? (
           <TouchableOpacity testID="iconProfile" accessibilityLabel="iconProfile" accessibilityRole="button" style={[styles.side, styles.right]} onPress={() => goToProfile()}>
             {trophy}
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
   side: { position: 'absolute', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   left: { left: 8 },
   right: { right: 8 },
+  logoLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   logo: { height: 17, width: '100%' },
   avatar: { backgroundColor: BLUE_DEEP, alignItems: 'center', justifyContent: 'center' },
   initials: { color: 'white', fontWeight: 'bold' },

@@ -34,7 +34,8 @@ export function EmptyMessage({ onRetry, onBack, color = 'white', testID = 'empty
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginTop: 30, paddingHorizontal: 12 },
+  // Room below the buttons too: inside a card the last button keeps clear of its lower edge.
+  box: { alignItems: 'center', marginTop: 30, paddingHorizontal: 12, paddingBottom: 24 },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
   button: { backgroundColor: '#3C60FF', borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10, marginTop: 8, minWidth: 160, alignItems: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },

@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardAnimator, type CardAnimatorHandle, Notify, Progress, useControlSwiper } from '@/exercise/kit';
+import { CardAnimator, type CardAnimatorHandle, NoticeBanner, Progress, useControlSwiper } from '@/exercise/kit';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { SessionPager } from '@/exercise/session/SessionPager';
 import { useLatest } from '@/kit/useLatest';
@@ -19,7 +19,7 @@ import { useIntroduction } from '@/kit/useIntroduction';
 import { speakingEffects } from './effects';
 import { speakingFamily } from './rules';
 import { SpeakingSession } from './session';
-import { SpeakingCardPreview } from './SpeakingCard';
+import { SPEAKING_CARD_TOP_MARGIN, SpeakingCardPreview } from './SpeakingCard';
 import { type SpeakingCardHandle, SpeakingQuestionCard } from './SpeakingQuestionCard';
 import { useSpeakingSession } from './useSpeakingSession';
 
@@ -51,9 +51,10 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
         close={goBack}
         introduction={() => <IntroductionButton testID="speaking-introduction-open" onPress={introduction.open} />}
       />
-      {state.notice ? <Notify message={state.notice} navigation={{ navigate: () => navigation.navigate('Notifications') }} /> : null}
       <Progress progress={state.progress} />
       <View style={styles.ground}>
+        {/* Under the header and the bar: the end card moves down while the banner is in sight. */}
+        <NoticeBanner message={state.notice} navigation={{ navigate: () => navigation.navigate('Notifications') }} spare={SPEAKING_CARD_TOP_MARGIN} roomTestID="speaking-banner-room" />
         <CardAnimator ref={animator}>
           <SessionPager
             swiperRef={_swiper}

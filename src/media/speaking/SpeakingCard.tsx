@@ -31,8 +31,11 @@ export function SpeakingCardPreview() {
   );
 }
 
+/** The card's own space above it. */
+export const SPEAKING_CARD_TOP_MARGIN = 20;
+
 export const frame = StyleSheet.create({
-  card: { width: '90%', alignSelf: 'center', marginTop: 20, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
+  card: { width: '90%', alignSelf: 'center', marginTop: SPEAKING_CARD_TOP_MARGIN, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({

@@ -12,7 +12,12 @@ export function ModalDefault({ visible, onRequestClose }: AvatarDialogProps) {
   const { list, pending, choose, confirm, load, remembered, SideDrawer } = useAvatarChooser(visible, onRequestClose);
   const header = modalDefaultHeader(SideDrawer);
   const picture = header.picture === null ? null : typeof header.picture === 'string' ? ImageIndex[header.picture] : header.picture;
-  const texts = (
+  const texts = header.plate ? (
+    <View style={styles.plate} testID="avatar-modal-plate">
+      <Text style={[styles.title, styles.titleOnPlate]}>{header.title}</Text>
+      <Text style={[styles.subtitle, styles.subtitleOnPlate]}>{header.subtitle}</Text>
+    </View>
+  ) : (
     <>
       <Text style={[styles.title, { color: header.color }]}>{header.title}</Text>
       <Text style={styles.subtitle}>{header.subtitle}</Text>
@@ -50,6 +55,11 @@ const styles = StyleSheet.create({
   header: { height: 110, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   subtitle: { fontWeight: 'bold', fontSize: 10, color: 'white', textAlign: 'center', marginTop: 4 },
+  // The app's navy, nearly opaque: the picture's dots and light sky stay behind it. On it the
+  // family red takes a lighter shade, and the subtitle a size a child reads.
+  plate: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: 'rgba(15, 44, 78, 0.92)', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  titleOnPlate: { color: '#FF8A80' },
+  subtitleOnPlate: { fontSize: 12 },
   foot: { height: 76, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   // A full-size button a thumb finds at once.
   ok: { width: 150, height: 52 },

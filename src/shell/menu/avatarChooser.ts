@@ -46,6 +46,11 @@ export type ModalDefaultHeader = {
   color: string;
   subtitle: string;
   ok: ImageName;
+  /**
+   * The texts stand on a plate: the header picture is the book's own, sent by the school (pale
+   * sky, snow and the like, or none at all), so nothing tells what the white letters would lie on.
+   */
+  plate: boolean;
 };
 
 const WELCOME_SUBTITLE = 'Antes de começar, escolha o avatar que vai te representar na sua jornada!';
@@ -55,7 +60,7 @@ const CHANGE_SUBTITLE = 'Escolha um novo avatar para te representar nessa jornad
 export function modalDefaultHeader(memory: SideDrawer): ModalDefaultHeader {
   const bookId = memory.lastBook?.id;
   if (isBookInFamily(NEW_T4_ID, bookId)) {
-    return { picture: 'AvatarFundoModal_t4', title: 'Seja bem vindo ao Teens 4', color: '#E94243', subtitle: WELCOME_SUBTITLE, ok: 'AvatarBotaoOk_t4' };
+    return { picture: 'AvatarFundoModal_t4', title: 'Seja bem vindo ao Teens 4', color: '#E94243', subtitle: WELCOME_SUBTITLE, ok: 'AvatarBotaoOk_t4', plate: false };
   }
   if (isBookInFamily(KIDS_ID, bookId)) {
     const background = currentBookEntry(memory)?.avatarBackgroundImage;
@@ -65,9 +70,10 @@ export function modalDefaultHeader(memory: SideDrawer): ModalDefaultHeader {
       color: '#E94243',
       subtitle: WELCOME_SUBTITLE,
       ok: 'AvatarBotaoOk_t4',
+      plate: true,
     };
   }
-  return { picture: 'AvatarFundoModal', title: 'Troque seu avatar do Teens 2', color: '#FFB8F0', subtitle: CHANGE_SUBTITLE, ok: 'AvatarBotaoOk' };
+  return { picture: 'AvatarFundoModal', title: 'Troque seu avatar do Teens 2', color: '#FFB8F0', subtitle: CHANGE_SUBTITLE, ok: 'AvatarBotaoOk', plate: false };
 }
 
 export const CHANGE_AVATAR_SUBTITLE = CHANGE_SUBTITLE;

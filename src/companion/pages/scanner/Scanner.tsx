@@ -20,6 +20,7 @@ import {
   type LanguageName,
   type LanguagePair,
   NOT_RECOGNISED_TEXT,
+  SCAN_RED,
   languageCode,
   readConfidence,
   swapPair,
@@ -268,7 +269,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
     return (
       <ScrollView style={styles.wordScroll} contentContainerStyle={styles.message}>
         <Text style={styles.wordTitle}>Text scanned</Text>
-        <Text testID="scanner-text-message" style={[styles.wordText, { color: result.text ? 'black' : 'red' }]}>
+        <Text testID="scanner-text-message" style={[styles.wordText, { color: result.text ? 'black' : SCAN_RED }]}>
           {shown || NOT_RECOGNISED_TEXT}
         </Text>
       </ScrollView>
@@ -358,6 +359,10 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
 }
 
 const CORNER = { position: 'absolute', width: 30, height: 30, borderColor: 'white' } as const;
+const PANEL_PADDING = 16;
+const TRANSLATE_SIZE = 44;
+const TRANSLATE_INSET = 12;
+const MESSAGE_SIDE = TRANSLATE_INSET + TRANSLATE_SIZE + 4 - PANEL_PADDING;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
@@ -380,10 +385,12 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '70%' },
   languageBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   languageName: { color: '#003057', fontWeight: 'bold' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: '40%', backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: '40%', backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: PANEL_PADDING },
   scanning: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  translate: { position: 'absolute', top: 12, right: 12, width: 44, height: 44, borderRadius: 22, backgroundColor: '#4FC3F7', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  message: { alignItems: 'center', paddingVertical: 12 },
+  translate: { position: 'absolute', top: TRANSLATE_INSET, right: TRANSLATE_INSET, width: TRANSLATE_SIZE, height: TRANSLATE_SIZE, borderRadius: TRANSLATE_SIZE / 2, backgroundColor: '#4FC3F7', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  // The lines keep clear of the translate button at the panel's top right, on both sides so
+  // that they stay centred.
+  message: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: MESSAGE_SIDE },
   sentence: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 4 },
   objectName: { fontSize: 30, fontWeight: 'bold', color: '#003057', marginVertical: 6 },
   wordScroll: { maxHeight: 220 },

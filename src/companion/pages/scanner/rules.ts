@@ -20,11 +20,16 @@ export const NOT_RECOGNISED_TEXT = "Try Again, i can't recognize the image scann
 
 export type ConfidenceReading = { sentence: string; percent: string; color: string };
 
+/** Green, orange and red in shades that read on the white result panel (4.5:1 and more). */
+export const SCAN_GREEN = '#008000';
+export const SCAN_ORANGE = '#B45F06';
+export const SCAN_RED = '#D00000';
+
 /** The first line, the percentage and its colour of an object scan; the thresholds compare before rounding. */
 export function readConfidence(confidence: unknown): ConfidenceReading {
   const value = typeof confidence === 'number' && Number.isFinite(confidence) ? confidence : 0;
   const percent = `${Math.round(value)}%`;
-  if (value >= 85) return { sentence: 'The object scanned is', percent, color: 'green' };
-  if (value >= 50) return { sentence: 'Probably the object scanned was a', percent, color: 'orange' };
-  return { sentence: NOT_RECOGNISED_OBJECT, percent, color: 'red' };
+  if (value >= 85) return { sentence: 'The object scanned is', percent, color: SCAN_GREEN };
+  if (value >= 50) return { sentence: 'Probably the object scanned was a', percent, color: SCAN_ORANGE };
+  return { sentence: NOT_RECOGNISED_OBJECT, percent, color: SCAN_RED };
 }

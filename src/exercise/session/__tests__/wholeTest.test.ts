@@ -2,7 +2,7 @@ import type { ParsedExercise } from '@/api/types';
 
 import { page, report, settle } from '../__fixtures__/session';
 import { QuestionSession } from '../engine';
-import { DIAGNOSIS_RULES, MOCK_RULES } from '../rules';
+import { CLASS_PREP_RULES, DIAGNOSIS_RULES, EXERCISE_RULES, MOCK_RULES, startingNumber } from '../rules';
 import type { SessionEffects } from '../types';
 import { I_DONT_KNOW, type LoadedTest, prepareDiagnosis, prepareMock } from '../wholeTest';
 
@@ -114,13 +114,23 @@ describe('the start of a whole test', () => {
     return { session, loadTest, showCard, arrive: () => arrive() };
   }
 
+  it.each([
+    ['the diagnosis', 25, DIAGNOSIS_RULES],
+    ['the mock test', 0, MOCK_RULES],
+    ['an online exercise', 0, EXERCISE_RULES],
+    ['a class preparation', 0, CLASS_PREP_RULES],
+  ])('%s shows %i on its statement line before its first card is in', (_name, number, rules) => expect(startingNumber(rules)).toBe(number));
+
   it('the diagnosis fades its card in at once and shows its spinner from the end of the first wait until the test is in', async () => {
     const { session, loadTest, showCard, arrive } = pending('diagnosis');
+    // Its card counts down from 25 from the first frame, before the test is asked for.
+    expect(session.getState()).toMatchObject({ number: 25, block: 'choose' });
     void session.start();
     expect(showCard).toHaveBeenCalledTimes(1);
     expect(session.getState().loading).toBe(false);
     await jest.advanceTimersByTimeAsync(299);
     expect(loadTest).not.toHaveBeenCalled();
+    expect(session.getState().number).toBe(25);
     await jest.advanceTimersByTimeAsync(1);
     expect(loadTest).toHaveBeenCalledTimes(1);
     await settle(4000);

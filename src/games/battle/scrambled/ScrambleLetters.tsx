@@ -27,6 +27,7 @@ import {
   areaAt,
   dropLetter,
   fieldKey,
+  hintOptionLabel,
   hintWord,
   nextLocked,
   removeLetter,
@@ -240,7 +241,7 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
                 style={[styles.option, chosen ? styles.optionChosen : null, { opacity: poor ? 0.4 : 1 }]}
               >
                 <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? 'white' : HINT_OPTION} />
-                <Text style={[styles.optionText, chosen ? styles.optionTextChosen : null]}>{row.id + 1}</Text>
+                <Text style={[styles.optionText, chosen ? styles.optionTextChosen : null]}>{hintOptionLabel(row.id)}</Text>
               </TouchableOpacity>
             );
           })}

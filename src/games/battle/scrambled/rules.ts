@@ -183,5 +183,8 @@ export function applyHint(block: Block, word: string): Block {
   };
 }
 
+/** The label of a row's option in the hint dialog: "1" and "2" for the first two rows, "3" for every later row. */
+export const hintOptionLabel = (rowId: number) => String(Math.min(rowId + 1, 3));
+
 /** A turn's points: the blocks completed, the current one too when it ends with NEXT. */
 export const turnPoints = (acceptedBlocks: number, quit: boolean) => acceptedBlocks + (quit ? 0 : 1);

@@ -31,12 +31,13 @@ describe('header of the default dialog', () => {
   const memory = (bookId: number, background?: string) => nextSideDrawer(INITIAL_SIDE_DRAWER, bookId, null, undefined, background);
 
   it.each([
-    [51, undefined, 'AvatarFundoModal_t4', 'Seja bem vindo ao Teens 4', '#E94243', 'AvatarBotaoOk_t4'],
-    [2, 'https://cdn.test/bg.png', { uri: 'https://cdn.test/bg.png' }, 'Seja bem vindo ao Kids', '#E94243', 'AvatarBotaoOk_t4'],
-    [2, '', null, 'Seja bem vindo ao Kids', '#E94243', 'AvatarBotaoOk_t4'],
-    [56, undefined, 'AvatarFundoModal', 'Troque seu avatar do Teens 2', '#FFB8F0', 'AvatarBotaoOk'],
-    [46, undefined, 'AvatarFundoModal', 'Troque seu avatar do Teens 2', '#FFB8F0', 'AvatarBotaoOk'],
-  ])('book %i', (bookId, background, picture, title, color, ok) => {
-    expect(modalDefaultHeader(memory(bookId, background))).toMatchObject({ picture, title, color, ok });
+    [51, undefined, 'AvatarFundoModal_t4', 'Seja bem vindo ao Teens 4', '#E94243', 'AvatarBotaoOk_t4', false],
+    // The school's own picture, or none: the texts stand on a plate.
+    [2, 'https://cdn.test/bg.png', { uri: 'https://cdn.test/bg.png' }, 'Seja bem vindo ao Kids', '#E94243', 'AvatarBotaoOk_t4', true],
+    [2, '', null, 'Seja bem vindo ao Kids', '#E94243', 'AvatarBotaoOk_t4', true],
+    [56, undefined, 'AvatarFundoModal', 'Troque seu avatar do Teens 2', '#FFB8F0', 'AvatarBotaoOk', false],
+    [46, undefined, 'AvatarFundoModal', 'Troque seu avatar do Teens 2', '#FFB8F0', 'AvatarBotaoOk', false],
+  ])('book %i', (bookId, background, picture, title, color, ok, plate) => {
+    expect(modalDefaultHeader(memory(bookId, background))).toMatchObject({ picture, title, color, ok, plate });
   });
 });

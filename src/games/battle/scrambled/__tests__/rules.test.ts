@@ -4,6 +4,7 @@ import {
   buildDropAreas,
   dropLetter,
   fieldKey,
+  hintOptionLabel,
   hintWord,
   nextLocked,
   poolOf,
@@ -137,6 +138,14 @@ describe('hints and points', () => {
     expect(looks(spell(hinted, 1, 'at'))).toEqual(['neutral', 'right', 'right']);
     expect(hintWord(hinted)).toBeNull();
   });
+
+  it.each([
+    [0, '1'],
+    [1, '2'],
+    [2, '3'],
+    [3, '3'],
+    [7, '3'],
+  ])('the hint dialog offers row %i as "%s"', (rowId, label) => expect(hintOptionLabel(rowId)).toBe(label));
 
   it.each([
     [15, 20, false],
