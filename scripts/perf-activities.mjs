@@ -2,12 +2,16 @@
 // Times the first and the second open of a lesson's exercises, the battle home and the assistant
 // in headless chromium against the demo school server on loopback, at normal CPU and with the CPU
 // slowed four times: from the tap (the lesson's "Online Exercises" card, its "Kov.battle" card,
-// the course list's assistant button) to the screen drawn, less the time spent waiting for the
-// server's replies in between. It also says whether the activity screens' files had already come
-// (fetched ahead while the student went from the course list to the lesson).
+// the course list's assistant button) to the content the student waits for (the first question,
+// the bars with the student's progress, the first balloon), less the time spent waiting for the
+// server's replies in between, with the main thread's busy time beside it. The course list
+// fetches the activity screens' files ahead once it is idle, so their own work comes before the
+// tap: before the lesson's exercises and the battle home, it is timed too, from the course list's
+// cards until the activity files are in and the page is idle again. The assistant is tapped as
+// soon as the course list shows; the script says whether the activity files had already come.
 //
-//   node scripts/perf-activities.mjs [runs] [export folder]   (default: dist-test/, exported
-//                                                             first unless SKIP_EXPORT=1)
+//   node scripts/perf-activities.mjs [runs, 5 by default] [export folder]   (default: dist-test/,
+//                                                     exported first unless SKIP_EXPORT=1)
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,7 +19,8 @@ import { exportBuild } from '../tests/browser/builds.mjs';
 import { openBook } from '../tests/browser/trailHelpers.mjs';
 import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
 import { sendBuiltOriginTo } from './lib/fetchedBeforeSignIn.mjs';
-import { median } from './lib/median.mjs';
+import { medianText } from './lib/median.mjs';
+import { CONTENT, drawn, tapMarked, traced } from './lib/pageTiming.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.argv[2] ?? 5);
@@ -24,72 +29,94 @@ const RATES = [1, 4];
 const BOOK = 10;
 const LESSON = BOOK * 1000 + 2;
 
-/** Taps `tap` and resolves with the time until `shown` is drawn, less the server's replies in between. */
-async function timedOpen(page, { tap, shown: drawn }) {
-  const started = await page.evaluate((selector) => {
-    const target = document.querySelector(selector);
-    const at = performance.now();
-    target.click();
-    return at;
-  }, tap);
-  const shown = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), drawn, {
-    polling: 'raf',
-    timeout: 60000,
-  });
-  const ended = await shown.jsonValue();
-  // The union of the app's server requests between the tap and the card.
+/** The time the page waited for the app's server requests between its clock's `from` and `to` (their union). */
+async function serverWait(page, from, to) {
   const waits = await page.evaluate(
-    ([from, to]) =>
+    ([start, end]) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= from && e.startTime <= to)
-        .map((e) => [e.startTime, Math.min(e.responseEnd, to)]),
-    [started, ended],
+        .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= start && e.startTime <= end)
+        .map((e) => [e.startTime, Math.min(e.responseEnd, end)]),
+    [from, to],
   );
   waits.sort((a, b) => a[0] - b[0]);
   let waited = 0;
-  let reach = started;
-  for (const [from, to] of waits) {
-    const start = Math.max(from, reach);
-    if (to > start) waited += to - start;
-    reach = Math.max(reach, to);
+  let reach = from;
+  for (const [start, end] of waits) {
+    const begin = Math.max(start, reach);
+    if (end > begin) waited += end - begin;
+    reach = Math.max(reach, end);
   }
-  const fileFirst = await page.evaluate((at) => {
-    // The trail's file and the four activity subsystems' files.
-    const files = performance.getEntriesByType('resource').filter((e) => /\/screens-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd < at);
-    return files.length >= 5;
-  }, started);
-  return { total: ended - started, beyond: ended - started - waited, fileFirst };
+  return waited;
+}
+
+// The trail's file and the four activity subsystems' files.
+const SCREENS_FILES = 5;
+const SCREENS_FILE = /\/screens-[0-9a-f]+\.js$/;
+
+/** Counts the screens files the page has run (a script's load event comes once it has run; it reaches the document, not the window). */
+function countScreensFilesRun(pattern) {
+  window.screensFilesRun = 0;
+  document.addEventListener('load', (event) => {
+    if (event.target instanceof HTMLScriptElement && new RegExp(pattern).test(event.target.src)) window.screensFilesRun += 1;
+  }, true);
+}
+
+/**
+ * Waits until the page has run the activity files it fetches ahead and is idle again (their
+ * modules are evaluated as each file's load settles); marks that moment 'ahead' and resolves with it.
+ */
+async function fetchedAhead(page) {
+  await page.waitForFunction(`window.screensFilesRun >= ${SCREENS_FILES}`, undefined, { timeout: 60000 });
+  return page.evaluate(() => new Promise((done) => requestIdleCallback(() => (performance.mark('ahead'), done(performance.now())))));
+}
+
+/** Taps the activity and resolves, once its content is drawn, with the time beyond the server's replies. */
+async function timedOpen(page, activity) {
+  const started = await tapMarked(page, activity.tap);
+  const ended = await drawn(page, activity.shown);
+  const fileFirst = await page.evaluate(
+    ([at, pattern, count]) => performance.getEntriesByType('resource').filter((e) => new RegExp(pattern).test(e.name) && e.responseEnd < at).length >= count,
+    [started, SCREENS_FILE.source, SCREENS_FILES],
+  );
+  return { beyond: ended - started - (await serverWait(page, started, ended)), fileFirst };
 }
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 /**
- * The activities timed: where the student taps from (`reach`, at normal CPU), what is tapped, what
- * shows the screen is drawn, and how the student leaves it again for the second open.
+ * The activities timed: whether the student waits on the course list for the activity files
+ * (`ahead`), how they come to where they tap from (`reach`), what is tapped, the content waited
+ * for, and how the student leaves it again for the second open.
  */
 const ACTIVITIES = [
   {
     name: "a lesson's exercises",
+    content: 'its first question',
+    ahead: true,
     reach: (page) => openLessonOf(page, BOOK, LESSON, 'activity-card-Online Exercises'),
     tap: byTestId('activity-card-Online Exercises'),
-    shown: byTestId('session-card-body'),
+    shown: CONTENT.exerciseQuestion,
     leave: (page) => page.getByTestId('exercise-screen').getByTestId('modal-header-close').click(),
     gone: byTestId('exercise-screen'),
   },
   {
     name: 'the battle home',
+    content: 'its bars',
+    ahead: true,
     reach: (page) => openLessonOf(page, 46, 46004, 'activity-card-Kov.battle'),
     tap: byTestId('activity-card-Kov.battle'),
-    shown: byTestId('battle-game-ScrambledLetters'),
+    shown: CONTENT.battleBars,
     leave: (page) => page.getByTestId('battle-home-back').click(),
     gone: byTestId('kov-battle-screen'),
   },
   {
     name: 'the assistant',
+    content: 'its first balloon',
+    ahead: false,
     reach: (page) => page.getByTestId('assistant-button').waitFor({ timeout: 20000 }),
     tap: byTestId('assistant-button'),
-    shown: `${byTestId('assistant-conversation')}`,
+    shown: CONTENT.assistantBalloon,
     leave: (page) => page.getByTestId('assistant-screen').getByTestId('modal-header-close').click(),
     gone: byTestId('assistant-screen'),
   },
@@ -103,17 +130,30 @@ async function openLessonOf(page, book, lesson, card) {
   await page.getByTestId(/^lesson-screen-/).getByTestId(card).waitFor({ timeout: 20000 });
 }
 
-async function reachActivity(browser, url, rate, activity) {
+/**
+ * A signed-in student's page (signed in at normal CPU), opened again with the CPU slowed `rate`
+ * times and led to the activity; resolves with the first open and, when the student waited for
+ * the activity files on the course list, that wait.
+ */
+async function firstOpen(browser, url, rate, activity) {
   const context = await browser.newContext({ viewport: { width: 411, height: 860 } });
+  await context.addInitScript(countScreensFilesRun, SCREENS_FILE.source);
   const page = await context.newPage();
   await sendBuiltOriginTo(page, url);
   await page.goto(url);
   await signIn(page, { url }, DEMO_STUDENT, { language: 'en' });
-  await page.getByTestId('courses-screen').waitFor({ timeout: 30000 });
-  await activity.reach(page);
+  await drawn(page, CONTENT.courseCards);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+  const { value, busyMs } = await traced(browser, page, async () => {
+    await page.goto(url, { waitUntil: 'commit' });
+    const cards = await drawn(page, CONTENT.courseCards, 'cards');
+    const ahead = activity.ahead ? (await fetchedAhead(page)) - cards : null;
+    await activity.reach(page);
+    return { ahead, open: await timedOpen(page, activity) };
+  });
+  const ahead = value.ahead === null ? null : { wait: value.ahead, busy: busyMs('cards', 'ahead') };
+  return { context, page, open: { ...value.open, busy: busyMs('tap', 'shown') }, ahead };
 }
 
 async function main() {
@@ -122,23 +162,28 @@ async function main() {
   const browser = await launchBrowser();
   try {
     for (const activity of ACTIVITIES) for (const rate of RATES) {
-      const first = [];
-      const second = [];
-      const ahead = [];
+      const figures = { first: [], firstBusy: [], second: [], secondBusy: [], there: [], ahead: [], aheadBusy: [] };
       for (let run = 0; run < RUNS; run += 1) {
-        const { context, page } = await reachActivity(browser, server.url, rate, activity);
-        const one = await timedOpen(page, activity);
-        first.push(one.beyond);
-        ahead.push(one.fileFirst);
+        const { context, page, open, ahead } = await firstOpen(browser, server.url, rate, activity);
+        figures.first.push(open.beyond);
+        figures.firstBusy.push(open.busy);
+        figures.there.push(open.fileFirst);
+        if (ahead) {
+          figures.ahead.push(ahead.wait);
+          figures.aheadBusy.push(ahead.busy);
+        }
         await activity.leave(page);
         await page.waitForFunction((selector) => !document.querySelector(selector), activity.gone, { timeout: 20000 });
-        second.push((await timedOpen(page, activity)).beyond);
+        const again = await traced(browser, page, () => timedOpen(page, activity));
+        figures.second.push(again.value.beyond);
+        figures.secondBusy.push(again.busyMs('tap', 'shown'));
         await context.close();
       }
       const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`;
-      console.log(`${cpu}, ${RUNS} runs, ${activity.name}, beyond the server's replies:`);
-      console.log(`  first open:  median ${median(first).toFixed(0)} ms (${first.map((t) => t.toFixed(0)).join(', ')}); activity files already there: ${ahead.join(', ')}`);
-      console.log(`  second open: median ${median(second).toFixed(0)} ms (${second.map((t) => t.toFixed(0)).join(', ')})`);
+      console.log(`${cpu}, ${RUNS} runs, ${activity.name} (to ${activity.content}):`);
+      if (activity.ahead) console.log(`  before it, the activity files fetched ahead: ${medianText(figures.ahead)} after the course list's cards; main thread ${medianText(figures.aheadBusy)}`);
+      console.log(`  first open:  ${medianText(figures.first)} beyond the server's replies; main thread ${medianText(figures.firstBusy)}; activity files already there: ${figures.there.join(', ')}`);
+      console.log(`  second open: ${medianText(figures.second)} beyond the server's replies; main thread ${medianText(figures.secondBusy)}`);
     }
   } finally {
     await browser.close();

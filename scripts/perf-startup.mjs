@@ -1,27 +1,34 @@
 #!/usr/bin/env node
 // Measures the start-up of a restored sign-in in headless chromium against the demo school
-// server on loopback: the time from loading the page to the course list, less the start-up
-// screen's fixed 2000 ms pause, as the median of several runs, and the requests on that road
-// (from the demo server's request log).
+// server on loopback, from loading the page to the course list's cards: the time less the
+// start-up screen's fixed 2000 ms pause and the main thread's busy time on the way (which the
+// pause does not hide: work added to what the start-up fetches in its pause shows there), as the
+// medians of several runs, and the requests on that road (from the demo server's request log).
 //
-//   node scripts/perf-startup.mjs [runs]      (SKIP_EXPORT=1 reuses dist-test/)
+//   node scripts/perf-startup.mjs [runs, 7 by default] [CPU slowdown, 1 by default]
+//                                                     (SKIP_EXPORT=1 reuses dist-test/)
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportBuild } from '../tests/browser/builds.mjs';
 import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
-import { median } from './lib/median.mjs';
+import { medianText } from './lib/median.mjs';
+import { CONTENT, drawn, traced } from './lib/pageTiming.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.argv[2] ?? 7);
+const RATE = Number(process.argv[3] ?? 1);
 const START_PAUSE_MS = 2000;
 const GOAL_MS = 300;
 
-// The course list shows and the start-up screen is gone.
-const ON_COURSES = () =>
-  document.querySelector('[data-testid="courses-screen"]') !== null && document.querySelector('[data-testid="splash"]') === null
-    ? performance.now()
-    : false;
+/** The demo server's log once it holds the start-up's visit report, which the app does not wait for. */
+async function logWithVisit(demo) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const log = await demo.log();
+    if (log.some((entry) => entry.path.endsWith('/track-user/')) || Date.now() > deadline) return log;
+  }
+}
 
 async function main() {
   if (process.env.SKIP_EXPORT !== '1' && exportBuild('default', ROOT) !== 0) process.exit(1);
@@ -33,22 +40,26 @@ async function main() {
     const page = await context.newPage();
     await page.goto(demo.url);
     await signIn(page, demo, DEMO_STUDENT, { language: 'en' });
-    await page.waitForFunction(ON_COURSES, undefined, { timeout: 20000 });
+    await drawn(page, CONTENT.courseCards);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 
     const times = [];
+    const busy = [];
     let requests = [];
     for (let run = 0; run < RUNS; run += 1) {
       await demo.clearLog();
-      await page.goto(demo.url, { waitUntil: 'commit' });
-      const shown = await page.waitForFunction(ON_COURSES, undefined, { polling: 'raf', timeout: 20000 });
-      times.push((await shown.jsonValue()) - START_PAUSE_MS);
-      // trackUser is not waited for by the app; give it a moment to reach the log.
-      await page.waitForTimeout(300);
-      requests = (await demo.log()).map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+      const { value: at, busyMs } = await traced(browser, page, async () => {
+        await page.goto(demo.url, { waitUntil: 'commit' });
+        return drawn(page, CONTENT.courseCards);
+      });
+      times.push(at - START_PAUSE_MS);
+      busy.push(busyMs('navigationStart', 'shown'));
+      requests = (await logWithVisit(demo)).map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
     }
-    const result = median(times);
-    console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms beyond the ${START_PAUSE_MS} ms pause`);
-    console.log(`median: ${result.toFixed(0)} ms beyond the pause (goal: at most ${GOAL_MS} ms)`);
+    console.log(`restored sign-in -> the course list's cards, ${RUNS} runs, ${RATE === 1 ? 'normal CPU' : `CPU slowed ${RATE}x`}:`);
+    console.log(`  beyond the ${START_PAUSE_MS} ms pause: ${medianText(times)} (goal: at most ${GOAL_MS} ms at normal CPU)`);
+    console.log(`  main thread busy:     ${medianText(busy)}`);
     console.log(`requests on the road (${requests.length}):`);
     for (const line of requests) console.log(`  ${line}`);
     await context.close();

@@ -4,14 +4,17 @@
 // times (a mid-range phone), and the medians and their ratios are printed.
 //
 //   first load:  a fresh browser profile opens the page -> the sign-in fields (app) / the first
-//                draw (blank app)
-//   restored:    the page opens again in a profile that is signed in -> the course list (app) /
-//                the first draw (blank app, opened again in its profile)
+//                draw (blank app), with the JavaScript fetched by then
+//   restored:    the page opens again in a profile that is signed in -> the course list's cards
+//                (app) / the first draw (blank app, opened again in its profile)
 //
-// The app's times leave out the start-up screen's fixed 2000 ms pause. The blank app is written
-// and exported by this script into .expo/perf-blank/ from the installed node_modules (offline).
-// Both are served gzip-compressed (a .gz twin of each file, as a web server would send them),
-// and a last row adds a slow mobile network (Chrome's "Slow 4G") to the slowed CPU.
+// Each figure is the clock time and, beside it, the main thread's busy time up to the same
+// moment (read from a trace), which neither the start-up pause nor a server reply hides and a
+// busy machine moves less. The app's clock times leave out the start-up screen's fixed 2000 ms
+// pause. The blank app is written and exported by this script into .expo/perf-blank/ from the
+// installed node_modules (offline), with the bundler switches and transform options of the app's
+// own web exports. Both are served gzip-compressed (a .gz twin of each file, as a web server would
+// send them), and a last row adds a slow mobile network (Chrome's "Slow 4G") to the slowed CPU.
 //
 //   node scripts/perf-vs-blank.mjs [runs, 9 by default]      (SKIP_EXPORT=1 reuses both exports)
 import { spawnSync } from 'node:child_process';
@@ -25,7 +28,9 @@ import Fastify from 'fastify';
 
 import { BUILDS, exportBuild } from '../tests/browser/builds.mjs';
 import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
-import { median } from './lib/median.mjs';
+import { BUNDLER_ENV } from './lib/bundlerEnv.mjs';
+import { median, medianText } from './lib/median.mjs';
+import { CONTENT, drawn, scriptBytesBefore, traced } from './lib/pageTiming.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK = join(ROOT, '.expo', 'perf-blank');
@@ -40,11 +45,7 @@ const CONDITIONS = [
 ];
 const VIEWPORT = { width: 390, height: 844 };
 
-const shownAt = (condition) => `(${condition}) ? performance.now() : false`;
-const present = (testID) => `document.querySelector('[data-testid="${testID}"]') !== null`;
-const SIGN_IN_FIELDS = shownAt(`${present('login-username')} && ${present('login-password')}`);
-const COURSES = shownAt(`${present('courses-screen')} && !${present('splash')}`);
-const BLANK_DRAWN = shownAt(present('blank-ready'));
+const BLANK_DRAWN = `document.querySelector('[data-testid="blank-ready"]') !== null`;
 
 const installedVersion = (name) => JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
 
@@ -58,10 +59,18 @@ function buildBlankApp() {
     join(BLANK, 'app.json'),
     JSON.stringify({ expo: { name: 'perf-blank', slug: 'perf-blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
   );
-  // Its packages are the app's own, found in the app's node_modules above this folder.
+  // Its packages are the app's own, found in the app's node_modules above this folder, and its
+  // transform options the app's (ES imports kept on the web, which the tree shaking needs).
   writeFileSync(
     join(BLANK, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\nmodule.exports = config;\n`,
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.transformer.getTransformOptions = require(${JSON.stringify(join(ROOT, 'metro.config.js'))}).transformer.getTransformOptions;`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
   );
   writeFileSync(
     join(BLANK, 'index.js'),
@@ -84,10 +93,11 @@ function buildBlankApp() {
     ].join('\n'),
   );
   console.log('timing: exporting the blank Expo app to .expo/perf-blank/dist/');
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The bundler switches of the app's web exports; --clear, as its cache does not notice them.
+  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: BLANK,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV },
   });
   return result.status ?? 1;
 }
@@ -109,7 +119,11 @@ async function serveBlank() {
   return { url, stop: () => server.close() };
 }
 
-/** A browser profile with the CPU slowed `rate` times; `open` loads the page and resolves with the time `until` holds. */
+/**
+ * A browser profile with the CPU slowed `rate` times; `open` loads the page and resolves with the
+ * page's clock when `until` holds, the main thread's busy time until then and the JavaScript
+ * fetched by then (bytes as sent).
+ */
 async function profile(browser, { rate, network }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -120,46 +134,47 @@ async function profile(browser, { rate, network }) {
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   const open = async (url, until) => {
-    await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(until, undefined, { polling: 'raf', timeout: 60000 });
-    return shown.jsonValue();
+    const { value: at, busyMs } = await traced(browser, page, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      return drawn(page, until);
+    });
+    return { at, busy: busyMs('navigationStart', 'shown'), script: await scriptBytesBefore(page, at) };
   };
-  return { context, page, open };
+  return { context, page, cdp, open };
 }
 
 async function measure(browser, demo, blank, condition) {
-  const times = { appFirst: [], blankFirst: [], appRestored: [], blankAgain: [] };
+  const runs = { appFirst: [], blankFirst: [], appRestored: [], blankAgain: [] };
   // Signed in once; each restored run opens the page again in this profile.
   const restored = await profile(browser, { rate: 1 });
   await restored.page.goto(demo.url);
   await signIn(restored.page, demo, DEMO_STUDENT, { language: 'en' });
-  await restored.page.waitForFunction(COURSES, undefined, { timeout: 30000 });
-  const slowed = await restored.context.newCDPSession(restored.page);
-  await slowed.send('Emulation.setCPUThrottlingRate', { rate: condition.rate });
+  await drawn(restored.page, CONTENT.courseCards);
+  await restored.cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.rate });
   if (condition.network) {
-    await slowed.send('Network.enable');
-    await slowed.send('Network.emulateNetworkConditions', condition.network);
+    await restored.cdp.send('Network.enable');
+    await restored.cdp.send('Network.emulateNetworkConditions', condition.network);
   }
   const blankAgain = await profile(browser, condition);
   await blankAgain.open(blank.url, BLANK_DRAWN);
 
+  const lessPause = (figure) => ({ ...figure, at: figure.at - START_PAUSE_MS });
   for (let run = 0; run < RUNS; run += 1) {
     const app = await profile(browser, condition);
-    times.appFirst.push((await app.open(demo.url, SIGN_IN_FIELDS)) - START_PAUSE_MS);
+    runs.appFirst.push(lessPause(await app.open(demo.url, CONTENT.signInFields)));
     await app.context.close();
     const fresh = await profile(browser, condition);
-    times.blankFirst.push(await fresh.open(blank.url, BLANK_DRAWN));
+    runs.blankFirst.push(await fresh.open(blank.url, BLANK_DRAWN));
     await fresh.context.close();
-    times.appRestored.push((await restored.open(demo.url, COURSES)) - START_PAUSE_MS);
-    times.blankAgain.push(await blankAgain.open(blank.url, BLANK_DRAWN));
+    runs.appRestored.push(lessPause(await restored.open(demo.url, CONTENT.courseCards)));
+    runs.blankAgain.push(await blankAgain.open(blank.url, BLANK_DRAWN));
   }
   await restored.context.close();
   await blankAgain.context.close();
-  return times;
+  return runs;
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
   if (process.env.SKIP_EXPORT !== '1') {
@@ -175,18 +190,21 @@ async function main() {
   try {
     await demo.reset();
     for (const condition of CONDITIONS) {
-      const t = await measure(browser, demo, blank, condition);
-      const m = Object.fromEntries(Object.entries(t).map(([key, values]) => [key, median(values)]));
+      const runs = await measure(browser, demo, blank, condition);
+      const of = (key, field) => runs[key].map((figure) => figure[field]);
+      const m = (key, field) => median(of(key, field));
+      const line = (label, key) => `  ${label.padEnd(38)} ${medianText(of(key, 'at'))}; main thread ${medianText(of(key, 'busy'))}`;
       const cpu = condition.label;
-      console.log(`\n${cpu}, ${RUNS} runs each (app times less the ${START_PAUSE_MS} ms start-up pause):`);
-      console.log(`  app first load -> sign-in fields:   median ${ms(m.appFirst)}   (${list(t.appFirst)})`);
-      console.log(`  blank app first load -> first draw: median ${ms(m.blankFirst)}   (${list(t.blankFirst)})`);
-      console.log(`  app restored sign-in -> courses:    median ${ms(m.appRestored)}   (${list(t.appRestored)})`);
-      console.log(`  blank app opened again -> draw:     median ${ms(m.blankAgain)}   (${list(t.blankAgain)})`);
-      const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+      console.log(`\n${cpu}, ${RUNS} runs each (app clock times less the ${START_PAUSE_MS} ms start-up pause):`);
+      console.log(`${line('app first load -> sign-in fields:', 'appFirst')}; JavaScript fetched by then ${kb(m('appFirst', 'script'))} gzip`);
+      console.log(`${line('blank app first load -> first draw:', 'blankFirst')}; JavaScript ${kb(m('blankFirst', 'script'))} gzip`);
+      console.log(line("app restored sign-in -> course cards:", 'appRestored'));
+      console.log(line('blank app opened again -> draw:', 'blankAgain'));
+      const ratio = (a, b, field) => `${(m(a, field) / m(b, field)).toFixed(2)}x`;
+      const both = (a, b) => `${ratio(a, b, 'at')} (main thread ${ratio(a, b, 'busy')})`;
       summary.push(
-        `${cpu.padEnd(36)} first load ${ratio(m.appFirst, m.blankFirst)} the blank app's first draw; restored sign-in ` +
-          `${ratio(m.appRestored, m.blankFirst)} its first draw, ${ratio(m.appRestored, m.blankAgain)} its draw when opened again`,
+        `${cpu.padEnd(36)} first load ${both('appFirst', 'blankFirst')} the blank app's first draw; restored sign-in ` +
+          `${both('appRestored', 'blankFirst')} its first draw, ${both('appRestored', 'blankAgain')} its draw when opened again`,
       );
     }
     console.log('\nratios (app median / blank app median):');

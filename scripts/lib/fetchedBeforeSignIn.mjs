@@ -9,10 +9,10 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../../tests/browser/chromium.mjs';
 import { launchBrowser, startDemo } from '../../tests/browser/harness.mjs';
+import { CONTENT } from './pageTiming.mjs';
 
 /** The demo server's usual address, which an export may be built for. */
 export const BUILT_ORIGIN = 'http://127.0.0.1:8080';
-const SIGN_IN_FIELDS = `document.querySelector('[data-testid="login-username"]') !== null && document.querySelector('[data-testid="login-password"]') !== null`;
 
 /** Sends the requests a build makes to the demo origin to the demo server at `url`. */
 export function sendBuiltOriginTo(page, url) {
@@ -38,7 +38,7 @@ export async function fetchedBeforeSignIn(webRoot) {
       files.push(entry);
     });
     await page.goto(server.url, { waitUntil: 'commit' });
-    await page.waitForFunction(SIGN_IN_FIELDS, undefined, { polling: 'raf', timeout: 60000 });
+    await page.waitForFunction(CONTENT.signInFields, undefined, { polling: 'raf', timeout: 60000 });
     drawn = true;
     const bodies = await Promise.all(files.map((f) => f.pending));
     await context.close();
