@@ -196,6 +196,22 @@ export async function hold(locator, ms, { until, offset, timeout = CEILING } = {
   }
 }
 
+/**
+ * Resolves with `check()`'s value once it is truthy: a state outside the page, such as a request
+ * in the demo server's log. `check` is asked again as soon as its last answer came back, a few
+ * times a second at most; after `timeout` it throws with `what` and the last answer.
+ */
+export async function eventually(check, { timeout = CEILING, what = 'the awaited state' } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`${what} did not come within ${timeout} ms (last: ${JSON.stringify(value)})`);
+    // The pace of the asking, not a wait for anything.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 // ---------- CPU slowdown ----------
 
 /** BROWSER_CPU_SLOWDOWN=N (N > 1): every page's CPU runs N times slower, as on a busy phone. */
