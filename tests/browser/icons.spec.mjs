@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, useDemo } from './harness.mjs';
+import { CEILING, openApp, useDemo } from './harness.mjs';
 
 // The glyphs drawn in an icon family's font: the text of every element set in it.
 const glyphsIn = (page, fontName) =>
@@ -53,11 +53,12 @@ describe('icons', () => {
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     // account, lock and the eye of the masked password (MaterialCommunityIcons); an icon draws
     // nothing until its font has loaded.
-    let glyphs = [];
-    for (let tries = 0; tries < 50 && glyphs.filter(Boolean).length < 3; tries += 1) {
-      glyphs = await glyphsIn(page, 'material-community');
-      await page.waitForTimeout(100);
-    }
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('div, span')].filter((e) => e.childElementCount === 0 && getComputedStyle(e).fontFamily.includes('material-community') && e.textContent).length >= 3,
+      undefined,
+      { timeout: CEILING },
+    );
+    const glyphs = await glyphsIn(page, 'material-community');
     assert.deepEqual(glyphs.filter(Boolean).sort(), ['f0004', 'f0208', 'f033e']);
     await page.context().close();
   });
