@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot } from './harness.mjs';
+import { CEILING, hold, press, screenshot, settle, still } from './harness.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
 import { openCourses, waitForLesson } from './trailHelpers.mjs';
 
@@ -13,13 +13,13 @@ const balloons = (page) => assistant(page).getByTestId(/^assistant-balloon-/);
 async function openAssistant(env) {
   const page = await openCourses(env);
   await page.context().grantPermissions(['microphone']);
-  await page.getByTestId('assistant-button').click();
+  await press(page.getByTestId('assistant-button'));
   await assistant(page).waitFor({ timeout: 15000 });
   return page;
 }
 
 async function waitForBalloons(page, count) {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="assistant-balloon-"]').length >= n, count, { timeout: 15000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="assistant-balloon-"]').length >= n, count, { timeout: CEILING });
 }
 
 /** Waits until every balloon has finished fading in, so that it is seen (and checked) in its own colours. */
@@ -27,15 +27,26 @@ async function waitForBalloonsShown(page) {
   await page.waitForFunction(
     () => [...document.querySelectorAll('[data-testid^="assistant-balloon-"]')].every((el) => getComputedStyle(el).opacity === '1'),
     null,
-    { timeout: 5000 },
+    { timeout: CEILING },
   );
+}
+
+/**
+ * Waits until the greeting has been paced: its balloon drawn and spoken, nothing moving on the
+ * screen, and the microphone drawn and still under the input bar.
+ */
+async function greeted(page) {
+  await waitForBalloons(page, 1);
+  await page.waitForFunction(() => (window.__spoken ?? []).length > 0, undefined, { timeout: CEILING });
+  await settle(page);
+  await still(assistant(page).getByTestId('assistant-mic'));
 }
 
 async function ask(page, text) {
   const input = assistant(page).getByTestId('assistant-input');
-  if ((await input.count()) === 0) await assistant(page).getByTestId('assistant-keyboard').click();
+  if ((await input.count()) === 0) await press(assistant(page).getByTestId('assistant-keyboard'));
   await input.fill(text);
-  await assistant(page).getByTestId('assistant-send').click();
+  await press(assistant(page).getByTestId('assistant-send'));
 }
 
 const spoken = (page) => page.evaluate(() => (window.__spoken ?? []).map((entry) => `${entry.language}:${entry.text}`));
@@ -67,14 +78,9 @@ describe('voice assistant', () => {
     await env.demo.reset();
     await env.demo.control('assistant', { heard: 'translate cat' });
     const page = await openAssistant(env);
-    await waitForBalloons(page, 1);
-    const mic = assistant(page).getByTestId('assistant-mic');
-    const box = await mic.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await assistant(page).getByText('Listening...', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1500);
-    await page.mouse.up();
+    await greeted(page);
+    // Held until "Listening..." shows, then 1.5 s of the fake microphone's tone: the question.
+    await hold(assistant(page).getByTestId('assistant-mic'), 1500, { until: assistant(page).getByText('Listening...', { exact: true }) });
     await waitForBalloons(page, 4);
     assert.equal(await balloons(page).nth(3).textContent(), 'kov.me- The meaning of catTranslations: Cato, Cata');
     const [question] = await env.demo.control('assistant');
@@ -97,10 +103,10 @@ describe('voice assistant', () => {
     await assistant(page).waitFor({ state: 'detached', timeout: 15000 });
     await screenshot(page, 'assistant-lesson');
     // Back leads to the book, then to the course list: the assistant is no longer under them.
-    await page.locator('[aria-label="Book, back"]').last().click();
+    await press(page.locator('[aria-label="Book, back"]').last());
     await page.getByTestId('book-screen').last().waitFor({ timeout: 15000 });
     await page.getByTestId('lesson-card-10003').waitFor({ timeout: 15000 });
-    await page.locator('[aria-label="Courses, back"]').last().click();
+    await press(page.locator('[aria-label="Courses, back"]').last());
     await page.getByTestId('course-card-10').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('assistant-screen').count(), 0);
     await page.context().close();
@@ -114,13 +120,13 @@ describe('voice assistant', () => {
     await failed.waitFor({ timeout: 15000 });
     assert.match(await failed.textContent(), /^Problemas com o servidor\. Tente mais tarde\. \(2\)Tentar de novo$/);
     await screenshot(page, 'assistant-start-failed');
-    await assistant(page).getByTestId('assistant-start-retry').click();
+    await press(assistant(page).getByTestId('assistant-start-retry'));
     await waitForBalloons(page, 1);
 
-    await assistant(page).getByTestId('assistant-settings-open').click();
-    await page.getByTestId('assistant-language').click();
-    await page.getByTestId('assistant-language-pt-BR').click();
-    await page.getByTestId('assistant-settings-save').click();
+    await press(assistant(page).getByTestId('assistant-settings-open'));
+    await press(page.getByTestId('assistant-language'));
+    await press(page.getByTestId('assistant-language-pt-BR'));
+    await press(page.getByTestId('assistant-settings-save'));
     await page.waitForFunction(() => document.querySelector('[data-testid="assistant-balloon-0"]')?.textContent === 'kov.meOlá! Sou o assistente da escola.', undefined, {
       timeout: 15000,
     });

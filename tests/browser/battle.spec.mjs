@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, useDemo } from './harness.mjs';
 import { openActivity } from './exerciseHelpers.mjs';
 import { leaveTurn } from './scrambledHelpers.mjs';
 import { openStandings, toastShown } from './trailHelpers.mjs';
@@ -29,7 +29,7 @@ async function barWidths(page) {
 }
 
 async function openLobby(page, route = 'ScrambledLetters') {
-  await home(page).getByTestId(`battle-game-${route}`).click();
+  await press(home(page).getByTestId(`battle-game-${route}`));
   await lobby(page).waitFor({ timeout: 15000 });
 }
 
@@ -62,12 +62,12 @@ describe('battle home, lobby and winner', () => {
     await screenshot(page, 'battle-lobby');
 
     // A friend by name.
-    await lobby(page).getByTestId('buttonChooseFriend').click();
+    await press(lobby(page).getByTestId('buttonChooseFriend'));
     await page.getByTestId('searchFriend').fill('Carlos Mendes');
-    await page.getByTestId('friendListItem0').click();
+    await press(page.getByTestId('friendListItem0'));
     await page.getByText('Your opponent is', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('opponent-name').textContent(), '\u00a0Carlos Mendes Filho');
-    await page.getByTestId('buttonStartCreated').click();
+    await press(page.getByTestId('buttonStartCreated'));
     const friendGame = await leaveTurn(page, env.demo);
     assert.equal(friendGame.coins, '260');
     assert.match(friendGame.hint, /20 coins/);
@@ -79,10 +79,10 @@ describe('battle home, lobby and winner', () => {
     // Back in the lobby, the new match heads the list; then a random opponent.
     await lobby(page).getByText('Carlos Mendes Filho').waitFor();
     assert.equal(await rows(page).count(), 5);
-    await lobby(page).getByTestId('buttonRandom').click();
+    await press(lobby(page).getByTestId('buttonRandom'));
     await page.getByText('Your opponent is', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('opponent-name').textContent(), '\u00a0Diego Lima');
-    await page.getByTestId('buttonStartCreated').click();
+    await press(page.getByTestId('buttonStartCreated'));
     const randomGame = await leaveTurn(page, env.demo);
     assert.notEqual(randomGame.endedMatch, friendGame.endedMatch);
     assert.deepEqual((await writes(env, `${MAIN}/games/`)).at(-1), { type_game: 'scramble_letters', lesson_id: 46004, player_id: 2002 });
@@ -94,14 +94,14 @@ describe('battle home, lobby and winner', () => {
     const page = await openHome(env);
     await openLobby(page);
     await lobby(page).getByText('Carla Souza').waitFor();
-    await lobby(page).getByTestId('battleGameStatus2').click();
+    await press(lobby(page).getByTestId('battleGameStatus2'));
     await page.getByText('Are you ready?', { exact: true }).waitFor();
-    await page.getByTestId('buttonStartReady').click();
+    await press(page.getByTestId('buttonStartReady'));
     const played = await leaveTurn(page, env.demo);
     assert.equal(played.endedMatch, '5f1a00000000000000000001');
     assert.equal(played.body.points, 0);
 
-    await lobby(page).getByTestId('battleGameStatus0').click();
+    await press(lobby(page).getByTestId('battleGameStatus0'));
     const winner = page.getByTestId('kov-battle-winner-screen');
     await winner.waitFor({ timeout: 15000 });
     assert.equal(await winner.getByTestId('winner-name').textContent(), 'Ana Demo');
@@ -109,16 +109,16 @@ describe('battle home, lobby and winner', () => {
     // The badge holds the student's balance, as the lobby showed it.
     assert.equal(await winner.getByTestId('coinsDisplayValue').textContent(), '260');
     await screenshot(page, 'battle-winner');
-    await winner.getByTestId('buttonInfo').click();
+    await press(winner.getByTestId('buttonInfo'));
     await page.getByTestId('battle-instructions').getByText(/Para começar/).waitFor();
     await screenshot(page, 'battle-winner-instructions');
-    await page.getByTestId('kovBattleModalClose').click();
-    await winner.getByTestId('buttonWinnerOk').click();
+    await press(page.getByTestId('kovBattleModalClose'));
+    await press(winner.getByTestId('buttonWinnerOk'));
     await winner.waitFor({ state: 'detached' });
     assert.ok(await lobby(page).isVisible());
 
     // The guidance text of the game, through the app's HTML view.
-    await lobby(page).getByTestId('buttonInfo').click();
+    await press(lobby(page).getByTestId('buttonInfo'));
     await page.getByTestId('lobby-guidance').getByText('Scrambled Letters', { exact: true }).waitFor();
     await page.context().close();
   });
@@ -131,30 +131,30 @@ describe('battle home, lobby and winner', () => {
     // The summary that never came is said so, not drawn as bars at 0 %.
     await home(page).getByTestId('battle-home-failed').getByText('Ranking fora do ar.').waitFor();
     assert.deepEqual(await barWidths(page), []);
-    await home(page).getByTestId('battle-home-back').click();
+    await press(home(page).getByTestId('battle-home-back'));
     await home(page).waitFor({ state: 'detached' });
-    await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Kov.battle').click();
+    await press(page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Kov.battle'));
     await page.waitForFunction(() => document.querySelector('[data-testid="progress-bar-fill"]')?.style.width === '100%');
 
     await env.demo.fault({ method: 'GET', path: `${MAIN}/games/`, status: 500, times: 1 });
     await openLobby(page);
     await page.getByTestId('lobby-error').getByText('Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde').waitFor();
     assert.equal(await rows(page).count(), 0);
-    await page.getByTestId('buttonErrorOk').click();
+    await press(page.getByTestId('buttonErrorOk'));
     await page.getByTestId('lobby-error').waitFor({ state: 'detached' });
     // The exit button opens the home again; the lobby reloads when it shows again.
-    await lobby(page).getByTestId('buttonExit').click();
+    await press(lobby(page).getByTestId('buttonExit'));
     await openLobby(page);
     await lobby(page).getByText('Carla Souza').waitFor();
     assert.equal(await rows(page).count(), 4);
 
     // "Tentar de novo" asks for the list again while the lobby shows.
-    await lobby(page).getByTestId('buttonExit').click();
+    await press(lobby(page).getByTestId('buttonExit'));
     await env.demo.fault({ method: 'GET', path: `${MAIN}/games/`, status: 500, times: 1 });
     await openLobby(page);
     await page.getByTestId('lobby-error').getByText('Houve um erro ao buscar seus jogos. Por favor, tente novamente mais tarde').waitFor();
     assert.equal(await rows(page).count(), 0);
-    await page.getByTestId('buttonErrorRetry').click();
+    await press(page.getByTestId('buttonErrorRetry'));
     await lobby(page).getByText('Carla Souza').waitFor();
     assert.equal(await rows(page).count(), 4);
     await page.getByTestId('lobby-error').waitFor({ state: 'detached' });
@@ -169,8 +169,8 @@ async function rankingRows(page) {
 }
 
 async function choose(page, value) {
-  await ranking(page).getByTestId('ranking-game').click();
-  await ranking(page).getByTestId(`ranking-game-item-${value}`).click();
+  await press(ranking(page).getByTestId('ranking-game'));
+  await press(ranking(page).getByTestId(`ranking-game-item-${value}`));
 }
 
 describe('battle ranking and achievements', () => {
@@ -194,7 +194,7 @@ describe('battle ranking and achievements', () => {
     await choose(page, 'spelling_bee');
     assert.ok(await toastShown(page, 'Ranking fora do ar.'));
     assert.equal((await rankingRows(page)).length, 3);
-    await ranking(page).getByTestId('ranking-reload').click();
+    await press(ranking(page).getByTestId('ranking-reload'));
     await ranking(page).getByText('ana Silva').waitFor();
     assert.deepEqual(await rankingRows(page), ['1ªCarlos Mendes Filho3', '2ªaSana Silva0']);
     const asked = (await env.demo.log()).filter((e) => e.path.startsWith(`${MAIN}/rank/`)).map((e) => [e.path, e.status]);
@@ -216,11 +216,11 @@ describe('battle ranking and achievements', () => {
     assert.ok(await toastShown(page, 'Ranking fora do ar.'));
     await screen.getByTestId('achievements-failed').getByText('Ranking fora do ar.').waitFor();
     assert.equal(await screen.getByTestId('total-games').count(), 0);
-    await screen.getByTestId('battle-back').click();
+    await press(screen.getByTestId('battle-back'));
     await screen.waitFor({ state: 'detached' });
 
-    await page.getByTestId('menu-button').last().click();
-    await page.getByTestId('menu-entry-achievements').click();
+    await press(page.getByTestId('menu-button').last());
+    await press(page.getByTestId('menu-entry-achievements'));
     await screen.getByTestId('total-winnings').getByText('1,234').waitFor({ timeout: 15000 });
     assert.equal(await screen.getByTestId('total-games').textContent(), '12');
     const shown = (await screen.getByTestId('achievement-row').allTextContents()).map((t) => t.replace(/\s+/g, ' '));

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, settle, useDemo } from './harness.mjs';
 import { openBook, openCourses, scrollUntil, toastShown, waitForLesson } from './trailHelpers.mjs';
 
 const LESSONS_OF = (id) => `/kovme_api/v1/courses/${id}/lessons/`;
@@ -32,7 +32,6 @@ describe('book screens', () => {
       await page.getByTestId(screen).waitFor();
       await page.getByTestId(header).waitFor();
       await page.getByTestId(`lesson-card-${bookId * 1000 + 1}`).waitFor();
-      await page.waitForTimeout(800);
       await screenshot(page, `book-${bookId}`);
       await page.context().close();
     });
@@ -60,12 +59,12 @@ describe('book screens', () => {
     await env.demo.scenario({ notices: [] });
     const page = await openCourses(env);
     await openBook(page, 10);
-    await page.getByTestId('lesson-card-10003').click();
+    await press(page.getByTestId('lesson-card-10003'));
     const title = page.getByText('Ops... Volte duas casas!');
     await title.waitFor();
     await page.getByText(/Zero Class & Diagnosis Pre/).waitFor();
     await screenshot(page, 'book-locked-lesson');
-    await page.getByTestId('locked-modal-close').click();
+    await press(page.getByTestId('locked-modal-close'));
     await title.waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('lastNavigation')), null);
     await page.getByTestId('book-screen').waitFor();
@@ -76,7 +75,7 @@ describe('book screens', () => {
     await env.demo.reset();
     const page = await openCourses(env);
     await openBook(page, 10);
-    await page.getByTestId('lesson-card-10002').click();
+    await press(page.getByTestId('lesson-card-10002'));
     await waitForLesson(page, 10002);
     const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('lastNavigation')));
     assert.equal(stored.length, 1);
@@ -98,10 +97,10 @@ describe('book screens', () => {
     // A phone 411 wide: four lessons a page; the current lesson (the sixth) is on the second page.
     assert.equal(await page.getByTestId('trail-element-0-label').textContent(), 'Lesson 4');
     assert.equal(await page.locator('[data-testid^="trail-element-"][data-testid$="-label"]').count(), 4);
-    await page.getByTestId('trail-next').click();
+    await press(page.getByTestId('trail-next'));
     await page.getByText('Review 3').first().waitFor();
     assert.equal(await avatar.count(), 0);
-    await page.getByTestId('trail-prev').click();
+    await press(page.getByTestId('trail-prev'));
     await avatar.waitFor();
     await page.context().close();
   });
@@ -115,12 +114,13 @@ describe('book screens', () => {
     await page.getByText('Lições fora do ar').waitFor();
     assert.ok(await toastShown(page, 'Lições fora do ar'), 'the error toast is on screen');
     await page.getByText('Não foi possível carregar as lições.').waitFor();
+    // The list neither sits blank nor keeps asking by itself: once the screen has settled with
+    // the failure drawn, one ask stands, and the retry below is the only one more.
+    await settle(page);
     const asked = await lessonPagesAsked(env.demo, 10);
-    // The list neither sits blank nor keeps asking by itself.
-    await page.waitForTimeout(1000);
-    assert.equal(await lessonPagesAsked(env.demo, 10), asked);
+    assert.equal(asked, 1);
     await env.demo.control('fault', undefined, 'DELETE');
-    await page.getByTestId('book-retry').click();
+    await press(page.getByTestId('book-retry'));
     await page.getByTestId('lesson-card-10001').waitFor();
     assert.equal(await lessonPagesAsked(env.demo, 10), asked + 1);
     await page.context().close();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ROOT, screenshot, useDemo } from './harness.mjs';
+import { press, ROOT, screenshot, useDemo } from './harness.mjs';
 import { finger } from './pointers.mjs';
 import { openCourses, toastShown } from './trailHelpers.mjs';
 
@@ -21,9 +21,9 @@ const PHONE = { width: 411, height: 860 };
 
 async function openClash(env) {
   const page = await openCourses(env, PHONE);
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId('menu-entry-clash').click();
-  await page.getByTestId('buttonContinue').click({ timeout: 15000 });
+  await press(page.getByTestId('menu-button').first());
+  await press(page.getByTestId('menu-entry-clash'));
+  await press(page.getByTestId('buttonContinue'), { timeout: 15000 });
   await home(page).waitFor({ timeout: 15000 });
   return page;
 }
@@ -35,7 +35,7 @@ async function answer(page, right) {
   assert.ok(question, `unknown question ${shown}`);
   const correct = question[`option${Number(question.correct)}`];
   const pick = right ? correct : [1, 2, 3, 4].map((n) => question[`option${n}`]).find((text) => text !== correct);
-  await match(page).getByTestId(/^clash-option-\d$/).filter({ hasText: pick }).first().click();
+  await press(match(page).getByTestId(/^clash-option-\d$/).filter({ hasText: pick }).first());
   await match(page).getByTestId('clash-continue').waitFor();
 }
 
@@ -49,16 +49,18 @@ async function bannerClearOfCard(page) {
 
 async function next(page) {
   const before = await match(page).getByTestId('clash-question-text').textContent();
-  await match(page).getByTestId('clash-continue').click();
+  await press(match(page).getByTestId('clash-continue'));
   await page.waitForFunction((text) => document.querySelector('[data-testid="clash-question-text"]')?.textContent !== text, before);
 }
 
 async function end(page) {
-  await match(page).getByTestId('clash-continue').click();
+  await press(match(page).getByTestId('clash-continue'));
   await match(page).getByTestId('clash-end').waitFor();
 }
 
 const writes = async (env) => (await env.demo.control('records')).filter((r) => r.path.startsWith(CLASH));
+/** The player searches the app sent, by path. */
+const playerSearches = async (env) => (await env.demo.log()).filter((e) => e.method === 'GET' && e.path.startsWith(`${CLASH}/challenge/player/`)).map((e) => e.path);
 const paths = async (env) => (await writes(env)).map((r) => `${r.method} ${r.path}`);
 
 describe('clash', () => {
@@ -69,7 +71,7 @@ describe('clash', () => {
     await env.demo.control('clash', { player: false });
     const page = await openClash(env);
     await home(page).getByText('Hello, Ana').waitFor();
-    await home(page).getByTestId('clash-start').click();
+    await press(home(page).getByTestId('clash-start'));
     await match(page).waitFor();
     // The first question's right option comes as the text "2".
     await answer(page, true);
@@ -83,7 +85,7 @@ describe('clash', () => {
     await screenshot(page, 'clash-register');
     const created = (await writes(env)).find((r) => r.path === `${CLASH}/challenge/new/`);
     assert.deepEqual(created.body, { challenger: 1001, challenged: '000', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student' });
-    await match(page).getByTestId('clash-register-yes').click();
+    await press(match(page).getByTestId('clash-register-yes'));
     await match(page).waitFor({ state: 'detached' });
     assert.ok(await home(page).isVisible());
     const sent = await paths(env);
@@ -101,12 +103,15 @@ describe('clash', () => {
     assert.deepEqual((await rows('completed').allTextContents()).map((t) => t.match(/(Won|Lost|Draw)$/)?.[1]), ['Won', 'Lost', 'Draw']);
     await screenshot(page, 'clash-home');
 
-    await home(page).getByTestId('clash-friends').click();
-    await page.getByTestId('clash-search').fill('Ca');
-    await page.waitForTimeout(600);
-    assert.equal(await page.getByTestId(/^clash-opponent-/).count(), 0);
+    await press(home(page).getByTestId('clash-friends'));
+    // Found by name from three letters on: two letters clear what a longer name found, and ask nothing.
     await page.getByTestId('clash-search').fill('Carl');
-    await page.getByTestId('clash-opponent-1').getByText('Carlos Mendes Filho').click();
+    await page.getByTestId('clash-opponent-1').getByText('Carlos Mendes Filho').waitFor();
+    await page.getByTestId('clash-search').fill('Ca');
+    await page.getByTestId(/^clash-opponent-/).first().waitFor({ state: 'detached' });
+    assert.deepEqual(await playerSearches(env), [`${CLASH}/challenge/player/1/Carl/`]);
+    await page.getByTestId('clash-search').fill('Carl');
+    await press(page.getByTestId('clash-opponent-1').getByText('Carlos Mendes Filho'));
     await match(page).waitFor();
     await answer(page, true);
     await bannerClearOfCard(page);
@@ -124,10 +129,10 @@ describe('clash', () => {
     await screenshot(page, 'clash-end');
     let sent = await paths(env);
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/1000/player/1001/points/100/`), sent.join('\n'));
-    await match(page).getByTestId('clash-end-continue').click();
+    await press(match(page).getByTestId('clash-end-continue'));
     await match(page).waitFor({ state: 'detached' });
 
-    await home(page).getByTestId('clash-random').click();
+    await press(home(page).getByTestId('clash-random'));
     await match(page).waitFor();
     await answer(page, false);
     await end(page);
@@ -141,7 +146,7 @@ describe('clash', () => {
   it('an accepted challenge posts under the own player id; the profile counts wins and losses', async () => {
     await env.demo.reset();
     const page = await openClash(env);
-    await home(page).getByTestId('clash-row-challenged-0').click();
+    await press(home(page).getByTestId('clash-row-challenged-0'));
     await match(page).waitFor();
     await answer(page, true);
     await next(page);
@@ -150,10 +155,10 @@ describe('clash', () => {
     const sent = await paths(env);
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/902/accepted/`), sent.join('\n'));
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/902/player/K1001/points/50/`), sent.join('\n'));
-    await match(page).getByTestId('clash-end-continue').click();
+    await press(match(page).getByTestId('clash-end-continue'));
     await match(page).waitFor({ state: 'detached' });
     await screenshot(page, 'clash-home-after-accept');
-    await home(page).getByTestId('iconProfile').click({ timeout: 5000 });
+    await press(home(page).getByTestId('iconProfile'));
     const profile = page.getByTestId('clash-profile-screen');
     await profile.getByTestId('clash-profile-wins').waitFor();
     assert.equal(await profile.getByTestId('clash-profile-name').textContent(), 'Ana Demo');
@@ -201,30 +206,30 @@ describe('clash', () => {
     const page = await openClash(env);
     await env.demo.fault({ method: 'GET', path: `${CLASH}/questions/`, status: 500, times: 1 });
     await env.demo.fault({ method: 'PUT', path: `${CLASH}/challenge/1000/player/1001/points/0/`, status: 500, times: 1 });
-    await home(page).getByTestId('clash-random').click();
+    await press(home(page).getByTestId('clash-random'));
     await match(page).getByText('Não foi possível carregar as perguntas.').waitFor({ timeout: 15000 });
-    await match(page).getByTestId('clash-questions-failed-retry').click();
+    await press(match(page).getByTestId('clash-questions-failed-retry'));
     await answer(page, false);
     await end(page);
     await match(page).getByText('Não foi possível salvar seus pontos.').waitFor();
     assert.equal(await match(page).getByText(/Parabéns/).count(), 0);
-    await match(page).getByTestId('clash-points-retry').click();
+    await press(match(page).getByTestId('clash-points-retry'));
     await match(page).getByTestId('clash-end-text').waitFor();
     const tries = (await env.demo.log()).filter((e) => e.method === 'PUT' && e.path === `${CLASH}/challenge/1000/player/1001/points/0/`);
     assert.deepEqual(tries.map((e) => e.status), [500, 200]);
 
-    await match(page).getByTestId('clash-end-continue').click();
+    await press(match(page).getByTestId('clash-end-continue'));
     await env.demo.fault({ method: 'GET', path: `${CLASH}/mygames/`, status: 500, times: 1 });
-    await home(page).getByTestId('clash-refresh').click();
+    await press(home(page).getByTestId('clash-refresh'));
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
 
     // The profile's failed load keeps its start values and asks again with "Tentar de novo".
     await env.demo.fault({ method: 'GET', path: `${CLASH}/acumulatedpoints/`, status: 500, times: 1 });
-    await home(page).getByTestId('iconProfile').click({ timeout: 5000 });
+    await press(home(page).getByTestId('iconProfile'));
     const profile = page.getByTestId('clash-profile-screen');
     assert.ok(await toastShown(page, 'Erro no servidor.'));
     assert.equal(await profile.getByTestId('clash-profile-wins').textContent(), '0 Wins');
-    await profile.getByTestId('clash-profile-retry').click();
+    await press(profile.getByTestId('clash-profile-retry'));
     await profile.getByText(' 1250 Points ').waitFor();
     await profile.getByTestId('clash-profile-retry').waitFor({ state: 'detached' });
     await page.context().close();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import QRCode from 'qrcode';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, settle, useDemo } from './harness.mjs';
 import { openCourses, openFromMenu, openMenuEntry, toastShown } from './trailHelpers.mjs';
 
 // The companion pages of the side menu, as the demo student: survey invitations and their
@@ -12,7 +12,7 @@ import { openCourses, openFromMenu, openMenuEntry, toastShown } from './trailHel
 const PHONE = { width: 411, height: 860 };
 const surveys = (page) => page.getByTestId('surveys-screen');
 const questionnaire = (page) => page.getByTestId('survey-questionnaire');
-const next = (page) => questionnaire(page).getByTestId('questionnaire-next').click();
+const next = (page) => press(questionnaire(page).getByTestId('questionnaire-next'));
 
 describe('survey invitations and questionnaire', () => {
   const env = useDemo({ build: 'pages' });
@@ -24,21 +24,21 @@ describe('survey invitations and questionnaire', () => {
     const rows = await surveys(page).locator('[data-testid^="survey-s"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
     assert.deepEqual(rows.filter((id) => !id.startsWith('survey-title')), ['survey-s/42', 'survey-s-41']);
     assert.equal(await surveys(page).getByTestId('survey-title-s-41').textContent(), 'Satisfaction Survey');
-    await surveys(page).getByTestId('survey-s/42').click();
+    await press(surveys(page).getByTestId('survey-s/42'));
     await questionnaire(page).waitFor();
     await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
     await next(page);
-    await questionnaire(page).getByTestId('alternative-7011').click();
-    await questionnaire(page).getByTestId('alternative-7013').click();
+    await press(questionnaire(page).getByTestId('alternative-7011'));
+    await press(questionnaire(page).getByTestId('alternative-7013'));
     await next(page);
-    await questionnaire(page).getByTestId('alternative-7021').click();
+    await press(questionnaire(page).getByTestId('alternative-7021'));
     await next(page); // the slider starts at its third place
     await next(page);
     await next(page);
     await questionnaire(page).getByTestId('question-705-input').fill('Muito boa');
     await next(page);
     await screenshot(page, 'survey-send');
-    await questionnaire(page).getByTestId('questionnaire-send').click();
+    await press(questionnaire(page).getByTestId('questionnaire-send'));
     await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
     // Back on the list, the answered invitation is gone.
     await surveys(page).getByTestId('survey-s-41').waitFor();
@@ -62,15 +62,15 @@ describe('survey invitations and questionnaire', () => {
     await env.demo.reset();
     const page = await openCourses(env, { width: 411, height: 860 });
     await openMenuEntry(page, 'survey');
-    await surveys(page).getByTestId('survey-s/42').click();
+    await press(surveys(page).getByTestId('survey-s/42'));
     await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
     await next(page);
-    await questionnaire(page).getByTestId('alternative-7011').click();
+    await press(questionnaire(page).getByTestId('alternative-7011'));
     assert.equal(await questionnaire(page).getByTestId('companion-header-title').textContent(), 'Satisfaction Survey');
     await screenshot(page, 'survey-question');
     await env.demo.clearLog();
     // A click lands only where nothing is drawn over the arrow.
-    await questionnaire(page).getByTestId('companion-header-back').click({ timeout: 5000 });
+    await press(questionnaire(page).getByTestId('companion-header-back'));
     await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
     await surveys(page).getByTestId('survey-s/42').waitFor();
     const written = (await env.demo.log()).filter((e) => e.method !== 'GET');
@@ -82,18 +82,18 @@ describe('survey invitations and questionnaire', () => {
     await env.demo.reset();
     const page = await openFromMenu(env, 'survey');
     const answerAll = async (id) => {
-      await surveys(page).getByTestId(`survey-${id}`).click();
+      await press(surveys(page).getByTestId(`survey-${id}`));
       await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
       await next(page);
-      await questionnaire(page).getByTestId('alternative-7012').click();
+      await press(questionnaire(page).getByTestId('alternative-7012'));
       await next(page);
-      await questionnaire(page).getByTestId('alternative-7022').click();
+      await press(questionnaire(page).getByTestId('alternative-7022'));
       await next(page);
       await next(page);
       await next(page);
       await questionnaire(page).getByTestId('question-705-input').fill(`About ${id}`);
       await next(page);
-      await questionnaire(page).getByTestId('questionnaire-send').click();
+      await press(questionnaire(page).getByTestId('questionnaire-send'));
       await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
     };
     await surveys(page).getByTestId('survey-s/42').waitFor({ timeout: 15000 });
@@ -115,7 +115,7 @@ describe('survey invitations and questionnaire', () => {
     await surveys(page).getByTestId('surveys-failed').waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Toque para tentar de novo'));
     assert.equal(await surveys(page).getByText('You have no Surveys').count(), 0);
-    await surveys(page).getByTestId('surveys-failed-retry').click();
+    await press(surveys(page).getByTestId('surveys-failed-retry'));
     await surveys(page).getByTestId('survey-s-41').waitFor({ timeout: 15000 });
     await page.context().close();
   });
@@ -133,16 +133,17 @@ describe('quick-login QR code and catch-up page', () => {
     const failed = page.getByTestId('qrcode-failed');
     await failed.getByText('Error generating QR Code, please contact the administrators.', { exact: true }).waitFor({ timeout: 15000 });
     // "Tentar de novo" asks again; this call fails too.
-    await page.getByTestId('qrcode-failed-retry').click();
+    await press(page.getByTestId('qrcode-failed-retry'));
     await page.getByTestId('qrcode-loading').waitFor({ state: 'detached', timeout: 15000 });
     await failed.waitFor();
     // Away to the catch-up page and back: the page asks for a new code as it comes into view.
-    await page.locator('[data-testid="menu-button"]:visible').click();
-    await page.getByTestId('menu-entry-catchUp').click();
+    await press(page.locator('[data-testid="menu-button"]:visible'));
+    await press(page.getByTestId('menu-entry-catchUp'));
     await page.getByTestId('catchup-screen').waitFor();
-    await page.waitForTimeout(500);
-    await page.locator('[data-testid="menu-button"]:visible').click();
-    await page.getByTestId('menu-entry-qrCode').click();
+    // Once the catch-up page has come in, its own menu button is the one in sight.
+    await settle(page);
+    await press(page.locator('[data-testid="menu-button"]:visible'));
+    await press(page.getByTestId('menu-entry-qrCode'));
     await page.getByTestId('qrcode-code').waitFor({ timeout: 15000 });
     // The drawn squares, read back module by module, are the code of the reply as compact JSON.
     const { modules } = QRCode.create(JSON.stringify(reply), { errorCorrectionLevel: 'M' });
@@ -173,7 +174,7 @@ describe('quick-login QR code and catch-up page', () => {
     const page = await openFromMenu(env, 'catchUp');
     await page.getByTestId('catchup-screen').waitFor({ timeout: 15000 });
     const popup = page.context().waitForEvent('page');
-    await page.getByTestId('catchup-open').click();
+    await press(page.getByTestId('catchup-open'));
     const site = await popup;
     await site.waitForLoadState();
     assert.equal(await site.locator('#catchup').textContent(), 'Catch Up Class');
@@ -203,8 +204,8 @@ describe('homework calendar', () => {
     tomorrow.setDate(tomorrow.getDate() + 1);
     const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     const day = calendar(page).getByTestId(`reminder-month.day_${key}`).first();
-    if ((await day.count()) === 0) await calendar(page).getByTestId('reminder-month.header.rightArrow').click();
-    await day.click();
+    if ((await day.count()) === 0) await press(calendar(page).getByTestId('reminder-month.header.rightArrow'));
+    await press(day);
     await calendar(page).getByText('Aula de amanhã').waitFor();
     assert.equal(await calendar(page).getByTestId('calendar-card').count(), 1);
     await page.context().close();
@@ -217,7 +218,7 @@ describe('homework calendar', () => {
     await calendar(page).getByTestId('calendar-failed').waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Erro ao acessar dados do usuario.'));
     assert.equal(await calendar(page).getByTestId('calendar-empty').count(), 0);
-    await calendar(page).getByTestId('calendar-failed-retry').click();
+    await press(calendar(page).getByTestId('calendar-failed-retry'));
     await calendar(page).getByTestId('calendar-card').first().waitFor({ timeout: 15000 });
     const asked = (await env.demo.log()).filter((e) => e.path === '/sponte/homework-reminder/1001/').map((e) => e.status);
     assert.deepEqual(asked, [500, 200]);
@@ -232,7 +233,7 @@ describe('world news', () => {
     await env.demo.reset();
     const page = await openFromMenu(env, 'worldNews', PHONE);
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
-    await page.getByTestId('buttonContinue').click();
+    await press(page.getByTestId('buttonContinue'));
     await page.getByTestId('topic-15').waitFor();
     // Two rows of two cards fill the area under the header.
     const area = await page.getByTestId('topics-area').boundingBox();
@@ -242,14 +243,14 @@ describe('world news', () => {
     // All five topics are reachable: the grid scrolls.
     await page.getByTestId('topic-15').scrollIntoViewIfNeeded();
     assert.ok(await page.getByTestId('topic-15').isVisible());
-    await page.getByTestId('topic-11').click();
+    await press(page.getByTestId('topic-11'));
     const news = page.getByTestId('news-screen');
     await news.getByTestId('article-2').waitFor({ timeout: 15000 });
     const widths = await news.locator('[data-testid^="article-"]').evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().width));
     // An odd screen width halves into half pixels.
     assert.ok(Math.abs(widths[0] - widths[1] * 2) <= 1, JSON.stringify(widths));
     await screenshot(page, 'news-articles');
-    await news.getByTestId('article-0').click();
+    await press(news.getByTestId('article-0'));
     const read = page.getByTestId('read-screen');
     await read.waitFor();
     assert.equal(await read.getByTestId('read-text').textContent(), '   Students of three schools met to watch the Moon.\n \n   They drew a map of twenty craters.\n \n');
@@ -272,7 +273,7 @@ describe('world news', () => {
     const page = await openFromMenu(env, 'worldNews');
     await page.getByTestId('topics-failed').waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
-    await page.getByTestId('topics-failed-retry').click();
+    await press(page.getByTestId('topics-failed-retry'));
     await page.getByTestId('topic-11').waitFor({ timeout: 15000 });
     await page.context().close();
   });
@@ -282,13 +283,13 @@ describe('world news', () => {
     await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/moreexperiences/11/', status: 500, times: 1 });
     const page = await openFromMenu(env, 'worldNews');
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
-    await page.getByTestId('buttonContinue').click();
-    await page.getByTestId('topic-11').click();
+    await press(page.getByTestId('buttonContinue'));
+    await press(page.getByTestId('topic-11'));
     const news = page.getByTestId('news-screen');
     await news.getByTestId('news-failed').waitFor({ timeout: 15000 });
     assert.ok(await news.getByText('Não foi possível carregar as notícias.').isVisible());
     assert.equal(await news.getByTestId('news-empty').count(), 0);
-    await news.getByTestId('news-failed-retry').click();
+    await press(news.getByTestId('news-failed-retry'));
     await news.getByTestId('article-2').waitFor({ timeout: 15000 });
     await page.context().close();
   });

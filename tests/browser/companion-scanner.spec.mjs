@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot } from './harness.mjs';
+import { CEILING, eventually, press, screenshot, still } from './harness.mjs';
 import { finger, mouse } from './pointers.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
 import { openCourses, openMenuEntry, toastShown } from './trailHelpers.mjs';
@@ -25,29 +25,26 @@ async function previewLive(page) {
   await page.waitForFunction(() => {
     const video = document.querySelector('video');
     return video !== null && video.readyState >= 2 && video.videoWidth > 0;
-  }, undefined, { timeout: 15000 });
+  }, undefined, { timeout: CEILING });
 }
 
 /** Takes a photo and waits for the crop frame over it. */
 async function shoot(page) {
   await previewLive(page);
-  await scanner(page).getByTestId('scanner-capture').click();
+  await press(scanner(page).getByTestId('scanner-capture'));
   await page.getByTestId('crop-frame').waitFor({ timeout: 15000 });
 }
 
 /** Takes a photo, keeps it whole, and waits for the results. */
 async function capture(page) {
   await shoot(page);
-  await page.getByTestId('crop-confirm').click();
+  await press(page.getByTestId('crop-confirm'));
   await scanner(page).getByTestId('scanner-again').waitFor({ timeout: 15000 });
 }
 
 /** Drags a handle of the crop frame from its middle by (dx, dy), with the mouse or a finger. */
 async function dragHandle(page, pointer, handle, dx, dy) {
-  const box = await page.getByTestId(`crop-handle-${handle}`).boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await pointer.down(x, y);
+  const { x, y } = await pointer.grab(page.getByTestId(`crop-handle-${handle}`));
   await pointer.move(x + dx, y + dy);
   await pointer.up();
 }
@@ -93,7 +90,7 @@ describe('camera scanner', () => {
     assert.equal(await scanner(page).getByTestId('scanner-capture').count(), 0, 'no capture before a mode is chosen');
     await previewLive(page);
     await screenshot(page, 'scanner-menu');
-    await scanner(page).getByTestId('scanner-object').click();
+    await press(scanner(page).getByTestId('scanner-object'));
     // The preview shows what the photo will hold: neither is mirrored.
     assert.equal(await page.evaluate(previewMirrored), false, 'the live preview is not mirrored');
     await screenshot(page, 'scanner-camera');
@@ -106,10 +103,10 @@ describe('camera scanner', () => {
     const [translation] = await recordsOf(env, '/objectscan/translate/');
     assert.deepEqual(translation.body, { target_language: 'pt', source_language: 'en', sentence: 'cup' });
 
-    await scanner(page).getByTestId('scanner-translate').click();
+    await press(scanner(page).getByTestId('scanner-translate'));
     assert.equal(await text(page, 'scanner-object-name'), 'xícara');
     await screenshot(page, 'scanner-object');
-    await scanner(page).getByTestId('scanner-again').click();
+    await press(scanner(page).getByTestId('scanner-again'));
     await scanner(page).getByTestId('scanner-capture').waitFor();
     assert.equal(await scanner(page).getByTestId('scanner-menu').count(), 0);
 
@@ -122,7 +119,7 @@ describe('camera scanner', () => {
     const [sentenceBox, button] = await Promise.all([scanner(page).getByTestId('scanner-object-sentence').boundingBox(), scanner(page).getByTestId('scanner-translate').boundingBox()]);
     assert.ok(sentenceBox.x + sentenceBox.width <= button.x && sentenceBox.x >= 0, JSON.stringify({ sentenceBox, button }));
     await screenshot(page, 'scanner-object-not-recognised');
-    await scanner(page).getByTestId('scanner-again').click();
+    await press(scanner(page).getByTestId('scanner-again'));
     await capture(page);
     assert.equal(await text(page, 'scanner-object-name'), 'cup');
     await page.context().close();
@@ -131,7 +128,7 @@ describe('camera scanner', () => {
   it('frames the photo before it is sent: the scan gets only the part kept, by mouse and by touch; a cancelled crop goes back to the camera', async () => {
     await env.demo.reset();
     const page = await openFromMenu(env, 'scan', { width: 411, height: 860 });
-    await scanner(page).getByTestId('scanner-object').click();
+    await press(scanner(page).getByTestId('scanner-object'));
     await shoot(page);
     // The frame starts on the whole photo.
     const whole = await framedSize(page);
@@ -144,7 +141,7 @@ describe('camera scanner', () => {
     const framed = await framedSize(page);
     assert.ok(framed.width < 500 && framed.height < 400, `the frame shrank to ${framed.width}x${framed.height}`);
     await screenshot(page, 'scanner-crop');
-    await page.getByTestId('crop-confirm').click();
+    await press(page.getByTestId('crop-confirm'));
     await scanner(page).getByTestId('scanner-again').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('crop-screen').count(), 0);
     assert.equal(await text(page, 'scanner-object-name'), 'cup');
@@ -152,9 +149,9 @@ describe('camera scanner', () => {
     assertSize(first.body.picture, framed);
 
     // Cancelled: back to the camera in the same mode, nothing sent.
-    await scanner(page).getByTestId('scanner-again').click();
+    await press(scanner(page).getByTestId('scanner-again'));
     await shoot(page);
-    await page.getByTestId('crop-cancel').click();
+    await press(page.getByTestId('crop-cancel'));
     await page.getByTestId('crop-screen').waitFor({ state: 'detached' });
     await scanner(page).getByTestId('scanner-capture').waitFor();
     assert.equal(await scanner(page).getByTestId('scanner-result').count(), 0);
@@ -169,7 +166,7 @@ describe('camera scanner', () => {
     await dragHandle(page, touch, 'top', 0, 50);
     const touched = await framedSize(page);
     assert.ok(touched.width < 600 && touched.height < 400, `the frame shrank to ${touched.width}x${touched.height}`);
-    await page.getByTestId('crop-confirm').click();
+    await press(page.getByTestId('crop-confirm'));
     await scanner(page).getByTestId('scanner-again').waitFor({ timeout: 15000 });
     const scans = await recordsOf(env, '/objectscan/object/');
     assert.equal(scans.length, 2);
@@ -181,35 +178,35 @@ describe('camera scanner', () => {
     await env.demo.reset();
     await env.demo.control('scan', { lines: ['O livro está', 'na mesa.'], translations: { 'O livro está na mesa.': 'The book is on the table.' } });
     const page = await openFromMenu(env, 'scan', { width: 411, height: 860 });
-    await scanner(page).getByTestId('scanner-text').click();
-    await page.getByTestId('companion-header-gear').click();
+    await press(scanner(page).getByTestId('scanner-text'));
+    await press(page.getByTestId('companion-header-gear'));
     const filled = async () => {
       const colour = (code) => scanner(page).getByTestId(`scanner-language-${code}`).evaluate((el) => getComputedStyle(el).backgroundColor);
       return { en: await colour('en'), pt: await colour('pt') };
     };
     const blue = 'rgb(8, 126, 179)';
     const white = 'rgb(255, 255, 255)';
-    await scanner(page).getByTestId('scanner-language-pt').click();
+    await press(scanner(page).getByTestId('scanner-language-pt'));
     assert.deepEqual(await filled(), { en: white, pt: blue });
     // Either button swaps the pair, the filled one too.
-    await scanner(page).getByTestId('scanner-language-pt').click();
+    await press(scanner(page).getByTestId('scanner-language-pt'));
     assert.deepEqual(await filled(), { en: blue, pt: white });
-    await scanner(page).getByTestId('scanner-language-en').click();
+    await press(scanner(page).getByTestId('scanner-language-en'));
     assert.deepEqual(await filled(), { en: white, pt: blue });
     await screenshot(page, 'scanner-languages');
-    await page.getByTestId('companion-header-gear').click();
+    await press(page.getByTestId('companion-header-gear'));
     await capture(page);
     assert.equal(await text(page, 'scanner-text-message'), 'O livro está na mesa.');
     const [translation] = await recordsOf(env, '/objectscan/translate/');
     assert.deepEqual(translation.body, { target_language: 'en', source_language: 'pt', sentence: 'O livro está na mesa.' });
     assert.match(await text(page, 'scanner-language-bar'), /^Portuguese.*English$/);
 
-    await scanner(page).getByTestId('scanner-translate').click();
+    await press(scanner(page).getByTestId('scanner-translate'));
     assert.equal(await text(page, 'scanner-text-message'), 'The book is on the table.');
     assert.match(await text(page, 'scanner-language-bar'), /^English.*Portuguese$/);
     await screenshot(page, 'scanner-text');
     // Left on the translation, the next text is read as English.
-    await scanner(page).getByTestId('scanner-again').click();
+    await press(scanner(page).getByTestId('scanner-again'));
     await capture(page);
     const directions = (await recordsOf(env, '/objectscan/translate/')).map((r) => `${r.body.source_language}>${r.body.target_language}`);
     assert.deepEqual(directions, ['pt>en', 'en>pt']);
@@ -227,38 +224,43 @@ describe('notification inbox', () => {
     const page = await openFromMenu(env, 'notifications');
     // First visit: the introduction covers the inbox until it is closed.
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
-    await page.getByTestId('buttonContinue').click();
+    await press(page.getByTestId('buttonContinue'));
     assert.equal(await page.evaluate(() => window.localStorage.getItem('notificationIntroduction')), '{"show": 0}');
     const rows = await inbox(page).locator('[data-testid^="notification-row-"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
     assert.deepEqual(rows, ['notification-row-n/303', 'notification-row-n-302', 'notification-row-n-301']);
 
-    await inbox(page).getByTestId('notification-n/303').click();
+    await press(inbox(page).getByTestId('notification-n/303'));
     const message = page.getByTestId('notification-message-screen');
     await message.waitFor();
     assert.equal(await message.getByTestId('notification-message-text').textContent(), 'Tell us how your last class went.');
     assert.equal(await message.getByTestId('notification-message-time').textContent(), 'Today');
-    await message.getByTestId('modal-header-close').click();
+    await press(message.getByTestId('modal-header-close'));
     await message.waitFor({ state: 'detached' });
     const reads = (await env.demo.control('records')).map((r) => `${r.method} ${r.path}`);
     assert.deepEqual(reads, ['PATCH /notification/message/n%2F303/']);
 
     // Swipe the second row open and delete it: "No" first, then "Yes".
     const row = inbox(page).getByTestId('notification-n-302');
-    const box = await row.boundingBox();
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
+    const swipe = mouse(page);
+    const { box } = await swipe.grab(row, { offset: { x: (await row.boundingBox()).width / 2 - 20, y: 0 } });
     await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 15 });
-    await page.mouse.up();
+    await swipe.up();
     const remove = inbox(page).getByTestId('notification-delete-n-302');
-    await page.waitForTimeout(400);
+    // The row slides open: pictured and pressed once it has come to rest.
+    await still(remove);
     await screenshot(page, 'inbox-swiped');
-    page.once('dialog', (dialog) => dialog.dismiss());
-    await remove.click();
-    await page.waitForTimeout(300);
-    assert.equal((await env.demo.control('records')).length, 1, 'nothing deleted after "No"');
-    page.once('dialog', (dialog) => dialog.accept());
-    await remove.click();
+    const answered = [];
+    page.once('dialog', (dialog) => answered.push(dialog.dismiss()));
+    await press(remove);
+    await eventually(() => answered.length === 1, { what: 'the confirmation' });
+    page.once('dialog', (dialog) => answered.push(dialog.accept()));
+    await press(remove);
     await inbox(page).getByTestId('notification-row-n-302').waitFor({ state: 'detached', timeout: 15000 });
+    // "No" deleted nothing: the one delete is the one confirmed with "Yes".
+    assert.deepEqual(
+      (await env.demo.control('records')).map((r) => `${r.method} ${r.path}`),
+      ['PATCH /notification/message/n%2F303/', 'DELETE /notification/message/n-302/'],
+    );
     assert.deepEqual((await env.demo.control('inbox')).map((m) => m.id), ['n-301', 'n/303']);
     await page.context().close();
   });
@@ -267,11 +269,11 @@ describe('notification inbox', () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: '/notification/message/', status: 500, times: 1 });
     const page = await openFromMenu(env, 'notifications');
-    await page.getByTestId('buttonContinue').click();
+    await press(page.getByTestId('buttonContinue'));
     await inbox(page).getByTestId('notifications-failed').waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Toque para tentar de novo'));
     assert.equal(await inbox(page).getByText('You have no notifications').count(), 0);
-    await inbox(page).getByTestId('notifications-failed-retry').click();
+    await press(inbox(page).getByTestId('notifications-failed-retry'));
     await inbox(page).getByTestId('notification-row-n-301').waitFor({ timeout: 15000 });
     await page.context().close();
   });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, settle, useDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown, waitForLesson } from './trailHelpers.mjs';
 
 const EN_BOOKS = [10, 23, 46, 51, 56, 2, 78, 11, 42, 49];
@@ -25,7 +25,6 @@ describe('course list', () => {
     assert.deepEqual(await cardIds(page), EN_BOOKS.map((id) => `course-card-${id}`));
     assert.equal(await page.locator('[data-testid^="swiper-dot"]').count(), EN_BOOKS.length);
     assert.equal(await page.getByTestId('swiper-dot-active').count(), 1);
-    await page.waitForTimeout(500);
     await screenshot(page, 'courses');
     await page.context().close();
   });
@@ -70,7 +69,7 @@ describe('course list', () => {
     const notice = page.getByText('Novidades na escola');
     await notice.waitFor();
     assert.equal(await page.getByText('Semana de revisão').count(), 0);
-    await notice.click();
+    await press(notice);
     const frame = page.locator('iframe');
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);
@@ -82,8 +81,8 @@ describe('course list', () => {
     const page = await openCourses(env, { width: 411, height: 860 });
     await page.getByTestId('course-card-10').waitFor();
     assert.ok(await toastShown(page, 'Novidades na escola'), 'the notice is on screen');
-    // The toast slides in.
-    await page.waitForTimeout(600);
+    // The toast slides in: measured once it has come to rest.
+    await settle(page);
     const notice = await page.evaluate(() => {
       const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
       let box = text;
@@ -111,14 +110,14 @@ describe('course list', () => {
     const page = await openCourses(env);
     assert.equal(await page.getByTestId('last-lesson-link').count(), 0);
     await openBook(page, 10);
-    await page.getByTestId('lesson-card-10002').click();
+    await press(page.getByTestId('lesson-card-10002'));
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('lastNavigation') ?? '[]')[0]?.lessonId === 10002);
-    await page.getByRole('link', { name: 'Book, back' }).click();
-    await page.getByRole('link', { name: 'Courses, back' }).click();
+    await press(page.getByRole('link', { name: 'Book, back' }));
+    await press(page.getByRole('link', { name: 'Courses, back' }));
     const link = page.getByTestId('last-lesson-link');
     await link.waitFor();
     await env.demo.clearLog();
-    await link.click();
+    await press(link);
     await waitForLesson(page, 10002);
     await page.context().close();
   });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, useDemo } from './harness.mjs';
 import { answer, endCardText, openActivity, records, session, waitForNumber } from './exerciseHelpers.mjs';
 import { openBook, openCourses, openFromMenu, openStandings, toastShown } from './trailHelpers.mjs';
 
@@ -38,7 +38,7 @@ describe('writes answered without their JSON body', () => {
       assert.doesNotMatch(retry, /Concluído|Parabéns|Você acertou/);
       assert.equal((await records(env)).length, 0);
       if (kind === 'empty') await screenshot(page, 'empty-reply-progress-post');
-      await session(page).getByText('Tentar novamente', { exact: true }).click();
+      await press(session(page).getByText('Tentar novamente', { exact: true }));
       const end = await endCardText(page);
       assert.match(end, /Você acertou 2 de 10 exercícios/);
       const posts = await records(env);
@@ -61,12 +61,12 @@ describe('writes answered without their JSON body', () => {
   // body or without one; a body that is not JSON still fails.
   it('the mock-test answer (malformed): no verdict until the answer is stored, and the check can be sent again', async () => {
     const { page, mock, lesson, question } = await openMockWithFault(env, FAULTS.malformed);
-    await mock.getByText('Verificar resposta', { exact: true }).click();
+    await press(mock.getByText('Verificar resposta', { exact: true }));
     assert.ok(await toastShown(page, SERVER_TEXT), 'the error toast is on screen');
     assert.equal(await mock.getByText('Resposta correta', { exact: true }).isVisible(), false);
     assert.equal((await records(env)).length, 0);
     await screenshot(page, 'malformed-reply-mock-answer');
-    await mock.getByText('Verificar resposta', { exact: true }).click();
+    await press(mock.getByText('Verificar resposta', { exact: true }));
     await mock.getByText('Resposta correta', { exact: true }).waitFor();
     const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id}`);
     assert.deepEqual(written, [`POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${question}`, `PUT ${MAIN}/lessons/${lesson}/kovmock/${question}/execution/ ${question}`]);
@@ -79,7 +79,7 @@ describe('writes answered without their JSON body', () => {
   ]) {
     it(`the mock-test answer taken with ${kind}: the verdict shows and the answer is posted once`, async () => {
       const { page, mock, lesson, question } = await openMockWithFault(env, fault);
-      await mock.getByText('Verificar resposta', { exact: true }).click();
+      await press(mock.getByText('Verificar resposta', { exact: true }));
       await mock.getByText('Resposta correta', { exact: true }).waitFor();
       await mock.getByText('Continuar', { exact: true }).waitFor();
       assert.equal(await mock.getByText('Verificar resposta', { exact: true }).count(), 0);
@@ -102,10 +102,10 @@ async function openMockWithFault(env, fault) {
   const page = await openActivity(env, 46, 4, 'Test Time');
   const mock = page.getByTestId('testtime-screen');
   await mock.waitFor({ timeout: 15000 });
-  await page.getByTestId('buttonContinue').click({ timeout: 15000 });
+  await press(page.getByTestId('buttonContinue'), { timeout: 15000 });
   await page.getByTestId('introduction').waitFor({ state: 'detached' });
   await waitForNumber(page, 3);
-  await mock.getByTestId(`answer-${question * 10}`).click();
+  await press(mock.getByTestId(`answer-${question * 10}`));
   return { page, mock, lesson, question };
 }
 
@@ -114,11 +114,11 @@ async function openCardWithFault(env, bookId, position, card, fault) {
   const page = await openCourses(env);
   await openBook(page, bookId);
   await page.evaluate(() => window.scrollTo(0, 0));
-  await page.getByTestId(`lesson-card-${bookId * 1000 + position}`).click({ timeout: 15000 });
+  await press(page.getByTestId(`lesson-card-${bookId * 1000 + position}`), { timeout: 15000 });
   const lesson = page.getByTestId(/^lesson-screen-/);
   await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
   if (fault) await env.demo.fault(fault);
-  await lesson.getByTestId(`activity-card-${card}`).click();
+  await press(lesson.getByTestId(`activity-card-${card}`));
   return page;
 }
 
@@ -132,7 +132,7 @@ const LOADS = [
     failed: 'self-assessment-failed',
     // The first visit's introduction comes whatever the load gave.
     beforeRetry: async (page) => {
-      await page.getByTestId('buttonContinue').click({ timeout: 15000 });
+      await press(page.getByTestId('buttonContinue'), { timeout: 15000 });
       await page.getByTestId('introduction').waitFor({ state: 'detached' });
     },
     loaded: (page) => page.getByTestId('statement-100041-left'),
@@ -144,7 +144,7 @@ const LOADS = [
     open: async (env, fault) => {
       const page = await openCardWithFault(env, 10, 2, 'Speaking Practice', null);
       await env.demo.fault(fault);
-      await page.getByTestId(/^chooser-screen-/).getByTestId('activity-card-Pronunciation Practice').click({ timeout: 15000 });
+      await press(page.getByTestId(/^chooser-screen-/).getByTestId('activity-card-Pronunciation Practice'), { timeout: 15000 });
       return page;
     },
     faultedOnOpen: true,
@@ -170,12 +170,12 @@ const LOADS = [
       const page = await openActivity(env, 46, 4, 'Kov.battle');
       await page.getByTestId('progress-bar-fill').first().waitFor({ timeout: 15000 });
       await env.demo.fault(fault);
-      await page.getByTestId('battle-game-ScrambledLetters').click();
+      await press(page.getByTestId('battle-game-ScrambledLetters'));
       return page;
     },
     faultedOnOpen: true,
     failed: 'lobby-games-failed',
-    beforeRetry: (page) => page.getByTestId('buttonErrorOk').click(),
+    beforeRetry: (page) => press(page.getByTestId('buttonErrorOk')),
     loaded: (page) => page.getByTestId('kov-battle-lobby-screen').getByText('Carla Souza'),
     empty: (page) => page.getByText(/No games started yet\./),
   },
@@ -254,7 +254,7 @@ async function loadCase(env, screen, kind) {
     if (kind === 'empty') await screenshot(page, `empty-reply-${screen.name.replace(/\W+/g, '-')}`);
     await screen.beforeRetry?.(page);
     if (screen.persistent) await env.demo.control('fault', undefined, 'DELETE');
-    await page.getByTestId(screen.retry ?? `${screen.failed}-retry`).click();
+    await press(page.getByTestId(screen.retry ?? `${screen.failed}-retry`));
     await screen.loaded(page).waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId(screen.failed).count(), 0);
   } catch (error) {
@@ -281,9 +281,9 @@ describe('the clash home answered without its JSON body', () => {
     path: `${MAIN}/kovclash/mygames/`,
     open: async (env) => {
       const page = await openCourses(env);
-      await page.getByTestId('menu-button').first().click();
-      await page.getByTestId('menu-entry-clash').click();
-      await page.getByTestId('buttonContinue').click({ timeout: 15000 });
+      await press(page.getByTestId('menu-button').first());
+      await press(page.getByTestId('menu-entry-clash'));
+      await press(page.getByTestId('buttonContinue'), { timeout: 15000 });
       await page.getByTestId('clash-home-screen').waitFor({ timeout: 15000 });
       return page;
     },

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
-import { PHONE, answer, bannerClearOfResult, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { press, screenshot, settle, useDemo } from './harness.mjs';
+import { PHONE, answer, bannerClearOfResult, endCardText, openActivity, pagerBack, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
 const gate = (page) => page.getByTestId('pre-exercise-screen');
@@ -24,7 +24,7 @@ describe('review gate and class preparation', () => {
     assert.equal(await gate(page).getByTestId('review-gate-objective').textContent(), 'Sua meta é ganhar 3 estrelas!');
     assert.equal(await gate(page).getByTestId('star-empty').count(), 3);
     await screenshot(page, 'review-gate');
-    await gate(page).getByText('Começar a Review', { exact: true }).click();
+    await press(gate(page).getByText('Começar a Review', { exact: true }));
 
     await waitForNumber(page, 5);
     await answer(page, 100085010, 'Resposta correta');
@@ -41,7 +41,7 @@ describe('review gate and class preparation', () => {
     // A new run of the same visit; its notice request fails, its post still goes.
     await env.demo.fault({ method: 'GET', path: '/notification/onreviewfinishonlineexercise/10008/', status: 500 });
     await env.demo.clearLog();
-    await session(page).getByText('Continuar a Review', { exact: true }).click();
+    await press(session(page).getByText('Continuar a Review', { exact: true }));
     await waitForNumber(page, 5);
     await answer(page, 100085010, 'Resposta correta');
     await waitForNumber(page, 4);
@@ -64,7 +64,7 @@ describe('review gate and class preparation', () => {
     );
 
     // "Voltar para lista de Lessons" goes back to the gate.
-    await session(page).getByText('Voltar para lista de Lessons', { exact: true }).click();
+    await press(session(page).getByText('Voltar para lista de Lessons', { exact: true }));
     await page.getByTestId('exercise-screen').waitFor({ state: 'detached' });
     await gate(page).getByTestId('review-gate-start').waitFor();
     await page.context().close();
@@ -78,7 +78,7 @@ describe('review gate and class preparation', () => {
     const objective = (await gate(page).getByTestId('review-gate-objective').textContent()).replace(/\s+/g, ' ');
     assert.equal(objective, 'Fantastic, Ana! Você ganhou as 3 estrelas na Review 1 e atingiu todos os objetivos deste bloco Parabéns!');
     assert.equal(await gate(page).getByTestId('star-full').count(), 3);
-    await gate(page).getByText('Voltar para a lista de Lessons', { exact: true }).click();
+    await press(gate(page).getByText('Voltar para a lista de Lessons', { exact: true }));
     await gate(page).waitFor({ state: 'detached' });
     await page.getByTestId('lesson-card-10004').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId(/^lesson-screen-/).count(), 0);
@@ -104,7 +104,9 @@ describe('review gate and class preparation', () => {
     assert.equal(await session(page).getByTestId('star-rating').count(), 0);
     // A swipe on the result card changes nothing.
     await swipe(page, 'forward');
-    await page.waitForTimeout(800);
+    // The swipe was taken (the pager went back to its middle page) and the screen came to rest.
+    await pagerBack(page);
+    await settle(page);
     assert.match(await endCardText(page), /Você acertou 2 de 10 exercícios/);
     await screenshot(page, 'class-prep-end');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { CEILING, press, screenshot, settle, still, useDemo } from './harness.mjs';
 import { PHONE, answer, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 import { finger, mouse } from './pointers.mjs';
 
@@ -14,18 +14,18 @@ const MAIN = '/kovme_api/v1';
 
 async function verify(page, verdict) {
   const scope = session(page);
-  await scope.getByText('Verificar resposta', { exact: true }).click();
+  await press(scope.getByText('Verificar resposta', { exact: true }));
   await scope.getByText(verdict, { exact: true }).waitFor();
 }
 
 async function next(page) {
-  await session(page).getByText('Continuar', { exact: true }).click();
+  await press(session(page).getByText('Continuar', { exact: true }));
 }
 
 /** Taps the pool tiles that spell `words`, one after the other. */
 async function placeTiles(page, words) {
   const pool = session(page).getByTestId('scrambler-pool');
-  for (const word of words) await pool.getByText(word, { exact: true }).first().click();
+  for (const word of words) await press(pool.getByText(word, { exact: true }).first());
 }
 
 /** The maze's right rows from top to bottom, by their row number. */
@@ -39,21 +39,29 @@ async function mazeOrder(page) {
   return boxes.sort((a, b) => a.y - b.y).map((b) => b.place);
 }
 
+/** In the page: whether the row `id` has been lifted (grown a little past `width`). */
+const liftedPast = ([id, width]) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().width > width + 1;
+
+/** In the page: whether the row `id` stands `moved` (true: off, false: back at) its place at `y`. */
+const rowAt = ([id, y, moved]) => {
+  const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().y;
+  return top !== undefined && (moved ? Math.abs(top - y) > 10 : Math.abs(top - y) < 2);
+};
+
 /**
  * Drags a right row onto the row now at `to`: press, hold until it lifts, move a little past the
- * target's middle, drop.
+ * target's middle until the target gives way, drop, and wait for the rows to come to rest.
  */
 async function dragRow(page, pointer, place, to) {
   const scope = session(page);
-  const from = await scope.getByTestId(`maze-row-${place}`).boundingBox();
-  const target = await scope.getByTestId(`maze-row-${to}`).boundingBox();
-  await pointer.down(from.x + from.width / 2, from.y + from.height / 2);
-  await page.waitForTimeout(700);
+  const target = await (await still(scope.getByTestId(`maze-row-${to}`))).boundingBox();
+  const { box: from } = await pointer.grab(scope.getByTestId(`maze-row-${place}`));
+  await page.waitForFunction(liftedPast, [`maze-row-${place}`, from.width], { timeout: CEILING });
   const past = Math.sign(target.y - from.y) * target.height * 0.3;
   await pointer.move(target.x + target.width / 2, target.y + target.height / 2 + past);
-  await page.waitForTimeout(200);
+  await page.waitForFunction(rowAt, [`maze-row-${to}`, target.y, true], { timeout: CEILING });
   await pointer.up();
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 /**
@@ -63,45 +71,31 @@ async function dragRow(page, pointer, place, to) {
 async function holdOverNext(page, pointer) {
   const scope = session(page);
   const before = await mazeOrder(page);
-  const [top, second] = [scope.getByTestId(`maze-row-${before[0]}`), scope.getByTestId(`maze-row-${before[1]}`)];
-  const [a, b] = [await top.boundingBox(), await second.boundingBox()];
-  await pointer.down(a.x + a.width / 2, a.y + a.height / 2);
-  let lifted = false;
-  for (let tries = 0; tries < 30 && !lifted; tries += 1) {
-    await page.waitForTimeout(100);
-    lifted = (await top.boundingBox()).width > a.width + 1;
-  }
-  assert.ok(lifted, 'a held row lifts (grows a little)');
-  await pointer.move(a.x + a.width / 2, a.y + a.height / 2 + b.height * 0.8);
-  await page.waitForFunction(
-    ([id, y]) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().y < y - 10,
-    [`maze-row-${before[1]}`, b.y],
-    { timeout: 5000 },
-  );
+  const second = scope.getByTestId(`maze-row-${before[1]}`);
+  const b = await (await still(second)).boundingBox();
+  const { x, y, box: a } = await pointer.grab(scope.getByTestId(`maze-row-${before[0]}`));
+  // A held row lifts (grows a little).
+  await page.waitForFunction(liftedPast, [`maze-row-${before[0]}`, a.width], { timeout: CEILING });
+  await pointer.move(x, y + b.height * 0.8);
+  await page.waitForFunction(rowAt, [`maze-row-${before[1]}`, b.y, true], { timeout: CEILING });
   await screenshot(page, 'templates-maze-lifted');
-  await pointer.move(a.x + a.width / 2, a.y + a.height / 2);
+  await pointer.move(x, y);
   await pointer.up();
-  await page.waitForFunction(([id, y]) => Math.abs(document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().y - y) < 2, [`maze-row-${before[1]}`, b.y], { timeout: 5000 });
+  await page.waitForFunction(rowAt, [`maze-row-${before[1]}`, b.y, false], { timeout: CEILING });
   assert.deepEqual(await mazeOrder(page), before);
 }
 
 /** Drags the rows until they stand in `goal` order, with one drop at least. */
 async function sortMaze(page, pointer, goal) {
   // The shuffle may show the goal order already: move a row away first, so that one drop at least
-  // is judged (again if a busy machine did not see the hold as a lift).
-  for (let attempt = 0; attempt < 3 && (await mazeOrder(page)).join() === goal.join(); attempt += 1) {
-    await dragRow(page, pointer, goal[0], goal[1]);
-  }
+  // is judged.
+  if ((await mazeOrder(page)).join() === goal.join()) await dragRow(page, pointer, goal[0], goal[1]);
   assert.notEqual((await mazeOrder(page)).join(), goal.join(), 'a row moved away from the goal order');
   for (let p = 0; p < goal.length; p += 1) {
     const order = await mazeOrder(page);
     if (order[p] === goal[p]) continue;
-    // A drag whose hold was not seen as a lift (a busy machine) moves nothing: drag again.
-    let after = order;
-    for (let attempt = 0; attempt < 3 && after[p] !== goal[p]; attempt += 1) {
-      await dragRow(page, pointer, goal[p], after[p]);
-      after = await mazeOrder(page);
-    }
+    await dragRow(page, pointer, goal[p], order[p]);
+    const after = await mazeOrder(page);
     assert.equal(after[p], goal[p], `row ${goal[p]} reached place ${p}: ${after}`);
   }
 }
@@ -211,7 +205,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
     await waitForNumber(page, 49);
     await placeTiles(page, ['apples', 'green']);
     // A tile taken back returns to the end of the pool.
-    await session(page).getByTestId('scrambler-row').getByText('green', { exact: true }).click();
+    await press(session(page).getByTestId('scrambler-row').getByText('green', { exact: true }));
     await placeTiles(page, ['like', 'I', 'green']);
     await verify(page, 'Resposta incorreta');
     const verdict = session(page).getByTestId('scrambler-verdict');
@@ -231,7 +225,7 @@ describe('put-in-order, maze and typed-blank questions', () => {
     // This time by touch.
     await sortMaze(page, await finger(page), [2, 1, 0]);
     await verify(page, 'Resposta incorreta');
-    await session(page).getByText('Mostrar resposta correta', { exact: true }).click();
+    await press(session(page).getByText('Mostrar resposta correta', { exact: true }));
     await page.waitForFunction(() => {
       const rows = [...document.querySelectorAll('[data-testid^="maze-row-"]')];
       const order = rows.sort((a, b) => a.getBoundingClientRect().y - b.getBoundingClientRect().y).map((r) => r.dataset.testid);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, useDemo } from './harness.mjs';
 import { PHONE, answer, answerBackground, endCardText, openActivity, progressFull, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 import { openBook, openCourses, scrollUntil, toastShown } from './trailHelpers.mjs';
 
@@ -18,7 +18,7 @@ async function openPreTest(env, options) {
   await openBook(page, 46);
   const row = page.getByTestId('diagnosis-pre-row');
   await row.waitFor({ timeout: 15000 });
-  await row.click();
+  await press(row);
   await diagnosis(page).waitFor({ timeout: 15000 });
   return page;
 }
@@ -34,7 +34,7 @@ async function diagnosisDone(page) {
 async function closeIntroduction(page) {
   const button = page.getByTestId('buttonContinue');
   await button.waitFor({ timeout: 15000 });
-  await button.click();
+  await press(button);
   await page.getByTestId('introduction').waitFor({ state: 'detached' });
 }
 
@@ -153,7 +153,7 @@ describe('diagnosis, mock test and comparison', () => {
     );
 
     await env.demo.clearLog();
-    await diagnosis(page).getByTestId('modal-header-close').click();
+    await press(diagnosis(page).getByTestId('modal-header-close'));
     await diagnosis(page).waitFor({ state: 'detached' });
     await page.getByTestId('diagnosis-pre-row').waitFor({ timeout: 15000 });
     // One book screen: the old one left the stack with the test.
@@ -170,7 +170,7 @@ describe('diagnosis, mock test and comparison', () => {
     const page = await openPreTest(env);
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
     await diagnosis(page).waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('diagnosis-pre-row').click();
+    await press(page.getByTestId('diagnosis-pre-row'));
     await diagnosis(page).waitFor({ timeout: 15000 });
     await waitForNumber(page, 25);
     for (const n of [1, 2, 3]) {
@@ -183,7 +183,7 @@ describe('diagnosis, mock test and comparison', () => {
     assert.doesNotMatch(end, /Diagnosis Concluído/);
     assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
     assert.equal((await records(env)).length, 0);
-    await session(page).getByText('Tentar novamente', { exact: true }).click();
+    await press(session(page).getByText('Tentar novamente', { exact: true }));
     await diagnosisDone(page);
     const posts = await records(env);
     assert.equal(posts.length, 1);
@@ -206,14 +206,14 @@ describe('diagnosis, mock test and comparison', () => {
     assert.equal(await mock.getByRole('heading').first().textContent(), 'Test Time');
     // A refused check shows an error and leaves the card open with its answer; the next check goes.
     const refusedOnce = async (answerId, verdict, checked) => {
-      await mock.getByTestId(`answer-${answerId}`).click();
-      await mock.getByText('Verificar resposta', { exact: true }).click();
+      await press(mock.getByTestId(`answer-${answerId}`));
+      await press(mock.getByText('Verificar resposta', { exact: true }));
       assert.ok(await toastShown(page, 'Erro ao contactar o servidor, por favor tente novamente mais tarde.'));
       assert.equal(await mock.getByText(verdict, { exact: true }).isVisible(), false);
-      await mock.getByText('Verificar resposta', { exact: true }).click();
+      await press(mock.getByText('Verificar resposta', { exact: true }));
       await mock.getByText(verdict, { exact: true }).waitFor();
       await checked?.();
-      await mock.getByText('Continuar', { exact: true }).click();
+      await press(mock.getByText('Continuar', { exact: true }));
     };
     await refusedOnce(mq(1) * 10, 'Resposta correta');
     await waitForNumber(page, 2);
@@ -245,9 +245,9 @@ describe('diagnosis, mock test and comparison', () => {
     assert.deepEqual(puts, [500, 200]);
 
     // Every question has an answer now: the next visit is a practice run that sends nothing.
-    await mock.getByText('Voltar para a Review', { exact: true }).click();
+    await press(mock.getByText('Voltar para a Review', { exact: true }));
     await mock.waitFor({ state: 'detached' });
-    await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Test Time').click();
+    await press(page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Test Time'));
     await page.getByTestId('testtime-screen').waitFor({ timeout: 15000 });
     await waitForNumber(page, 3);
     for (const n of [1, 2, 3]) {
@@ -267,7 +267,7 @@ describe('diagnosis, mock test and comparison', () => {
     const mock = page.getByTestId('testtime-screen');
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
     await mock.waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Test Time').click();
+    await press(page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Test Time'));
     await mock.waitFor({ timeout: 15000 });
     await closeIntroduction(page);
     // Review 2 was answered in full before: a practice run of all three.
@@ -281,11 +281,11 @@ describe('diagnosis, mock test and comparison', () => {
     const page = await openCourses(env, PHONE);
     await openBook(page, 23);
     await scrollUntil(page, 'diagnosis-results-row');
-    await page.getByTestId('diagnosis-results-row').click();
+    await press(page.getByTestId('diagnosis-results-row'));
     const compare = page.getByTestId('compare-screen');
     await compare.getByText('Erro ao consultar conteúdo, por favor tente mais tarde.', { exact: true }).waitFor({ timeout: 15000 });
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
-    await compare.getByTestId('compare-failed-retry').click();
+    await press(compare.getByTestId('compare-failed-retry'));
     await compare.getByTestId('compare-list').waitFor({ timeout: 15000 });
     assert.equal(await compare.getByTestId('compare-pre-count').textContent(), '2');
     assert.equal(await compare.getByTestId('compare-post-count').textContent(), '3');

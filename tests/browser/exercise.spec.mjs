@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, useDemo } from './harness.mjs';
 import { PHONE, answer, answerBackground, bannerClearOfResult, cardText, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 import { toastShown } from './trailHelpers.mjs';
 
@@ -23,14 +23,14 @@ describe('question-card sessions', () => {
     await swipe(page, 'forward');
     await waitForNumber(page, 9);
     // The chosen answer, then the checked wrong pick beside the right one.
-    await session(page).getByTestId('answer-100020021').click();
+    await press(session(page).getByTestId('answer-100020021'));
     await screenshot(page, 'exercise-chosen');
-    await session(page).getByText('Verificar resposta', { exact: true }).click();
+    await press(session(page).getByText('Verificar resposta', { exact: true }));
     await session(page).getByText('Resposta incorreta', { exact: true }).waitFor();
     assert.equal(await answerBackground(page, 100020021), 'rgb(231, 0, 49)');
     assert.equal(await answerBackground(page, 100020020), 'rgb(64, 133, 58)');
     await screenshot(page, 'exercise-wrong-pick');
-    await session(page).getByText('Continuar', { exact: true }).click();
+    await press(session(page).getByText('Continuar', { exact: true }));
     await waitForNumber(page, 8);
     assert.match(await cardText(page), /Ana lives in Recife/);
     await answer(page, 100020030, 'Resposta correta');
@@ -44,7 +44,7 @@ describe('question-card sessions', () => {
     assert.match(end, /Você terminou os exercícios dessa Lesson/);
     assert.match(end, /Reforçar Exercícios.*Voltar para a Lesson/);
     // The notice of the lesson reaches the banner (the course language is English).
-    await session(page).getByText("What's next", { exact: true }).waitFor({ timeout: 5000 });
+    await session(page).getByText("What's next", { exact: true }).waitFor();
     // The banner leaves the card's heading in sight.
     await bannerClearOfResult(page);
     await screenshot(page, 'exercise-end');
@@ -71,7 +71,7 @@ describe('question-card sessions', () => {
     assert.ok(log.indexOf(`GET /notification/onfinishonlineexercise/10002/`) > log.indexOf(`POST ${MAIN}/lessons/10002/exercises/progress/`));
 
     // "Voltar para a Lesson" goes back one screen.
-    await session(page).getByText('Voltar para a Lesson', { exact: true }).click();
+    await press(session(page).getByText('Voltar para a Lesson', { exact: true }));
     await page.getByTestId('exercise-screen').waitFor({ state: 'detached' });
     await page.context().close();
   });
@@ -120,7 +120,7 @@ describe('question-card sessions', () => {
     assert.ok(await toastShown(page, 'Conteúdo indisponível.'));
     const lesson = page.getByTestId(/^lesson-screen-/);
     await session(page).waitFor({ state: 'detached', timeout: 15000 });
-    await lesson.getByTestId('activity-card-Online Exercises').click();
+    await press(lesson.getByTestId('activity-card-Online Exercises'));
     await waitForNumber(page, 10);
 
     // The second page fails after two answers: they stay, and the page is asked for again.
@@ -132,7 +132,7 @@ describe('question-card sessions', () => {
     await failure.waitFor({ timeout: 15000 });
     assert.match(await failure.textContent(), /Conteúdo indisponível\./);
     await screenshot(page, 'exercise-load-failure');
-    await session(page).getByTestId('session-load-retry').click();
+    await press(session(page).getByTestId('session-load-retry'));
     await waitForNumber(page, 8);
 
     // The lesson's notice fails after the post was accepted: only logged, the verdict card shows.

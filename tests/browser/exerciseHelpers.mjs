@@ -1,4 +1,5 @@
 // Helpers of the question-card browser tests.
+import { CEILING, press } from './harness.mjs';
 import { openBook, openCourses } from './trailHelpers.mjs';
 
 /** The phone size the question-card screens are looked at in. */
@@ -10,11 +11,10 @@ export async function openActivity(env, bookId, position, card, size) {
   await openBook(page, bookId);
   await page.evaluate(() => window.scrollTo(0, 0));
   const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
+  await press(row);
   const lesson = page.getByTestId(/^lesson-screen-/);
-  await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
-  await lesson.getByTestId(`activity-card-${card}`).click();
+  await lesson.getByTestId('lesson-name').waitFor();
+  await press(lesson.getByTestId(`activity-card-${card}`));
   return page;
 }
 
@@ -49,10 +49,10 @@ export async function waitForNumber(page, number) {
 /** Chooses an answer, checks it (waiting for its verdict line when one is given) and continues. */
 export async function answer(page, answerId, verdict) {
   const scope = session(page);
-  await scope.getByTestId(`answer-${answerId}`).click();
-  await scope.getByText('Verificar resposta', { exact: true }).click();
+  await press(scope.getByTestId(`answer-${answerId}`));
+  await press(scope.getByText('Verificar resposta', { exact: true }));
   if (verdict) await scope.getByText(verdict, { exact: true }).waitFor();
-  await scope.getByText('Continuar', { exact: true }).click();
+  await press(scope.getByText('Continuar', { exact: true }));
 }
 
 /** A swipe of the pager that comes to rest on its right (forward) or left (back) page. */
@@ -62,6 +62,22 @@ export async function swipe(page, direction) {
     .evaluate((el, forward) => {
       el.scrollLeft = forward ? el.clientWidth * 2 : 0;
     }, direction === 'forward');
+}
+
+/**
+ * Waits until a swipe of the pager was taken: the pager came to rest and went back to its middle
+ * page, where the live card stands.
+ */
+export async function pagerBack(page) {
+  await page.waitForFunction(
+    () => {
+      const pagers = document.querySelectorAll('[data-testid="session-pager"]');
+      const pager = pagers[pagers.length - 1];
+      return Boolean(pager) && Math.abs(pager.scrollLeft - pager.clientWidth) < 1;
+    },
+    undefined,
+    { timeout: CEILING },
+  );
 }
 
 export async function records(env) {
@@ -93,7 +109,7 @@ export async function progressFull(page) {
       return Boolean(bar) && Math.abs(bar.getBoundingClientRect().width - strip.getBoundingClientRect().width) < 1;
     },
     undefined,
-    { timeout: 5000 },
+    { timeout: CEILING },
   );
 }
 
@@ -116,6 +132,6 @@ export async function bannerClearOfResult(page) {
       return banner.getBoundingClientRect().bottom <= heading.getBoundingClientRect().top;
     },
     undefined,
-    { timeout: 5000 },
+    { timeout: CEILING },
   );
 }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, openApp, press, screenshot, signIn, useDemo } from './harness.mjs';
 import { openBook, openCourses, openLessonOf, toastShown } from './trailHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
@@ -41,7 +41,7 @@ describe('server faults on the road to a lesson', () => {
       // The lesson list works meanwhile.
       await page.getByTestId('lesson-card-46001').waitFor();
       if (kind === 'status500') await screenshot(page, 'faults-trail');
-      await page.getByTestId('trail-retry').click();
+      await press(page.getByTestId('trail-retry'));
       await page.getByTestId('trail-elements').waitFor();
       assert.equal(await page.getByTestId('trail-load-failed').count(), 0);
       assert.equal(await asked(env.demo, 'GET', path), 2);
@@ -62,7 +62,7 @@ describe('server faults on the road to a lesson', () => {
       assert.equal(await page.getByText('Nenhum curso encontrado neste idioma.').count(), 0);
       assert.ok(await toastShown(page, 'Problemas com o servidor. Tente mais tarde. (1)'), 'the error toast is on screen');
       if (fail.malformed) await screenshot(page, 'faults-courses');
-      await page.getByTestId('courses-retry').click();
+      await press(page.getByTestId('courses-retry'));
       await page.getByTestId('course-card-10').waitFor();
       assert.equal(await page.getByTestId('courses-notice').count(), 0);
       await page.context().close();
@@ -80,7 +80,7 @@ describe('server faults on the road to a lesson', () => {
       await env.demo.fault({ method: 'GET', path: '/terms/sign_needed/', times: 1, ...fail });
       await page.getByTestId('login-username').fill(DEMO_STUDENT.username);
       await page.getByTestId('login-password').fill(DEMO_STUDENT.password);
-      await page.getByTestId('login-enter').click();
+      await press(page.getByTestId('login-enter'));
       assert.ok(await toastShown(page, text), `the toast says "${text}"`);
       await noClientText(page);
       await page.context().close();
@@ -106,12 +106,12 @@ describe('server faults on the road to a lesson', () => {
     const page = await openApp(env.browser, env.demo);
     await signIn(page, env.demo);
     await page.getByTestId('select-language-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('language-en').click();
-    await page.getByTestId('select-language-enter').click();
+    await press(page.getByTestId('language-en'));
+    await press(page.getByTestId('select-language-enter'));
     await page.getByTestId('select-language-pack-failed').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('languagePack')), null);
     await screenshot(page, 'faults-language-pack');
-    await page.getByTestId('select-language-enter').click();
+    await press(page.getByTestId('select-language-enter'));
     await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
     assert.equal(JSON.parse(await page.evaluate(() => localStorage.getItem('languagePack'))).selectedLanguage, 'en');
     await page.context().close();
@@ -135,7 +135,7 @@ describe('server faults on the road to a lesson', () => {
       assert.equal(await lesson.getByTestId('loading').count(), 0);
       await noClientText(page);
       await screenshot(page, `faults-lesson-${bookId}`);
-      await lesson.getByTestId('lesson-retry').click();
+      await press(lesson.getByTestId('lesson-retry'));
       await lesson.getByTestId('lesson-name').waitFor();
       assert.equal(await lesson.getByTestId('lesson-name').textContent(), 'Lesson 2');
       assert.ok((await lesson.getByTestId('activity-card-title').count()) > 0);
@@ -154,12 +154,12 @@ describe('server faults in the side menu', () => {
     await openBook(page, 46);
     await page.getByTestId('menu-button').nth(1).waitFor();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/avatares_book/`, times: 1, ...FAILS.status500 });
-    await page.getByTestId('menu-button').nth(1).click();
-    await page.getByTestId('menu-avatar-button').click();
+    await press(page.getByTestId('menu-button').nth(1));
+    await press(page.getByTestId('menu-avatar-button'));
     await page.getByText('Não foi possível carregar os avatares.').waitFor();
     assert.equal(await page.getByText('Não há avatares cadastrados no momento.').count(), 0);
     await screenshot(page, 'faults-avatars');
-    await page.getByTestId('avatar-retry').click();
+    await press(page.getByTestId('avatar-retry'));
     await page.getByTestId('avatar-choice-1').waitFor();
     await page.context().close();
   });
@@ -168,17 +168,17 @@ describe('server faults in the side menu', () => {
     await env.demo.reset();
     await env.demo.scenario({ notices: [] });
     const page = await openCourses(env);
-    await page.getByTestId('menu-button').click();
+    await press(page.getByTestId('menu-button'));
     // The topics screen opens its introduction by itself on a first visit.
     await env.demo.fault({ method: 'GET', path: '/guidance/WORLDN/BRA/', times: 1, ...FAILS.malformed });
-    await page.getByTestId('menu-entry-worldNews').click();
+    await press(page.getByTestId('menu-entry-worldNews'));
     await page.getByTestId('world-news-screen').waitFor();
     await page.getByText('Não foi possível carregar a introdução.').waitFor();
     await noClientText(page);
     await screenshot(page, 'faults-introduction');
-    await page.getByTestId('introduction-retry').click();
+    await press(page.getByTestId('introduction-retry'));
     await page.getByText('Leia notícias do mundo em inglês, no seu nível.').waitFor();
-    await page.getByTestId('buttonContinue').click();
+    await press(page.getByTestId('buttonContinue'));
     await page.getByTestId('introduction').waitFor({ state: 'detached' });
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useDemo } from './harness.mjs';
+import { press, useDemo } from './harness.mjs';
 import { toastShown } from './trailHelpers.mjs';
 import { answer, aSecondPlayed, buyHint, clockValue, coinsReach, coinsShown, conclusion, hintSales, lobby, MAIN, openMatch, posted, quitGame, score, settledScreenshot } from './wordGamesHelpers.mjs';
 
@@ -25,10 +25,10 @@ describe('Figure It Out', () => {
     await buyHint(page, g);
     await game(page).getByTestId('figure-hint').getByText('The', { exact: true }).waitFor();
     await coinsReach(g, '240');
-    await g.getByTestId('buttonHint').click();
+    await press(g.getByTestId('buttonHint'));
     await page.getByTestId('hint-refusal').getByText('You already used your hint.').waitFor();
     await settledScreenshot(page, 'figure-it-out-hint-used');
-    await page.getByTestId('buttonHintNo').click();
+    await press(page.getByTestId('buttonHintNo'));
     await settledScreenshot(page, 'figure-it-out');
 
     await answer(g, ' the sun is HOT ');
@@ -37,7 +37,7 @@ describe('Figure It Out', () => {
     await g.getByTestId('answerInput').fill('I like apples.');
     assert.equal(await g.getByTestId('answerInput').inputValue(), 'I like apples.');
     await settledScreenshot(page, 'figure-it-out-typed');
-    await g.getByTestId('buttonNext').click();
+    await press(g.getByTestId('buttonNext'));
     await answer(g, 'fish can swim');
     await aSecondPlayed(g);
     await answer(g, 'This is my home');
@@ -51,7 +51,7 @@ describe('Figure It Out', () => {
     assert.equal(await results(page).getByTestId('result-given-3').textContent(), 'This is my home');
     await settledScreenshot(page, 'figure-it-out-hits');
 
-    await results(page).getByTestId('buttonContinue').click();
+    await press(results(page).getByTestId('buttonContinue'));
     await lobby(page).getByTestId('battleGame1').getByText("Opponent's turn").waitFor({ timeout: 15000 });
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { openApp, press, screenshot, settle, signIn, still, useDemo } from './harness.mjs';
 import { openBook } from './trailHelpers.mjs';
 
 /**
@@ -32,16 +32,21 @@ describe('app frame', () => {
     await signIn(page, env.demo, undefined, { language: 'en' });
     await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
     await check('course list');
-    await page.getByTestId('menu-button').click();
+    await press(page.getByTestId('menu-button'));
     await page.getByTestId('menu-entry-faq').waitFor();
-    await page.waitForTimeout(600);
+    // Measured once the drawer has slid in, and again once it has slid away.
+    await settle(page);
     await check('menu open');
     await page.mouse.click(40, 400);
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() => {
+      const menu = document.querySelector('[data-testid="side-menu"]');
+      return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+    });
+    await settle(page);
     await openBook(page, 46);
     await page.getByTestId('lesson-card-46001').waitFor({ timeout: 15000 });
     await check('book');
-    await page.getByTestId('lesson-card-46001').click();
+    await press(page.getByTestId('lesson-card-46001'));
     await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor({ timeout: 15000 });
     await check('lesson');
     assert.deepEqual(seen.filter(([, ok]) => !ok).map(([name]) => name), []);
@@ -56,11 +61,11 @@ describe('app frame', () => {
     await signIn(page, env.demo, undefined, { language: 'en' });
     await page.getByTestId('menu-button').waitFor({ timeout: 15000 });
     await page.getByTestId('courses-screen').waitFor();
-    await page.getByTestId('menu-button').click();
+    await press(page.getByTestId('menu-button'));
     const menu = page.getByTestId('side-menu');
     await menu.waitFor();
-    // The drawer slides in from the right edge.
-    await page.waitForTimeout(600);
+    // The drawer slides in from the right edge: measured once it stands still.
+    await still(menu);
     const box = await menu.boundingBox();
     const width = page.viewportSize().width;
     assert.ok(box && box.x + box.width >= width - 1 && box.x > 0, `menu at ${JSON.stringify(box)}`);
@@ -73,7 +78,7 @@ describe('app frame', () => {
     const page = await openApp(env.browser, env.demo);
     await signIn(page, env.demo, undefined, { language: 'en' });
     await page.getByTestId('courses-screen').waitFor();
-    await page.getByText('Novidades na escola').click();
+    await press(page.getByText('Novidades na escola'));
     await page.getByTestId('web-view').waitFor();
     const frame = page.getByTestId('web-view').locator('iframe');
     assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);

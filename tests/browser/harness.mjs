@@ -14,7 +14,7 @@ import { findChromium } from './chromium.mjs';
 import { checkLooks, describeFinding } from './looks.mjs';
 import { settle, slowDown } from './settle.mjs';
 
-export { CEILING, cpuSlowdown, hold, press, settle, still, stillCentre } from './settle.mjs';
+export { CEILING, cpuSlowdown, eventually, hold, press, settle, still, stillCentre } from './settle.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ROOT = join(here, '..', '..');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, ROOT, openApp, signIn, useDemo } from './harness.mjs';
+import { CEILING, DEMO_STUDENT, ROOT, openApp, signIn, useDemo } from './harness.mjs';
 import { openBook } from './trailHelpers.mjs';
 
 // The glyphs drawn in an icon family's font: the text of every element set in it.
@@ -56,11 +56,12 @@ describe('icons', () => {
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     // account, lock and the eye of the masked password (MaterialCommunityIcons); an icon draws
     // nothing until its font has loaded.
-    let glyphs = [];
-    for (let tries = 0; tries < 50 && glyphs.filter(Boolean).length < 3; tries += 1) {
-      glyphs = await glyphsIn(page, 'material-community');
-      await page.waitForTimeout(100);
-    }
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('div, span')].filter((e) => e.childElementCount === 0 && getComputedStyle(e).fontFamily.includes('material-community') && e.textContent).length >= 3,
+      undefined,
+      { timeout: CEILING },
+    );
+    const glyphs = await glyphsIn(page, 'material-community');
     assert.deepEqual(glyphs.filter(Boolean).sort(), ['f0004', 'f0208', 'f033e']);
     await page.context().close();
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openActivity, records } from './exerciseHelpers.mjs';
-import { launchBrowser, screenshot, startDemo } from './harness.mjs';
+import { CEILING, eventually, hold, launchBrowser, press, screenshot, settle, startDemo } from './harness.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 // The audio pack, oral practice and dubbing as the demo student finds them on the lesson cards.
@@ -33,8 +33,8 @@ async function openActivityOnPhone(env, bookId, position, card) {
   const page = await openCourses(env, { width: 411, height: 860 });
   await openBook(page, bookId);
   await page.evaluate(() => window.scrollTo(0, 0));
-  await page.getByTestId(`lesson-card-${bookId * 1000 + position}`).click({ timeout: 15000 });
-  await page.getByTestId(/^lesson-screen-/).getByTestId(`activity-card-${card}`).click({ timeout: 15000 });
+  await press(page.getByTestId(`lesson-card-${bookId * 1000 + position}`), { timeout: 15000 });
+  await press(page.getByTestId(/^lesson-screen-/).getByTestId(`activity-card-${card}`), { timeout: 15000 });
   return page;
 }
 
@@ -43,7 +43,7 @@ const clockSeconds = async (row) => {
   const [mm, ss] = (await row.getByTestId(/-clock$/).textContent()).split(' / ')[0].split(':').map(Number);
   return mm * 60 + ss;
 };
-const until = (page, fn, arg, timeout = 10000) => page.waitForFunction(fn, arg, { timeout });
+const until = (page, fn, arg, timeout = CEILING) => page.waitForFunction(fn, arg, { timeout });
 const opacityOf = (locator) => locator.evaluate((el) => getComputedStyle(el).opacity);
 /** In the page: whether a section's front lies `shift` (a share of the window's width) right of its row. */
 const frontAt = ([id, shift]) => {
@@ -62,7 +62,7 @@ describe('audio pack, oral practice and dubbing', () => {
     const row = screen.getByTestId('section-100021');
     await row.waitFor({ timeout: 15000 });
     assert.equal(await screen.getByRole('heading').first().textContent(), 'Audio Pack');
-    await row.getByTestId('section-100021-play').click();
+    await press(row.getByTestId('section-100021-play'));
     await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '0.5');
     // The dimmed row answers no tap, and says so; the row that plays stays enabled.
@@ -73,26 +73,26 @@ describe('audio pack, oral practice and dubbing', () => {
     await until(page, frontAt, ['section-100021', 1]);
     await screenshot(page, 'audio-pack-playing');
 
-    await row.getByTestId('section-100021-forward10').click();
+    await press(row.getByTestId('section-100021-forward10'));
     await until(page, () => /^00:1[1-3]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
     const before = await clockSeconds(row);
-    await row.getByTestId('section-100021-back10').click();
+    await press(row.getByTestId('section-100021-back10'));
     const back = await clockSeconds(row);
     assert.ok(back <= before - 9 && back >= 0, `back to ${back} from ${before}`);
     // Minus-10 within the first ten seconds ends the playback.
-    await row.getByTestId('section-100021-back10').click();
+    await press(row.getByTestId('section-100021-back10'));
     await until(page, () => document.querySelector('[data-testid="section-100021-toggle"]')?.getAttribute('aria-label') === 'Play');
     assert.match(await row.getByTestId('section-100021-clock').textContent(), /^00:00 \/ 00:14$/);
     await screenshot(page, 'audio-pack-ended');
     // Ended, the section still holds the player: the other tab does not open.
-    await screen.getByTestId('audio-pack-tab-studentbook').click();
+    await press(screen.getByTestId('audio-pack-tab-studentbook'));
     assert.equal(await screen.getByTestId('section-100023').count(), 0);
-    await row.getByTestId('section-100021-close').click();
+    await press(row.getByTestId('section-100021-close'));
     assert.equal(await opacityOf(screen.getByTestId('section-100022')), '1');
     assert.equal(await screen.getByTestId('section-100022').getAttribute('aria-disabled'), null);
     // Closed, the front slides back over the player.
     await until(page, frontAt, ['section-100021', 0]);
-    await screen.getByTestId('audio-pack-tab-studentbook').click();
+    await press(screen.getByTestId('audio-pack-tab-studentbook'));
     await screen.getByTestId('section-100023').waitFor();
     await page.context().close();
   });
@@ -105,15 +105,17 @@ describe('audio pack, oral practice and dubbing', () => {
     const screen = page.getByTestId('audio-pack-screen');
     const row = screen.getByTestId('section-100021');
     await row.waitFor({ timeout: 15000 });
-    await row.getByTestId('section-100021-play').click();
+    await press(row.getByTestId('section-100021-play'));
     assert.ok(await toastShown(page, 'Não foi possível registrar a atividade.'));
     await until(page, () => /^00:0[1-9]/.test(document.querySelector('[data-testid="section-100021-clock"]')?.textContent ?? ''));
     await screenshot(page, 'audio-pack-mark-failed');
     assert.deepEqual(await puts(env), []);
     const message = page.getByText('Toque aqui para enviar de novo.', { exact: true });
-    await message.click();
-    await message.click({ timeout: 1000 }).catch(() => undefined);
-    for (let i = 0; i < 50 && (await puts(env)).length === 0; i += 1) await page.waitForTimeout(100);
+    // A tap and a second one on its heels, as the message goes.
+    await press(message, { clickCount: 2 });
+    await eventually(async () => (await puts(env)).length > 0, { what: 'the mark sent again' });
+    // Sent once, once the message has slid away: the second tap sent nothing more.
+    await settle(page);
     assert.deepEqual(await puts(env), [`PUT ${MARK}`]);
     const tries = (await env.demo.log()).filter((e) => e.path === MARK).map((e) => e.status);
     assert.deepEqual(tries, [500, 200]);
@@ -128,11 +130,11 @@ describe('audio pack, oral practice and dubbing', () => {
     await screen.getByTestId('section-100021').waitFor({ timeout: 15000 });
     const label = (id) => screen.getByTestId(`section-${id}-download-label`);
 
-    await screen.getByTestId('section-100022-download').click();
+    await press(screen.getByTestId('section-100022-download'));
     assert.ok(await toastShown(page, 'Erro ao fazer download. Verifique sua conexão!'));
     assert.equal(await label(100022).textContent(), 'Download');
 
-    await screen.getByTestId('section-100021-download').click();
+    await press(screen.getByTestId('section-100021-download'));
     assert.ok(await toastShown(page, 'Download do audio finalizado.'));
     assert.equal(await label(100021).textContent(), 'Delete');
     const dialogs = [];
@@ -140,7 +142,7 @@ describe('audio pack, oral practice and dubbing', () => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    await screen.getByTestId('section-100021-download').click();
+    await press(screen.getByTestId('section-100021-download'));
     await until(page, () => document.querySelector('[data-testid="section-100021-download-label"]')?.textContent === 'Download');
     assert.deepEqual(dialogs, ['Excluir\n\nDeseja excluir o arquivo baixado?']);
     assert.ok(await toastShown(page, 'Arquivo do audio removido.'));
@@ -153,10 +155,10 @@ describe('audio pack, oral practice and dubbing', () => {
     const page = await openActivity(env, 10, 2, 'Audio Pack');
     const screen = page.getByTestId('audio-pack-screen');
     await screen.getByText('No files for this lesson', { exact: true }).waitFor({ timeout: 15000 });
-    await screen.getByTestId('audio-pack-tab-studentbook').click();
+    await press(screen.getByTestId('audio-pack-tab-studentbook'));
     await screen.getByText('No files for this lesson', { exact: true }).waitFor();
     await screen.getByText('Não foi possível carregar os áudios desta lição.', { exact: true }).waitFor();
-    await screen.getByTestId('audio-pack-failed-retry').click();
+    await press(screen.getByTestId('audio-pack-failed-retry'));
     await screen.getByTestId('section-100023').waitFor({ timeout: 15000 });
     assert.equal(await screen.getByTestId('audio-pack-failed').count(), 0);
     await page.context().close();
@@ -166,35 +168,42 @@ describe('audio pack, oral practice and dubbing', () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/23002/oral-practice/`, status: 500, times: 1 });
     const page = await openActivity(env, 23, 2, 'Speaking Practice');
-    await page.getByTestId(/^chooser-screen-speaking-/).getByTestId('activity-card-Oral Practice').click();
+    await press(page.getByTestId(/^chooser-screen-speaking-/).getByTestId('activity-card-Oral Practice'));
     const screen = page.getByTestId('oral-practice-screen');
-    await screen.getByTestId('buttonContinue').click({ timeout: 15000 });
+    await press(screen.getByTestId('buttonContinue'), { timeout: 15000 });
     // The injected failure: the message and the retry.
     await screen.getByText('Conteúdo indisponível.', { exact: true }).waitFor();
-    await screen.getByTestId('oral-practice-failed-retry').click();
+    await press(screen.getByTestId('oral-practice-failed-retry'));
     await screen.getByTestId('oral-practice-card').waitFor();
     assert.equal(await screen.getByTestId('oral-practice-text').textContent(), 'Good morning! How are you today?');
 
-    await screen.getByTestId('oral-practice-teacher').click();
+    await press(screen.getByTestId('oral-practice-teacher'));
     await screen.getByText('Stop Audio', { exact: true }).waitFor();
     await screen.getByText('Play lesson audio', { exact: true }).waitFor({ timeout: 10000 });
 
+    // Held until the recording starts (the page's recorder was started), then 1.2 s of the fake
+    // microphone's tone: the take.
+    await page.evaluate(() => {
+      const start = MediaRecorder.prototype.start;
+      MediaRecorder.prototype.start = function startAndCount(...args) {
+        window.__recordings = (window.__recordings ?? 0) + 1;
+        return start.apply(this, args);
+      };
+    });
     const mic = screen.getByTestId('oral-practice-mic');
-    await mic.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(2200);
-    await page.mouse.up();
+    await hold(mic, 1200, { until: () => until(page, () => window.__recordings === 1) });
     await screen.getByTestId('oral-practice-own').waitFor({ timeout: 10000 });
-    await screen.getByTestId('oral-practice-own').click();
+    await press(screen.getByTestId('oral-practice-own'));
     await screenshot(page, 'oral-practice-recorded');
 
-    await screen.getByTestId('oral-practice-next').click();
+    await press(screen.getByTestId('oral-practice-next'));
     assert.equal(await screen.getByTestId('oral-practice-own').count(), 0);
-    await screen.getByTestId('oral-practice-next').click();
-    await screen.getByTestId('oral-practice-next').click();
-    await screen.getByTestId('oral-practice-previous').click();
+    await press(screen.getByTestId('oral-practice-next'));
+    await press(screen.getByTestId('oral-practice-next'));
+    await press(screen.getByTestId('oral-practice-previous'));
     assert.equal(await screen.getByTestId('oral-practice-number').textContent(), '2');
-    await page.waitForTimeout(300);
+    // Each section seen is marked once: three marks, and going back sends none.
+    await eventually(async () => (await puts(env)).length >= 3, { what: 'the three section marks' });
     assert.deepEqual(await puts(env), [230021, 230022, 230023].map((id) => `PUT ${MAIN}/lessons/23002/section/${id}/oral_practice_execution/`));
     await page.context().close();
   });
@@ -203,10 +212,10 @@ describe('audio pack, oral practice and dubbing', () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: `${MAIN}/reviews/23002/dubbing/`, status: 500, times: 1 });
     const page = await openActivityOnPhone(env, 23, 2, 'Video');
-    await page.getByTestId(/^chooser-screen-videos-/).getByTestId('activity-card-Dubbing').click();
+    await press(page.getByTestId(/^chooser-screen-videos-/).getByTestId('activity-card-Dubbing'));
     const screen = page.getByTestId('dubbing-screen');
     assert.ok(await toastShown(page, 'Conteúdo indisponível'));
-    await screen.getByTestId('dubbing-failed-retry').click({ timeout: 15000 });
+    await press(screen.getByTestId('dubbing-failed-retry'), { timeout: 15000 });
     const status = screen.getByTestId('dubbing-status');
     await screen.getByText('Press to start recording', { exact: true }).waitFor({ timeout: 15000 });
     const video = screen.getByTestId('dubbing-video-element');
@@ -215,17 +224,18 @@ describe('audio pack, oral practice and dubbing', () => {
     // The screen's own buttons play and stop it: the browser shows none of its own.
     assert.equal(await video.evaluate((el) => el.controls), false);
 
-    await screen.getByTestId('dubbing-record').click();
+    await press(screen.getByTestId('dubbing-record'));
     await screen.getByText('Recording...', { exact: true }).waitFor();
+    // The take's length: part of the gesture, not a wait for a state.
     await page.waitForTimeout(1500);
-    await screen.getByTestId('dubbing-record').click();
+    await press(screen.getByTestId('dubbing-record'));
     await screen.getByText('Press to start recording', { exact: true }).waitFor();
     assert.deepEqual(await video.evaluate((el) => [el.paused, el.currentTime]), [true, 0]);
 
-    await screen.getByText('Play recorded audio', { exact: true }).click();
+    await press(screen.getByText('Play recorded audio', { exact: true }));
     await until(page, () => document.querySelector('[data-testid="dubbing-video-element"]')?.currentTime > 0.3);
     await screenshot(page, 'dubbing-playback');
-    await screen.getByText('Stop', { exact: true }).click();
+    await press(screen.getByText('Stop', { exact: true }));
     await screen.getByText('Play recorded audio', { exact: true }).waitFor();
     assert.deepEqual(await video.evaluate((el) => [el.paused, el.currentTime]), [true, 0]);
     assert.equal(await status.textContent(), 'Press to start recording');

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { PHONE, openActivity, records } from './exerciseHelpers.mjs';
-import { launchBrowser, screenshot, useDemo } from './harness.mjs';
+import { eventually, launchBrowser, press, screenshot, still, useDemo } from './harness.mjs';
+import { mouse } from './pointers.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position. Book 10 is a classic book, 56 a teens book
@@ -13,22 +14,10 @@ const EMPTY = 'Nenhum conteúdo disponível';
 /** Opens an activity card of a lesson on a phone-sized page. */
 const openPhoneActivity = (env, bookId, position, card) => openActivity(env, bookId, position, card, PHONE);
 
-/** Closes the introduction that a first visit opens by itself (once more if a busy machine lost the tap). */
+/** Closes the introduction that a first visit opens by itself, once it has faded in. */
 async function closeIntroduction(scope) {
-  for (let attempt = 1; ; attempt += 1) {
-    await scope.getByTestId('buttonContinue').click();
-    try {
-      await scope.getByTestId('introduction').waitFor({ state: 'detached', timeout: 5000 });
-      return;
-    } catch (error) {
-      // The tap was taken, only late: the overlay is on its way out.
-      if ((await scope.getByTestId('buttonContinue').count()) === 0) {
-        await scope.getByTestId('introduction').waitFor({ state: 'detached' });
-        return;
-      }
-      if (attempt === 3) throw error;
-    }
-  }
+  await press(scope.getByTestId('buttonContinue'));
+  await scope.getByTestId('introduction').waitFor({ state: 'detached' });
 }
 
 /** The text of the page framed in a web view. */
@@ -42,24 +31,21 @@ async function framedText(page, testID) {
 const writes = async (env) => (await records(env)).map(({ method, path }) => `${method} ${path}`);
 
 /** The activity writes once `count` have arrived (a mark is sent without waiting for it). */
-async function writesWhen(env, count) {
-  for (let i = 0; i < 50; i += 1) {
-    const list = await writes(env);
-    if (list.length >= count) return list;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return writes(env);
-}
+const writesWhen = (env, count) =>
+  eventually(
+    async () => {
+      const list = await writes(env);
+      return list.length >= count && list;
+    },
+    { what: `${count} writes` },
+  );
 
 /** How many times the app asked for a path (the demo server's request log). */
 const asks = async (env, path) => (await env.demo.log()).filter((e) => e.method === 'GET' && e.path === path).length;
 const videoAsks = (env) => asks(env, `${MAIN}/lessons/10002/video/`);
 
 /** Waits for a check on the demo server to hold. */
-async function until(check) {
-  for (let i = 0; i < 50 && !(await check()); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(await check());
-}
+const until = (check) => eventually(check, { what: 'the demo server state' });
 
 describe('lesson video, zero class, did you know and pictionary', () => {
   const env = useDemo();
@@ -73,10 +59,10 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     assert.deepEqual(await writes(env), []);
     // An empty reply is no video either: the same message, and another try.
     await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/10002/video/`, status: 200, body: '', times: 1 });
-    await screen.getByTestId('video-empty-retry').click();
+    await press(screen.getByTestId('video-empty-retry'));
     await until(async () => (await videoAsks(env)) === 2);
     await screen.getByText(EMPTY, { exact: true }).waitFor();
-    await screen.getByTestId('video-empty-retry').click();
+    await press(screen.getByTestId('video-empty-retry'));
     await screen.getByTestId('introduction-text').waitFor();
     await screenshot(page, 'lesson-video-introduction');
     await closeIntroduction(screen);
@@ -93,7 +79,7 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await env.demo.reset();
     const page = await openCourses(env, PHONE);
     await openBook(page, 10);
-    await page.getByTestId('zero-class-row').click();
+    await press(page.getByTestId('zero-class-row'));
     const screen = page.getByTestId('zero-class-screen');
     await screen.getByTestId('zero-class-title').getByText('Welcome to English Essentials Book 1').waitFor();
     assert.equal(await screen.getByTestId('zero-class-greeting').textContent(), 'Olá Ana, você está a um passo de se aproximar dos seus sonhos');
@@ -108,9 +94,9 @@ describe('lesson video, zero class, did you know and pictionary', () => {
 
     const faults = [{ status: 500 }, { malformed: true }, { status: 200, body: '' }];
     for (const [n, fault] of faults.entries()) {
-      await page.getByTestId('zero-class-screen').getByTestId('modal-header-close').click();
+      await press(page.getByTestId('zero-class-screen').getByTestId('modal-header-close'));
       await env.demo.fault({ method: 'GET', path: `${MAIN}/book/10/zeroclass/`, times: 1, ...fault });
-      await page.getByTestId('zero-class-row').click();
+      await press(page.getByTestId('zero-class-row'));
       const failed = page.getByTestId('zero-class-texts-failed');
       await failed.getByText(EMPTY, { exact: true }).waitFor();
       await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
@@ -121,7 +107,7 @@ describe('lesson video, zero class, did you know and pictionary', () => {
         assert.ok(retry.y + retry.height + 8 <= card.y + card.height, JSON.stringify({ retry, card }));
         await screenshot(page, 'zero-class-texts-failed');
       }
-      await failed.getByTestId('zero-class-texts-failed-retry').click();
+      await press(failed.getByTestId('zero-class-texts-failed-retry'));
       await page.getByTestId('zero-class-title').getByText('Welcome to English Essentials Book 1').waitFor();
       assert.equal(await failed.count(), 0);
       assert.deepEqual(await writesWhen(env, n + 2), Array.from({ length: n + 2 }, () => `PUT ${MAIN}/book/10/zeroclass/execution/`));
@@ -136,25 +122,25 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     const page = await openPhoneActivity(env, 56, 10, 'Did You Know?');
     const screen = page.getByTestId('did-you-know-screen');
     await screen.getByText(EMPTY, { exact: true }).waitFor();
-    await screen.getByTestId('did-you-know-empty-retry').click();
+    await press(screen.getByTestId('did-you-know-empty-retry'));
     // The empty reply that follows: the same message, with its retry.
     await until(async () => (await asks(env, `${MAIN}/did-you-know/56010/`)) === 2);
     await screen.getByText(EMPTY, { exact: true }).waitFor();
-    await screen.getByTestId('did-you-know-empty-retry').click();
+    await press(screen.getByTestId('did-you-know-empty-retry'));
     await screen.getByTestId('introduction-text').waitFor();
     await screenshot(page, 'did-you-know-introduction');
     await closeIntroduction(screen);
     assert.equal(await framedText(page, 'did-you-know-page'), 'Did you know 56010');
     await screenshot(page, 'did-you-know-video');
-    await screen.getByTestId('did-you-know-start').click();
+    await press(screen.getByTestId('did-you-know-start'));
     for (const right of [1, 0]) {
-      await screen.getByTestId(`answer-${right}`).click();
+      await press(screen.getByTestId(`answer-${right}`));
       if (right === 1) await screenshot(page, 'did-you-know-chosen');
-      await screen.getByTestId('did-you-know-confirm').click();
-      if (right === 1) await screen.getByTestId('did-you-know-next').click();
+      await press(screen.getByTestId('did-you-know-confirm'));
+      if (right === 1) await press(screen.getByTestId('did-you-know-next'));
     }
     await screenshot(page, 'did-you-know-answered');
-    await screen.getByTestId('did-you-know-finish').click();
+    await press(screen.getByTestId('did-you-know-finish'));
     await screen.waitFor({ state: 'detached' });
     await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
     assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/did-you-know/56010/video/560107/execution/`]);
@@ -167,17 +153,17 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     const page = await openPhoneActivity(env, 56, 10, 'Did You Know?');
     const screen = page.getByTestId('did-you-know-screen');
     await closeIntroduction(screen);
-    await screen.getByTestId('did-you-know-start').click();
+    await press(screen.getByTestId('did-you-know-start'));
     for (const right of [1, 0]) {
-      await screen.getByTestId(`answer-${right}`).click();
-      await screen.getByTestId('did-you-know-confirm').click();
-      if (right === 1) await screen.getByTestId('did-you-know-next').click();
+      await press(screen.getByTestId(`answer-${right}`));
+      await press(screen.getByTestId('did-you-know-confirm'));
+      if (right === 1) await press(screen.getByTestId('did-you-know-next'));
     }
-    await screen.getByTestId('did-you-know-finish').click();
+    await press(screen.getByTestId('did-you-know-finish'));
     await screen.waitFor({ state: 'detached' });
     assert.ok(await toastShown(page, 'Não foi possível registrar a atividade.'));
     assert.deepEqual(await writes(env), []);
-    await page.getByText('Toque aqui para enviar de novo.', { exact: true }).click();
+    await press(page.getByText('Toque aqui para enviar de novo.', { exact: true }));
     assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/did-you-know/56010/video/560107/execution/`]);
     await page.context().close();
   });
@@ -190,35 +176,29 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await screen.getByText('Conteúdo indisponível.', { exact: true }).waitFor();
     assert.equal(await screen.getByText('Parabéns!').count(), 0);
     // The introduction of a first visit waits for the content.
-    await screen.getByTestId('pictionary-failed-retry').click();
+    await press(screen.getByTestId('pictionary-failed-retry'));
     await closeIntroduction(screen);
     await screen.getByTestId('card-deck').waitFor();
     assert.equal(await screen.getByTestId('pictionary-counter').textContent(), '0 / 4');
-    await screen.getByTestId('flip-560101').click();
+    await press(screen.getByTestId('flip-560101'));
     assert.equal(await screen.getByTestId('textCard').textContent(), 'apple');
-    // The card has settled on its back once its turn has not changed for a while.
-    await page.waitForFunction((id) => {
-      const turn = getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).transform;
-      const now = performance.now();
-      if (turn !== window.flipTurn) Object.assign(window, { flipTurn: turn, flipMoved: now });
-      return now - window.flipMoved > 300;
-    }, 'flip-560101-face', { timeout: 10000, polling: 'raf' });
+    // The card has settled on its back once its turn stands still.
+    await still(screen.getByTestId('flip-560101-face'));
     // The word stands clear of the card's bottom edge.
     const face = await screen.getByTestId('flip-560101-face').boundingBox();
     const word = await screen.getByTestId('textCard').boundingBox();
     assert.ok(face.y + face.height - (word.y + word.height) >= 16, `the word ends ${face.y + face.height - (word.y + word.height)} above the card's edge`);
     await screenshot(page, 'pictionary-word');
     for (let n = 1; n <= 4; n += 1) {
-      const box = await screen.getByTestId('deck-top-card').boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + (n % 2 ? 220 : -220), box.y + box.height / 2 + 30, { steps: 12 });
+      // Each card is thrown once the one before has gone and it stands still on top.
+      const { x, y } = await mouse(page).grab(screen.getByTestId('deck-top-card'));
+      await page.mouse.move(x + (n % 2 ? 220 : -220), y + 30, { steps: 12 });
       await page.mouse.up();
       await page.waitForFunction((text) => document.querySelector('[data-testid="pictionary-counter"]')?.textContent === text, `${n} / 4`);
     }
     await screen.getByText('Parabéns!', { exact: true }).waitFor();
     assert.deepEqual(await writesWhen(env, 4), [1, 2, 3, 4].map((n) => `PUT ${MAIN}/lessons/56010/pictionary/56010${n}/execution/`));
-    await screen.getByTestId('pictionary-done-back').click();
+    await press(screen.getByTestId('pictionary-done-back'));
     await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
     await page.context().close();
   });
@@ -249,20 +229,21 @@ describe('dialogue recording', () => {
     });
     const screen = page.getByTestId('recording-screen');
     await screen.getByText(EMPTY, { exact: true }).waitFor();
-    await screen.getByTestId('recording-empty-retry').click();
+    await press(screen.getByTestId('recording-empty-retry'));
     await screen.getByText('Iniciar gravação', { exact: true }).waitFor();
-    await screen.getByTestId('record-button').click();
+    await press(screen.getByTestId('record-button'));
     assert.equal(await screen.getByTestId('dialog-line').textContent(), 'Hi! How are you today?');
-    await screen.getByTestId('record-button').click();
+    await press(screen.getByTestId('record-button'));
     await page.waitForFunction(() => document.querySelector('[data-testid="record-label"]')?.textContent === 'Gravando');
+    // The take's length: part of the gesture, not a wait for a state.
     await page.waitForTimeout(1200);
-    await screen.getByTestId('record-button').click();
+    await press(screen.getByTestId('record-button'));
     await page.waitForFunction(() => document.querySelector('[data-testid="dialog-line"]')?.textContent === "I'm fine, thanks. And you?");
     assert.deepEqual(await writesWhen(env, 1), [`PATCH ${MAIN}/lessons/23002/recording_progress/`]);
 
-    await screen.getByTestId('see-dialogs').click();
+    await press(screen.getByTestId('see-dialogs'));
     assert.equal(await screen.getByTestId('chat-230022-play').count(), 0);
-    await screen.getByTestId('chat-230021-play').click();
+    await press(screen.getByTestId('chat-230021-play'));
     await page.waitForFunction(() => window.__played.length > 0);
     const played = await page.evaluate(() => window.__played);
     assert.match(played[0], /^blob:/);

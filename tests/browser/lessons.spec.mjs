@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, openApp, screenshot, signIn, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, openApp, press, screenshot, signIn, still, useDemo } from './harness.mjs';
 
 // Demo lessons: id = book id × 1000 + position; every fourth position is a review.
 const BOOKS = {
@@ -50,12 +50,12 @@ async function openLesson(env, bookId, position, { waitForCards = true } = {}) {
   const book = page.getByTestId(`course-card-${bookId}`);
   await book.waitFor();
   await book.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'start' }));
-  await book.click();
+  await press(book);
   // Bringing the card into view may have scrolled the page sideways.
   await page.evaluate(() => window.scrollTo(0, 0));
   const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
   await row.waitFor({ timeout: 15000 });
-  await row.click();
+  await press(row);
   if (waitForCards) await lesson(page).getByTestId('lesson-name').waitFor({ timeout: 15000 });
   return page;
 }
@@ -89,7 +89,7 @@ const built = (page) => page.getByTestId(new RegExp(`^(${Object.values(BUILT).jo
  * exercise screen's route and header title.
  */
 async function tapCard(page, name, scope = lesson(page)) {
-  await scope.getByTestId(`activity-card-${name}`).click();
+  await press(scope.getByTestId(`activity-card-${name}`));
   await page.getByTestId('placeholder-route').last().or(built(page).last()).waitFor();
   if ((await built(page).count()) > 0) {
     const screen = built(page).last();
@@ -97,7 +97,7 @@ async function tapCard(page, name, scope = lesson(page)) {
     // A first visit of the lesson video, the did-you-know and the pictionary opens their
     // introduction by itself.
     if (['video-screen', 'did-you-know-screen', 'pictionary-screen'].includes(id)) {
-      await screen.getByTestId('buttonContinue').click();
+      await press(screen.getByTestId('buttonContinue'));
       await screen.getByTestId('introduction').waitFor({ state: 'detached' });
     }
     // The lesson video sits under the stack's header and has no heading of its own.
@@ -113,14 +113,14 @@ async function tapCard(page, name, scope = lesson(page)) {
 async function back(page) {
   if ((await built(page).count()) > 0) {
     const open = built(page).last().getByTestId('buttonContinue');
-    if ((await open.count()) > 0) await open.click();
+    if ((await open.count()) > 0) await press(open);
     const close = built(page).last().getByTestId('modal-header-close');
-    if ((await close.count()) > 0) await close.click();
-    else await page.getByLabel(/^Go back$|, back$/).last().click();
+    if ((await close.count()) > 0) await press(close);
+    else await press(page.getByLabel(/^Go back$|, back$/).last());
     await built(page).waitFor({ state: 'detached' });
     return;
   }
-  await page.getByText('Voltar', { exact: true }).last().click();
+  await press(page.getByText('Voltar', { exact: true }).last());
   await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
 }
 
@@ -149,7 +149,6 @@ describe('lesson screens', () => {
     // The audio pack counts against the workbook sections.
     assert.equal(await badge(page, 'Audio Pack'), '4 / 6Você escutou 4 de 6 seções');
     assert.equal(await lesson(page).getByTestId('swiper-pagination').locator('div').count(), 4);
-    await page.waitForTimeout(800);
     await screenshot(page, 'lessons-classic');
 
     const exercise = await tapCard(page, 'Online Exercises');
@@ -173,7 +172,7 @@ describe('lesson screens', () => {
     await back(page);
 
     // The speaking chooser lists the pronunciation practice only: this lesson has no oral practice.
-    await lesson(page).getByTestId('activity-card-Speaking Practice').click();
+    await press(lesson(page).getByTestId('activity-card-Speaking Practice'));
     await chooser(page).getByTestId('chooser-title').waitFor();
     assert.equal(await chooser(page).getByTestId('chooser-title').textContent(), 'Speaking Practice');
     assert.deepEqual(await titles(chooser(page)), ['Pronunciation Practice']);
@@ -204,7 +203,7 @@ describe('lesson screens', () => {
       else assert.equal(opened.title, title, card);
       if (route === 'Kovmock' || route === 'SelfAssessment') {
         // The mock test and the self-assessment open their introduction by themselves on a first visit.
-        await built(page).last().getByTestId('buttonContinue').click();
+        await press(built(page).last().getByTestId('buttonContinue'));
         await page.getByTestId('introduction').waitFor({ state: 'detached' });
       }
       await back(page);
@@ -220,7 +219,7 @@ describe('lesson screens', () => {
     assert.equal((await tapCard(page, 'Recording')).route, 'Recording');
     await back(page);
 
-    await lesson(page).getByTestId('activity-card-Video').click();
+    await press(lesson(page).getByTestId('activity-card-Video'));
     await chooser(page).getByTestId('chooser-title').waitFor();
     assert.equal(await chooser(page).getByTestId('chooser-title').textContent(), 'Video');
     assert.deepEqual(await titles(chooser(page)), ['There and Around', 'Dubbing']);
@@ -253,7 +252,6 @@ describe('lesson screens', () => {
     await lesson(page).getByTestId('lesson-type-pages').evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
     });
-    await page.waitForTimeout(500);
     await screenshot(page, 'lessons-picture-card');
     const opened = await tapCard(page, 'Picture card');
     assert.equal(opened.route, 'Pictionary');
@@ -275,10 +273,9 @@ describe('lesson screens', () => {
 
     page = await openLesson(env, 49, 4);
     assert.equal(await lesson(page).getByTestId('lesson-name').textContent(), 'Review 1');
-    await lesson(page).getByTestId('activity-card-Video').click();
+    await press(lesson(page).getByTestId('activity-card-Video'));
     await chooser(page).getByTestId('chooser-title').waitFor();
     assert.deepEqual(await titles(chooser(page)), ['Pinpoint']);
-    await page.waitForTimeout(500);
     await screenshot(page, 'lessons-pinpoint');
     const pinpoint = await tapCard(page, 'Pinpoint', chooser(page));
     assert.equal(pinpoint.route, 'ZeroClass');
@@ -308,7 +305,6 @@ describe('lesson screens', () => {
     // The book's own picture replaces the packaged one of the homework card.
     const homework = lesson(page).getByTestId('activity-card-Homework').locator('img');
     assert.ok((await homework.evaluateAll((imgs) => imgs.map((i) => i.src))).some((src) => src.endsWith('/media/cards/46-homework.png')));
-    await page.waitForTimeout(800);
     await screenshot(page, 'lessons-teens');
 
     const dyk = await tapCard(page, 'Did You Know?');
@@ -322,7 +318,7 @@ describe('lesson screens', () => {
     assert.equal(homeworkOpened.title, 'Homework');
     await back(page);
 
-    await lesson(page).getByTestId('activity-card-Video').click();
+    await press(lesson(page).getByTestId('activity-card-Video'));
     await chooser(page).getByTestId('chooser-title').waitFor();
     assert.deepEqual(await titles(chooser(page)), ["Let's Get Around", 'Dubbing']);
     const around = await tapCard(page, "Let's Get Around", chooser(page));
@@ -337,9 +333,9 @@ describe('lesson screens', () => {
     assert.deepEqual(await titles(lesson(page)), ["Let's Check", 'Speak up!', 'Listen Up!', 'Test Time', 'How am I doing?', 'Kov.battle', 'Pictionary']);
     assert.equal(await badge(page, 'Kov.battle'), 'Play Now');
     // The battle home is built: it shows its games and goes back to the lesson with "Lessons".
-    await lesson(page).getByTestId('activity-card-Kov.battle').click();
+    await press(lesson(page).getByTestId('activity-card-Kov.battle'));
     await page.getByTestId('kov-battle-screen').getByTestId('battle-game-ScrambledLetters').waitFor();
-    await page.getByTestId('battle-home-back').click();
+    await press(page.getByTestId('battle-home-back'));
     await page.getByTestId('kov-battle-screen').waitFor({ state: 'detached' });
     const gate = await tapCard(page, "Let's Check");
     assert.deepEqual(gate, { route: 'PreExercise', title: "Let's Check" });
@@ -362,7 +358,7 @@ describe('lesson screens', () => {
     assert.ok(await asked(env, '/kovme_api/v1/extra-activities/2001/'));
     await back(page);
 
-    await lesson(page).getByTestId('activity-card-Video').click();
+    await press(lesson(page).getByTestId('activity-card-Video'));
     await chooser(page).getByTestId('chooser-title').waitFor();
     assert.equal(await chooser(page).getByTestId('chooser-title').textContent(), 'Video');
     assert.deepEqual(await titles(chooser(page)), ['There and Around']);
@@ -374,7 +370,6 @@ describe('lesson screens', () => {
     const page = await openLesson(env, 78, 1);
     assert.deepEqual(await titles(lesson(page)), ["What's more?", 'Speak up!', 'Listen Up!', 'Video', 'Did You Know?', 'Pictionary']);
     assert.equal(await badge(page, 'Video'), 'Watch the video!');
-    await page.waitForTimeout(800);
     await screenshot(page, 'lessons-new-kids');
     const extra = await tapCard(page, 'Extra Activities');
     assert.deepEqual(extra, { route: 'Exercise', title: "What's More" });
@@ -388,7 +383,7 @@ describe('lesson screens', () => {
     assert.ok(await asked(env, '/kovme_api/v1/lessons/78001/video/'));
     await back(page);
 
-    await lesson(page).getByTestId('activity-card-Speaking Practice').click();
+    await press(lesson(page).getByTestId('activity-card-Speaking Practice'));
     await chooser(page).getByTestId('chooser-title').waitFor();
     assert.deepEqual(await titles(chooser(page)), ['Pronunciation Practice']);
     await page.context().close();
@@ -400,7 +395,8 @@ describe('lesson screens', () => {
     const page = await openLesson(env, 10, 2, { waitForCards: false });
     const toast = page.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true });
     await toast.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    // Measured once it has slid in.
+    await still(toast);
     const box = await toast.boundingBox();
     assert.ok(box && box.y >= 0 && box.y < page.viewportSize().height, `toast at ${JSON.stringify(box)}`);
     await lesson(page).getByTestId('lesson-name').waitFor({ state: 'attached', timeout: 15000 });
@@ -414,7 +410,7 @@ describe('lesson screens', () => {
     const page = await openApp(env.browser, env.demo);
     await page.evaluate((record) => window.localStorage.setItem('lastNavigation', JSON.stringify([record])), lessonRecord(23, 4));
     await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
-    await page.getByTestId('last-lesson-link').click({ timeout: 20000 });
+    await press(page.getByTestId('last-lesson-link'), { timeout: 20000 });
     await lesson(page).getByTestId('lesson-name').waitFor({ timeout: 15000 });
     assert.equal(await lesson(page).getByTestId('lesson-name').textContent(), 'Review 1');
     assert.deepEqual(await titles(lesson(page)), ["Let's Check", 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment', 'Pictionary']);

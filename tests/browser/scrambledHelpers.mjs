@@ -1,6 +1,6 @@
 // Playing a Scrambled Letters turn in the browser: letters dragged with the mouse (or a finger)
 // from the pool into the rows' fields.
-import assert from 'node:assert/strict';
+import { press, stillCentre } from './harness.mjs';
 
 export const game = (page) => page.getByTestId('scramble-letters-screen');
 export const results = (page) => page.getByTestId('scrambled-your-hits-screen');
@@ -12,19 +12,13 @@ export async function gameReady(page) {
   await page.getByTestId('scrambleLoadingOverlay').waitFor({ state: 'detached', timeout: 15000 });
 }
 
-const centre = async (locator) => {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the view is on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
-
 /**
  * Drags the pool's tile of `value` onto field `field` of row `row`, with the mouse or with a
- * `pointer` of pointers.mjs (a finger).
+ * `pointer` of pointers.mjs (a finger), once both stand still.
  */
 export async function dragLetter(page, value, row, field, pointer) {
-  const from = await centre(game(page).getByTestId(`tile-${value}`));
-  const to = await centre(game(page).getByTestId(`field-${row}-${field}`));
+  const to = await stillCentre(game(page).getByTestId(`field-${row}-${field}`));
+  const from = await stillCentre(game(page).getByTestId(`tile-${value}`));
   if (pointer) {
     await pointer.down(from.x, from.y);
     await pointer.move(to.x, to.y);
@@ -36,7 +30,7 @@ export async function dragLetter(page, value, row, field, pointer) {
     await page.mouse.move(to.x, to.y, { steps: 8 });
     await page.mouse.up();
   }
-  await game(page).getByTestId(`field-${row}-${field}`).getByText(value.toUpperCase(), { exact: true }).waitFor({ timeout: 5000 });
+  await game(page).getByTestId(`field-${row}-${field}`).getByText(value.toUpperCase(), { exact: true }).waitFor();
 }
 
 export async function spell(page, row, word) {
@@ -45,8 +39,9 @@ export async function spell(page, row, word) {
 
 /** Leaves the game through its exit dialog. */
 export async function quitGame(page) {
-  await game(page).getByTestId('buttonExit').click();
-  await page.getByTestId('buttonQuitYes').click();
+  await press(game(page).getByTestId('buttonExit'));
+  // The dialog fades in: its button is pressed once it stands still.
+  await press(page.getByTestId('buttonQuitYes'));
 }
 
 export const hits = async (page) => ({
@@ -68,7 +63,7 @@ export async function leaveTurn(page, demo) {
   await quitGame(page);
   await results(page).waitFor({ timeout: 15000 });
   const ends = (await demo.control('records')).filter((r) => r.path.includes('/game/game_conclusion/'));
-  await results(page).getByTestId('buttonContinue').click();
+  await press(results(page).getByTestId('buttonContinue'));
   await results(page).waitFor({ state: 'detached' });
   return { ...seen, endedMatch: /game_conclusion\/([^/]+)\//.exec(ends.at(-1)?.path ?? '')?.[1], body: ends.at(-1)?.body };
 }

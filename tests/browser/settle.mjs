@@ -12,7 +12,8 @@ export const CEILING = 30000;
  * (and input holding a value) has its box, and it and its ancestors their opacity and transform,
  * compared with the frame before; a CSS animation or transition running on a text element or an
  * ancestor of one counts as moving, but an endless one on an element holding no text (a spinner)
- * does not. Settled once two frames in a row changed nothing. What moved last is kept on
+ * does not; a picture in sight still loading counts too. Settled once two frames in a row changed
+ * nothing. What moved last is kept on
  * `window.__settle.moving` for the failure message.
  */
 function settledFrame(token) {
@@ -61,6 +62,13 @@ function settledFrame(token) {
     const name = animation.animationName ?? animation.transitionProperty ?? animation.id ?? 'animation';
     moving.push(`${where(target)} ${animation.constructor.name} ${name} running`);
   }
+  // A picture still loading in sight (its ground would be read before it is drawn).
+  for (const img of document.images) {
+    if (img.complete || !img.getAttribute('src')) continue;
+    const box = (img.parentElement ?? img).getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.right < 0 || box.bottom < 0 || box.left > viewport.width || box.top > viewport.height) continue;
+    moving.push(`${where(img)} picture ${img.getAttribute('src').slice(-60)} loading`);
+  }
   if (!state.previous) moving.push('first frame');
   else {
     for (const [el, values] of now) {
@@ -90,8 +98,9 @@ function settledFrame(token) {
 const failure = (what, moving, timeout) => new Error(`${what} did not settle within ${timeout} ms; still moving:\n${moving.map((m) => `  ${m}`).join('\n')}`);
 
 /**
- * Resolves once the page has settled: no transition or animation running on its text, and the
- * opacity, transform and box of every visible text and its ancestors unchanged over two frames.
+ * Resolves once the page has settled: no transition or animation running on its text, no
+ * picture in sight still loading, and the opacity, transform and box of every visible text and
+ * its ancestors unchanged over two frames.
  * After `timeout` it throws, naming what kept moving (test id, text, property, values).
  */
 export async function settle(page, { timeout = CEILING } = {}) {
@@ -193,6 +202,22 @@ export async function hold(locator, ms, { until, offset, timeout = CEILING } = {
     if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
   } finally {
     await page.mouse.up();
+  }
+}
+
+/**
+ * Resolves with `check()`'s value once it is truthy: a state outside the page, such as a request
+ * in the demo server's log. `check` is asked again as soon as its last answer came back, a few
+ * times a second at most; after `timeout` it throws with `what` and the last answer.
+ */
+export async function eventually(check, { timeout = CEILING, what = 'the awaited state' } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`${what} did not come within ${timeout} ms (last: ${JSON.stringify(value)})`);
+    // The pace of the asking, not a wait for anything.
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 

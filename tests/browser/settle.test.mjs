@@ -38,6 +38,7 @@ const PAGES = {
     <script>setTimeout(() => animate(go, 'left', 0, 200, 500, (v) => v + 'px'), 30)</script>`,
   '/redrawn': `${MOVE}<div id="bar"><button data-testid="mic" style="margin-left:0px">Mic</button></div>
     <script>let n = 0; const again = () => { n += 1; bar.innerHTML = '<button data-testid="mic" style="margin-left:' + n * 4 + 'px">Mic</button>'; if (n < 30) requestAnimationFrame(again); else bar.firstChild.onclick = () => { window.pressed = true } }; setTimeout(again, 30)</script>`,
+  '/picture': `<p>Under the picture</p><div style="width:40px;height:40px"><img src="/late.svg" style="width:40px;height:40px"></div>`,
   '/cpu': `<a id="open" href="/cpu" target="_blank">again</a><script>const t = performance.now(); let x = 0; for (let i = 0; i < 2e7; i += 1) x += i % 7; window.took = performance.now() - t</script>`,
 };
 
@@ -45,6 +46,14 @@ describe('waits on states', () => {
   const env = {};
   before(async () => {
     env.server = http.createServer((req, res) => {
+      if (req.url === '/late.svg') {
+        // A picture the server is slow to send.
+        setTimeout(() => {
+          res.setHeader('content-type', 'image/svg+xml');
+          res.end('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#036"/></svg>');
+        }, 700);
+        return;
+      }
       res.setHeader('content-type', 'text/html');
       res.end(`<!doctype html><html><body>${PAGES[req.url] ?? ''}</body></html>`);
     });
@@ -56,9 +65,9 @@ describe('waits on states', () => {
     await env.browser?.close();
     env.server?.close();
   });
-  const open = async (path) => {
+  const open = async (path, waitUntil = 'load') => {
     const page = await env.browser.newPage();
-    await page.goto(env.url + path);
+    await page.goto(env.url + path, { waitUntil });
     return page;
   };
 
@@ -72,6 +81,13 @@ describe('waits on states', () => {
     const spinner = await open('/spinner');
     await settle(spinner, { timeout: 5000 });
     await Promise.all([fade.close(), transition.close(), spinner.close()]);
+  });
+
+  it('settle waits for a picture in sight to load', async () => {
+    const page = await open('/picture', 'commit');
+    await settle(page);
+    assert.equal(await page.evaluate(() => document.images[0].complete && document.images[0].naturalWidth), 40);
+    await page.close();
   });
 
   it('settle fails after its ceiling, naming the text that kept moving, its property and values', async () => {

@@ -2,7 +2,7 @@
 import { after, before } from 'node:test';
 
 import { openActivity } from './exerciseHelpers.mjs';
-import { launchBrowser, screenshot, startDemo } from './harness.mjs';
+import { launchBrowser, press, screenshot, startDemo, stillCentre } from './harness.mjs';
 
 /**
  * A demo server and a chromium whose fake microphone (a test tone) and camera (a test picture)
@@ -27,7 +27,7 @@ export const practice = (page) => page.getByTestId('speaking-screen');
 export async function openSpeaking(env, bookId, position) {
   const page = await openActivity(env, bookId, position, 'Speaking Practice');
   await page.context().grantPermissions(['microphone']);
-  await page.getByTestId(/^chooser-screen-/).getByTestId('activity-card-Pronunciation Practice').click();
+  await press(page.getByTestId(/^chooser-screen-/).getByTestId('activity-card-Pronunciation Practice'));
   await practice(page).waitFor({ timeout: 15000 });
   return page;
 }
@@ -39,42 +39,22 @@ export async function sentence(page) {
   return shown.textContent();
 }
 
-/** In the page: whether the record button can be pressed and has stopped moving (a new card slides in). */
-const recordButtonSettled = () => {
-  const button = document.querySelector('[data-testid="speaking-record"]');
-  if (!button || button.getAttribute('aria-disabled') === 'true') return false;
-  const { x, y } = button.getBoundingClientRect();
-  const settled = window.recordButtonAt === `${x},${y}`;
-  window.recordButtonAt = `${x},${y}`;
-  return settled;
-};
-
 /**
- * Puts a finger on the record button and keeps it there until the recording has started. A press
- * that did not start it (the busy machine let the card move under the finger) is made again.
+ * Puts a finger on the record button, once it can be pressed and stands still (a new card slides
+ * in), and keeps it there until the recording has started.
  */
 export async function holdRecordButton(page) {
-  const button = practice(page).getByTestId('speaking-record');
-  const listening = practice(page).getByText('Escutando...', { exact: true });
-  for (let attempt = 1; ; attempt += 1) {
-    await button.waitFor({ timeout: 15000 });
-    await page.waitForFunction(recordButtonSettled, undefined, { timeout: 15000, polling: 100 });
-    const box = await button.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    try {
-      await listening.waitFor({ timeout: 5000 });
-      return;
-    } catch (error) {
-      await page.mouse.up();
-      if (attempt === 3) throw error;
-    }
-  }
+  const button = practice(page).locator('[data-testid="speaking-record"]:not([aria-disabled="true"])');
+  const { x, y } = await stillCentre(button);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await practice(page).getByText('Escutando...', { exact: true }).waitFor();
 }
 
 /** Holds the record button for 1.5 s, as a student's finger would, and lets it go. */
 export async function recordSentence(page) {
   await holdRecordButton(page);
+  // The take's length: part of the gesture (the fake microphone's tone fills it), not a wait.
   await page.waitForTimeout(1500);
   await page.mouse.up();
 }
@@ -82,12 +62,12 @@ export async function recordSentence(page) {
 /** Records, confirms, and waits for the verdict text. */
 export async function sayAndConfirm(page, verdict) {
   await recordSentence(page);
-  await practice(page).getByTestId('speaking-confirm').click({ timeout: 15000 });
-  await practice(page).getByText(verdict, { exact: true }).waitFor({ timeout: 15000 });
+  await press(practice(page).getByTestId('speaking-confirm'));
+  await practice(page).getByText(verdict, { exact: true }).waitFor();
 }
 
 export async function pressContinue(page) {
-  await practice(page).getByTestId('speaking-continue').click();
+  await press(practice(page).getByTestId('speaking-continue'));
 }
 
 /** In the page: whether the live card is drawn at full strength (not fading in or out). */

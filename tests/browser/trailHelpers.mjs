@@ -1,5 +1,5 @@
 // Helpers of the course-list and book-screen browser tests.
-import { DEMO_STUDENT, openApp, screenshot, signIn } from './harness.mjs';
+import { CEILING, DEMO_STUDENT, openApp, press, screenshot, settle, signIn } from './harness.mjs';
 
 /** Signs the demo student in with a course language and waits for the course list. */
 export async function openCourses(env, { language = 'en', width, height } = {}) {
@@ -12,8 +12,8 @@ export async function openCourses(env, { language = 'en', width, height } = {}) 
     const choice = page.getByTestId('select-language-screen');
     await courses.or(choice).first().waitFor({ timeout: 20000 });
     if ((await courses.count()) === 0) {
-      await page.getByTestId(`language-${language}`).click();
-      await page.getByTestId('select-language-enter').click();
+      await press(page.getByTestId(`language-${language}`));
+      await press(page.getByTestId('select-language-enter'));
     }
     await courses.waitFor({ timeout: 20000 });
   } catch (error) {
@@ -33,13 +33,12 @@ export async function openBook(page, bookId) {
     const index = cards.findIndex((el) => el.dataset.testid === `course-card-${id}`);
     carousel.scrollLeft = index * carousel.clientWidth;
   }, bookId);
-  await page.waitForTimeout(300);
-  await card.click();
+  await press(card);
 }
 
 /**
- * Whether a toast holding `text` comes onto the screen within a few seconds (toasts slide in
- * from an edge and stay in the page once hidden, so their position tells).
+ * Whether a toast holding `text` comes onto the screen (toasts slide in from an edge and stay in
+ * the page once hidden, so their position tells).
  */
 export async function toastShown(page, text) {
   try {
@@ -50,7 +49,7 @@ export async function toastShown(page, text) {
           return el.textContent === t && box.top >= 0 && box.bottom <= window.innerHeight;
         }),
       text,
-      { timeout: 5000 },
+      { timeout: CEILING },
     );
     return true;
   } catch {
@@ -59,21 +58,35 @@ export async function toastShown(page, text) {
 }
 
 /**
- * Scrolls the book's lesson list to its end until `testID` is drawn (a few tries). Each try
- * first moves a little up, as a student's finger would: a list already at its end does not
- * move, and so tells the app nothing, when its offset is set to the end again.
+ * Scrolls the book's lesson list to its end until `testID` is drawn, as a student's finger
+ * would: each scroll first moves a little up (a list already at its end does not move, and so
+ * tells the app nothing, when its offset is set to the end again), and the next one comes once
+ * the list has drawn what this one brought. A scroll may bring nothing: the list tells the app
+ * its end was reached once for each length of its content, and not while it is still drawing
+ * the rows around the end.
  */
-export async function scrollUntil(page, testID, tries = 20) {
-  for (let i = 0; i < tries; i++) {
-    if ((await page.getByTestId(testID).count()) > 0) return;
-    await page.getByTestId('book-lesson-list').evaluate((el) => {
-      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300);
+export async function scrollUntil(page, testID, { timeout = CEILING } = {}) {
+  const target = page.getByTestId(testID);
+  const deadline = Date.now() + timeout;
+  while ((await target.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`${testID} was not drawn within ${timeout} ms of scrolling the lesson list`);
+    await page.getByTestId('book-lesson-list').evaluate(async (el) => {
+      // Each offset is set once the list has been told of the one before. The scroll view tells
+      // it of a scroll that started, and of where it ended once no scroll event has come for
+      // 100 ms, by a timer of the page's own set at the scroll event: a timer of the page set
+      // after it, for longer, runs only after it, however busy the page is.
+      const scrollTo = async (top) => {
+        if (Math.abs(el.scrollTop - top) < 1) return;
+        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+        el.scrollTop = top;
+        await scrolled;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      };
+      await scrollTo(Math.max(0, el.scrollHeight - el.clientHeight - 300));
+      await scrollTo(el.scrollHeight - el.clientHeight);
     });
-    await page.waitForTimeout(150);
-    await scrollListToEnd(page);
-    await page.waitForTimeout(400);
+    await settle(page, { timeout: Math.max(1, deadline - Date.now()) });
   }
-  await page.getByTestId(testID).waitFor({ timeout: 5000 });
 }
 
 /** Scrolls the book's lesson list to its end once. */
@@ -103,17 +116,16 @@ export async function openLessonOf(page, bookId, position) {
   await openBook(page, bookId);
   const row = page.getByTestId(`lesson-card-${bookId * 1000 + position}`);
   await row.waitFor({ timeout: 15000 });
-  await row.click();
+  await press(row);
   await page.getByTestId(/^lesson-screen-/).waitFor({ timeout: 15000 });
 }
 
 /** Opens a side-menu entry from the screen on top. */
 export async function openMenuEntry(page, entry) {
   // Screens under the top one keep their headers in the page: the menu button in view is pressed.
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
-  await page.getByTestId(`menu-entry-${entry}`).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByTestId(`menu-entry-${entry}`).click();
+  await press(page.getByTestId('menu-button').filter({ visible: true }));
+  // The drawer slides in: the entry is pressed once it stands still.
+  await press(page.getByTestId(`menu-entry-${entry}`));
 }
 
 /** Opens a side-menu entry from the course list (`size`: the page's { width, height }). */
@@ -128,8 +140,8 @@ export async function openStandings(env, entry, size) {
   const page = await openCourses(env, size);
   await openBook(page, 46);
   await page.getByTestId('book-lesson-list').waitFor({ timeout: 15000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('menu-entry-ranking').click();
-  await page.getByTestId(`menu-entry-${entry}`).click();
+  await press(page.getByTestId('menu-button').last());
+  await press(page.getByTestId('menu-entry-ranking'));
+  await press(page.getByTestId(`menu-entry-${entry}`));
   return page;
 }

@@ -1,4 +1,4 @@
-import { screenshot } from './harness.mjs';
+import { press, screenshot } from './harness.mjs';
 
 // Playing a word game turn in the browser: the lobby of a game, the answer field and NEXT, the
 // hint dialog, the score screen and what the demo server kept of the turn.
@@ -10,9 +10,10 @@ const conclusion = (id) => `${MAIN}/game/game_conclusion/${id}/`;
 /** Opens the match on row `row` of a game's lobby and starts it. */
 export async function openMatch(env, gameRoute, row, gameTestId) {
   const page = await openBattleHome(env);
-  await page.getByTestId(`battle-game-${gameRoute}`).click({ timeout: 15000 });
-  await lobby(page).getByTestId(`battleGameStatus${row}`).click({ timeout: 15000 });
-  await page.getByTestId('buttonStartReady').click();
+  await press(page.getByTestId(`battle-game-${gameRoute}`));
+  await press(lobby(page).getByTestId(`battleGameStatus${row}`));
+  // "Are you ready?" slides in: its button is pressed once it stands still.
+  await press(page.getByTestId('buttonStartReady'));
   await page.getByTestId(gameTestId).waitFor({ timeout: 15000 });
   return page;
 }
@@ -27,11 +28,10 @@ export async function openBattleHome(env) {
   await openBook(page, 46);
   await page.evaluate(() => window.scrollTo(0, 0));
   const row = page.getByTestId('lesson-card-46004');
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
+  await press(row);
   const lesson = page.getByTestId(/^lesson-screen-/);
-  await lesson.getByTestId('lesson-name').waitFor({ timeout: 15000 });
-  await lesson.getByTestId('activity-card-Kov.battle').click();
+  await lesson.getByTestId('lesson-name').waitFor();
+  await press(lesson.getByTestId('activity-card-Kov.battle'));
   return page;
 }
 
@@ -41,13 +41,13 @@ export async function openBattleHome(env) {
 /** Types an answer and presses NEXT. */
 export async function answer(game, text) {
   await game.getByTestId('answerInput').fill(text);
-  await game.getByTestId('buttonNext').click();
+  await press(game.getByTestId('buttonNext'));
 }
 
 /** Buys a hint through the hint dialog. */
 export async function buyHint(page, game) {
-  await game.getByTestId('buttonHint').click();
-  await page.getByTestId('buttonHintYes').click();
+  await press(game.getByTestId('buttonHint'));
+  await press(page.getByTestId('buttonHintYes'));
 }
 
 export const clockValue = async (game) => Number(await game.getByTestId('word-clock').textContent());
@@ -65,8 +65,8 @@ export const coinsShown = async (game) => (await game.getByTestId('coinsDisplayV
 export const coinsReach = (game, value) => game.getByTestId('coinsDisplayValue').getByText(value, { exact: true }).waitFor();
 
 export async function quitGame(page, game) {
-  await game.getByTestId('buttonExit').click();
-  await page.getByTestId('buttonQuitYes').click();
+  await press(game.getByTestId('buttonExit'));
+  await press(page.getByTestId('buttonQuitYes'));
 }
 
 /** The ends of turns the demo server kept for a match, and the hint sales. */
@@ -86,16 +86,5 @@ export async function score(results) {
 
 export { conclusion };
 
-/**
- * A screenshot once every dialog on the page has finished sliding in (a picture taken during the
- * slide shows the card halfway up the screen).
- */
-export async function settledScreenshot(page, name) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="scrambleModal"], [data-testid="kovBattleModal"]')].every((card) => {
-      for (let el = card; el; el = el.parentElement) if (el.getAnimations().some((a) => a.playState === 'running')) return false;
-      return true;
-    }),
-  );
-  await screenshot(page, name);
-}
+/** A screenshot once every dialog has finished sliding in (screenshot() settles the page first). */
+export const settledScreenshot = (page, name) => screenshot(page, name);

@@ -202,7 +202,9 @@ export function BookLessonList({
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={removeClippedSubviews}
-      onEndReached={update}
+      // An empty list after a failed first page stands at its end each time its content changes
+      // length (the zero-class card, the failure box): only "Tentar de novo" asks again.
+      onEndReached={firstPageFailed ? undefined : update}
       onEndReachedThreshold={0.1}
       ListHeaderComponent={listHeader}
       ListFooterComponent={listFooter}

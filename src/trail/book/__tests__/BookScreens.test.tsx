@@ -121,6 +121,9 @@ describe('default book screen', () => {
     lessons.mockRejectedValueOnce({ status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' });
     renderBook(10);
     expect(await screen.findByText('Problemas com o servidor. Tente mais tarde. (1)')).toBeTruthy();
+    // The empty list's end asks nothing by itself.
+    await act(async () => screen.getByTestId('book-lesson-list').props.onEndReached?.());
+    expect(lessons).toHaveBeenCalledTimes(1);
     fireEvent.press(await screen.findByTestId('book-retry'));
     expect(await screen.findByText('Lesson 1')).toBeTruthy();
     expect(lessons).toHaveBeenCalledTimes(2);
