@@ -258,6 +258,7 @@ async function loadCase(env, screen, kind) {
     await screen.loaded(page).waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId(screen.failed).count(), 0);
   } catch (error) {
+    // Only a picture of where this failing test stopped, to look at beside its error: not a state it tests.
     await screenshot(page, `empty-reply-failed-${screen.name.replace(/\W+/g, '-')}-${kind}`, { check: false });
     throw error;
   } finally {

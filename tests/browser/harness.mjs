@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: a demo school server on a free loopback port serving a
 // web export, and a headless chromium page on it.
 import { spawn } from 'node:child_process';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -116,15 +116,19 @@ export async function signIn(page, demo, student = DEMO_STUDENT, { language, tim
  * Saves a picture of the page in test-output/ once it has settled (settle.mjs: nothing moving),
  * after checking its looks (looks.mjs): a text too
  * faint, a chosen option like the others or a label under its button's icon fails the test,
- * once the picture is saved. `{ check: false }` for pictures of a failure being reported.
+ * once the picture is saved. `{ check: false }` only for a picture of where a failing test
+ * stopped, taken before its error is thrown again; every state a test reaches on purpose, its
+ * failure states included, is checked.
  * LOOKS_FINDINGS=file appends the findings there as JSON lines; LOOKS_REPORT_ONLY=1 only
  * reports them.
  */
 export async function screenshot(page, name, { check = true } = {}) {
   mkdirSync(OUTPUT, { recursive: true });
   await settle(page);
-  const findings = check ? await checkLooks(page, name) : [];
-  await page.screenshot({ path: join(OUTPUT, `${name}.png`) });
+  const { findings, picture } = check ? await checkLooks(page, name) : { findings: [], picture: null };
+  // The check's own picture of the state, when it took one.
+  if (picture) writeFileSync(join(OUTPUT, `${name}.png`), picture);
+  else await page.screenshot({ path: join(OUTPUT, `${name}.png`) });
   if (findings.length === 0) return;
   if (process.env.LOOKS_FINDINGS) appendFileSync(process.env.LOOKS_FINDINGS, findings.map((f) => `${JSON.stringify(f)}\n`).join(''));
   const report = `looks of "${name}": ${findings.length} fault(s)\n${findings.map(describeFinding).join('\n')}`;

@@ -2,7 +2,9 @@
 // to read and tell apart on every screen state the tests reach.
 // - Text contrast, by axe-core's colour-contrast rule: normal text needs 4.5:1 and large text
 //   (24 px, or 18.66 px bold) 3:1. A colour pair kept on purpose (KEPT_PAIRS below, each with its
-//   reason) may stay under that, but never under 3:1 (large text 2.5:1).
+//   reason) may stay under that, but never under 3:1 (large text 2.5:1). A text axe cannot judge
+//   (drawn over a picture, a gradient or another layer) has its ground read from a screenshot
+//   with those texts made transparent, and is held to the same targets.
 // - A chosen option (aria-selected / aria-checked) differs visibly from the other options of
 //   its group in ground, border, text colour, picture or opacity.
 // - No icon glyph or picture drawn inside a button lies over the button's label. A picture that
@@ -13,6 +15,8 @@
 // in the page only gather boxes and computed colours.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { Buffer } from 'node:buffer';
+import { inflateSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 
@@ -177,6 +181,193 @@ export function contrastFault({ ratio, large, kept }) {
   return `under ${TARGET[size]}:1 (${size} text) and not a kept pair`;
 }
 
+// ---------- text on pictures and gradients ----------
+// axe cannot find the ground of a text drawn over a picture, a gradient or another layer (it
+// leaves such texts "incomplete"). Their ground is read from a screenshot taken with those texts
+// made transparent: the pixels of the text's own boxes, less the parts another drawn layer covers.
+
+/**
+ * Specks set aside before a text's ground is chosen (the ground is the pixel giving the lowest
+ * contrast once the specks are left out): the lowest SPECK_SHARE of its pixels, or as many as a
+ * dot SPECK_SIZE of the font size across holds if that is more, but never more than SPECK_CAP of
+ * them. A picture's highlight under a few letters counts; an antialiased edge, a star or a snow
+ * dot by a letter does not.
+ */
+export const SPECK_SHARE = 0.02;
+export const SPECK_SIZE = 0.3;
+export const SPECK_CAP = 0.1;
+
+/** How many of a text's `count` ground pixels are left out as specks (see SPECK_SHARE). */
+export const specksOf = (count, fontSizePx) =>
+  Math.min(Math.floor(count * SPECK_CAP), Math.max(Math.floor(count * SPECK_SHARE), Math.round((SPECK_SIZE * fontSizePx) ** 2)));
+
+/** The pixels of a PNG (8-bit RGB or RGBA, not interlaced, as chromium writes them) as RGBA. */
+export function decodePng(png) {
+  const bytes = png instanceof Uint8Array ? png : new Uint8Array(png);
+  const signature = [137, 80, 78, 71, 13, 10, 26, 10];
+  if (!signature.every((b, i) => bytes[i] === b)) throw new Error('not a PNG');
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const data = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = view.getUint32(at + 8);
+      height = view.getUint32(at + 12);
+      const [depth, colourType, , , interlace] = body.subarray(8, 13);
+      channels = { 2: 3, 6: 4 }[colourType] ?? 0;
+      if (depth !== 8 || !channels || interlace !== 0) throw new Error(`PNG kind not read here (depth ${depth}, colour type ${colourType}, interlace ${interlace})`);
+    } else if (type === 'IDAT') data.push(body);
+    else if (type === 'IEND') break;
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const out = rows.subarray(y * stride, (y + 1) * stride);
+    const prior = y > 0 ? rows.subarray((y - 1) * stride, y * stride) : new Uint8Array(stride);
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? out[x - channels] : 0;
+      const b = prior[x];
+      const c = x >= channels ? prior[x - channels] : 0;
+      let base = 0;
+      if (filter === 1) base = a;
+      else if (filter === 2) base = b;
+      else if (filter === 3) base = (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+        base = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      } else if (filter !== 0) throw new Error(`PNG row filter ${filter}`);
+      out[x] = (line[x] + base) & 255;
+    }
+  }
+  if (channels === 4) return { width, height, data: rows };
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0, j = 0; i < rows.length; i += 3, j += 4) {
+    rgba[j] = rows[i];
+    rgba[j + 1] = rows[i + 1];
+    rgba[j + 2] = rows[i + 2];
+    rgba[j + 3] = 255;
+  }
+  return { width, height, data: rgba };
+}
+
+const inside = (x, y, r) => x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+
+/**
+ * The ground pixels of a text ({ width, height, data } RGBA image; boxes in page pixels, `scale`
+ * image pixels per page pixel): every pixel whose centre lies in one of its `boxes` and in none
+ * of the `covered` boxes, each once, as flat RGB. `inBox`: how many lie in its boxes at all.
+ */
+export function groundPixels(image, boxes, covered = [], scale = 1) {
+  const seen = new Set();
+  const out = [];
+  let inBox = 0;
+  for (const box of boxes) {
+    const [x0, x1, y0, y1] = pixelSpan(image, box, scale);
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const i = y * image.width + x;
+        if (seen.has(i)) continue;
+        seen.add(i);
+        inBox += 1;
+        const [px, py] = [(x + 0.5) / scale, (y + 0.5) / scale];
+        if (covered.some((c) => inside(px, py, c))) continue;
+        out.push(image.data[i * 4], image.data[i * 4 + 1], image.data[i * 4 + 2]);
+      }
+    }
+  }
+  return { pixels: Uint8Array.from(out), inBox };
+}
+
+/** How far (in any channel) a pixel must change with its text for the text to show there. */
+export const SHOWS_BY = 8;
+
+const shows = (screen, ground, i) => [0, 1, 2].some((c) => Math.abs(screen.data[i + c] - ground.data[i + c]) > SHOWS_BY);
+
+/** The image pixels whose centres lie in a box of page pixels: [x0, x1) and [y0, y1). */
+const pixelSpan = (image, box, scale) => [
+  Math.max(0, Math.ceil(box.x * scale - 0.5)),
+  Math.min(image.width, Math.ceil((box.x + box.width) * scale - 0.5)),
+  Math.max(0, Math.ceil(box.y * scale - 0.5)),
+  Math.min(image.height, Math.ceil((box.y + box.height) * scale - 0.5)),
+];
+
+/**
+ * A text's box (page pixels) cut down to the rows its letters are drawn in: the line's room above
+ * and below them is no ground of theirs. The rows are those where the screen and the screen
+ * without its texts (`screen`, `ground`: RGBA images) differ; the whole box when none do.
+ */
+export function glyphRows(screen, ground, box, scale = 1) {
+  const [x0, x1, y0, y1] = pixelSpan(screen, box, scale);
+  let [first, last] = [-1, -1];
+  for (let y = y0; y < y1; y++) {
+    let any = false;
+    for (let i = (y * screen.width + x0) * 4, end = (y * screen.width + x1) * 4; i < end && !any; i += 4) any = shows(screen, ground, i);
+    if (!any) continue;
+    if (first < 0) first = y;
+    last = y;
+  }
+  if (first < 0) return box;
+  return { x: box.x, y: Math.max(box.y, first / scale), width: box.width, height: Math.min(box.y + box.height, (last + 1) / scale) - Math.max(box.y, first / scale) };
+}
+
+/**
+ * The parts of `box` (page pixels) where a picture drawn over a text hides it: of the box cut
+ * into cells `cell` px wide, those in which the screen and the screen without its texts
+ * (`screen`, `ground`: RGBA images, `scale` image pixels per page pixel) differ in no pixel.
+ */
+export function hiddenParts(screen, ground, box, scale = 1, cell = Math.max(4, box.height)) {
+  const parts = [];
+  for (let x = box.x; x < box.x + box.width; x += cell) {
+    const part = { x, y: box.y, width: Math.min(cell, box.x + box.width - x), height: box.height };
+    const [x0, x1, y0, y1] = pixelSpan(screen, part, scale);
+    let seen = false;
+    for (let y = y0; y < y1 && !seen; y++) {
+      for (let i = (y * screen.width + x0) * 4, end = (y * screen.width + x1) * 4; i < end && !seen; i += 4) seen = shows(screen, ground, i);
+    }
+    if (!seen) parts.push(part);
+  }
+  return parts;
+}
+
+/** A text less than this share of which is in sight lies under another layer: it is not judged. */
+export const IN_SIGHT_SHARE = 0.15;
+
+const LINEAR = Array.from({ length: 256 }, (_, v) => linear(v));
+
+/**
+ * A text's ground among its ground pixels (flat RGB): the pixel on which the text colour `fg`
+ * ({ r, g, b, a }, its alpha laid over each pixel) gives the lowest contrast, once the `specks`
+ * lowest are left out. { ground, text: fg as drawn on that ground, ratio, pixels } or null
+ * without pixels.
+ */
+export function readGround(pixels, fg, specks = Math.floor((pixels.length / 3) * SPECK_SHARE)) {
+  const n = pixels.length / 3;
+  if (n === 0) return null;
+  const opaque = (fg.a ?? 1) >= 1;
+  const fgLuminance = opaque ? luminance(fg) : 0;
+  const ratios = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const [r, g, b] = [pixels[i * 3], pixels[i * 3 + 1], pixels[i * 3 + 2]];
+    const lg = 0.2126 * LINEAR[r] + 0.7152 * LINEAR[g] + 0.0722 * LINEAR[b];
+    const lt = opaque ? fgLuminance : luminance(over(fg, { r, g, b }));
+    ratios[i] = (Math.max(lg, lt) + 0.05) / (Math.min(lg, lt) + 0.05);
+  }
+  const threshold = Float64Array.from(ratios).sort()[Math.min(n - 1, specks)];
+  const i = ratios.indexOf(threshold);
+  const ground = { r: pixels[i * 3], g: pixels[i * 3 + 1], b: pixels[i * 3 + 2], a: 1 };
+  return { ground, text: over({ a: 1, ...fg }, ground), ratio: threshold, pixels: n };
+}
+
 /** Whether two colours, laid over `under`, can be told apart at a glance (see VISIBLE_DELTA_E). */
 export function coloursDiffer(a, b, under = '#ffffff') {
   const ground = over(parseColour(under) ?? parseColour('#ffffff'), parseColour('#ffffff'));
@@ -219,42 +410,212 @@ const ICON_FONTS = ['anticon', 'evilicons', 'FontAwesome', 'ionicons', 'material
 
 let axeSource;
 
-/** Runs axe's colour-contrast rule; one entry per text under its target. */
+const GROUND_MARK = 'data-looks-ground';
+
+/**
+ * Runs axe's colour-contrast rule. `violations`: one entry per text under its target. `grounds`:
+ * the texts axe could not judge (their ground a picture, a gradient or another layer), each with
+ * the boxes of its text on screen, the parts of them that another drawn layer covers, its colour
+ * and opacity; each is marked with GROUND_MARK for the screenshot of their grounds.
+ */
 async function axeContrast(page) {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const result = await window.axe.run(document, {
-      runOnly: { type: 'rule', values: ['color-contrast'] },
-      resultTypes: ['violations'],
-      elementRef: true,
-    });
-    const testIDs = (el) => {
-      const ids = [];
-      for (let e = el; e && ids.length < 2; e = e.parentElement) if (e.dataset?.testid) ids.push(e.dataset.testid);
-      return ids.join(' < ');
-    };
-    // A text moved out past the page's top or left edge (a toast slid away) cannot be seen.
-    const reachable = (el) => {
-      const r = el.getBoundingClientRect();
-      return r.bottom + window.scrollY > 0 && r.right + window.scrollX > 0;
-    };
-    return result.violations.flatMap((v) =>
-      v.nodes.filter((node) => reachable(node.element)).map((node) => {
-        const data = node.any[0]?.data ?? {};
-        const style = getComputedStyle(node.element);
-        return {
-          testID: testIDs(node.element),
-          text: (node.element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60),
-          fg: data.fgColor ?? '?',
-          bg: data.bgColor ?? '?',
-          ratio: data.contrastRatio ?? 0,
-          fontSize: parseFloat(style.fontSize),
-          fontWeight: style.fontWeight,
-        };
-      }),
-    );
-  });
+  return page.evaluate(
+    async ({ iconFonts, mark }) => {
+      // axe drops the whole rule when one text trips it (for instance "Element midpoint exceeds
+      // the grid bounds"): that text is left out of its run and judged from the screen instead.
+      const tripped = [];
+      let result;
+      let axeError = null;
+      for (;;) {
+        result = await window.axe.run(tripped.length ? { include: [document], exclude: tripped } : document, {
+          runOnly: { type: 'rule', values: ['color-contrast'] },
+          resultTypes: ['violations', 'incomplete'],
+          elementRef: true,
+        });
+        const error = result.incomplete.find((r) => r.error);
+        if (!error) break;
+        const node = error.nodes[0]?.element;
+        if (!node || tripped.includes(node) || tripped.length >= 20) {
+          axeError = String(error.error?.message ?? error.error);
+          break;
+        }
+        tripped.push(node);
+      }
+      const testIDs = (el) => {
+        const ids = [];
+        for (let e = el; e && ids.length < 2; e = e.parentElement) if (e.dataset?.testid) ids.push(e.dataset.testid);
+        return ids.join(' < ');
+      };
+      const textOf = (el) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
+      // A text moved out past the page's top or left edge (a toast slid away) cannot be seen.
+      const reachable = (el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom + window.scrollY > 0 && r.right + window.scrollX > 0;
+      };
+      const violations = result.violations.flatMap((v) =>
+        v.nodes.filter((node) => reachable(node.element)).map((node) => {
+          const data = node.any[0]?.data ?? {};
+          const style = getComputedStyle(node.element);
+          return {
+            testID: testIDs(node.element),
+            text: textOf(node.element),
+            fg: data.fgColor ?? '?',
+            bg: data.bgColor ?? '?',
+            ratio: data.contrastRatio ?? 0,
+            fontSize: parseFloat(style.fontSize),
+            fontWeight: style.fontWeight,
+          };
+        }),
+      );
+
+      // ---- the texts axe left undecided ----
+      const box = (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+      const cut = (a, b) => {
+        const x = Math.max(a.x, b.x);
+        const y = Math.max(a.y, b.y);
+        const width = Math.min(a.x + a.width, b.x + b.width) - x;
+        const height = Math.min(a.y + a.height, b.y + b.height) - y;
+        return width > 0 && height > 0 ? { x, y, width, height } : null;
+      };
+      const opacityOf = (el) => {
+        let opacity = 1;
+        for (let e = el; e instanceof Element; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      };
+      const isIcon = (el) => iconFonts.includes(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+      // What of a text can be seen: its boxes within the window and within every box around it
+      // that clips its content.
+      const seen = (el, rects) => {
+        let clip = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+        for (let e = el; e && clip; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.overflowX !== 'visible' || s.overflowY !== 'visible') clip = cut(clip, box(e.getBoundingClientRect()));
+        }
+        return clip ? rects.map((r) => cut(r, clip)).filter(Boolean) : [];
+      };
+      const textBoxes = (el) => {
+        const rects = [];
+        for (const node of el.childNodes) {
+          if (node.nodeType !== 3 || !node.textContent.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...[...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map(box));
+        }
+        return seen(el, rects);
+      };
+      const grounds = [];
+      const undecided = [...result.incomplete.filter((r) => !r.error).flatMap((v) => v.nodes), ...tripped.map((element) => ({ element, any: [{ data: { messageKey: 'axe error' } }] }))];
+      for (const node of undecided) {
+        const el = node.element;
+        const reason = node.any[0]?.data?.messageKey ?? '';
+        // Icon glyphs are pictures, not text.
+        if (reason === 'nonBmp' || isIcon(el) || !reachable(el)) continue;
+        const rects = textBoxes(el);
+        const style = getComputedStyle(el);
+        if (rects.length === 0 || style.visibility !== 'visible') continue;
+        grounds.push({ el, rects, testID: testIDs(el), text: textOf(el), reason, color: style.color, opacity: opacityOf(el), fontSize: parseFloat(style.fontSize), fontWeight: style.fontWeight, covered: [], pictured: [] });
+      }
+      if (grounds.length === 0) return { violations, grounds: [], axeError };
+
+      // The layers drawn over a text hide it there: its ground is read only where it is in sight.
+      const alpha = (c) => {
+        const m = /rgba?\(([^)]*)\)/.exec(c);
+        if (!m) return 0;
+        const parts = m[1].split(/[\s,/]+/).filter(Boolean);
+        return parts.length > 3 ? Number(parts[3].replace('%', '')) / (parts[3].endsWith('%') ? 100 : 1) : 1;
+      };
+      const SHAPES = new Set(['path', 'circle', 'rect', 'ellipse', 'polygon', 'polyline', 'line', 'text', 'image', 'use']);
+      // How a layer is drawn: 'solid' (a colour, a text) hides what lies under it; a 'picture'
+      // may be clear in places, which the screenshots tell.
+      const drawn = (el) => {
+        const s = getComputedStyle(el);
+        const opacity = opacityOf(el);
+        if (opacity < 0.05 || s.visibility !== 'visible') return null;
+        const tag = el.tagName.toLowerCase();
+        if (alpha(s.backgroundColor) * opacity >= 0.2) return 'solid';
+        if (['img', 'canvas', 'video', 'iframe'].includes(tag) || SHAPES.has(tag) || s.backgroundImage !== 'none') return 'picture';
+        return alpha(s.color) > 0 && [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) ? 'solid' : null;
+      };
+      const layers = [];
+      for (const el of document.body.querySelectorAll('*')) {
+        const r = box(el.getBoundingClientRect());
+        const kind = grounds.some((g) => g.rects.some((t) => cut(t, r))) && drawn(el);
+        if (kind) layers.push({ el, r, kind });
+      }
+      // Hit-testing gives the order layers are drawn in, once no layer lets the pointer through.
+      const through = document.createElement('style');
+      // (An id in the selector outweighs the classes that let the pointer through.)
+      through.textContent = '*:not(#looks-none) { pointer-events: auto !important; }';
+      document.head.append(through);
+      try {
+        for (const g of grounds) {
+          for (const layer of layers) {
+            if (g.el.contains(layer.el) || layer.el.contains(g.el)) continue;
+            for (const t of g.rects) {
+              const part = cut(t, layer.r);
+              if (!part) continue;
+              const stack = document.elementsFromPoint(part.x + part.width / 2, part.y + part.height / 2);
+              const above = stack.indexOf(layer.el);
+              const text = stack.findIndex((e) => e === g.el || e.contains(g.el));
+              if (above >= 0 && (text < 0 || above < text)) (layer.kind === 'solid' ? g.covered : g.pictured).push(part);
+            }
+          }
+        }
+      } finally {
+        through.remove();
+      }
+      // Each text is marked with where it stands, to tell whether it moved by the screenshot.
+      grounds.forEach((g, i) => {
+        const r = g.el.getBoundingClientRect();
+        g.el.setAttribute(mark, JSON.stringify([i, r.x, r.y, r.width, r.height, g.opacity]));
+      });
+      return {
+        violations,
+        grounds: grounds.map(({ el, ...g }) => g),
+        width: window.innerWidth,
+        axeError,
+      };
+    },
+    { iconFonts: ICON_FONTS, mark: GROUND_MARK },
+  );
+}
+
+/**
+ * The screen, then the grounds of the marked texts: a second screenshot with those texts made
+ * transparent, then restored. `moved`: the texts (by their index) that moved or faded since they
+ * were measured.
+ */
+async function screenOfGrounds(page) {
+  const screen = await page.screenshot();
+  await page.evaluate((mark) => {
+    const style = document.createElement('style');
+    style.id = mark;
+    const texts = `[${mark}], [${mark}] *`;
+    style.textContent = `${texts} { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; -webkit-text-stroke-width: 0 !important; text-decoration-color: transparent !important; caret-color: transparent !important; }`;
+    document.head.append(style);
+  }, GROUND_MARK);
+  let ground;
+  let moved;
+  try {
+    ground = await page.screenshot();
+  } finally {
+    moved = await page.evaluate((mark) => {
+      document.getElementById(mark)?.remove();
+      const moved = [];
+      for (const el of document.querySelectorAll(`[${mark}]`)) {
+        const [i, x, y, width, height, opacity] = JSON.parse(el.getAttribute(mark));
+        el.removeAttribute(mark);
+        const r = el.getBoundingClientRect();
+        let now = 1;
+        for (let e = el; e instanceof Element; e = e.parentElement) now *= Number(getComputedStyle(e).opacity);
+        if ([r.x - x, r.y - y, r.width - width, r.height - height].some((d) => Math.abs(d) > 0.5) || Math.abs(now - opacity) > 0.01) moved.push(i);
+      }
+      return moved;
+    }, GROUND_MARK);
+  }
+  return { screen, ground, moved };
 }
 
 /** The options that say whether they are chosen, grouped, with the look of each. */
@@ -349,16 +710,66 @@ function gatherButtons(iconFonts) {
   });
 }
 
+/** How long the grounds' texts may keep moving before the check gives up on them. */
+const SETTLE_CEILING_MS = 30000;
+
 const fmt = (n) => (Math.round(n * 100) / 100).toString();
 
-/** Every fault of the page's current state, as readable lines grouped by kind. */
+/**
+ * Every fault of the page's current state, as readable lines grouped by kind: { findings,
+ * picture }, `picture` the screenshot (PNG) the check took of the state, or null when it needed
+ * none.
+ */
 export async function checkLooks(page, screen) {
   const findings = [];
-  for (const f of await axeContrast(page)) {
+  // The grounds are read once their texts stand still from their measure to their screenshot.
+  let contrast;
+  let shot = null;
+  for (const ceiling = Date.now() + SETTLE_CEILING_MS; ; ) {
+    contrast = await axeContrast(page);
+    if (contrast.grounds.length === 0) break;
+    shot = await screenOfGrounds(page);
+    if (shot.moved.length === 0) break;
+    if (Date.now() > ceiling) {
+      const g = contrast.grounds[shot.moved[0]];
+      findings.push({ kind: 'moving', screen, where: g.testID, text: g.text, detail: `still moving or fading after ${SETTLE_CEILING_MS / 1000} s (${shot.moved.length} text(s)): its ground cannot be read` });
+      shot = { screen: shot.screen, ground: null };
+      break;
+    }
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  if (contrast.axeError) findings.push({ kind: 'contrast', screen, where: '', text: '', detail: `axe could not check the contrast of this screen: ${contrast.axeError}` });
+  for (const f of contrast.violations) {
     const large = isLargeText(f.fontSize, f.fontWeight);
     const kept = keptPair({ ...f, screen });
     const fault = contrastFault({ ratio: f.ratio, large, kept });
     if (fault) findings.push({ kind: 'contrast', screen, where: f.testID, text: f.text, detail: `${f.fg} on ${f.bg} ${fmt(f.ratio)}:1, ${fault}, ${f.fontSize}px ${f.fontWeight}` });
+  }
+  if (shot?.ground) {
+    const [seen, image] = [decodePng(shot.screen), decodePng(shot.ground)];
+    const scale = image.width / contrast.width;
+    for (const g of contrast.grounds) {
+      const colour = parseColour(g.color);
+      if (!colour) continue;
+      const covered = [...g.covered, ...g.pictured.flatMap((part) => hiddenParts(seen, image, part, scale))];
+      const { pixels, inBox } = groundPixels(image, g.rects.map((r) => glyphRows(seen, image, r, scale)), covered, scale);
+      // A text under another layer shows nothing (or only an edge) to read.
+      if (pixels.length / 3 < inBox * IN_SIGHT_SHARE) continue;
+      const read = readGround(pixels, { ...colour, a: colour.a * g.opacity }, specksOf(pixels.length / 3, g.fontSize * scale));
+      const [fg, bg] = [toHex(read.text), toHex(read.ground)];
+      const large = isLargeText(g.fontSize, g.fontWeight);
+      const kept = keptPair({ ...g, fg, bg, screen });
+      const fault = contrastFault({ ratio: read.ratio, large, kept });
+      if (!fault) continue;
+      const where = g.rects.map((r) => [r.x, r.y, r.width, r.height].map(Math.round).join(',')).join(' ');
+      findings.push({
+        kind: 'contrast',
+        screen,
+        where: g.testID,
+        text: g.text,
+        detail: `${fg} on ${bg} ${fmt(read.ratio)}:1 on picture/gradient (ground read from the screen at ${where}; axe: ${g.reason || 'no ground'}), ${fault}, ${g.fontSize}px ${g.fontWeight}`,
+      });
+    }
   }
   for (const group of await page.evaluate(gatherOptions)) {
     const chosen = group.options.filter((o) => o.chosen);
@@ -393,7 +804,7 @@ export async function checkLooks(page, screen) {
   }
   const slid = await page.evaluate(gatherSideways);
   if (slid) findings.push({ kind: 'sideways', screen, where: slid.testID, text: '', detail: slid.detail });
-  return findings;
+  return { findings, picture: shot?.screen ?? null };
 }
 
 /**

@@ -25,6 +25,7 @@ async function signedIn(env, student = DEMO_STUDENT) {
     }
     await page.getByTestId('menu-button').first().waitFor({ timeout: 20000 });
   } catch (error) {
+    // Only a picture of where this failing test stopped, to look at beside its error: not a state it tests.
     await screenshot(page, `menu-signin-failed-${student.username}`, { check: false });
     throw error;
   }

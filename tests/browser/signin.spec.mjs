@@ -22,6 +22,7 @@ async function onCourses(page) {
   try {
     await page.getByTestId('menu-button').waitFor({ timeout: 15000 });
   } catch (error) {
+    // Only a picture of where this failing test stopped, to look at beside its error: not a state it tests.
     await screenshot(page, 'signin-not-on-courses', { check: false });
     throw error;
   }

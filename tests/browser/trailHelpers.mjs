@@ -17,6 +17,7 @@ export async function openCourses(env, { language = 'en', width, height } = {}) 
     }
     await courses.waitFor({ timeout: 20000 });
   } catch (error) {
+    // Only a picture of where this failing test stopped, to look at beside its error: not a state it tests.
     await screenshot(page, 'trail-not-on-courses', { check: false });
     throw error;
   }
