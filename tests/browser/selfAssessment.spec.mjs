@@ -42,13 +42,15 @@ describe('self-assessment', () => {
 
     const writes = (await records(env)).map(({ method, path, body }) => ({ method, path, body }));
     const ids = [1, 2, 3, 4, 5].map((n) => 100040 + n);
+    // The answers go out together, then the marks together: each group may arrive in any order.
+    const inOrder = (group) => [...group].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
     assert.deepEqual(
-      writes.slice(0, 5),
-      ids.map((id, i) => ({ method: 'POST', path: `${MAIN}/selfassessment-answer/`, body: { selfassessment: id, answer: i === 0 ? false : i % 2 === 0 } })),
+      inOrder(writes.slice(0, 5)),
+      inOrder(ids.map((id, i) => ({ method: 'POST', path: `${MAIN}/selfassessment-answer/`, body: { selfassessment: id, answer: i === 0 ? false : i % 2 === 0 } }))),
     );
     assert.deepEqual(
-      writes.slice(5),
-      ids.map((id) => ({ method: 'PUT', path: `${MAIN}/lessons/10004/selfassessment/${id}/execution/`, body: null })),
+      inOrder(writes.slice(5)),
+      inOrder(ids.map((id) => ({ method: 'PUT', path: `${MAIN}/lessons/10004/selfassessment/${id}/execution/`, body: null }))),
     );
     await page.getByTestId('self-assessment-go-back').click();
     await screenOf(page).waitFor({ state: 'detached' });

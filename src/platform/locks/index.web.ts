@@ -7,7 +7,20 @@ function lockManager(): LockManager | undefined {
   return (navigator as Navigator & { locks?: LockManager }).locks;
 }
 
+/**
+ * Each tab reads localStorage from a copy of its own, which another tab's writes reach at a turn
+ * of this tab's event loop, apart from the lock's grant. Two turns after the grant, what the tab
+ * that held the lock before stored has come, so the task reads it rather than the value it
+ * replaced (a busy tab would otherwise send a refresh token that was already used).
+ */
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function withExclusiveLock<T>(name: string, task: () => Promise<T>): Promise<T> {
   const locks = lockManager();
-  return locks ? locks.request(name, task) : task();
+  if (!locks) return task();
+  return locks.request(name, async () => {
+    await turn();
+    await turn();
+    return task();
+  });
 }
