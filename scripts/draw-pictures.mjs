@@ -1227,8 +1227,8 @@ add('images/kov-battle-game-background.png', 360, 720, (cv) => {
   const r = rng(11);
   for (let i = 0; i < 24; i++) cv.fill(star(r() * w, r() * h, 5, 2), alpha(GOLD, 0.35));
 });
-// Deep enough for the white badge texts that stand on it.
-add('images/bg_card_big.png', 320, 80, footer('#1f62c9', 5));
+// Deep enough for the light badge texts that stand on it, up to the hills' pale crests.
+add('images/bg_card_big.png', 320, 80, footer('#1950a5', 5));
 add('images/bg_card_medium.png', 240, 60, footer('#4f8ff0', 4));
 add('images/cardcoursefooterbig.png', 320, 80, footer('#2fb3a3', 4));
 add('images/cardcoursefooter.png', 240, 60, footer('#2fb3a3', 3));
@@ -1307,7 +1307,8 @@ add('images/new-kids/frame-vertical.png', 200, 280, (cv) => {
 add('images/new-kids/label-card-lesson.png', 160, 48, (cv) => {
   const { w, h } = cv;
   const ribbon = poly([[0, 4], [w, 4], [w - 16, h / 2], [w, h - 4], [0, h - 4], [16, h / 2]]);
-  cv.fill(ribbon, linear(0, 0, 0, h, '#ff6b6b', '#d63031'));
+  // Deep enough for the white badge texts on it, gloss included.
+  cv.fill(ribbon, linear(0, 0, 0, h, '#d95b5b', '#b6292a'));
   cv.fill(rrect(26, h / 2 - 3, w - 52, 6, 3), alpha(WHITE, 0.35));
 });
 add('images/new-kids/bg-title.png', 300, 64, frameBox('#ffd43b', '#fff6cc', 6, 28));

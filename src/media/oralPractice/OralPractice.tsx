@@ -209,7 +209,8 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
 
 const styles = StyleSheet.create({
   empty: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  number: { fontSize: 40, fontWeight: 'bold', color: 'rgb(0,160,237)' },
+  // The section number's light blue, darkened in the same hue so it reads on the white card.
+  number: { fontSize: 40, fontWeight: 'bold', color: 'rgb(0,144,213)' },
   text: { fontSize: 18, textAlign: 'center', color: '#0F2C4E', marginVertical: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#3C60FF', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
   pillText: { color: 'white', fontWeight: 'bold', marginLeft: 8 },

@@ -46,6 +46,7 @@ const WOOD_SIDE = 18;
 const WOOD_TOP = 30;
 const WOOD_BOTTOM = 35;
 const UNDER_WOOD = 4;
+const HEADER_RED = '#D62A46';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AVATAR_BACKDROP },
@@ -61,10 +62,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  header: { backgroundColor: '#EE2F4E', paddingTop: UNDER_WOOD + 10, paddingBottom: 10, paddingHorizontal: 14, alignItems: 'center' },
-  title: { color: 'white', fontFamily: TITLE_FONT, fontSize: 20, textAlign: 'center' },
+  // The band's red a shade deeper, so its white subtitle reads; the title large enough for its yellow.
+  header: { backgroundColor: HEADER_RED, paddingTop: UNDER_WOOD + 10, paddingBottom: 10, paddingHorizontal: 14, alignItems: 'center' },
+  title: { color: 'white', fontFamily: TITLE_FONT, fontSize: 24, textAlign: 'center' },
   titleAccent: { color: '#F8CF21', fontFamily: TITLE_FONT },
-  subtitle: { color: 'white', fontFamily: TEXT_FONT, fontSize: 10, textAlign: 'center', marginTop: 4 },
+  subtitle: { color: 'white', fontFamily: TEXT_FONT, fontSize: 12, textAlign: 'center', marginTop: 4 },
   body: { flex: 1, justifyContent: 'center' },
   foot: { height: 84, paddingBottom: UNDER_WOOD, alignItems: 'center', justifyContent: 'center' },
   // A full-size button a thumb finds at once; the label large enough to read white on red.

@@ -115,7 +115,7 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
           testID="lesson-background"
         />
       ) : null}
-      <View style={styles.header}>
+      <View style={[styles.header, !newKids && styles.shadedHeader]}>
         {loading ? (
           // The book's own background comes with the detail: until then the ground is pale.
           <Loading size="large" color={CLASSIC_TITLE} />
@@ -156,6 +156,9 @@ export function LessonsNewKids(props: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#2B2D42' },
   header: { marginTop: 60, minHeight: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  // The school's own picture lies behind the white header: a soft shade deepens it in its own hue,
+  // so the titles read whatever part of the picture they fall on.
+  shadedHeader: { marginHorizontal: 16, paddingHorizontal: 8, paddingVertical: 6, borderRadius: 14, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   // Stretched across the header, so a long name wraps within the screen.
   bookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
   lessonName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },

@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
   article: { height: 200 },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33%', backgroundColor: 'rgba(0,0,0,0.5)', padding: 6, justifyContent: 'space-between' },
   articleTitle: { color: 'white' },
-  source: { color: 'lightgrey', fontSize: 12 },
+  // A lighter grey than 'lightgrey', so the small source line reads on the half-black panel over any picture.
+  source: { color: '#e6e6e6', fontSize: 12 },
   readPicture: { width: '100%', height: 200 },
   readTitle: { marginTop: 12, marginHorizontal: 10, color: '#222', fontSize: 20, fontWeight: 'bold' },
   readSource: { marginTop: 4, marginHorizontal: 10, color: '#666', fontSize: 12 },
