@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { animateLayout } from './animateLayout';
-import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
+import { BANNER_GREEN, BANNER_RED, BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
 import type { ClashOption, ClashQuestion } from './types';
 import { questionsOf } from './replies';
 
@@ -403,7 +403,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
   const renderBody = () => {
     if (finished) return renderEnd();
     if (loading) return <ActivityIndicator testID="clash-loading" size="large" color="white" style={styles.spinner} />;
-    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={retryQuestions} color="white" untranslated testID="clash-questions-failed" />;
+    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={retryQuestions} color="#333" untranslated style={styles.card} testID="clash-questions-failed" />;
     return renderQuestion();
   };
 
@@ -414,7 +414,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
       </BGView>
       <Animated.View
         testID="clash-banner"
-        style={[styles.banner, { height: banner, backgroundColor: lastRight ? GREEN_DEEP : RED }]}
+        style={[styles.banner, { height: banner, backgroundColor: lastRight ? BANNER_GREEN : BANNER_RED }]}
         pointerEvents="box-none"
       >
         <MaterialCommunityIcons name={lastRight ? 'emoticon-happy-outline' : 'emoticon-sad-outline'} size={26} color="white" />

@@ -19,6 +19,12 @@ export const BLUE_DEEP = '#167CAF';
 export const RED_DEEP = '#D93B2F';
 /** The app's light-blue button (#529FF3), darkened for its white label. */
 export const INFO_DEEP = '#1073E0';
+/**
+ * The answer banner's green and red, deeper still: the banner is 90 % opaque, so its white text
+ * is lightened by the ground too and needs more than 4.5:1 on the plain colour to keep it.
+ */
+export const BANNER_GREEN = '#346D30';
+export const BANNER_RED = '#C42318';
 
 /** The four answer buttons of a question, in the server's order. `correct` may come as text. */
 export function convertOptions(question: ClashQuestion): ClashOption[] {

@@ -28,3 +28,13 @@ export function hueShift(light: string, darker: string): { degrees: number; satu
   const apart = Math.abs(from.hue - to.hue);
   return { degrees: Math.min(apart, 360 - apart), saturationKept: from.saturation > 0 ? to.saturation / from.saturation : 1 };
 }
+
+/** The contrast ratio (1 to 21) of two "#RRGGBB" colours. */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -17,11 +17,11 @@ import { type Dialog, TurnDialogs } from '../TurnDialogs';
 import { useTurnPost } from '../useTurnPost';
 import { canBuyHint, coinsAfterHint } from '../words/rules';
 import { GradientBox } from './GradientBox';
+import { ROW_GRADIENTS } from './gradient';
 import { type Measurable, measureDropAreas } from './measure';
 import {
   type Block,
   type DropArea,
-  type RowLook,
   type WordRow,
   applyHint,
   areaAt,
@@ -38,11 +38,6 @@ import {
   wordsFound,
 } from './rules';
 
-const GRADIENTS: Record<RowLook, [string, string]> = {
-  neutral: ['#4ED0EA', '#0374A2'],
-  right: ['#8DF6C4', '#05A33F'],
-  wrong: ['#F24D51', '#CB2024'],
-};
 const NBSP = '\u00a0';
 
 const messageOf = (error: unknown) => describeFailure(error).message;
@@ -191,7 +186,7 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
         <View style={styles.pool} testID="scramble-pool">
           {block.letters.map((letter) => (
             <DragTile key={`${position}-${letter.value}`} testID={`tile-${letter.value}`} onRelease={onRelease(letter.value)} style={styles.boxMargin}>
-              <GradientBox colors={GRADIENTS.neutral} style={[styles.box, box]}>
+              <GradientBox colors={ROW_GRADIENTS.neutral} style={[styles.box, box]}>
                 <Text style={[styles.letter, { fontSize }]}>{letter.display}</Text>
               </GradientBox>
             </DragTile>
@@ -286,7 +281,7 @@ function WordRowView({ row, box, fontSize, register, onRemove }: RowProps) {
             <View key={fieldId} ref={(view) => register(fieldId, view)} testID={`field-${row.id}-${fieldId}`} style={[styles.boxMargin, styles.empty, box]} />
           ) : (
             <TouchableOpacity key={fieldId} ref={(view) => register(fieldId, view)} testID={`field-${row.id}-${fieldId}`} onPress={() => onRemove(fieldId)} style={styles.boxMargin}>
-              <GradientBox colors={GRADIENTS[look]} style={[styles.box, box]}>
+              <GradientBox colors={ROW_GRADIENTS[look]} style={[styles.box, box]}>
                 <Text style={[styles.letter, { fontSize }]}>{field.displayValue}</Text>
               </GradientBox>
               <View style={styles.badge}>

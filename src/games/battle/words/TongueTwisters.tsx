@@ -181,7 +181,7 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
         </TongueTwistersRoundedButton>
       </View>
       {verdicts ? (
-        <View testID="tongue-verdicts">
+        <View testID="tongue-verdicts" style={styles.verdicts}>
           {verdictLines(verdicts).map((line, i) => (
             <Text key={i} style={styles.line}>
               {line.map((v, j) => (
@@ -247,6 +247,8 @@ const styles = StyleSheet.create({
   roundColumn: { width: 140, alignItems: 'center' },
   roundPicture: { width: 96, height: 96 },
   roundText: { color: 'white', textAlign: 'center', fontWeight: 'bold', marginTop: 6, minHeight: 36 },
+  // The green and red words stand on a deep plate: over the ground's stars they could not be read.
+  verdicts: { alignSelf: 'center', backgroundColor: '#1A0826', borderRadius: 12, paddingHorizontal: 14, paddingBottom: 8, marginTop: 8 },
   line: { textAlign: 'center', fontSize: 20, marginTop: 8 },
   next: { width: 160, height: 56 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },

@@ -1,6 +1,8 @@
 import { hueShift } from '@/kit/testing/hue';
 
 import {
+  BANNER_GREEN,
+  BANNER_RED,
   BLUE,
   BLUE_DEEP,
   GREEN,
@@ -139,6 +141,17 @@ describe('textOnWhite', () => {
     expect(text).toMatch(/^#[0-9A-F]{6}$/i);
     expect(onWhite(text)).toBeGreaterThanOrEqual(4.5);
   });
+
+  // The banner is 90 % opaque: its colour and its white text both take a tenth of what lies
+  // behind, the question card's white the worst of it.
+  it.each([
+    ['right', BANNER_GREEN],
+    ['wrong', BANNER_RED],
+  ])('keeps the %s answer banner\'s white text readable at 90 %% over a white card', (_case, color) => {
+    const over = (hex: string) =>
+      '#' + [1, 3, 5].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.9 + 255 * 0.1).toString(16).padStart(2, '0')).join('');
+    expect(1.05 / (luminance(over(color)) + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('the darkened colours keep their hue', () => {
@@ -153,6 +166,8 @@ describe('the darkened colours keep their hue', () => {
     ['the "Lost" badge (red)', RED, textOnWhite(_getResultsIcon(400, 200)!.color)],
     ['the blue of the avatars and links', BLUE, BLUE_DEEP],
     ['the light-blue button', '#529FF3', INFO_DEEP],
+    ['the right answer banner', GREEN, BANNER_GREEN],
+    ['the wrong answer banner', RED, BANNER_RED],
   ])('%s', (_case, light, deep) => {
     const shift = hueShift(light, deep);
     expect(shift.degrees).toBeLessThanOrEqual(3);

@@ -7,6 +7,7 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { ScrambleLetters } from '../ScrambleLetters';
 import { ScrambledYourHits } from '../ScrambledYourHits';
+import { ROW_GRADIENTS, verticalGradient } from '../gradient';
 import type { WordRow } from '../rules';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
@@ -68,14 +69,14 @@ const gradients = (testID: string) =>
 describe('ScrambleLetters', () => {
   it('draws tiles and letters as two-colour vertical gradients: neutral, then right or wrong once a row is full', async () => {
     await openGame(0);
-    const neutral = 'linear-gradient(to bottom, #4ED0EA, #0374A2)';
+    const neutral = verticalGradient(ROW_GRADIENTS.neutral);
     expect(gradients('scramble-pool')).toEqual([neutral, neutral, neutral]);
     drag('t', 1, 0);
     expect(gradients('wordRow1')).toEqual([neutral]);
     spell(0, 'ate');
-    expect(new Set(gradients('wordRow0'))).toEqual(new Set(['linear-gradient(to bottom, #F24D51, #CB2024)']));
+    expect(new Set(gradients('wordRow0'))).toEqual(new Set([verticalGradient(ROW_GRADIENTS.wrong)]));
     spell(1, 'eat');
-    expect(new Set(gradients('wordRow1'))).toEqual(new Set(['linear-gradient(to bottom, #8DF6C4, #05A33F)']));
+    expect(new Set(gradients('wordRow1'))).toEqual(new Set([verticalGradient(ROW_GRADIENTS.right)]));
   });
 
   it('plays a first turn counting up: drops judged, NEXT through the blocks, the turn posted and shown', async () => {
