@@ -340,7 +340,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
         <KovClashHeader onClose={toCourses} goToProfile={() => navigation.navigate('UserProfile', undefined)} />
         {player && listsFailed ? (
           <View style={styles.body}>
-            <LoadFailed message={CONTENT_UNAVAILABLE} onRetry={() => void refreshData()} busy={refreshing} color="white" testID="clash-lists-failed" />
+            <LoadFailed message={CONTENT_UNAVAILABLE} onRetry={() => void refreshData()} busy={refreshing} testID="clash-lists-failed" />
           </View>
         ) : player ? (
           <ScrollView contentContainerStyle={styles.body}>{CARDS.map(renderCard)}</ScrollView>

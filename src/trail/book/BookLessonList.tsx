@@ -202,7 +202,9 @@ export function BookLessonList({
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={removeClippedSubviews}
-      onEndReached={update}
+      // After a failed first page only "Tentar de novo" asks again: a list drawn anew (the header's
+      // counters coming) would otherwise ask by itself and hold the button busy under the finger.
+      onEndReached={firstPageFailed ? undefined : update}
       onEndReachedThreshold={0.1}
       ListHeaderComponent={listHeader}
       ListFooterComponent={listFooter}
