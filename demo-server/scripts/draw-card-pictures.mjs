@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Draws the demo books' own activity-card pictures into demo-server/media/cards/: a rounded
-// square in the book's colours with a white sign of the activity. Flat shapes, anti-aliased by
+// Draws the demo books' own activity-card pictures into demo-server/media/cards/, in the shape
+// and manner of the app's packaged card pictures (320 by 200: a light ground, a big disc with the
+// activity's white sign, a bar under it), in the book's colours. Flat shapes, anti-aliased by
 // their distance to the edge, written as PNG with zlib. The output is committed; run this only
 // after changing a drawing:
 //   node demo-server/scripts/draw-card-pictures.mjs
@@ -11,8 +12,25 @@ import { fileURLToPath } from 'node:url';
 import { box, canvas, circle, clamp01, cut, fill, hex, mix, polygon, ring, savePng, union } from '../../scripts/lib/png.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
-const SIZE = 300;
+const WIDTH = 320;
+const HEIGHT = 200;
 const WHITE = hex('#ffffff');
+
+// A thick line through `points`, ends and joints rounded.
+function line(points, width) {
+  return (x, y) => {
+    let d = Infinity;
+    for (let i = 1; i < points.length; i++) {
+      const [ax, ay] = points[i - 1];
+      const [bx, by] = points[i];
+      const ex = bx - ax;
+      const ey = by - ay;
+      const t = clamp01(((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey || 1));
+      d = Math.min(d, Math.hypot(x - ax - ex * t, y - ay - ey * t));
+    }
+    return d - width / 2;
+  };
+}
 
 // A five-pointed star: outer radius ro, inner ri.
 function star(cx, cy, ro, ri) {
@@ -27,7 +45,16 @@ function star(cx, cy, ro, ri) {
 
 // The white sign of each activity.
 const SIGNS = {
-  homework: union(box(95, 80, 110, 140, 10), cut(box(108, 95, 84, 8, 4), () => 1)),
+  // A sheet with three ticked lines: the homework and the review's check.
+  homework: cut(
+    box(95, 72, 110, 156, 12),
+    union(
+      ...[105, 145, 185].flatMap((y) => [
+        line([[110, y + 4], [118, y + 12], [132, y - 4]], 7),
+        box(142, y + 1, 48, 9, 4.5),
+      ]),
+    ),
+  ),
   listen: union(ring(150, 160, 62, 16), box(80, 160, 30, 60, 10), box(190, 160, 30, 60, 10)),
   pronunciation: union(box(122, 70, 56, 100, 28), ring(150, 145, 52, 10), box(145, 195, 10, 35), box(115, 225, 70, 10, 5)),
   oral: union(box(80, 90, 140, 90, 20), polygon([[110, 175], [110, 220], [150, 178]])),
@@ -50,13 +77,25 @@ const BOOK_COLOURS = {
   78: ['#2f9e44', '#69db7c'],
 };
 
+// The sign, drawn for a 300 by 300 box round (150, 150), is placed at scale `k` round (cx, cy).
+const placed = (sign, cx, cy, k) => (x, y) => sign(150 + (x - cx) / k, 150 + (y - cy) / k) * k;
+
 function cardPicture(bookId, sign) {
-  const [top, bottom] = BOOK_COLOURS[bookId].map(hex);
-  const cv = canvas(SIZE, SIZE);
-  fill(cv, box(4, 4, SIZE - 8, SIZE - 8, 36), (x, y) => mix(top, bottom, clamp01((x + y) / (2 * SIZE))));
-  fill(cv, circle(240, 60, 26), [255, 255, 255, 0.18]);
-  fill(cv, circle(60, 250, 40), [255, 255, 255, 0.12]);
-  fill(cv, SIGNS[sign], WHITE);
+  const [deep, light] = BOOK_COLOURS[bookId].map(hex);
+  const pale = mix(light, WHITE, 0.8);
+  const cv = canvas(WIDTH, HEIGHT);
+  const ground = box(0, 0, WIDTH, HEIGHT, 18);
+  fill(cv, ground, (_, y) => mix(mix(light, WHITE, 0.86), mix(light, WHITE, 0.62), y / HEIGHT));
+  fill(cv, circle(38, 36, 26), [...pale.slice(0, 3), 0.7]);
+  fill(cv, circle(70, 172, 14), [...pale.slice(0, 3), 0.6]);
+  fill(cv, (x, y) => Math.max(circle(294, 20, 40)(x, y), ground(x, y)), [...deep.slice(0, 3), 0.18]);
+  const cx = WIDTH / 2;
+  const cy = HEIGHT * 0.48;
+  const r = HEIGHT * 0.34;
+  fill(cv, circle(cx, cy + 4, r + 3), [0, 0, 0, 0.12]);
+  fill(cv, circle(cx, cy, r), (x, y) => mix(light, deep, clamp01(Math.hypot(x - (cx - 12), y - (cy - 14)) / (r * 1.4))));
+  fill(cv, placed(SIGNS[sign], cx, cy, 0.5), WHITE);
+  fill(cv, box(WIDTH * 0.3, HEIGHT * 0.88, WIDTH * 0.4, 8, 4), [...deep.slice(0, 3), 0.45]);
   return cv;
 }
 

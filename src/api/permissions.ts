@@ -1,12 +1,12 @@
 // Making sure the phone's run-time permissions are granted before the microphone, the storage
 // or the camera are used. Only Android asks; elsewhere every helper answers true at once.
 
-import Toast from 'react-native-toast-message';
-
+import { showToast } from '@/kit/toast';
 import { hasPermissions, requestPermissions } from '@/platform/permissions';
 
+// Through the app's toasts, so it goes like every other when its screen is left.
 function showRefusal(): void {
-  Toast.show({
+  showToast({
     type: 'info',
     text1: 'Solicitar permissão',
     text2: 'É necessário permitir acesso aos arquivos e microfone.',

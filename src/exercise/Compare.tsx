@@ -49,11 +49,7 @@ export function Compare({ route }: ScreenProps<'Compare'>) {
 
   let content;
   if (failure !== null) {
-    content = (
-      <View style={styles.panel}>
-        <LoadFailed message={COMPARE_FAILED} untranslated onRetry={() => void reload()} testID="compare-failed" />
-      </View>
-    );
+    content = <LoadFailed message={COMPARE_FAILED} untranslated onRetry={() => void reload()} style={styles.failed} testID="compare-failed" />;
   } else if (loading || comparison === null) {
     content = <ActivityIndicator testID="compare-loading" size="large" color="white" style={styles.centre} />;
   } else if (comparison.pairs.length === 0) {
@@ -114,6 +110,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignSelf: 'center' },
   scroll: { padding: 15 },
   panel: { backgroundColor: 'white', borderRadius: 12, padding: 15, margin: 15 },
+  failed: { margin: 15 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#003356', textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

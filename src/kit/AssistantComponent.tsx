@@ -1,13 +1,23 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { keepToastsClear } from './toastState';
+
 type Navigation = { navigate: (route: 'Assistant') => void };
+
+const BOTTOM = 20;
+const SIZE = 64;
+/** The foot of the screen that the button takes, kept free of toasts: a tap meant for it never opens a toast. */
+export const ASSISTANT_ROOM = BOTTOM + SIZE + 16;
 
 /** The floating microphone button that opens the voice assistant. */
 export function AssistantComponent({ navigation }: { navigation?: Navigation }) {
   const fallback = useNavigation<Navigation>();
   const nav = navigation ?? fallback;
+  const screenKey = useContext(NavigationRouteContext)?.key;
+  useEffect(() => (screenKey === undefined ? undefined : keepToastsClear(screenKey, ASSISTANT_ROOM)), [screenKey]);
   return (
     <TouchableOpacity
       testID="assistant-button"
@@ -25,10 +35,10 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 20,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    bottom: BOTTOM,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: '#e4002b',
     alignItems: 'center',
     justifyContent: 'center',

@@ -104,7 +104,7 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
   );
 
   const text = failed ? (
-    <LoadFailed message={INTRODUCTION_FAILED} onRetry={retry} color="white" testID="introduction-failed" retryTestID="introduction-retry" />
+    <LoadFailed message={INTRODUCTION_FAILED} onRetry={retry} testID="introduction-failed" retryTestID="introduction-retry" />
   ) : (
     <HtmlContent testID="introduction-text" html={message} width={width - 40} color="white" />
   );

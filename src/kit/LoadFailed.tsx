@@ -1,8 +1,15 @@
+import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/shell/state/languagePack';
 
+import { failureShown, screenInFront } from './toastState';
+
 export const TRY_AGAIN = 'Tentar de novo';
+
+/** The panel's own ground and text: they read on every screen's ground, pale, dark or a picture. */
+export const PANEL_GROUND = '#ffffff';
+export const PANEL_TEXT = '#0F2C4E';
 
 export type LoadFailedProps = {
   /** What could not be loaded, in the app's own words (translated here unless `untranslated`). */
@@ -13,8 +20,6 @@ export type LoadFailedProps = {
   busy?: boolean;
   /** Screens whose texts never pass through the language pack (sign-in, course language). */
   untranslated?: boolean;
-  /** Colour of the message, to read on the screen's background. */
-  color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   retryTestID?: string;
@@ -22,42 +27,61 @@ export type LoadFailedProps = {
 
 /**
  * What a screen shows in place of content that did not load: a short message and "Tentar de
- * novo". Every load that can fail ends here rather than in an endless spinner or a blank view.
+ * novo", on a card of its own. Every load that can fail ends here rather than in an endless
+ * spinner or a blank view. When the panel goes (what failed has come), the error toast that its
+ * screen showed for the failure goes with it.
  */
 export function LoadFailed({
   message,
   onRetry,
   busy,
   untranslated,
-  color = '#0F2C4E',
   style,
   testID = 'load-failed',
   retryTestID = `${testID}-retry`,
 }: LoadFailedProps) {
   const translate = useTranslate();
   const t = untranslated ? (text: string) => text : translate;
+  // The screen in front when the panel first draws is the one it stands on.
+  const [screen] = useState(screenInFront);
+  useEffect(() => failureShown(screen), [screen]);
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <Text style={[styles.text, { color }]}>{t(message)}</Text>
-      {onRetry ? (
-        <TouchableOpacity
-          testID={retryTestID}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !!busy }}
-          onPress={busy ? undefined : onRetry}
-          style={[styles.retry, busy ? styles.busy : null]}
-        >
-          <Text style={styles.retryText}>{t(TRY_AGAIN)}</Text>
-        </TouchableOpacity>
-      ) : null}
+      <View style={styles.card}>
+        <Text style={styles.text}>{t(message)}</Text>
+        {onRetry ? (
+          <TouchableOpacity
+            testID={retryTestID}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !!busy }}
+            onPress={busy ? undefined : onRetry}
+            style={[styles.retry, busy ? styles.busy : null]}
+          >
+            <Text style={styles.retryText}>{t(TRY_AGAIN)}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  retry: { backgroundColor: '#3C60FF', borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10 },
+  card: {
+    alignItems: 'center',
+    backgroundColor: PANEL_GROUND,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    maxWidth: 360,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { fontSize: 16, textAlign: 'center', color: PANEL_TEXT },
+  retry: { backgroundColor: '#3C60FF', borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10, marginTop: 12 },
   busy: { opacity: 0.5 },
   retryText: { color: 'white', fontWeight: 'bold' },
 });

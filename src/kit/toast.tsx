@@ -1,6 +1,21 @@
-import { Platform } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
+
+import {
+  type ToastHandle,
+  bindToastHiding,
+  isToastShown,
+  recordToast,
+  subscribeToastPlace,
+  takeToast,
+  toastBottomClearance,
+  toastHidden,
+} from './toastState';
+
+export type { ToastHandle } from './toastState';
+export { followToastScreens, toastScreenChanged } from './toastState';
 
 export const TOAST_VISIBILITY_MS = 10000;
 
@@ -18,36 +33,74 @@ export type ToastMessage = {
   type: 'success' | 'error' | 'info';
   text1: string;
   text2?: string;
+  /**
+   * At the foot of the screen unless asked for at the top: the top of a screen holds its titles
+   * and headers, which a toast there would cover.
+   */
   position?: 'top' | 'bottom';
-  /** Distance from the screen's bottom edge of a toast at the bottom. */
+  /** Distance of a toast at the bottom from the foot of the screen's free room. */
   bottomOffset?: number;
+  /** Pressing the toast takes it away and runs this. */
   onPress?: () => void;
+  /**
+   * The toast is about no one screen (its press works from any): it stays when the student moves
+   * on. Every other toast goes when its screen is left.
+   */
+  anyScreen?: boolean;
+  /**
+   * The route being opened that the toast tells the student about (why they are brought there):
+   * the toast belongs to that screen, not to the one it is shown from.
+   */
+  forScreen?: string;
 };
 
-/** Names one shown toast, so that its screen can take back that toast and no later one. */
-export type ToastHandle = number;
+bindToastHiding(() => Toast.hide());
 
-// The host shows one toast at a time: each new toast replaces the one before.
-let lastShown: ToastHandle = 0;
+// What the kit was last asked to show, to show again on a host drawn anew.
+let lastShown: { handle: ToastHandle; options: Parameters<typeof Toast.show>[0] } | null = null;
 
-export function showToast(message: ToastMessage): ToastHandle {
-  Toast.show({ ...message, visibilityTime: TOAST_VISIBILITY_MS });
-  lastShown += 1;
-  return lastShown;
+export function showToast({ anyScreen, forScreen, onPress, position = 'bottom', ...message }: ToastMessage): ToastHandle {
+  const handle = recordToast(message.type, { anyScreen, forScreen });
+  const options = {
+    ...message,
+    position,
+    visibilityTime: TOAST_VISIBILITY_MS,
+    onPress: onPress
+      ? () => {
+          hideToast(handle);
+          onPress();
+        }
+      : undefined,
+    onHide: () => toastHidden(handle),
+  };
+  lastShown = { handle, options };
+  Toast.show(options);
+  return handle;
+}
+
+/**
+ * A host drawn anew (the stack around it was replaced, as when a refused sign-in opens Login)
+ * shows the toast that still shows: the kit gave it to the host that went.
+ */
+function showOnNewHost() {
+  if (lastShown && isToastShown(lastShown.handle)) Toast.show(lastShown.options);
 }
 
 /**
  * Hides the toast on screen; given a handle, only while that toast is still the one shown (a
- * later toast, from another screen, stays).
+ * later toast, from another screen, stays; an old handle hides nothing).
  */
 export function hideToast(handle?: ToastHandle): void {
-  if (handle !== undefined && handle !== lastShown) return;
-  Toast.hide();
+  if (takeToast(handle)) Toast.hide();
 }
 
 // The stack header's height without the status bar: the navigation kit's defaults for phones.
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 44 : 64;
 const GAP_BELOW_HEADER = 8;
+// The kit's own distance of a toast from the screen's foot.
+const FOOT_GAP = 40;
+const GAP_ABOVE_CLEARANCE = 12;
+const SHADOW_ROOM = 6;
 
 /**
  * Where a toast at the top stands: below the screen header (status bar included), so the logo,
@@ -57,8 +110,36 @@ export function toastTopOffset(statusBarHeight: number): number {
   return Math.max(0, statusBarHeight) + HEADER_HEIGHT + GAP_BELOW_HEADER;
 }
 
-/** The app's one toast host, drawn above every screen. */
+/**
+ * The band of the screen that toasts stand and slide in: from below the header to where a toast
+ * at the bottom rests, above the room kept at the foot (a floating button's), so that coming in
+ * or going a toast passes over neither. The band follows the screen in front, so a toast shown on
+ * one screen stands where the next one wants it.
+ */
+export function toastBand(statusBarHeight: number, bottomClearance: number) {
+  const top = toastTopOffset(statusBarHeight) - GAP_BELOW_HEADER;
+  const rest = bottomClearance > 0 ? Math.max(FOOT_GAP, bottomClearance + GAP_ABOVE_CLEARANCE) : FOOT_GAP;
+  // A little room under the resting toast for its shadow.
+  return { top, bottom: rest - SHADOW_ROOM, topOffset: GAP_BELOW_HEADER, bottomOffset: SHADOW_ROOM };
+}
+
+/** The app's one toast host, drawn above every screen of the stack (and under the side menu). */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} topOffset={toastTopOffset(insets.top)} />;
+  const clearance = useSyncExternalStore(subscribeToastPlace, toastBottomClearance, toastBottomClearance);
+  const band = toastBand(insets.top, clearance);
+  useEffect(showOnNewHost, []);
+  return (
+    <View pointerEvents="box-none" style={[styles.band, { top: band.top, bottom: band.bottom }]} testID="toast-band">
+      <Toast
+        config={toastConfig}
+        visibilityTime={TOAST_VISIBILITY_MS}
+        position="bottom"
+        topOffset={band.topOffset}
+        bottomOffset={band.bottomOffset}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ band: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' } });

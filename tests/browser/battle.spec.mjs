@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { press, screenshot, useDemo } from './harness.mjs';
 import { openActivity } from './exerciseHelpers.mjs';
 import { leaveTurn } from './scrambledHelpers.mjs';
+import { toastGone, toastStill } from './toastHelpers.mjs';
 import { openStandings, toastShown } from './trailHelpers.mjs';
 
 // The demo's teens book 46: lesson 46004 is a review, whose "Kov.battle" card opens the battle
@@ -158,6 +159,23 @@ describe('battle home, lobby and winner', () => {
     await lobby(page).getByText('Carla Souza').waitFor();
     assert.equal(await rows(page).count(), 4);
     await page.getByTestId('lobby-error').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+describe('battle home toasts', () => {
+  const env = useDemo();
+
+  it("the home's failure toast stays on the home: the lobby opens without it", async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/rank//`, status: 500, body: { response: 'Ranking fora do ar.' }, times: 1 });
+    const page = await openHome(env);
+    await toastStill(page, 'Ranking fora do ar.');
+    await openLobby(page);
+    await lobby(page).getByText('My games').waitFor();
+    await toastGone(page, 'Ranking fora do ar.');
+    await lobby(page).getByText('Carla Souza').waitFor();
+    await screenshot(page, 'battle-lobby-after-home-failure');
     await page.context().close();
   });
 });

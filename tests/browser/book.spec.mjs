@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { groundContrast } from './groundContrast.mjs';
 import { press, screenshot, settle, useDemo } from './harness.mjs';
+import { assertClear, toastGone, toastStill } from './toastHelpers.mjs';
 import { openBook, openCourses, scrollUntil, toastShown, waitForLesson } from './trailHelpers.mjs';
 
 const LESSONS_OF = (id) => `/kovme_api/v1/courses/${id}/lessons/`;
@@ -123,6 +125,80 @@ describe('book screens', () => {
     await press(page.getByTestId('book-retry'));
     await page.getByTestId('lesson-card-10001').waitFor();
     assert.equal(await lessonPagesAsked(env.demo, 10), asked + 1);
+    await page.context().close();
+  });
+
+  it("a first page that fails draws the book's own header and the failure, the toast clear of both; the loaded page takes the toast away", async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    await env.demo.fault({ method: 'GET', path: LESSONS_OF(10), status: 500, body: { response: 'Lições fora do ar' } });
+    const page = await openCourses(env);
+    await openBook(page, 10);
+    const failure = page.getByTestId('book-load-failed');
+    await failure.waitFor();
+    // The header of the book: its title and the student's own counters, which came.
+    const header = page.getByTestId('lesson-header');
+    assert.equal(await header.getByTestId('lesson-header-title').textContent(), 'English Essentials Book 1');
+    await header.getByTestId('header-counter-exercises').waitFor();
+    assert.notEqual(await header.getByTestId('header-counter-full-text').textContent(), '0 %');
+    const toast = await toastStill(page, 'Lições fora do ar');
+    assertClear(assert, toast, {
+      'the book title': await header.getByTestId('lesson-header-title').boundingBox(),
+      'the counters': await header.getByTestId('lesson-header-strip').boundingBox(),
+      'the failure text': await failure.getByText('Não foi possível carregar as lições.').boundingBox(),
+      '"Tentar de novo"': await page.getByTestId('book-retry').boundingBox(),
+      'the assistant button': await page.getByTestId('assistant-button').filter({ visible: true }).boundingBox(),
+    });
+    assert.ok((await groundContrast(page, failure.getByText('Não foi possível carregar as lições.'))) >= 4.5);
+    await screenshot(page, 'book-first-page-failed');
+    await env.demo.control('fault', undefined, 'DELETE');
+    await page.getByTestId('book-retry').click();
+    await page.getByTestId('lesson-card-10001').waitFor();
+    await toastGone(page, 'Lições fora do ar');
+    await page.context().close();
+  });
+
+  it("a failed teens trail: its toast stands clear of the trail's failure and goes once the retry has brought the trail", async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/courses/46/trail/', status: 500, times: 1 });
+    const page = await openCourses(env);
+    await openBook(page, 46);
+    const failure = page.getByTestId('trail-load-failed');
+    await failure.waitFor({ timeout: 15000 });
+    const toast = await toastStill(page, 'Erro ao carregar trilha');
+    assertClear(assert, toast, {
+      'the failure text': await failure.getByText('Não foi possível carregar a trilha.').boundingBox(),
+      '"Tentar de novo"': await page.getByTestId('trail-retry').boundingBox(),
+      'the header': await page.getByTestId('menu-button').filter({ visible: true }).boundingBox(),
+      'the assistant button': await page.getByTestId('assistant-button').filter({ visible: true }).boundingBox(),
+    });
+    await screenshot(page, 'book-teens-trail-failed');
+    await page.getByTestId('trail-retry').click();
+    await page.getByTestId('trail-elements').waitFor();
+    await toastGone(page, 'Erro ao carregar trilha');
+    await page.context().close();
+  });
+
+  it('a new-kids lesson without activities says so on its card', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    const page = await openCourses(env);
+    await openBook(page, 78);
+    await page.getByTestId('lesson-card-78001').waitFor({ timeout: 15000 });
+    // Lesson 6 of the demo's new-kids book has no activity.
+    await scrollUntil(page, 'lesson-card-78007');
+    const card = page.getByTestId('lesson-card-78007');
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    assert.match(await card.textContent(), /^Lesson 6/);
+    const empty = page.getByTestId('lesson-card-78007-empty');
+    assert.equal(await empty.textContent(), 'Nenhum conteúdo disponível');
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="lesson-card-78007-empty"]').getBoundingClientRect();
+      return box.top > 64 && box.bottom < window.innerHeight;
+    });
+    assert.ok((await groundContrast(page, empty)) >= 4.5);
+    await screenshot(page, 'book-new-kids-empty-lesson');
     await page.context().close();
   });
 });

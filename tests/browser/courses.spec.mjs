@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { groundContrast } from './groundContrast.mjs';
 import { press, screenshot, settle, useDemo } from './harness.mjs';
+import { assertClear, toastGone, toastStill } from './toastHelpers.mjs';
 import { openBook, openCourses, toastShown, waitForLesson } from './trailHelpers.mjs';
 
 const EN_BOOKS = [10, 23, 46, 51, 56, 2, 78, 11, 42, 49];
@@ -97,11 +99,74 @@ describe('course list', () => {
     await screenshot(page, 'courses-notice');
     await openBook(page, 10);
     await page.getByTestId('lesson-card-10001').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => {
-      const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
-      return !text || text.getBoundingClientRect().top >= window.innerHeight;
-    });
+    await toastGone(page, 'Novidades na escola');
     await screenshot(page, 'courses-notice-gone-on-book');
+    await page.context().close();
+  });
+
+  it('the notice comes in clear of the assistant button: a tap on the button while it slides in opens the assistant', async () => {
+    await env.demo.reset();
+    // The notice comes after the list has drawn, as on a slow network.
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/toast-mobile/', delayMs: 1500, times: 1 });
+    const page = await openCourses(env);
+    await page.getByTestId('course-card-10').waitFor();
+    // Watched frame by frame from before the notice comes until it stands still: no frame puts
+    // it over the button.
+    const watched = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const button = document.querySelector('[data-testid="assistant-button"]');
+          let covered = 0;
+          let frames = 0;
+          let still = 0;
+          let last;
+          const tick = () => {
+            const b = button.getBoundingClientRect();
+            const points = [[b.x + b.width / 2, b.y + b.height / 2], [b.x + 10, b.y + 10], [b.right - 10, b.y + 10], [b.x + 10, b.bottom - 10]];
+            if (points.some(([x, y]) => !button.contains(document.elementFromPoint(x, y)))) covered += 1;
+            const card = [...document.querySelectorAll('[data-testid="toastTouchableContainer"]')].find((c) => c.textContent.includes('Novidades na escola'));
+            const box = card?.getBoundingClientRect();
+            const band = card?.closest('[data-testid="toast-band"]').getBoundingClientRect();
+            const inBand = box && box.top >= band.top && box.bottom <= band.bottom;
+            if (card) frames += 1;
+            still = inBand && box.top === last ? still + 1 : 0;
+            last = box?.top;
+            if (still >= 5) resolve({ covered, frames });
+            else requestAnimationFrame(tick);
+          };
+          tick();
+        }),
+    );
+    assert.equal(watched.covered, 0, `the notice covered the assistant button in ${watched.covered} of ${watched.frames} frames`);
+    const notice = await toastStill(page, 'Novidades na escola');
+    assertClear(assert, notice, { 'the assistant button': await page.getByTestId('assistant-button').boundingBox() });
+    await screenshot(page, 'courses-notice-clear-of-assistant');
+    await page.getByTestId('assistant-button').click();
+    await page.getByTestId('assistant-screen').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0, "the notice's page did not open");
+    await page.context().close();
+  });
+
+  it("a failed list: its toast stands clear of the failure and the header, and goes once the retry has brought the list", async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/courses/', status: 500, times: 1 });
+    const page = await openCourses(env);
+    const failure = page.getByTestId('courses-notice');
+    await failure.getByText('Não foi possível carregar seus cursos.').waitFor();
+    const toast = await toastStill(page, 'Problemas com o servidor. Tente mais tarde. (2)');
+    assertClear(assert, toast, {
+      'the failure text': await failure.getByText('Não foi possível carregar seus cursos.').boundingBox(),
+      '"Tentar de novo"': await page.getByTestId('courses-retry').boundingBox(),
+      'the header': await page.getByTestId('menu-button').first().boundingBox(),
+      'the assistant button': await page.getByTestId('assistant-button').boundingBox(),
+    });
+    assert.ok((await groundContrast(page, failure.getByText('Não foi possível carregar seus cursos.'))) >= 4.5);
+    await screenshot(page, 'courses-failed-toast');
+    await page.getByTestId('courses-retry').click();
+    await page.getByTestId('course-card-10').getByTestId('course-card-title').waitFor();
+    await toastGone(page, 'Problemas com o servidor. Tente mais tarde. (2)');
+    await screenshot(page, 'courses-retried-toast-gone');
     await page.context().close();
   });
 

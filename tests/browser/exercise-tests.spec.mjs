@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { press, screenshot, useDemo } from './harness.mjs';
 import { PHONE, answer, answerBackground, endCardText, openActivity, progressFull, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import { assertClear, toastGone, toastStill } from './toastHelpers.mjs';
 import { openBook, openCourses, scrollUntil, toastShown } from './trailHelpers.mjs';
 
 // The demo's pre/post lesson of a book is book id × 1000 + 999; its question ids are that × 1000
@@ -296,6 +297,41 @@ describe('diagnosis, mock test and comparison', () => {
     // The gap as the question card draws it.
     assert.ok(await compare.getByText('She _____ two brothers.', { exact: true }).isVisible());
     await screenshot(page, 'compare');
+    await page.context().close();
+  });
+
+  it('a mock test that fails to load goes back to the lesson, where its toast says why', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/46008/kovmock/`, status: 500, times: 1 });
+    const page = await openActivity(env, 46, 8, 'Test Time', PHONE);
+    await page.getByTestId('testtime-screen').waitFor({ state: 'detached', timeout: 15000 });
+    // The toast belongs to the lesson screen the test went back to: it stays there.
+    const toast = await toastStill(page, 'Conteúdo indisponível.');
+    assertClear(assert, toast, { 'the lesson titles': await page.getByTestId('lesson-titles').last().boundingBox() });
+    await screenshot(page, 'mock-test-failed-back-on-lesson');
+    await page.context().close();
+  });
+
+  it('a comparison that loads on its retry takes its failure toast away', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'GET', path: `${MAIN}/lessons/23999/prepost/`, status: 500, times: 1 });
+    const page = await openCourses(env, PHONE);
+    await openBook(page, 23);
+    await scrollUntil(page, 'diagnosis-results-row');
+    await page.getByTestId('diagnosis-results-row').click();
+    const compare = page.getByTestId('compare-screen');
+    const failure = compare.getByTestId('compare-failed');
+    await failure.waitFor({ timeout: 15000 });
+    const toast = await toastStill(page, 'Conteúdo indisponível.');
+    assertClear(assert, toast, {
+      'the failure': await failure.getByText('Erro ao consultar conteúdo, por favor tente mais tarde.', { exact: true }).boundingBox(),
+      '"Tentar de novo"': await compare.getByTestId('compare-failed-retry').boundingBox(),
+    });
+    await screenshot(page, 'compare-failed');
+    await compare.getByTestId('compare-failed-retry').click();
+    await compare.getByTestId('compare-list').waitFor({ timeout: 15000 });
+    await toastGone(page, 'Conteúdo indisponível.');
+    await screenshot(page, 'compare-after-retry');
     await page.context().close();
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, press, screenshot, settle, signIn, still, useDemo } from './harness.mjs';
+import { toastGone } from './toastHelpers.mjs';
 import { openBook } from './trailHelpers.mjs';
 
 /**
@@ -83,11 +84,8 @@ describe('app frame', () => {
     const frame = page.getByTestId('web-view').locator('iframe');
     assert.match(await frame.getAttribute('src'), /\/media\/notices\/news\.html$/);
     await page.getByTestId('logo-title').last().waitFor();
-    // The pressed toast hides: it slides off the screen's bottom edge (it stays in the page).
-    await page.waitForFunction(() => {
-      const toast = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Novidades na escola' && d.children.length === 0);
-      return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
-    });
+    // The pressed toast hides: it slides out of the toasts' band (it stays in the page).
+    await toastGone(page, 'Novidades na escola');
     await screenshot(page, 'frame-web-view');
     await page.context().close();
   });

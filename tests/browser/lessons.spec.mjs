@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { groundContrast } from './groundContrast.mjs';
 import { DEMO_STUDENT, openApp, press, screenshot, signIn, still, useDemo } from './harness.mjs';
+import { assertClear, toastGone, toastStill } from './toastHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position; every fourth position is a review.
 const BOOKS = {
@@ -402,6 +404,81 @@ describe('lesson screens', () => {
     await lesson(page).getByTestId('lesson-name').waitFor({ state: 'attached', timeout: 15000 });
     assert.equal(await lesson(page).getByTestId('loading').count(), 0);
     assert.equal(await lesson(page).getByTestId('activity-card-title').count(), 0);
+    await page.context().close();
+  });
+
+  for (const [bookId, family] of [
+    [10, 'classic'],
+    [78, 'new-kids'],
+    [46, 'teens'],
+    [2, 'kids'],
+  ]) {
+    it(`a ${family} lesson that fails to load says so readably, its toast clear of it; the loaded lesson takes the toast away`, async () => {
+      await env.demo.reset();
+      await env.demo.scenario({ notices: [] });
+      await env.demo.fault({ method: 'GET', path: `/kovme_api/v1/lessons/${bookId * 1000 + 2}/`, status: 500, times: 1 });
+      const page = await openLesson(env, bookId, 2, { waitForCards: false });
+      const failure = lesson(page).getByTestId('lesson-load-failed');
+      const text = failure.getByText('Não foi possível carregar a lição.');
+      await text.waitFor({ timeout: 15000 });
+      const toast = await toastStill(page, 'Problemas com o servidor. Tente mais tarde. (2)');
+      assertClear(assert, toast, {
+        'the failure text': await text.boundingBox(),
+        '"Tentar de novo"': await lesson(page).getByTestId('lesson-retry').boundingBox(),
+        'the header': await page.getByLabel(/, back$/).filter({ visible: true }).last().boundingBox(),
+        'the assistant button': await page.getByTestId('assistant-button').last().boundingBox(),
+      });
+      const contrast = await groundContrast(page, text);
+      assert.ok(contrast >= 4.5, `the failure text reads at ${contrast.toFixed(2)}:1`);
+      await screenshot(page, `lessons-failed-${family}`);
+      await lesson(page).getByTestId('lesson-retry').click();
+      await lesson(page).getByTestId('lesson-name').getByText('Lesson 2').waitFor({ timeout: 15000 });
+      await toastGone(page, 'Problemas com o servidor. Tente mais tarde. (2)');
+      await page.context().close();
+    });
+  }
+
+  for (const [bookId, position, family] of [
+    [2, 1, 'kids'],
+    [46, 4, 'teens'],
+  ]) {
+    it(`the ${family} lesson titles read on the book's picture`, async () => {
+      await env.demo.reset();
+      await env.demo.scenario({ notices: [] });
+      const page = await openLesson(env, bookId, position);
+      await lesson(page).getByTestId('lesson-background').waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="lesson-background"] img')].every((img) => img.complete));
+      for (const testID of ['lesson-book-title', 'lesson-name']) {
+        const contrast = await groundContrast(page, lesson(page).getByTestId(testID));
+        assert.ok(contrast >= 4.5, `${testID} reads at ${contrast.toFixed(2)}:1`);
+      }
+      await screenshot(page, `lessons-${family}-titles`);
+      await page.context().close();
+    });
+  }
+
+  it('the teens "Let\'s Check" card shows its picture at the size and place of the packaged ones, clear of the footer band', async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ notices: [] });
+    const page = await openLesson(env, 46, 4);
+    const card = lesson(page).getByTestId("activity-card-Let's Check");
+    const picture = card.getByTestId('card-picture-gettingSet');
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="card-picture-gettingSet"] img');
+      return img?.complete && img.naturalWidth > 0;
+    });
+    // The book's own picture (from the school's server), in the shape of the packaged ones.
+    const natural = await picture.locator('img').evaluate((img) => ({ src: img.src, width: img.naturalWidth, height: img.naturalHeight }));
+    assert.match(natural.src, /\/media\/cards\/46-homework\.png$/);
+    assert.equal(natural.width / natural.height, 320 / 200);
+    const box = await picture.boundingBox();
+    const packaged = await lesson(page).getByTestId('activity-card-Self-Assessment').getByTestId('card-picture-howAmIDoing').boundingBox();
+    assert.deepEqual([box.width, box.height], [packaged.width, packaged.height]);
+    // The band's top edge slants down from the card's left edge by 36 across its width.
+    const footer = await card.getByTestId('activity-card-footer').boundingBox();
+    const bandTop = footer.y + (36 * (box.x - footer.x)) / footer.width;
+    assert.ok(box.y + box.height <= bandTop, `picture ${JSON.stringify(box)} over the band at ${bandTop}`);
+    await screenshot(page, 'lessons-teens-lets-check');
     await page.context().close();
   });
 

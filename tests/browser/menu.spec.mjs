@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_STUDENT, openApp, press, screenshot, settle, signIn, still, useDemo } from './harness.mjs';
+import { overlaps, toastStill } from './toastHelpers.mjs';
 import { openBook, openCourses } from './trailHelpers.mjs';
 
 // The side menu as the students see it: entries by switch, region and course languages, the
@@ -207,6 +208,41 @@ describe('side menu, some switches on', () => {
     assert.equal(await page.getByTestId('courses-screen').count(), 1);
     // Alone on the stack again: no header offers a way back.
     assert.equal(await page.getByRole('link', { name: /, back$/ }).count(), 0);
+    await page.context().close();
+  });
+
+  it("opened while the course list's notice shows, the menu lies clear of it and its last entry takes a press", async () => {
+    const page = await signedIn(env);
+    await toastStill(page, 'Novidades na escola');
+    await page.getByTestId('menu-button').first().click();
+    // The drawer has slid in once it stands still for a few frames.
+    await page.waitForFunction(
+      () => {
+        const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+        const seen = (window.__menuStill ??= { x: undefined, frames: 0 });
+        seen.frames = menu && menu.x === seen.x ? seen.frames + 1 : 0;
+        seen.x = menu?.x;
+        return menu && menu.right <= window.innerWidth + 1 && seen.frames >= 5;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const menu = await page.getByTestId('side-menu').boundingBox();
+    const notice = await page.getByTestId('toastTouchableContainer').filter({ hasText: 'Novidades na escola' }).boundingBox();
+    assert.ok(!overlaps(notice, menu), `the notice ${JSON.stringify(notice)} lies over the menu ${JSON.stringify(menu)}`);
+    // Every entry answers a press at its centre, the last one too.
+    const covered = await page.$$eval('[data-testid^="menu-entry-"]', (entries) =>
+      entries
+        .filter((entry) => {
+          const box = entry.getBoundingClientRect();
+          return !entry.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        })
+        .map((entry) => entry.dataset.testid),
+    );
+    assert.deepEqual(covered, []);
+    await screenshot(page, 'menu-open-over-notice');
+    await page.getByTestId('menu-entry-qrCode').click();
+    await page.getByTestId('qrcode-screen').waitFor();
     await page.context().close();
   });
 

@@ -5,15 +5,22 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_STUDENT, openApp, screenshot, settle, useDemo } from './harness.mjs';
+import { toastGone } from './toastHelpers.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 const TOKEN_PATH = '/kovme_api/v1/oauth2/token/';
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
-/** The texts of the toasts on screen (hidden toasts stay in the page, slid off above it). */
+/** The texts of the toasts on screen (hidden toasts stay in the page, slid out of their band). */
 const toastsOnScreen = (page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="toastText1"]')].filter((el) => el.getBoundingClientRect().top >= 0).map((el) => el.textContent),
+    [...document.querySelectorAll('[data-testid="toastText1"]')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const band = el.closest('[data-testid="toast-band"]').getBoundingClientRect();
+        return box.bottom > band.top && box.top < band.bottom;
+      })
+      .map((el) => el.textContent),
   );
 
 describe('a session of the browser build', () => {
@@ -92,11 +99,7 @@ describe('a session of the browser build', () => {
     await page.getByTestId('login-password').fill(DEMO_STUDENT.password);
     await page.getByTestId('login-password').press('Enter');
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForFunction(
-      () => ![...document.querySelectorAll('[data-testid="toastText1"]')].some((el) => el.getBoundingClientRect().top >= 0),
-      undefined,
-      { timeout: 5000 },
-    );
+    await toastGone(page, 'Usuário ou senha incorretos', { timeout: 5000 });
     const grants = (await env.demo.log()).filter((e) => e.path === TOKEN_PATH).map((e) => e.status);
     assert.deepEqual(grants, [400, 200]);
     await page.context().close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_STUDENT, openApp, screenshot, signIn, still, useDemo } from './harness.mjs';
+import { toastGone, toastStill } from './toastHelpers.mjs';
 
 const REGION_STUDENT = { username: 'short.pass', password: '12345' };
 const TOKEN_PATH = '/kovme_api/v1/oauth2/token/';
@@ -163,6 +164,23 @@ describe('start-up and sign-in', () => {
     assert.equal(requests(await env.demo.log(), 'POST', '/terms/sign/12/').length, 1);
     // No pack is stored yet: start-up goes on to the course-language choice.
     await page.getByTestId('select-language-screen').waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+
+  it("terms due: the terms' toast stays with the terms, not over the course-language choice that follows", async () => {
+    await env.demo.reset();
+    await env.demo.scenario({ termsDue: true });
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo);
+    await page.getByTestId('lgpd-screen').waitFor();
+    await page.getByTestId('lgpd-accept').click();
+    await toastStill(page, 'Você deve aceitar o termo antes de continuar');
+    await page.getByTestId('lgpd-tick').click();
+    await page.getByTestId('lgpd-accept').click();
+    await page.getByTestId('select-language-screen').waitFor({ timeout: 15000 });
+    await toastGone(page, 'Você deve aceitar o termo antes de continuar');
+    await page.getByTestId('language-en').waitFor();
+    await screenshot(page, 'signin-language-after-terms');
     await page.context().close();
   });
 

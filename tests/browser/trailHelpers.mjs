@@ -38,8 +38,8 @@ export async function openBook(page, bookId) {
 }
 
 /**
- * Whether a toast holding `text` comes onto the screen (toasts slide in from an edge and stay in
- * the page once hidden, so their position tells).
+ * Whether a toast holding `text` comes onto the screen (toasts slide into their band and stay in
+ * the page once hidden, so their position in the band tells).
  */
 export async function toastShown(page, text) {
   try {
@@ -47,7 +47,8 @@ export async function toastShown(page, text) {
       (t) =>
         [...document.querySelectorAll('div')].some((el) => {
           const box = el.getBoundingClientRect();
-          return el.textContent === t && box.top >= 0 && box.bottom <= window.innerHeight;
+          const band = el.closest('[data-testid="toast-band"]')?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+          return el.textContent === t && box.top >= band.top && box.bottom <= band.bottom;
         }),
       text,
       { timeout: CEILING },

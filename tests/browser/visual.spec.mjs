@@ -190,14 +190,15 @@ describe('look of the lesson screens', () => {
     await page.getByTestId('lesson-card-10002').click();
     const toast = page.getByText('Problemas com o servidor. Tente mais tarde. (2)', { exact: true });
     await toast.waitFor({ timeout: 15000 });
-    // The toast slides in from above: measured once it has come to rest.
+    // The toast slides in: measured once it has come to rest.
     await still(toast);
     const menu = await box(page.getByTestId('menu-button').last());
     const logo = await box(page.getByTestId('logo-title').last());
     const text = await box(toast);
     const headerBottom = Math.max(menu.y + menu.height, logo.y + logo.height);
     assert.ok(text.y >= headerBottom, `toast at ${JSON.stringify(text)}, header down to ${headerBottom}`);
-    assert.ok(text.y < PHONE.height / 3, 'the toast is near the top');
+    // At the foot: the top of the screen holds its titles.
+    assert.ok(text.y > PHONE.height / 2, 'the toast stands at the foot');
     assert.ok(await onTop(page.getByTestId('menu-button').last()), 'the menu button can be pressed');
     await screenshot(page, 'visual-toast');
     await page.context().close();

@@ -41,7 +41,7 @@ describe('permission helpers', () => {
     await expect(checkRecordPermission()).resolves.toBe(false);
     expect(has).toHaveBeenCalledWith(['storageWrite', 'storageRead', 'microphone']);
     expect(request).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(REFUSAL);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining(REFUSAL));
   });
 
   it('asks for the recording permissions, and shows the refusal toast only on refusal', async () => {
@@ -50,6 +50,6 @@ describe('permission helpers', () => {
     request.mockResolvedValueOnce(false);
     await expect(requestAndCheckRecordPermission()).resolves.toBe(false);
     expect(request).toHaveBeenLastCalledWith(['storageWrite', 'storageRead', 'microphone']);
-    expect(toast).toHaveBeenCalledWith(REFUSAL);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining(REFUSAL));
   });
 });

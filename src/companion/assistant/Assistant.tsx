@@ -57,7 +57,6 @@ export function Assistant({ navigation }: ScreenProps<'Assistant'>) {
           message={state.startFailure}
           onRetry={actions.retryStart}
           untranslated
-          color="white"
           testID="assistant-start-failed"
           retryTestID="assistant-start-retry"
         />

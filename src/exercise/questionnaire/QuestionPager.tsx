@@ -79,7 +79,7 @@ export function QuestionPager({ index, count, goTo, failure, loading, reload, ch
   return (
     <View style={styles.pager} testID="questionnaire-pager">
       {failure !== null ? (
-        <LoadFailed message={failure} onRetry={reload} busy={loading} color="white" testID="questionnaire-failed" />
+        <LoadFailed message={failure} onRetry={reload} busy={loading} testID="questionnaire-failed" />
       ) : index < count ? (
         <>
           <SwipeGuardContext.Provider value={gesture.guard}>

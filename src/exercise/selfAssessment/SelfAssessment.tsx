@@ -118,7 +118,7 @@ export function SelfAssessment({ route, navigation }: ScreenProps<'SelfAssessmen
         {loading ? (
           <ActivityIndicator testID="self-assessment-loading" size="large" color="white" style={styles.spinner} />
         ) : failure !== null ? (
-          <LoadFailed message={failure} onRetry={() => void reload()} color="white" style={styles.failure} testID="self-assessment-failed" />
+          <LoadFailed message={failure} onRetry={() => void reload()} style={styles.failure} testID="self-assessment-failed" />
         ) : (
           <ScrollView contentContainerStyle={styles.list} testID="self-assessment-list">
             <View style={styles.head}>

@@ -30,8 +30,10 @@ export function viewEffects(
     },
     showRightAnswer: () => views.templates.current?.showRightAnswer(),
     onLoadFailed: ({ message, leave }) => {
-      showToast({ type: 'error', text1: message, position: 'bottom' });
+      // Going back first: the toast then belongs to the screen the student comes back to, and
+      // tells them there why the activity closed.
       if (leave) goBack();
+      showToast({ type: 'error', text1: message, position: 'bottom' });
     },
   };
 }

@@ -91,7 +91,7 @@ export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.body}>
           <Image source={ImageIndex.KovBattleLogo} style={styles.logo} resizeMode="contain" />
-          {failure !== null ? <LoadFailed message={failure} onRetry={retry} busy={loading} color="white" testID="battle-home-failed" style={styles.failed} /> : null}
+          {failure !== null ? <LoadFailed message={failure} onRetry={retry} busy={loading} testID="battle-home-failed" style={styles.failed} /> : null}
           {rows.map((row, i) => (
             <View key={i} style={styles.row}>
               {row.map(button)}

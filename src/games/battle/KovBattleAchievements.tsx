@@ -54,7 +54,7 @@ export function KovBattleAchievements({ navigation }: ScreenProps<'KovBattleAchi
         <BackRow onPress={() => navigation.goBack()} />
         <Text style={s.title}>achievements</Text>
         {rows === null && failure !== null ? (
-          <LoadFailed message={failure} onRetry={loadAchievements} busy={refreshing} color="white" testID="achievements-failed" style={styles.failed} />
+          <LoadFailed message={failure} onRetry={loadAchievements} busy={refreshing} testID="achievements-failed" style={styles.failed} />
         ) : (
           <>
             <View style={s.totals}>

@@ -258,7 +258,6 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
                 setError(null);
                 void loadGames();
               }}
-              color="white"
               testID="lobby-games-failed"
             />
           ) : rows.length > 0 ? (

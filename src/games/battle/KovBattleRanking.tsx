@@ -87,7 +87,7 @@ export function KovBattleRanking({ navigation }: ScreenProps<'KovBattleRanking'>
         </View>
         <View style={battleStandingsStyles.whiteLine} />
         {entries === null && failure !== null ? (
-          <LoadFailed message={failure} onRetry={reload} busy={refreshing} color="white" testID="ranking-failed" style={styles.failed} />
+          <LoadFailed message={failure} onRetry={reload} busy={refreshing} testID="ranking-failed" style={styles.failed} />
         ) : (
           <FlatList
             testID="ranking-list"

@@ -340,8 +340,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
         <KovClashHeader onClose={toCourses} goToProfile={() => navigation.navigate('UserProfile', undefined)} />
         {player && listsFailed ? (
           <View style={styles.body}>
-            {/* On a white card like the lists it stands for: the ground's light bubbles run behind white text. */}
-            <LoadFailed message={CONTENT_UNAVAILABLE} onRetry={() => void refreshData()} busy={refreshing} color="#333" style={styles.card} testID="clash-lists-failed" />
+            <LoadFailed message={CONTENT_UNAVAILABLE} onRetry={() => void refreshData()} busy={refreshing} testID="clash-lists-failed" />
           </View>
         ) : player ? (
           <ScrollView contentContainerStyle={styles.body}>{CARDS.map(renderCard)}</ScrollView>

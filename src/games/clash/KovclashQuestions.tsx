@@ -403,7 +403,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
   const renderBody = () => {
     if (finished) return renderEnd();
     if (loading) return <ActivityIndicator testID="clash-loading" size="large" color="white" style={styles.spinner} />;
-    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={retryQuestions} color="#333" untranslated style={styles.card} testID="clash-questions-failed" />;
+    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={retryQuestions} untranslated testID="clash-questions-failed" />;
     return renderQuestion();
   };
 

@@ -151,7 +151,7 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
             ))}
           </View>
           <LessonsList key={currentTab} lessons={lists[currentTab]} isWorkbook={currentTab === 'workbook'} lessonsId={lessonId} marks={marks} />
-          {failure !== null ? <LoadFailed message={AUDIO_PACK_LOAD_FAILED} onRetry={() => void reload()} color="white" testID="audio-pack-failed" /> : null}
+          {failure !== null ? <LoadFailed message={AUDIO_PACK_LOAD_FAILED} onRetry={() => void reload()} testID="audio-pack-failed" /> : null}
         </PlayerOwnerContext.Provider>
       )}
       <AudioSettings visible={settingsShown} speed={speed} onSave={setSpeed} toggleModal={toggleModal} />

@@ -142,7 +142,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   };
 
   let body;
-  if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated color="white" onRetry={() => void reload()} testID="dubbing-failed" />;
+  if (failed) body = <LoadFailed message={UNAVAILABLE} untranslated onRetry={() => void reload()} testID="dubbing-failed" />;
   else if (loading) body = <LoadingContent size="small" />;
   else
     body = (

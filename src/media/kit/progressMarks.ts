@@ -77,6 +77,8 @@ export function useProgressMarks(): MarkLedger {
         text1: translate.current(MARK_FAILED),
         text2: translate.current(MARK_RETRY),
         position: 'bottom',
+        // The marks are the student's, not the screen's: the toast stays when the screen closes.
+        anyScreen: true,
         onPress: () => {
           hideToast();
           resend();

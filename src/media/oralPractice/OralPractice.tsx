@@ -148,7 +148,7 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
 
   let body;
   if (loading) body = <LoadingContent size="large" />;
-  else if (failure !== null) body = <LoadFailed message={ORAL_PRACTICE_FAILED} color="white" onRetry={() => void reload()} testID="oral-practice-failed" />;
+  else if (failure !== null) body = <LoadFailed message={ORAL_PRACTICE_FAILED} onRetry={() => void reload()} testID="oral-practice-failed" />;
   else if (!section)
     body = (
       <Text testID="oral-practice-empty" style={styles.empty}>

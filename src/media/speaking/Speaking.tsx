@@ -126,6 +126,7 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
   ground: { flex: 1, backgroundColor: '#0F2C4E' },
-  message: { width: '90%', alignSelf: 'center', marginTop: 20, backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  // The panel brings its own card.
+  message: { width: '90%', alignSelf: 'center', marginTop: 20 },
   shortcut: { color: 'white', textAlign: 'center', padding: 10 },
 });

@@ -30,7 +30,6 @@ export function AvatarGrid({ list, pending, remembered, onChoose, emptyTextStyle
         untranslated
         message={AVATARS_FAILED_TEXT}
         onRetry={load.retry}
-        color={emptyTextStyle?.color as string | undefined}
         testID="avatar-load-failed"
         retryTestID="avatar-retry"
       />

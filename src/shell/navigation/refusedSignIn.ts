@@ -26,7 +26,9 @@ export function leaveForLogin(navigation: LeavingNavigation, failure: ErrorInfo)
   navigation.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
   );
-  showToast({ type: 'error', text1: failure.message });
+  // It tells why Login opened: it belongs to Login, not to the screen left, and stands above its
+  // logo as Login's own toasts do.
+  showToast({ type: 'error', text1: failure.message, forScreen: 'Login', position: 'top' });
 }
 
 /** Leaves for `Login` whenever the server refuses to renew the sign-in. */

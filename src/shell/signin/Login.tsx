@@ -44,7 +44,8 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         setBusy,
         setUser,
         leave: (exit) => replaceStack(navigation, exit.route, exit.params),
-        showError: (text) => showToast({ type: 'error', text1: text }),
+        // Above the logo: the foot of the sign-in screen holds the form and its build label.
+        showError: (text) => showToast({ type: 'error', text1: text, position: 'top' }),
         hideError: hideToast,
       }),
     );

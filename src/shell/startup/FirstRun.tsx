@@ -16,8 +16,10 @@ type LoadNavigation = () => Promise<Navigation>;
 // own: the start-up screen draws and the start-up checks run before it is fetched.
 const loadAppNavigation: LoadNavigation = () => import('@/shell/navigation/AppNavigation');
 
-const showErrorToast = (text: string) =>
-  void import('@/kit/toast').then(({ showToast }) => showToast({ type: 'error', text1: text }));
+// The toast belongs to the screen it explains, which the start-up has just opened (the sign-in,
+// whose foot holds the form: the toast stands above its logo).
+const showErrorToast = (text: string, screen: string) =>
+  void import('@/kit/toast').then(({ showToast }) => showToast({ type: 'error', text1: text, forScreen: screen, position: 'top' }));
 
 type Props = { run?: Run; load?: LoadNavigation };
 

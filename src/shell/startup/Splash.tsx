@@ -24,7 +24,9 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
     void Redirect({
       ...started.current,
       replaceStack: (route, params) => replaceStack(navigation, route, params),
-      showError: (text) => showToast({ type: 'error', text1: text }),
+      // The toast belongs to the screen it explains, which the start-up has just opened (the
+      // sign-in, whose foot holds the form: the toast stands above its logo).
+      showError: (text, screen) => showToast({ type: 'error', text1: text, forScreen: screen, position: 'top' }),
     });
   }, [navigation]);
 

@@ -33,7 +33,7 @@ export function createFirstRun(replace: (navigation: unknown, ...change: Paramet
         ...handles,
         replaceStack: (route, params) => void firstSplash.then((navigation) => replace(navigation, route, params)),
         // After the stack change: the toasts are drawn beside the navigation.
-        showError: handles.showError && ((text) => void firstSplash.then(() => handles.showError?.(text))),
+        showError: handles.showError && ((text, screen) => void firstSplash.then(() => handles.showError?.(text, screen))),
       });
     },
     takeOver(navigation) {

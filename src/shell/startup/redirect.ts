@@ -44,8 +44,8 @@ export type StartupHandles = {
   setLanguagePack: (pack: LanguagePack | null) => void;
   setSwitches: (values: RemoteConfigValues) => void;
   replaceStack: (route: FirstScreen | 'ForceUpdate', params?: object) => void;
-  /** Tells the student why a stored sign-in was not restored (an error toast). */
-  showError?: (text: string) => void;
+  /** Tells the student, on the screen opened (`screen`), why a stored sign-in was not restored (an error toast). */
+  showError?: (text: string, screen: FirstScreen) => void;
   /** The screen to open is chosen (the fixed pause starts, or the forced update opens). */
   decided?: () => void;
   wait?: (ms: number) => Promise<void>;
@@ -147,5 +147,5 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
   handles.decided?.();
   await wait(START_WAIT_MS);
   handles.replaceStack(next, params);
-  if (failureText) handles.showError?.(failureText);
+  if (failureText) handles.showError?.(failureText, next);
 }

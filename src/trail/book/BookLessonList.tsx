@@ -202,8 +202,8 @@ export function BookLessonList({
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={removeClippedSubviews}
-      // An empty list after a failed first page stands at its end each time its content changes
-      // length (the zero-class card, the failure box): only "Tentar de novo" asks again.
+      // After a failed first page only "Tentar de novo" asks again: a list drawn anew (the header's
+      // counters coming) would otherwise ask by itself and hold the button busy under the finger.
       onEndReached={firstPageFailed ? undefined : update}
       onEndReachedThreshold={0.1}
       ListHeaderComponent={listHeader}

@@ -96,6 +96,23 @@ export type ApplyOptions = {
   keepLessonsWithoutActivities?: boolean;
 };
 
+/** The course progress of a reply as the list holds it: the diagnosis bar's text read from its count. */
+function heldProgress(course: CourseProgressReply | undefined): CourseProgress | undefined {
+  const progress = course?.progress;
+  if (progress && progress.prepost) {
+    return { ...progress, prepost: { ...progress.prepost, progress: prePostProgressText(progress.prepost.done) } };
+  }
+  return progress;
+}
+
+/**
+ * The list when its first page failed but the course progress came: no lesson yet, and the
+ * student's own counters for the book's header.
+ */
+export function applyCourseProgress(state: LessonListState, course: CourseProgressReply | undefined): LessonListState {
+  return { ...state, progress: heldProgress(course) };
+}
+
 /** The list after one page reply and the course-progress reply that came with it. */
 export function applyPage(
   state: LessonListState,
@@ -103,10 +120,7 @@ export function applyPage(
   course: CourseProgressReply | undefined,
   options: ApplyOptions = {},
 ): LessonListState {
-  let progress = course?.progress;
-  if (progress && progress.prepost) {
-    progress = { ...progress, prepost: { ...progress.prepost, progress: prePostProgressText(progress.prepost.done) } };
-  }
+  const progress = heldProgress(course);
 
   let { hasPrePost, prePostId } = state;
   const kept: LessonSummary[] = [];

@@ -10,6 +10,7 @@ import {
   INITIAL_LESSON_LIST,
   type LessonListState,
   type LessonPage,
+  applyCourseProgress,
   applyPage,
 } from './lessonList';
 
@@ -72,7 +73,8 @@ export function useLessonList(bookId: number, options: LessonListOptions = {}): 
     underWay.current = true;
     setLoading(true);
     loadZeroClassData();
-    Promise.all([getLessons(bookId, { page: state.nextPage }), getCourseProgress(bookId)]).then(
+    const course = getCourseProgress(bookId);
+    Promise.all([getLessons(bookId, { page: state.nextPage }), course]).then(
       ([page, course]) => {
         underWay.current = false;
         if (!alive.current) return;
@@ -91,6 +93,15 @@ export function useLessonList(bookId: number, options: LessonListOptions = {}): 
         setLoading(false);
         if (current.current.pagesLoaded === 0) {
           setFirstPageFailed(true);
+          // The book's header still draws the student's own counters when they came.
+          course.then(
+            (reply) => {
+              if (!alive.current || current.current.pagesLoaded > 0) return;
+              current.current = applyCourseProgress(current.current, reply as CourseProgressReply);
+              setList(current.current);
+            },
+            () => undefined,
+          );
           const translate = latest.current.translate ?? ((text: string) => text);
           showToast({ type: 'error', text1: failureMessage(error, translate(FIRST_PAGE_FAILED)) });
         }

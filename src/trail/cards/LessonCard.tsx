@@ -97,6 +97,9 @@ function CardShell({ family, props, children }: { family: CardFamily; props: Les
   );
 }
 
+/** What an empty new-kids card says: its frame alone would look like a card still to come. */
+export const EMPTY_CARD_TEXT = 'Nenhum conteúdo disponível';
+
 function CardBody({ family, props, titleFont }: { family: CardFamily; props: LessonCardProps; titleFont?: string }) {
   const { title, progress, isReview, bookId, zeroClassAvailable, color, full, testID } = props;
   const icons = lessonIconsFor(family, { title, progress, isReview, bookId, zeroClassAvailable });
@@ -110,10 +113,25 @@ function CardBody({ family, props, titleFont }: { family: CardFamily; props: Les
         {title}
       </Text>
       {family !== 'classic' ? <View style={styles.divider} /> : null}
-      <View style={[styles.icons, full ? styles.iconsCentred : styles.iconsSpread]}>
-        {icons.map((icon, i) => iconOf(family, icon, i, testID))}
-      </View>
+      {family === 'newKids' && icons.length === 0 ? (
+        // A new-kids book lists its lessons without activities too: the card says so.
+        <EmptyCardText testID={testID} />
+      ) : (
+        <View style={[styles.icons, full ? styles.iconsCentred : styles.iconsSpread]}>
+          {icons.map((icon, i) => iconOf(family, icon, i, testID))}
+        </View>
+      )}
     </>
+  );
+}
+
+function EmptyCardText({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText} testID={testID ? `${testID}-empty` : undefined}>
+        {EMPTY_CARD_TEXT}
+      </Text>
+    </View>
   );
 }
 
@@ -133,19 +151,12 @@ function LessonCardNT2View(props: LessonCardProps) {
   );
 }
 
-/** What an empty new-kids card says: its frame alone would look like a card still to come. */
-export const EMPTY_CARD_TEXT = 'Nenhum conteúdo disponível';
-
 function LessonCardNewKidsView(props: LessonCardProps) {
   const fontsLoaded = useTrailFonts();
   return (
     <CardShell family="newKids" props={props}>
       {props.visible === false ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText} testID={props.testID ? `${props.testID}-empty` : undefined}>
-            {EMPTY_CARD_TEXT}
-          </Text>
-        </View>
+        <EmptyCardText testID={props.testID} />
       ) : (
         <CardBody family="newKids" props={props} titleFont={fontsLoaded ? 'LilitaOne' : undefined} />
       )}

@@ -97,15 +97,10 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
           type: 'info',
           text1: notice.title as string,
           text2: notice.descriptions,
-          // Under the carousel and its link, clear of the assistant button.
+          // Under the carousel and its link; toasts keep clear of the assistant button.
           position: 'bottom',
-          bottomOffset: NOTICE_BOTTOM_OFFSET,
-          onPress: url
-            ? () => {
-                hideToast();
-                navigation.navigate('WebView', { url });
-              }
-            : undefined,
+          // A press takes the notice away and opens its page.
+          onPress: url ? () => navigation.navigate('WebView', { url }) : undefined,
         });
       },
       (error: unknown) => console.warn('Notices: ', error),
@@ -168,7 +163,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     <BGView type="normal">
       <View style={styles.fill} testID="courses-screen">
         {notice ? (
-          <LoadFailed message={notice} onRetry={retryCourses} color="#ffffff" style={styles.notice} testID="courses-notice" retryTestID="courses-retry" />
+          <LoadFailed message={notice} onRetry={retryCourses} style={styles.notice} testID="courses-notice" retryTestID="courses-retry" />
         ) : (
           <CardSwipeComponent courses={courses} loading={loading} onOpen={openCourse} />
         )}
@@ -183,9 +178,6 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     </BGView>
   );
 }
-
-// The assistant button stands 20 above the bottom edge and is 64 high.
-const NOTICE_BOTTOM_OFFSET = 100;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

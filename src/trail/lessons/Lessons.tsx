@@ -99,7 +99,7 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
         </View>
         <View style={styles.pager}>
           {failed && !loading ? (
-            <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="lesson-load-failed" retryTestID="lesson-retry" />
+            <LoadFailed message={LESSON_FAILED} onRetry={retry} testID="lesson-load-failed" retryTestID="lesson-retry" />
           ) : (
             <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} detail={detail} />
           )}

@@ -145,8 +145,6 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
       <LoadFailed
         message={LESSON_FAILED}
         onRetry={retry}
-        // The classic chooser's light background needs its dark title colour.
-        color={variant === 'default' ? CLASSIC_TITLE : '#ffffff'}
         testID="chooser-load-failed"
         retryTestID="chooser-retry"
       />

@@ -103,6 +103,7 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
   };
 
   const backgroundFile = look?.background_image_book?.filename;
+  const bookTitle = detail.bookTitle || t(look?.name ?? '');
   return (
     <View style={styles.fill} testID={`lesson-screen-${screen}`}>
       {newKids ? (
@@ -115,24 +116,25 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
           testID="lesson-background"
         />
       ) : null}
-      <View style={[styles.header, !newKids && styles.shadedHeader]}>
+      <View style={styles.header}>
         {loading ? (
           // The book's own background comes with the detail: until then the ground is pale.
           <Loading size="large" color={CLASSIC_TITLE} />
         ) : (
-          <>
+          // White titles stand on a plate of their own: the book's picture behind them may be pale.
+          <View style={newKids || !(bookTitle || detail.name) ? styles.titles : [styles.titles, styles.titlePlate]} testID="lesson-titles">
             <Text style={[styles.bookTitle, newKids && styles.newKidsBookTitle]} numberOfLines={1} testID="lesson-book-title">
-              {detail.bookTitle || t(look?.name ?? '')}
+              {bookTitle}
             </Text>
             <Text style={[styles.lessonName, newKids && styles.newKidsLessonName]} numberOfLines={2} testID="lesson-name">
               {detail.name}
             </Text>
-          </>
+          </View>
         )}
       </View>
       <View style={styles.pager}>
         {failed && !loading ? (
-          <LoadFailed message={LESSON_FAILED} onRetry={retry} color="#ffffff" testID="lesson-load-failed" retryTestID="lesson-retry" />
+          <LoadFailed message={LESSON_FAILED} onRetry={retry} testID="lesson-load-failed" retryTestID="lesson-retry" />
         ) : (
           <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
         )}
@@ -153,12 +155,16 @@ export function LessonsNewKids(props: Props) {
   return <TrailLessons {...props} screen="newKids" />;
 }
 
+/** The teens and kids titles' plate: the navy of the titles, two thirds opaque. */
+export const TITLE_PLATE = 'rgba(15, 44, 78, 0.66)';
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#2B2D42' },
   header: { marginTop: 60, minHeight: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  // The school's own picture lies behind the white header: a soft shade deepens it in its own hue,
-  // so the titles read whatever part of the picture they fall on.
-  shadedHeader: { marginHorizontal: 16, paddingHorizontal: 8, paddingVertical: 6, borderRadius: 14, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  titles: { alignSelf: 'stretch', alignItems: 'center' },
+  // Dark enough under white for any picture, even a white one (4.5:1 and more), and see-through
+  // enough to keep the book's picture around the titles.
+  titlePlate: { alignSelf: 'center', maxWidth: '100%', backgroundColor: TITLE_PLATE, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 6 },
   // Stretched across the header, so a long name wraps within the screen.
   bookTitle: { fontSize: 16, color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
   lessonName: { fontSize: 28, fontWeight: 'bold', color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },

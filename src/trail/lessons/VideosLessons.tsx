@@ -117,7 +117,7 @@ function VideosChooser({ route, navigation, teens }: Props & { teens: boolean })
             <Loading size="large" color={teens ? 'white' : CLASSIC_TITLE} />
           ) : detailFailed ? (
             // The cards work without the detail; its titles and marks are asked for again here.
-            <LoadFailed message={LESSON_FAILED} onRetry={retry} color={teens ? '#ffffff' : CLASSIC_TITLE} testID="chooser-load-failed" retryTestID="chooser-retry" />
+            <LoadFailed message={LESSON_FAILED} onRetry={retry} testID="chooser-load-failed" retryTestID="chooser-retry" />
           ) : teens ? (
             <TeensChooserTitles detail={detail} familyName={t(record.name)} />
           ) : (

@@ -7,7 +7,7 @@ import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { LanguagePack } from '@/api/types';
-import { ToastHost } from '@/kit/toast';
+import { ToastHost, followToastScreens, toastScreenChanged } from '@/kit/toast';
 import { LanguagePackContext } from '@/shell/state/languagePack';
 import { SideDrawerProvider, type SideDrawer, useSideDrawer } from '@/shell/state/sideDrawer';
 
@@ -42,10 +42,12 @@ export function renderStack({ screens, initial, params, pack = { selectedLanguag
   const remember = (memory: SideDrawer) => {
     seen.memory = memory;
   };
+  // Toasts follow the screens as they do in the app.
+  followToastScreens(() => (navigation.isReady() ? navigation.getCurrentRoute() : undefined));
   const utils = render(
     <LanguagePackContext.Provider value={[pack, jest.fn()]}>
       <SideDrawerProvider>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} onReady={toastScreenChanged} onStateChange={toastScreenChanged}>
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? params : undefined} />

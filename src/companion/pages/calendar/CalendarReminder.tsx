@@ -106,7 +106,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
         );
       }
       // A failed load is no empty day: it says so, with a way to try again.
-      if (failed) return <LoadFailed testID="calendar-failed" message={CALENDAR_FAILED} untranslated color="grey" onRetry={() => void loadCalendarData()} />;
+      if (failed) return <LoadFailed testID="calendar-failed" message={CALENDAR_FAILED} untranslated onRetry={() => void loadCalendarData()} />;
       return (
         <View testID="calendar-empty" style={styles.center}>
           <MaterialCommunityIcons name="calendar" size={100} color="grey" />

@@ -77,7 +77,7 @@ export function QrCode(_props: ScreenProps<'QrCode'>) {
           <Text style={styles.text}>{QR_LOADING}</Text>
         </View>
       ) : (
-        <LoadFailed testID="qrcode-failed" message={QR_FAILED} untranslated color="#767676" onRetry={() => retry.current()} />
+        <LoadFailed testID="qrcode-failed" message={QR_FAILED} untranslated onRetry={() => retry.current()} />
       )}
     </View>
   );

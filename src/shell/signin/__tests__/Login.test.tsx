@@ -119,7 +119,7 @@ describe('Login', () => {
     const { navigation } = renderScreen(Login);
     fireEvent.press(screen.getByTestId('login-eye'));
     await typeAndEnter('aluno.demo', 'abc');
-    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: text });
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: text, position: 'top' });
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Usuário').props.value).toBe('aluno.demo');
     expect(screen.getByPlaceholderText('Senha').props.value).toBe('abc');
@@ -131,7 +131,7 @@ describe('Login', () => {
     terms.mockResolvedValue(reply({ needed: true }));
     const { navigation } = renderScreen(Login);
     await typeAndEnter('aluno.demo', 'kovme123');
-    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' });
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)', position: 'top' });
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
@@ -147,7 +147,7 @@ describe('Login', () => {
     terms.mockRejectedValue({ status: 'invalid-token', message: 'Token Inválido.' });
     const { navigation } = renderScreen(Login);
     await typeAndEnter('aluno.demo', 'kovme123');
-    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Token Inválido.' });
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Token Inválido.', position: 'top' });
     expect(cache).toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
   });

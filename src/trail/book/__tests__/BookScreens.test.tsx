@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { LAST_NAVIGATION_KEY } from '@/api/client';
 import { getAvatar, getCourseProgress, getLessons, getLessonsForProgressBar, getZeroClassInformation } from '@/api/operations';
@@ -127,6 +128,39 @@ describe('default book screen', () => {
     fireEvent.press(await screen.findByTestId('book-retry'));
     expect(await screen.findByText('Lesson 1')).toBeTruthy();
     expect(lessons).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failed first page keeps the book's own header, with the student's counters when they came", async () => {
+    lessons.mockRejectedValue({ status: -1, message: 'down' });
+    renderBook(10);
+    await screen.findByTestId('book-load-failed');
+    expect(screen.getByText('English Essentials Book 1')).toBeTruthy();
+    expect(await screen.findByText('3 de 12')).toBeTruthy();
+    expect(screen.getByText('20 %')).toBeTruthy();
+  });
+
+  it('after a failed first page, the end of the list asks nothing by itself: "Tentar de novo" does', async () => {
+    lessons.mockRejectedValueOnce({ status: -1, message: 'down' });
+    renderBook(10);
+    await screen.findByTestId('book-load-failed');
+    await act(async () => screen.getByTestId('book-lesson-list').props.onEndReached?.());
+    expect(lessons).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('book-retry'));
+    expect(await screen.findByText('Lesson 1')).toBeTruthy();
+    expect(lessons).toHaveBeenCalledTimes(2);
+  });
+
+  it('a retry that loads the first page takes its failure toast away; one that fails again keeps a toast', async () => {
+    const hide = jest.spyOn(Toast, 'hide');
+    lessons.mockRejectedValueOnce({ status: -1, message: 'down' }).mockRejectedValueOnce({ status: -1, message: 'still down' });
+    renderBook(10);
+    fireEvent.press(await screen.findByTestId('book-retry'));
+    expect(await screen.findByText('still down')).toBeTruthy();
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('book-retry'));
+    expect(await screen.findByText('Lesson 1')).toBeTruthy();
+    expect(hide).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
   });
 
   it('an empty book says so', async () => {

@@ -104,6 +104,20 @@ describe('lesson cards', () => {
     expect(action).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a lesson without activities', {}],
+    ['a lesson whose counters are all empty', { video: { total: 0 }, audiopack: { total: 0 } }],
+  ])('a new-kids card of %s keeps its title and says there is no content', (_, counters) => {
+    render(<LessonCardNewKids testID="card" title="Lesson 6" progress={counters} bookId={78} />);
+    expect(screen.getByText('Lesson 6')).toBeTruthy();
+    expect(screen.getByTestId('card-empty')).toHaveTextContent('Nenhum conteúdo disponível');
+  });
+
+  it('a new-kids card with activities shows their icons, not the empty text', () => {
+    render(<LessonCardNewKids testID="card" title="Lesson 1" progress={{ video: { total: 1, performance: 0 } }} bookId={78} />);
+    expect(screen.queryByTestId('card-empty')).toBeNull();
+  });
+
   it('a new-kids glyph (the mock test) stands on a tile like the pictures beside it', () => {
     render(<LessonCardNewKids testID="card" title="Review 1" progress={{ kovmock: { total: 2, performance: 50 } }} bookId={78} isReview />);
     expect(screen.getByTestId('card-icon-kovmock-tile')).toBeTruthy();

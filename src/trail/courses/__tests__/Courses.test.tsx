@@ -72,25 +72,26 @@ describe('Courses', () => {
     await waitFor(() => expect(currentRoute(navigation)).toEqual({ name: 'WebView', params: { url: 'http://school.test/news' } }));
   });
 
-  it('the notice stands at the bottom, and leaving the course list takes it away but not a later toast', async () => {
+  it.each([
+    ['takes the notice away', false, 1],
+    ['leaves a later toast that took its place', true, 0],
+  ])('the notice stands at the bottom; leaving the course list %s', async (_, later, hides) => {
     notices.mockResolvedValue([{ title: 'Latest', descriptions: 'news', url: 'http://school.test/news' }]);
     const show = jest.spyOn(Toast, 'show');
     const hide = jest.spyOn(Toast, 'hide');
     const { navigation } = renderCourses();
     await screen.findByText('Latest');
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Latest', position: 'bottom', bottomOffset: 100 }));
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Latest', position: 'bottom' }));
+    // A toast about no one screen (a progress mark's) comes over the notice.
+    if (later) act(() => void showToast({ type: 'error', text1: 'Other', anyScreen: true }));
     hide.mockClear();
     fireEvent.press(await screen.findByTestId('course-card-46'));
     await waitFor(() => expect(currentRoute(navigation).name).toBe('Book'));
-    expect(hide).toHaveBeenCalledTimes(1);
-
-    // A toast of the next screen is not the course list's to take away.
-    hide.mockClear();
+    expect(hide).toHaveBeenCalledTimes(hides);
     act(() => navigation.goBack());
-    act(() => void showToast({ type: 'error', text1: 'Other' }));
     act(() => navigation.navigate('Book', { id: 46 }));
     await waitFor(() => expect(currentRoute(navigation).name).toBe('Book'));
-    expect(hide).not.toHaveBeenCalled();
+    expect(hide).toHaveBeenCalledTimes(hides);
   });
 
   it('a notice that arrives after the student has left the course list is not shown', async () => {

@@ -1,16 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import { showToast } from '@/kit/toast';
 import { LanguagePackContext } from '@/shell/state/languagePack';
 
+import { CARD_PICTURE_SIZE } from '../cards/CardPicture';
 import { LessonTypeSwiper } from '../cards/LessonTypeSwiper';
 import { LessonTypesShimmer } from '../cards/Shimmers';
 import { LessonsSelector } from '../LessonsSelector';
 import { SpeakingLessonsSelector } from '../SpeakingLessons';
+import { TITLE_PLATE } from '../TrailLessons';
 import { VideosLessonsSelector } from '../VideosLessons';
 import { lessonDetail } from '../__fixtures__/lessonDetail';
 
@@ -154,6 +156,35 @@ describe('teens, kids and new-kids lesson screens', () => {
 
     fireEvent.press(screen.getByTestId("activity-card-Extra Activities"));
     expect(nav.push).toHaveBeenLastCalledWith('Exercise', expect.objectContaining({ ExtraActivities: true, bookName: 'Lesson 5' }));
+  });
+
+  it("a book's own picture of another shape stands in the box of the packaged pictures", async () => {
+    ServerApi.getLessonDetail.mockResolvedValue(teensDetail);
+    ServerApi.getLessonAvatar.mockResolvedValue([{ activity: 8, image: { url: 'http://demo/listen-square.png' } }]);
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 46006 } } as never} navigation={navigation() as never} />);
+    await screen.findByText('Lesson 5', {}, { timeout: 5000 });
+    const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(box('card-picture-listenUp')).toEqual(CARD_PICTURE_SIZE);
+    expect(box('card-picture-whatsMore')).toEqual(CARD_PICTURE_SIZE);
+    expect(screen.getByTestId('card-picture-listenUp').props.resizeMode).toBe('contain');
+  });
+
+  it.each([
+    [46, true],
+    [2, true],
+    [78, false],
+  ])('book %i: white titles stand on their plate (%p), which reads at 4.5:1 even over a white picture', async (bookId, plated) => {
+    ServerApi.getLessonDetail.mockResolvedValue(teensDetail);
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId, lessonId: 1 } } as never} navigation={navigation() as never} />);
+    await screen.findByText('Lesson 5', {}, { timeout: 5000 });
+    expect(StyleSheet.flatten(screen.getByTestId('lesson-titles').props.style).backgroundColor).toBe(plated ? TITLE_PLATE : undefined);
+    const [r, g, b, a] = TITLE_PLATE.match(/[\d.]+/g)!.map(Number);
+    const over = (ground: number) => [r, g, b].map((c) => c * a + ground * (1 - a));
+    const luminance = (rgb: number[]) => {
+      const [lr, lg, lb] = rgb.map((c) => c / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    for (const ground of [255, 128, 0]) expect(1.05 / (luminance(over(ground)) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a translated title loses its title-row picture', async () => {
