@@ -3,6 +3,7 @@
 // node's test runner. Without a chromium the tests are skipped, unless REQUIRE_BROWSER=1 (CI).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,7 +36,10 @@ const specs = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f));
 
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...specs], {
+// Spec files run side by side: a page mostly waits (on the demo server, on its own timers, on the
+// CPU slowdown), so half the machine's cores keep it busy without starving it.
+const concurrency = Number(process.env.BROWSER_TEST_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+const result = spawnSync(process.execPath, ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...specs], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_STUDENT, openApp, screenshot, settle, useDemo } from './harness.mjs';
-import { toastGone } from './toastHelpers.mjs';
+import { toastGone, toastStill } from './toastHelpers.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 const TOKEN_PATH = '/kovme_api/v1/oauth2/token/';
@@ -35,8 +35,9 @@ describe('a session of the browser build', () => {
     await env.demo.fault({ method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant' }, times: 1 });
     await openBook(page, 10);
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-    assert.ok(await toastShown(page, 'Usuário ou senha incorreta.'), 'the error toast is on screen');
-    // Once Login has come to rest, a second toast would be on screen too.
+    // The toast has slid in and stands still in its band; once Login has come to rest too, a
+    // second toast would be on screen as well.
+    await toastStill(page, 'Usuário ou senha incorreta.');
     await settle(page);
     assert.deepEqual(await toastsOnScreen(page), ['Usuário ou senha incorreta.']);
     await screenshot(page, 'session-refused-refresh');

@@ -9,6 +9,8 @@ type Props = { name: string; icon?: ReactNode; colors?: { footer?: string }; act
 
 const FOOTER_LEFT = 116;
 const FOOTER_RIGHT = 80;
+/** A quarter black over the footer band. */
+export const BADGE_SHADE = 'rgba(0, 0, 0, 0.25)';
 
 /** The teens activity card: title row, picture box and a slanted footer band holding the badge. */
 export function LessonTypesNT2({ name, testID, icon, colors, action, children }: Props) {
@@ -50,5 +52,7 @@ const styles = StyleSheet.create({
   // The picture reaches into the slanted top of the footer band, so the card fits a page.
   pictureBox: { width: 200, height: 200, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
   footer: { alignSelf: 'stretch', height: FOOTER_LEFT, marginTop: -40, justifyContent: 'flex-end' },
-  badge: { paddingHorizontal: 14, paddingBottom: 12 },
+  // The band's colour is the school's: a shade under the badge keeps its white text readable on
+  // any of them (the pink, red and orange of the teens books among them).
+  badge: { alignSelf: 'flex-start', marginHorizontal: 8, marginBottom: 8, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 10, backgroundColor: BADGE_SHADE },
 });
