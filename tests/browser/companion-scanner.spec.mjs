@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { CEILING, eventually, press, screenshot, still } from './harness.mjs';
 import { finger, mouse } from './pointers.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
+import { toastStill } from './toastHelpers.mjs';
 import { openCourses, openMenuEntry, toastShown } from './trailHelpers.mjs';
 
 // The camera scanner and the notification inbox, opened from the side menu of the build whose
@@ -118,6 +119,8 @@ describe('camera scanner', () => {
     // The sentence keeps clear of the translate button and inside the panel.
     const [sentenceBox, button] = await Promise.all([scanner(page).getByTestId('scanner-object-sentence').boundingBox(), scanner(page).getByTestId('scanner-translate').boundingBox()]);
     assert.ok(sentenceBox.x + sentenceBox.width <= button.x && sentenceBox.x >= 0, JSON.stringify({ sentenceBox, button }));
+    // The server's failure is told by a toast: pictured once it has slid in.
+    await toastStill(page, 'Problemas com o servidor. Tente mais tarde. (2)');
     await screenshot(page, 'scanner-object-not-recognised');
     await press(scanner(page).getByTestId('scanner-again'));
     await capture(page);
