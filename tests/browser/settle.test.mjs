@@ -130,7 +130,8 @@ describe('waits on states', () => {
     const base = await plain.evaluate(() => window.took);
     await browser.close();
 
-    const slow = slowDown(await launch(), 4);
+    // Twenty times slower: far beyond what a busy machine's noise can make of the unslowed figure.
+    const slow = slowDown(await launch(), 20);
     const context = await slow.newContext();
     const page = await context.newPage();
     await page.goto(`${env.url}/cpu`);
@@ -141,7 +142,6 @@ describe('waits on states', () => {
     await page.reload();
     const [took, popupTook] = [await page.evaluate(() => window.took), await popup.evaluate(() => window.took)];
     await slow.close();
-    // Four times slower, with room for a busy machine's noise either way.
     for (const [what, ms] of [['page', took], ['popup', popupTook]]) {
       assert.ok(ms > base * 2, `${what}: ${ms.toFixed(0)} ms against ${base.toFixed(0)} ms unslowed`);
     }
