@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import QRCode from 'qrcode';
 
-import { press, screenshot, settle, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, eventually, press, screenshot, settle, signIn, useDemo } from './harness.mjs';
 import { openCourses, openFromMenu, openMenuEntry, toastShown } from './trailHelpers.mjs';
 
 // The companion pages of the side menu, as the demo student: survey invitations and their
@@ -13,6 +13,61 @@ const PHONE = { width: 411, height: 860 };
 const surveys = (page) => page.getByTestId('surveys-screen');
 const questionnaire = (page) => page.getByTestId('survey-questionnaire');
 const next = (page) => press(questionnaire(page).getByTestId('questionnaire-next'));
+const MEX_STUDENT = { username: 'short.pass', password: '12345' };
+const SURVEY_POST = '/kovme_api/v1/satisfaction_survey/';
+
+/** Opens an invitation and answers every question, up to its send page. */
+async function answerInvitation(page, id, text) {
+  await press(surveys(page).getByTestId(`survey-${id}`));
+  await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
+  await next(page);
+  await press(questionnaire(page).getByTestId('alternative-7012'));
+  await next(page);
+  await press(questionnaire(page).getByTestId('alternative-7022'));
+  await next(page);
+  await next(page);
+  await next(page);
+  await questionnaire(page).getByTestId('question-705-input').fill(text);
+  await next(page);
+}
+
+/**
+ * Holds the replies to the survey posts until `release` is called, as a slow link does. With
+ * `{ reach: true }` each post reaches the server at once, so only its reply is late; without, it
+ * is answered with a 500 and the server never sees it.
+ */
+async function holdSurveyReplies(page, { reach }) {
+  let release = () => undefined;
+  const released = new Promise((resolve) => (release = resolve));
+  const answered = [];
+  await page.route(`**${SURVEY_POST}`, async (route) => {
+    const response = reach ? await route.fetch() : null;
+    await released;
+    await (response ? route.fulfill({ response }) : route.fulfill({ status: 500, json: { detail: 'Server down' } }));
+    answered.push(route.request());
+  });
+  return { release, answered };
+}
+
+/** The survey posts the demo server took. */
+const surveyPosts = async (env) => (await env.demo.control('records')).filter((r) => r.method === 'POST' && r.path === SURVEY_POST);
+
+/** The invitations the list shows, top to bottom (once its rows have loaded). */
+async function listed(page) {
+  await surveys(page).getByTestId('survey-s-41').or(surveys(page).getByTestId('surveys-empty')).first().waitFor({ timeout: 15000 });
+  const ids = await surveys(page).locator('[data-testid^="survey-s"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+  return ids.filter((id) => !id.startsWith('survey-title')).map((id) => id.slice('survey-'.length));
+}
+
+/** Leaves the invitations for the course list, signs out from the side menu and signs `student` in. */
+async function switchStudent(page, env, student) {
+  await press(surveys(page).getByTestId('companion-header-back'));
+  await page.getByTestId('courses-screen').waitFor({ timeout: 15000 });
+  await press(page.getByTestId('menu-button').filter({ visible: true }));
+  await press(page.getByTestId('menu-logout'));
+  await signIn(page, env.demo, student, { language: 'en' });
+  await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
+}
 
 describe('survey invitations and questionnaire', () => {
   const env = useDemo({ build: 'pages' });
@@ -82,17 +137,7 @@ describe('survey invitations and questionnaire', () => {
     await env.demo.reset();
     const page = await openFromMenu(env, 'survey');
     const answerAll = async (id) => {
-      await press(surveys(page).getByTestId(`survey-${id}`));
-      await questionnaire(page).getByText('Pesquisa de Satisfação Sorvan').waitFor({ timeout: 15000 });
-      await next(page);
-      await press(questionnaire(page).getByTestId('alternative-7012'));
-      await next(page);
-      await press(questionnaire(page).getByTestId('alternative-7022'));
-      await next(page);
-      await next(page);
-      await next(page);
-      await questionnaire(page).getByTestId('question-705-input').fill(`About ${id}`);
-      await next(page);
+      await answerInvitation(page, id, `About ${id}`);
       await press(questionnaire(page).getByTestId('questionnaire-send'));
       await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
     };
@@ -105,6 +150,73 @@ describe('survey invitations and questionnaire', () => {
     await screenshot(page, 'surveys-all-answered');
     const posts = (await env.demo.control('records')).filter((r) => r.method === 'POST').map((r) => r.body.surveyDetail.at(-1).resposta);
     assert.deepEqual(posts, ['About s/42', 'About s-41']);
+    await page.context().close();
+  });
+
+  it('a send whose reply comes after the student left takes its invitation off the list, for this student, on later visits and after a reload', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'survey', PHONE);
+    const held = await holdSurveyReplies(page, { reach: true });
+    assert.deepEqual(await listed(page), ['s/42', 's-41']);
+    await answerInvitation(page, 's/42', 'Sent once');
+    await press(questionnaire(page).getByTestId('questionnaire-send'));
+    await questionnaire(page).getByTestId('questionnaire-sending').waitFor();
+    await eventually(async () => (await surveyPosts(env)).length === 1, { what: 'the server took the answers' });
+
+    // The student leaves while the reply is on its way: the invitation is not offered again.
+    await press(questionnaire(page).getByTestId('companion-header-back'));
+    await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(await listed(page), ['s-41']);
+    await screenshot(page, 'surveys-left-while-sending');
+
+    // The reply comes after the questionnaire has gone: the invitation stays off the list.
+    held.release();
+    await eventually(async () => held.answered.length === 1, { what: 'the reply reached the page' });
+    await eventually(() => page.evaluate(() => (window.localStorage.getItem('answeredSurveys') ?? '').includes('s/42')), { what: 'the answered invitation kept' });
+    assert.deepEqual(await listed(page), ['s-41']);
+
+    // A later visit, by the menu and after a reload, still leaves it out (the server lists it).
+    await press(surveys(page).getByTestId('companion-header-back'));
+    await page.getByTestId('courses-screen').waitFor({ timeout: 15000 });
+    await openMenuEntry(page, 'survey');
+    assert.deepEqual(await listed(page), ['s-41']);
+    await page.reload();
+    await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
+    await openMenuEntry(page, 'survey');
+    assert.deepEqual(await listed(page), ['s-41']);
+    await screenshot(page, 'surveys-answered-next-visit');
+    assert.ok((await env.demo.control('companion-pages')).invitations.some((i) => i.id === 's/42'), 'the server still lists it');
+    const posts = await surveyPosts(env);
+    assert.deepEqual(posts.map((p) => p.body.surveyDetail.at(-1).resposta), ['Sent once']);
+    assert.equal(posts[0].body.livroID, 1);
+    assert.equal(posts[0].body.licaoID, 3);
+
+    // Another student on this phone still has it to answer; the first student, back, does not.
+    await switchStudent(page, env, MEX_STUDENT);
+    await openMenuEntry(page, 'survey');
+    assert.deepEqual(await listed(page), ['s/42', 's-41']);
+    await switchStudent(page, env, DEMO_STUDENT);
+    await openMenuEntry(page, 'survey');
+    assert.deepEqual(await listed(page), ['s-41']);
+    assert.equal((await surveyPosts(env)).length, 1);
+    await page.context().close();
+  });
+
+  it('a send that fails after the student left brings its invitation back, to be answered again', async () => {
+    await env.demo.reset();
+    const page = await openFromMenu(env, 'survey', PHONE);
+    const held = await holdSurveyReplies(page, { reach: false });
+    await answerInvitation(page, 's/42', 'Lost');
+    await press(questionnaire(page).getByTestId('questionnaire-send'));
+    await questionnaire(page).getByTestId('questionnaire-sending').waitFor();
+    await press(questionnaire(page).getByTestId('companion-header-back'));
+    await questionnaire(page).waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(await listed(page), ['s-41']);
+    held.release();
+    await surveys(page).getByTestId('survey-s/42').waitFor({ timeout: 15000 });
+    assert.deepEqual(await listed(page), ['s/42', 's-41']);
+    await screenshot(page, 'surveys-send-failed-after-leaving');
+    assert.deepEqual(await surveyPosts(env), []);
     await page.context().close();
   });
 

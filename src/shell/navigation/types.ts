@@ -67,8 +67,7 @@ export type KnownRouteParams = {
   /** The message, its title and its relative date as worked out when it was opened. */
   NotificationsMessage: { item: NotificationItem; title: string; time: string };
   Assistant: undefined;
-  /** `answered`: the invitation whose questionnaire was just sent. */
-  SatisfactionSurvey: { answered?: RecordId } | undefined;
+  SatisfactionSurvey: undefined;
   SatisfactionSurveyMessage: { item: NotificationItem & { book?: RecordId; lesson?: RecordId } };
   CatchUp: undefined;
   CalendarReminder: undefined;

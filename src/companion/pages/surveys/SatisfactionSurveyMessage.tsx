@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getSurveyQuestions, postSurveyAnswers } from '@/api/operations';
 import { SurveyHeaderComponent } from '@/companion/pages/headers';
+import { answeredSurveys, studentKey } from '@/companion/pages/surveys/answered';
 import { QuestionnaireLoading } from '@/exercise/questionnaire/QuestionPager';
 import type { PageHandlers, QuestionnaireTexts } from '@/exercise/questionnaire/QuestionnairePage';
 import { insertAnswer as insertEntryAnswer } from '@/exercise/questionnaire/questionnaire';
@@ -12,6 +13,7 @@ import { QuestionnaireFrame, useQuestionnaire } from '@/exercise/questionnaire/u
 import { BGView } from '@/kit/BGView';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
+import { useUser } from '@/shell/state/user';
 
 import { SURVEY_TITLE, arriveAtSurveyPage, pressSurveyAlternative, slideTo, surveySubmission, typeSurveyOther } from './rules';
 
@@ -26,14 +28,15 @@ const TEXTS: QuestionnaireTexts = {
 
 export function SatisfactionSurveyMessage({ navigation, route }: ScreenProps<'SatisfactionSurveyMessage'>) {
   const { item } = route.params;
+  const [user] = useUser();
   const questionnaire = useQuestionnaire({
     fetch: () => getSurveyQuestions(),
     templateField: 'survey_template',
     logText: 'Error: ',
     arrive: arriveAtSurveyPage,
-    submit: (answers, pages) => postSurveyAnswers(surveySubmission(item, pages, answers, new Date())),
-    // Back to the invitations, which drop the one answered.
-    sent: () => navigation.popTo('SatisfactionSurvey', { answered: item.id }),
+    // The send goes on when the student leaves; once it succeeds the invitation is off the list.
+    submit: (answers, pages) => answeredSurveys.send(studentKey(user), item.id, () => postSurveyAnswers(surveySubmission(item, pages, answers, new Date()))),
+    sent: () => navigation.popTo('SatisfactionSurvey'),
     empty: () => replaceStack(navigation, 'Courses'),
     sendFailedText: SEND_FAILED,
     sendLogText: 'postSurveyAnswers failed',

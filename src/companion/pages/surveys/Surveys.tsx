@@ -1,6 +1,6 @@
 // The satisfaction-survey invitations: one row per invitation, newest first; a press marks it
-// read and then opens its questionnaire. An invitation answered from here leaves the list, so it
-// cannot be sent twice.
+// read and then opens its questionnaire. An invitation the student has answered, or whose answers
+// are on their way, stays off the list (answered.ts), so it cannot be sent twice.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,31 +8,32 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { getSurvey, setReadSurvey } from '@/api/operations';
 import { SurveyHeaderComponent } from '@/companion/pages/headers';
 import { useMessageList } from '@/companion/pages/useMessageList';
+import { answeredSurveys, studentKey, useHiddenSurveys } from '@/companion/pages/surveys/answered';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
+import { useUser } from '@/shell/state/user';
 
-import { SURVEY_TITLE, type SurveyItem, getSurveyDate, getSurveyIcon, surveysOf } from './rules';
+import { SURVEY_TITLE, type SurveyItem, getSurveyDate, getSurveyIcon, surveysOf, visibleSurveys } from './rules';
 
 export const NO_SURVEYS = 'You have no Surveys';
 export const SURVEYS_FAILED = 'Não foi possível carregar as pesquisas.';
 
-export function Surveys({ navigation, route }: ScreenProps<'SatisfactionSurvey'>) {
+// The rows wait for what the phone keeps of answered invitations, so none shows for a moment.
+const fetchSurveys = () => Promise.all([getSurvey(), answeredSurveys.load()]).then(([reply]) => reply);
+
+export function Surveys({ navigation }: ScreenProps<'SatisfactionSurvey'>) {
   const opening = useRef(false);
+  const [user] = useUser();
   const { list, setList, loading, failed, reload: load, live } = useMessageList<SurveyItem>({
-    fetch: getSurvey,
+    fetch: fetchSurveys,
     rowsOf: surveysOf,
     logText: 'Error: ',
   });
   const [introOpen, setIntroOpen] = useState(false);
 
-  // A questionnaire sent from here hands back its invitation, which then leaves the list for the
-  // rest of the visit; each later one hands back only its own, so every id is kept.
-  const answered = route.params?.answered;
-  const [answeredIds, setAnsweredIds] = useState<ReadonlySet<string>>(() => new Set());
-  if (answered !== undefined && !answeredIds.has(String(answered))) setAnsweredIds(new Set(answeredIds).add(String(answered)));
-  const shown = list.filter((entry) => !answeredIds.has(String(entry.id)) && (answered === undefined || String(entry.id) !== String(answered)));
+  const shown = visibleSurveys(list, useHiddenSurveys(studentKey(user)));
 
   const readSurvey = async (id: SurveyItem['id']) => {
     console.log('ID: ', String(id));

@@ -91,3 +91,41 @@ export function surveySubmission(item: SurveyItem, pages: QuestionPage[], answer
     surveyDetail: answers.map((answer) => ({ perguntaID: answer.diagnosis, pergunta: questionText(answer.diagnosis), resposta: answer.text })),
   };
 }
+
+/**
+ * The invitations each student has answered on this phone, by student id, oldest first. The
+ * server may list an answered invitation again on a later visit; these stay off the list.
+ */
+export type AnsweredSurveys = Record<string, string[]>;
+
+/** How many answered invitations are kept per student: the newest ones. */
+export const ANSWERED_KEPT = 100;
+
+/** The stored record as it reads: anything that is not a record of id lists counts as nothing, a bad entry as absent. */
+export function readAnsweredSurveys(text: string | null): AnsweredSurveys {
+  let parsed: unknown;
+  try {
+    parsed = text === null ? null : JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isRecord(parsed)) return {};
+  const read: AnsweredSurveys = {};
+  for (const [student, ids] of Object.entries(parsed)) {
+    if (!Array.isArray(ids)) continue;
+    read[student] = ids.filter((id): id is string => typeof id === 'string');
+  }
+  return read;
+}
+
+/** One more answered invitation of a student: added last once, the oldest dropped beyond `ANSWERED_KEPT`. */
+export function withAnsweredSurvey(answered: AnsweredSurveys, student: string, id: RecordId): AnsweredSurveys {
+  const key = String(id);
+  const ids = [...(answered[student] ?? []).filter((entry) => entry !== key), key].slice(-ANSWERED_KEPT);
+  return { ...answered, [student]: ids };
+}
+
+/** The invitations the list shows: all but those answered or on their way. */
+export function visibleSurveys<T extends { id: RecordId }>(list: T[], hidden: ReadonlySet<string>): T[] {
+  return list.filter((entry) => !hidden.has(String(entry.id)));
+}

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { getSurvey, getSurveyQuestions, postSurveyAnswers, setReadSurvey } from '@/api/operations';
-import { navigationDouble, renderScreen } from '@/shell/testing/screenHarness';
+import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { SatisfactionSurveyMessage, SEND_FAILED } from '../SatisfactionSurveyMessage';
 import { NO_SURVEYS, Surveys } from '../Surveys';
@@ -17,6 +17,12 @@ jest.mock('@/api/operations', () => ({
 
 const flush = () => act(async () => undefined);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const deferred = () => {
+  let resolve: (value: unknown) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise((yes, no) => ((resolve = yes), (reject = no)));
+  return { promise, resolve, reject };
+};
 const invitation = { id: 's1', notification_type: 1, message: 'How was it?', sent: '2026-03-10T09:00:00Z', viewed: false, book: 4, lesson: 2 };
 
 let toast: jest.SpyInstance;
@@ -52,40 +58,59 @@ describe('Surveys', () => {
     expect(screen.getByTestId('survey-s1')).toBeTruthy();
   });
 
-  it('opens the questionnaire only after the read mark, and drops an answered invitation', async () => {
+  it('opens the questionnaire only after the read mark, once for a double press', async () => {
     let answerMark: (value: unknown) => void = () => undefined;
     jest.mocked(setReadSurvey).mockReturnValue(new Promise((resolve) => (answerMark = resolve)) as never);
     jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation] } } as never);
-    const navigation = navigationDouble();
-    const route = (params?: object) => ({ key: 'k', name: 'SatisfactionSurvey', params }) as never;
-    const view = render(<Surveys navigation={navigation as never} route={route()} />);
+    const view = renderScreen(Surveys);
     await flush();
     press('survey-s1');
     press('survey-s1');
     await flush();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(view.navigation.navigate).not.toHaveBeenCalled();
     await act(async () => answerMark({ status: 200 }));
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(view.navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(view.navigation.navigate).toHaveBeenCalledWith('SatisfactionSurveyMessage', { item: { ...invitation, viewed: true } });
     expect(setReadSurvey).toHaveBeenCalledTimes(1);
-    view.rerender(<Surveys navigation={navigation as never} route={route({ answered: 's1' })} />);
-    expect(screen.getByText(NO_SURVEYS)).toBeTruthy();
   });
 
-  it('keeps out every invitation answered in the visit, not only the last', async () => {
+  it('an invitation being sent is off the list, stays off when its send ends after the student left, on later visits too; a failed one comes back', async () => {
     const second = { ...invitation, id: 's2', message: 'And this one?' };
-    const third = { ...invitation, id: 's3', message: 'One more' };
-    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, second, third] } } as never);
-    const navigation = navigationDouble();
-    const route = (params?: object) => ({ key: 'k', name: 'SatisfactionSurvey', params }) as never;
-    const view = render(<Surveys navigation={navigation as never} route={route()} />);
+    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, second] } } as never);
+    jest.mocked(getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
+    const posts = [deferred(), deferred()];
+    jest.mocked(postSurveyAnswers).mockReset().mockReturnValueOnce(posts[0].promise).mockReturnValueOnce(posts[1].promise);
+    const student = { user: { id: 2001 } as never };
+    const list = renderScreen(Surveys, undefined, student);
     await flush();
-    view.rerender(<Surveys navigation={navigation as never} route={route({ answered: 's1' })} />);
+    const rows = (view: { queryAllByTestId: typeof screen.queryAllByTestId }) => view.queryAllByTestId(/^survey-s\d$/).map((row) => row.props.testID);
+    expect(rows(list)).toEqual(['survey-s2', 'survey-s1']);
+
+    // The student sends both and leaves each questionnaire before its send ends.
+    for (const item of [invitation, second]) {
+      const questionnaire = renderScreen(SatisfactionSurveyMessage, { item }, student);
+      Object.assign(questionnaire.navigation, { popTo: jest.fn() });
+      await flush();
+      press('questionnaire-next');
+      press('questionnaire-next');
+      press('questionnaire-send');
+      questionnaire.unmount();
+    }
+    expect(rows(list)).toEqual([]);
+    await act(async () => posts[0].resolve({}));
+    await act(async () => posts[1].reject(new Error('500')));
+    expect(rows(list)).toEqual(['survey-s2']);
+    expect(postSurveyAnswers).toHaveBeenCalledTimes(2);
+    list.unmount();
+
+    // A later visit leaves the answered one out; another student still sees it.
+    const later = renderScreen(Surveys, undefined, student);
     await flush();
-    view.rerender(<Surveys navigation={navigation as never} route={route({ answered: 's3' })} />);
+    expect(rows(later)).toEqual(['survey-s2']);
+    later.unmount();
+    const other = renderScreen(Surveys, undefined, { user: { id: 2002 } as never });
     await flush();
-    expect(screen.queryByTestId('survey-s1')).toBeNull();
-    expect(screen.queryByTestId('survey-s3')).toBeNull();
-    expect(screen.getByTestId('survey-s2')).toBeTruthy();
+    expect(rows(other)).toEqual(['survey-s2', 'survey-s1']);
   });
 });
 
@@ -120,6 +145,6 @@ describe('SatisfactionSurveyMessage', () => {
     press('questionnaire-send');
     await flush();
     expect(postSurveyAnswers).toHaveBeenCalledTimes(2);
-    expect(popTo).toHaveBeenCalledWith('SatisfactionSurvey', { answered: 's1' });
+    expect(popTo).toHaveBeenCalledWith('SatisfactionSurvey');
   });
 });

@@ -1,6 +1,20 @@
 import { type AnswerRecord, type QuestionPage, buildPages } from '@/exercise/questionnaire/questionnaire';
 
-import { arriveAtSurveyPage, getSurveyDate, getSurveyIcon, insertAnswer, pressSurveyAlternative, slideTo, surveySubmission, surveysOf, typeSurveyOther } from '../rules';
+import {
+  ANSWERED_KEPT,
+  arriveAtSurveyPage,
+  getSurveyDate,
+  getSurveyIcon,
+  insertAnswer,
+  pressSurveyAlternative,
+  readAnsweredSurveys,
+  slideTo,
+  surveySubmission,
+  surveysOf,
+  typeSurveyOther,
+  visibleSurveys,
+  withAnsweredSurvey,
+} from '../rules';
 
 const a = (question: number, alternative: number | null, text: string | number): AnswerRecord => ({ diagnosis: question, diagnosis_alternative: alternative, text });
 const page = (id: number, template: string, count = 0): QuestionPage => ({
@@ -72,5 +86,33 @@ describe('the invitations list', () => {
     const now = new Date('2026-03-10T12:00:00Z');
     expect(['2026-03-10T08:00:00Z', '2026-03-07T12:00:00Z', '2026-01-01T12:00:00Z', 'soon'].map((sent) => getSurveyDate(sent, now))).toEqual(['Today', '3 days ago', '2 months ago', undefined]);
     expect([getSurveyIcon(1), getSurveyIcon(6)]).toEqual(['feedback', 'forum']);
+  });
+});
+
+describe('answered invitations', () => {
+  it.each([
+    ['nothing stored', null, {}],
+    ['text that is not JSON', '{"1001": [', {}],
+    ['a list instead of a record', '["s1"]', {}],
+    ['a student whose entry is no list', '{"1001": "s1", "1002": ["s2"]}', { 1002: ['s2'] }],
+    ['ids that are not text', '{"1001": ["s1", 7, null, {"id": "s3"}]}', { 1001: ['s1'] }],
+  ])('reads %s', (_name, text, read) => {
+    expect(readAnsweredSurveys(text)).toEqual(read);
+  });
+
+  it('adds an invitation to its student only, once, last; the oldest go beyond the kept number', () => {
+    const before = { 1001: ['s1', 's2'], 1002: ['s1'] };
+    expect(withAnsweredSurvey(before, '1001', 's1')).toEqual({ 1001: ['s2', 's1'], 1002: ['s1'] });
+    expect(withAnsweredSurvey(before, '1003', 7)).toEqual({ ...before, 1003: ['7'] });
+    expect(before).toEqual({ 1001: ['s1', 's2'], 1002: ['s1'] });
+    const full = { 1001: Array.from({ length: ANSWERED_KEPT }, (_, i) => `s${i}`) };
+    const added = withAnsweredSurvey(full, '1001', 'new')[1001];
+    expect([added.length, added[0], added.at(-1)]).toEqual([ANSWERED_KEPT, 's1', 'new']);
+  });
+
+  it('leaves out the hidden invitations, numeric ids matched as text', () => {
+    const list = [{ id: 's/42' }, { id: 7 }, { id: 's-41' }];
+    expect(visibleSurveys(list, new Set(['7', 's/42']))).toEqual([{ id: 's-41' }]);
+    expect(visibleSurveys(list, new Set())).toEqual(list);
   });
 });
