@@ -178,6 +178,29 @@ it.each([
   expect(screen.getByTestId('speaking-error')).toHaveTextContent(text);
 });
 
+it.each([
+  ['a list of nulls', [null, null]],
+  ['entries without a word', [{ is_right: true }, { word: { text: 'like' }, is_right: false }]],
+])('%s is nothing heard: the error block, and "Repetir" records the sentence again', async (_name, query) => {
+  await open();
+  ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { query, is_match: false, distance: 100 } });
+  await record();
+  await advance(200);
+  expect(screen.getByTestId('speaking-error')).toHaveTextContent('Não foi possível reconhecer o audio.');
+  fireEvent.press(screen.getByText('Repetir'));
+  expect(screen.getByText('Pressione para Falar')).toBeTruthy();
+});
+
+it('draws only the heard entries that carry a word', async () => {
+  await open();
+  ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { query: [{ word: 'i', is_right: true }, { is_right: true }, null, { word: 7 }, { word: 'books', is_right: false }], is_match: false, distance: 40 } });
+  await record();
+  await advance(200);
+  fireEvent.press(screen.getByText('Confirmar'));
+  await advance(100);
+  expect(screen.getByTestId('speaking-heard')).toHaveTextContent(/^I books$/);
+});
+
 it('a microphone that does not open shows its toast; a refused permission ends in the hold-to-record text', async () => {
   await open();
   recorder.__failNextStart();
