@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { usePressGuard } from './pressGuard';
+
 export type NativeBaseButtonProps = {
   children?: ReactNode;
   onPress?: () => void;
@@ -28,15 +30,20 @@ export function buttonColor({ disabled, danger, info }: Pick<NativeBaseButtonPro
   return '#3C60FF';
 }
 
-/** The app's plain solid button; a disabled button still dims under the finger but runs nothing. */
+/**
+ * The app's plain solid button; a disabled button still dims under the finger but runs nothing.
+ * One that has just taken another's place lets the second tap of a double tap go by.
+ */
 export function NativeBaseButton(props: NativeBaseButtonProps) {
   const { children, onPress, onLongPress, onPressOut, delayLongPress, activeOpacity, disabled, style, testID } = props;
+  const { held, guard } = usePressGuard();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
-      onPress={disabled ? undefined : onPress}
+      aria-disabled={held || undefined}
+      onPress={disabled ? undefined : guard(onPress)}
       onLongPress={disabled ? undefined : onLongPress}
       onPressOut={disabled ? undefined : onPressOut}
       delayLongPress={delayLongPress}

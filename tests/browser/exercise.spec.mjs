@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { press, screenshot, useDemo } from './harness.mjs';
+import { press, screenshot, still, useDemo } from './harness.mjs';
 import { PHONE, answer, answerBackground, bannerClearOfResult, cardText, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
 import { toastShown } from './trailHelpers.mjs';
 
@@ -73,6 +73,23 @@ describe('question-card sessions', () => {
     // "Voltar para a Lesson" goes back one screen.
     await press(session(page).getByText('Voltar para a Lesson', { exact: true }));
     await page.getByTestId('exercise-screen').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('a double tap on "Verificar resposta" leaves the verdict: its second tap does not press the "Continuar" in its place', async () => {
+    await env.demo.reset();
+    const page = await openActivity(env, 10, 2, 'Online Exercises', PHONE);
+    await waitForNumber(page, 10);
+    const scope = session(page);
+    await press(scope.getByTestId('answer-100020010'));
+    const check = scope.getByText('Verificar resposta', { exact: true });
+    await still(check);
+    await check.dblclick();
+    await scope.getByText('Resposta correta', { exact: true }).waitFor();
+    // Once "Continuar" takes presses, the verdict is still there, on the same card.
+    await scope.locator('[role="button"]:not([aria-disabled="true"])', { hasText: 'Continuar' }).waitFor();
+    assert.ok(await scope.getByText('Resposta correta', { exact: true }).isVisible());
+    assert.match(await scope.getByTestId('exercise-question').textContent(), /^10(?!\d)/);
     await page.context().close();
   });
 

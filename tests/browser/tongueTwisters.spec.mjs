@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { hold as holdOn, still } from './harness.mjs';
+import { hold as holdOn, settle, still } from './harness.mjs';
 import { useMicrophoneDemo } from './speakingHelpers.mjs';
 import { lobby, openMatch, posted, score, settledScreenshot } from './wordGamesHelpers.mjs';
 
@@ -62,6 +62,35 @@ describe('Tongue Twisters', () => {
     assert.ok(body.time > 0);
     await results(page).getByTestId('buttonContinue').click();
     await lobby(page).getByTestId('battleGame0').getByText("Opponent's turn").waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+
+  it('an empty list of heard words is a failed send: the phrase stays open and is sent again', async () => {
+    await env.demo.reset();
+    const page = await openMatch(env, 'TongueTwisters', 0, 'tongue-twisters-screen');
+    await page.context().grantPermissions(['microphone']);
+    const g = game(page);
+
+    // The ready dialog is gone before Record is held.
+    await settle(page);
+    await record(page);
+    await env.demo.control('speech', { body: { query: [], is_match: false, distance: 100 } });
+    await g.getByTestId('buttonSend').click();
+    await page.getByTestId('word-error').getByText('Não foi possível reconhecer o audio.').waitFor({ timeout: 15000 });
+    assert.equal(await g.getByTestId('tongue-verdicts').count(), 0);
+    await settledScreenshot(page, 'tongue-twisters-empty-query');
+    await page.getByTestId('buttonErrorOk').click();
+    assert.ok(await g.getByTestId('buttonRecord').isEnabled());
+    await g.getByTestId('buttonSend').getByText(/^SEND/).waitFor();
+    assert.ok(await g.getByTestId('buttonSend').isEnabled());
+
+    await env.demo.control('speech', { text: null });
+    await g.getByTestId('buttonSend').click();
+    await g.getByTestId('tongue-verdicts').waitFor({ timeout: 15000 });
+    assert.equal(await g.getByTestId('word-wrong').count(), 0);
+    await g.getByTestId('buttonSend').getByText(/^NEXT/).waitFor();
+    const sent = (await env.demo.control('speech')).filter((q) => q.message === 'She sells seashells by the seashore');
+    assert.equal(sent.length, 2);
     await page.context().close();
   });
 

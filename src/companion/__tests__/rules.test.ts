@@ -11,7 +11,10 @@ describe('getDate', () => {
     ['11 hours ago', '2026-03-10T01:00:00Z', '2026-03-10T12:00:00Z', 'Today'],
     ['12 hours ago: halves round up', '2026-03-10T00:00:00Z', '2026-03-10T12:00:00Z', '1 day ago'],
     ['30 days ago', '2026-02-08T12:00:00Z', '2026-03-10T12:00:00Z', '30 days ago'],
-    ['a few days in the future', '2026-03-13T12:00:00Z', '2026-03-10T12:00:00Z', '3 days ago'],
+    // A time still to come is never a count "ago".
+    ['a few minutes ahead (a server clock ahead)', '2026-03-10T12:05:00Z', '2026-03-10T12:00:00Z', 'Today'],
+    ['a few days in the future', '2026-03-13T12:00:00Z', '2026-03-10T12:00:00Z', 'Today'],
+    ['in the year 9999', '9999-12-31T00:00:00Z', '2026-03-10T12:00:00Z', 'Today'],
     ['20 January to 25 February', '2026-01-20T10:00:00Z', '2026-02-25T10:00:00Z', '1 month ago'],
     ['15 January to 20 March', '2026-01-15T10:00:00Z', '2026-03-20T10:00:00Z', '2 months ago'],
     ['31 days inside one month: never "0 month ago"', '2026-01-01T00:10:00Z', '2026-01-31T23:50:00Z', '1 month ago'],

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 
+import { PRESS_GUARD_MS } from '@/kit/pressGuard';
+import { readyButton } from '@/kit/testing/presses';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
@@ -59,7 +61,7 @@ it('plays a card to the end card and posts once; closing the introduction stores
   await waitFor(() => expect(screen.getByText('Verificar resposta')).toBeTruthy());
   fireEvent.press(screen.getByText('Verificar resposta'));
   expect(screen.getByText('Resposta correta')).toBeTruthy();
-  fireEvent.press(screen.getByText('Continuar'));
+  fireEvent.press(await readyButton('Continuar'));
   await waitFor(() => expect(screen.getByTestId('result-end')).toBeTruthy());
   expect(ServerApi.setProgress).toHaveBeenCalledTimes(1);
   expect(ServerApi.setProgress.mock.calls[0][2]).toMatchObject({ matches: 1, total: 5, questions: [{ id: 1, is_match: true }] });
@@ -104,4 +106,47 @@ it('class preparation in a development build ends the run from its link with the
   expect(ServerApi.setClassPrepProgress).toHaveBeenCalledWith(46002, 'exercises', expect.objectContaining({ matches: 1, total: 5 }));
   expect(screen.queryByText('Reforçar Exercícios')).toBeNull();
   expect(ServerApi.exerciseSetNotification).not.toHaveBeenCalled();
+});
+
+describe('a double tap', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+  const waitOutDoubleTap = () => act(() => jest.advanceTimersByTimeAsync(PRESS_GUARD_MS));
+
+  it('the second tap falls on neither the "Continuar" that replaced "Verificar resposta" nor the result card that replaced "Continuar"', async () => {
+    ServerApi.getExercise.mockResolvedValue(page({ ids: [1, 2], total: 2, next: false }));
+    open('Exercise', {});
+    await waitFor(() => expect(screen.getByTestId('answer-10')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('answer-10'));
+    await flush();
+
+    // "Verificar resposta" twice: the verdict stays.
+    fireEvent.press(screen.getByText('Verificar resposta'));
+    fireEvent.press(screen.getByText('Continuar'));
+    await flush();
+    expect(screen.getByText('Resposta correta')).toBeTruthy();
+    expect(screen.getByText('Continuar')).toBeDisabled();
+    await waitOutDoubleTap();
+    expect(screen.getByText('Continuar')).toBeEnabled();
+    fireEvent.press(screen.getByText('Continuar'));
+    await waitFor(() => expect(screen.getByTestId('answer-20')).toBeTruthy());
+
+    // The last card's "Continuar" twice: the result card stays.
+    await waitOutDoubleTap();
+    fireEvent.press(screen.getByTestId('answer-20'));
+    await flush();
+    fireEvent.press(screen.getByText('Verificar resposta'));
+    await waitOutDoubleTap();
+    fireEvent.press(screen.getByText('Continuar'));
+    await flush();
+    expect(screen.getByTestId('result-end')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reforçar Exercícios'));
+    await flush();
+    expect(screen.getByTestId('result-end')).toBeTruthy();
+    expect(ServerApi.getExercise).toHaveBeenCalledTimes(1);
+    await waitOutDoubleTap();
+    fireEvent.press(screen.getByText('Reforçar Exercícios'));
+    await waitFor(() => expect(ServerApi.getExercise).toHaveBeenCalledTimes(2));
+  });
 });

@@ -3,6 +3,7 @@ import type React from 'react';
 
 import type { ParsedExercise } from '@/api/types';
 import { showToast } from '@/kit/toast';
+import { readyButton } from '@/kit/testing/presses';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
@@ -60,7 +61,7 @@ describe('DiagnosisPrePost', () => {
     expect(screen.getByText('25')).toBeTruthy();
     fireEvent.press(await screen.findByText('Verificar resposta'));
     expect(screen.queryByText('Resposta incorreta')).toBeNull();
-    fireEvent.press(screen.getByText('Continuar'));
+    fireEvent.press(await readyButton('Continuar'));
     expect(await screen.findByText('Salvando progresso...')).toBeTruthy();
     expect(screen.queryByText('Diagnosis Concluído!')).toBeNull();
     expect(ServerApi.setPrePostProgress).toHaveBeenCalledWith(901, {

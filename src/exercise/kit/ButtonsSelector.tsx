@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { type BlockAction, type ButtonBlock, blockButtons } from './buttonBlocks';
+import { usePressGuard } from '@/kit/pressGuard';
+
+import { type BlockAction, type BlockButton, type ButtonBlock, blockButtons } from './buttonBlocks';
 
 type Handler = (event?: unknown) => void;
 
@@ -30,26 +32,30 @@ export function ButtonsSelector(props: ButtonsSelectorProps) {
   };
   return (
     <View style={styles.block}>
-      {buttons.map((button) => {
-        const text = _getMessage(button.text);
-        return (
-          <TouchableOpacity
-            key={button.text}
-            testID={`block-button-${button.action ?? 'choose'}`}
-            accessibilityRole="button"
-            accessibilityLabel={text}
-            accessibilityState={{ disabled: !button.pressable }}
-            disabled={!button.pressable}
-            style={[styles.button, { backgroundColor: button.color }]}
-            onPress={(event) => {
-              if (button.action !== null) run(button.action, event);
-            }}
-          >
-            <Text style={[styles.text, !button.pressable && button.action === null ? styles.darkText : null]}>{text}</Text>
-          </TouchableOpacity>
-        );
-      })}
+      {buttons.map((button) => (
+        // Keyed by text: a block's new button is a new one, and lets a double tap's second tap go by.
+        <BlockButtonView key={button.text} button={button} text={_getMessage(button.text)} run={run} />
+      ))}
     </View>
+  );
+}
+
+function BlockButtonView({ button, text, run }: { button: BlockButton; text: string; run: (action: BlockAction, event: unknown) => void }) {
+  const { held, guard } = usePressGuard();
+  return (
+    <TouchableOpacity
+      testID={`block-button-${button.action ?? 'choose'}`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !button.pressable || held }}
+      disabled={!button.pressable || held}
+      style={[styles.button, { backgroundColor: button.color }]}
+      onPress={guard((event: unknown) => {
+        if (button.action !== null) run(button.action, event);
+      })}
+    >
+      <Text style={[styles.text, !button.pressable && button.action === null ? styles.darkText : null]}>{text}</Text>
+    </TouchableOpacity>
   );
 }
 

@@ -52,10 +52,12 @@ export function KovBattleGameList({ startedGames }: { startedGames: StartedGameR
               </TouchableOpacity>
             )}
           </View>
-          <View style={styles.expiry}>
-            <Ionicons name="timer-outline" size={16} color="white" />
-            <Text style={styles.expiryText}>{row.expirationInfo}</Text>
-          </View>
+          {row.expirationInfo ? (
+            <View style={styles.expiry}>
+              <Ionicons name="timer-outline" size={16} color="white" />
+              <Text style={styles.expiryText}>{row.expirationInfo}</Text>
+            </View>
+          ) : null}
         </View>
       ))}
     </View>

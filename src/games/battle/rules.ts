@@ -21,10 +21,13 @@ function wallClock(ms: number): number {
 
 /**
  * Days (with a fraction) from `now` to the match's deadline: its creation plus 3 days plus the
- * seconds the first player's turn took. Negative once the deadline has passed.
+ * seconds the first player's turn took. Negative once the deadline has passed; null when the
+ * match has no creation date to go by (none, null, unreadable, or the zero of an unset clock).
  */
-export function _daysLeft(match: Pick<BattleMatch, 'date_created' | 'players'>, now: number = Date.now()): number {
-  const created = new Date(match.date_created?.$date as number | string).getTime();
+export function _daysLeft(match: Pick<BattleMatch, 'date_created' | 'players'>, now: number = Date.now()): number | null {
+  const raw = match.date_created?.$date;
+  const created = raw === null || raw === undefined || raw === '' ? NaN : new Date(raw as number | string).getTime();
+  if (!Number.isFinite(created) || created <= 0) return null;
   const firstTime = Number(match.players?.[0]?.time) || 0;
   const deadline = created + MATCH_DAYS_MS + firstTime * 1000;
   return (wallClock(deadline) - wallClock(now)) / DAY_MS;
@@ -32,17 +35,18 @@ export function _daysLeft(match: Pick<BattleMatch, 'date_created' | 'players'>, 
 
 export type GameStatus = 'THE_WINNER_IS' | 'YOUR_TURN' | 'OPPONENT_TURN';
 
-/** Whose turn it is, or whether the match is decided. */
-export function _gameTurn(student: BattlePlayer | undefined, opponent: BattlePlayer | undefined, daysLeft: number): GameStatus {
+/** Whose turn it is, or whether the match is decided; without a deadline, only the turns decide. */
+export function _gameTurn(student: BattlePlayer | undefined, opponent: BattlePlayer | undefined, daysLeft: number | null): GameStatus {
   const mine = student?.time ?? 0;
   const theirs = opponent?.time ?? 0;
-  if ((mine > 0 && theirs > 0) || daysLeft <= 0) return 'THE_WINNER_IS';
+  if ((mine > 0 && theirs > 0) || (daysLeft !== null && daysLeft <= 0)) return 'THE_WINNER_IS';
   if (theirs !== 0 || mine === 0) return 'YOUR_TURN';
   return 'OPPONENT_TURN';
 }
 
-/** The expiry line of a match row. */
-export function _expiresIn(daysLeft: number): string {
+/** The expiry line of a match row; none for a match without a deadline. */
+export function _expiresIn(daysLeft: number | null): string {
+  if (daysLeft === null) return '';
   if (daysLeft <= 0) return 'Finished';
   if (daysLeft >= 1.5) return `Expires in ${Math.round(daysLeft)} days`;
   if (daysLeft < 1) return 'Expires in less then a day';

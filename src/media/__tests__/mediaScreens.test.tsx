@@ -3,6 +3,7 @@ import type React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { USER_KEY } from '@/api/client';
+import { readyButton } from '@/kit/testing/presses';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 import { ANSWER_COLOURS } from '@/media/didYouKnow/didYouKnow';
@@ -231,7 +232,7 @@ describe('did you know', () => {
     fireEvent.press(screen.getByTestId('did-you-know-previous'));
     expect(screen.getByTestId('answer-0')).toHaveStyle({ backgroundColor: ANSWER_COLOURS.chosen });
     fireEvent.press(screen.getByTestId('did-you-know-next'));
-    fireEvent.press(screen.getByTestId('did-you-know-finish'));
+    fireEvent.press(await readyButton('Concluir'));
     expect(api.setDidYouKnowExercisesComplete).toHaveBeenCalledWith(56002, 77);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

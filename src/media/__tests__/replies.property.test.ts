@@ -24,7 +24,8 @@ const ROWS: Row[] = [
   ['sentencesOf', bodyWith('data', entry({ transcription: aText, audio: aText })), sentencesOf, (v) => expectRecords(v, { done: 'boolean', transcription: 'string?', audio: 'string?' })],
   ['heardWords', fc.oneof(fc.record({ query: field(listOf(entry({ word: aText, confidence: odd }))) }), odd), heardWords, (v) => {
     if (v === null) return;
-    expectRecords(v, {});
+    expect((v as unknown[]).length).toBeGreaterThan(0);
+    expectRecords(v, { word: 'string', is_right: 'boolean' });
     capitalizeFirstWord(v as never);
   }],
   ['practiceOf (oral practice)', firstOf(entry({ lessonId: anId, oral_practices: field(fc.record({ sections: field(listOf(entry({ id: anId, name: aText, audio: sound }))) })) })), practiceOf, (v) => {

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { usePressGuard } from '@/kit/pressGuard';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { type DidYouKnowQuestion, answerColour, canConfirm } from './didYouKnow';
@@ -22,6 +23,9 @@ export function ActivityCard({ data, questionPosition, isFinal, selectItem, onSh
   const t = useTranslate();
   const confirmable = canConfirm(data);
   const finishable = !!data.answered;
+  // "Concluir" closes the activity: the second tap of a double tap then falls on the lesson's card.
+  const confirmGuard = usePressGuard();
+  const finishGuard = usePressGuard();
   return (
     <ScrollView style={styles.card} contentContainerStyle={styles.inner} testID={`activity-card-${questionPosition}`}>
       <Text style={styles.title}>{data.title}</Text>
@@ -41,10 +45,10 @@ export function ActivityCard({ data, questionPosition, isFinal, selectItem, onSh
       <TouchableOpacity
         testID="did-you-know-confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !confirmable }}
-        disabled={!confirmable}
+        accessibilityState={{ disabled: !confirmable || confirmGuard.held }}
+        disabled={!confirmable || confirmGuard.held}
         style={[styles.button, { backgroundColor: confirmable ? BUTTONS.confirm : BUTTONS.confirmOff }]}
-        onPress={onShowAnswer}
+        onPress={confirmGuard.guard(onShowAnswer)}
       >
         <Text style={[styles.buttonText, confirmable ? null : styles.offText]}>{t('Confirmar')}</Text>
       </TouchableOpacity>
@@ -52,10 +56,10 @@ export function ActivityCard({ data, questionPosition, isFinal, selectItem, onSh
         <TouchableOpacity
           testID="did-you-know-finish"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !finishable }}
-          disabled={!finishable}
+          accessibilityState={{ disabled: !finishable || finishGuard.held }}
+          disabled={!finishable || finishGuard.held}
           style={[styles.button, { backgroundColor: finishable ? BUTTONS.finish : BUTTONS.finishOff }]}
-          onPress={onFinish}
+          onPress={finishGuard.guard(onFinish)}
         >
           <Text style={[styles.buttonText, finishable ? null : styles.offText]}>{t('Concluir')}</Text>
         </TouchableOpacity>

@@ -121,11 +121,19 @@ export function capitalizeFirstWord(query: SpeechWord[]): SpeechWord[] {
   return [{ ...first, word }, ...rest];
 }
 
-/** The heard words as the reply gives them; null when the reply holds no list. */
+/**
+ * The heard words of a reply: its entries that carry a word, each judged right only when the
+ * reply says so. Null when the reply holds no list or no entry with a word in it: nothing was
+ * heard, so there is no verdict to give, and the recording can be sent again.
+ */
 export function heardWords(reply: unknown): SpeechWord[] | null {
   const query = (reply as { query?: unknown } | null)?.query;
   if (!Array.isArray(query)) return null;
-  return query.filter((entry): entry is SpeechWord => typeof entry === 'object' && entry !== null);
+  const words = query.flatMap((entry: unknown): SpeechWord[] => {
+    if (!isRecord(entry) || typeof entry.word !== 'string' || entry.word.trim() === '') return [];
+    return [{ ...entry, word: entry.word, is_right: entry.is_right === true }];
+  });
+  return words.length > 0 ? words : null;
 }
 
 export type SpeakingEndBody = { matches: number; total: number; tentativas: number; percentualAlcancado: number };

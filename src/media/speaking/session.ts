@@ -432,7 +432,7 @@ export class SpeakingSession extends SteppedState<SpeakingState> {
     // A reply for a recording or a sentence the student has left changes nothing.
     if (this.disposed || ticket !== this.ticket) return;
     const words = heardWords(reply);
-    if (!words || words.length === 0) {
+    if (!words) {
       this.pending = null;
       this.set({ loader: false, block: 'error', error: SPEAKING_TEXTS.notRecognized, isChecking: false });
       return;

@@ -44,15 +44,17 @@ export function getNotificationIcon(type: unknown): NotificationIcon {
 }
 
 /**
- * How long ago a message was sent: "Today", a number of days up to 30 (a time in the future
- * counts like one in the past), then whole calendar months in local time, at least 1 (past 30
- * days a message is never "0 month ago"). A `sent` that is not a date-time gives no text.
+ * How long ago a message was sent: "Today", a number of days up to 30, then whole calendar
+ * months in local time, at least 1 (past 30 days a message is never "0 month ago"). A time still
+ * to come (a server clock ahead of the phone's, or a date no message can have) reads "Today":
+ * never a count of days or months "ago". A `sent` that is not a date-time gives no text.
  */
 export function getDate(sent: unknown, now: Date, translate: (text: string) => string): string | undefined {
   if (typeof sent !== 'string' || !sent.trim()) return undefined;
   const then = new Date(sent);
   if (Number.isNaN(then.getTime())) return undefined;
-  const days = Math.round(Math.abs(then.getTime() - now.getTime()) / DAY_MS);
+  if (then.getTime() > now.getTime()) return translate('Today');
+  const days = Math.round((now.getTime() - then.getTime()) / DAY_MS);
   if (days === 0) return translate('Today');
   if (days <= 30) return `${days} ${translate(days === 1 ? 'day ago' : 'days ago')}`;
   const months = Math.max(1, Math.abs((now.getFullYear() - then.getFullYear()) * 12 + now.getMonth() - then.getMonth()));

@@ -2,6 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { PRESS_GUARD_MS } from '@/kit/pressGuard';
+
 import { ButtonsSelector } from '../ButtonsSelector';
 import { Card } from '../Card';
 import { CardAnimator, type CardAnimatorHandle } from '../CardAnimator';
@@ -56,6 +58,7 @@ describe('ButtonsSelector', () => {
   });
 
   it('translates its texts and calls each button its own handler, the go-back one without arguments', () => {
+    jest.useFakeTimers();
     const on = handlers();
     const { rerender } = render(<ButtonsSelector block="retry" _getMessage={(t) => `[${t}]`} {...on} />);
     fireEvent.press(screen.getByText('[Tentar novamente]'), { nativeEvent: {} });
@@ -65,6 +68,8 @@ describe('ButtonsSelector', () => {
 
     rerender(<ButtonsSelector block="end" isClassPrep _getMessage={(t) => t} {...on} />);
     expect(screen.queryByText('Reforçar Exercícios')).toBeNull();
+    // The block's new button takes presses once a double tap's second tap has gone by.
+    act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
     fireEvent.press(screen.getByText('Voltar para a Lesson'));
     expect(on.gobackNavigation).toHaveBeenCalledTimes(2);
   });

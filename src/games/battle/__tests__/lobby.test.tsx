@@ -95,6 +95,14 @@ describe('KovBattleLobby', () => {
     expect(currentRoute(navigation).params).toMatchObject({ winnerName: 'Ana Demo', coins: 40, balance: 240, lobbyGameName: 'Scrambled letters' });
   });
 
+  it('a match the server sends without a date is the student\u2019s turn when it is, with no expiry line', async () => {
+    ServerApi.listGames.mockResolvedValue({ response: [{ ...match('undated', [player(5, 40, 3, { first_name: 'Carla' }), player(1001)]), date_created: { $date: null } }] });
+    openLobby();
+    await screen.findByText('Carla');
+    expect(screen.getByTestId('battleGameStatus0')).toHaveTextContent(/^YOUR TURN/);
+    expect(screen.queryByText(/Finished|Expires/)).toBeNull();
+  });
+
   it('searches a friend 750 ms after the last keystroke, creates the match and starts it', async () => {
     jest.useFakeTimers();
     try {

@@ -106,6 +106,21 @@ describe('the lobby rows', () => {
     expect(rows[1].opponents.map((p) => p.player_id)).toEqual([7]);
   });
 
+  // Without a creation date there is no deadline: the turns alone decide, and no expiry shows.
+  it.each([
+    ['null', null, 'YOUR_TURN'],
+    ['absent', undefined, 'YOUR_TURN'],
+    ['empty text', '', 'YOUR_TURN'],
+    ['not a date', 'soon', 'YOUR_TURN'],
+    ['the zero of an unset clock', 0, 'YOUR_TURN'],
+  ])('a match whose date is %s: %s, no expiry', (_case, $date, status) => {
+    const dated = (players: BattlePlayer[]) => ({ ...match(players), date_created: { $date } }) as unknown as BattleMatch;
+    const [row] = startedGames([dated([player(ME), player(5, 40)])], undefined, ME, NOW);
+    expect([row.gameStatus, row.expirationInfo]).toEqual([status, '']);
+    expect(startedGames([dated([player(ME, 30), player(5)])], undefined, ME, NOW)[0].gameStatus).toBe('OPPONENT_TURN');
+    expect(startedGames([dated([player(ME, 30), player(5, 40)])], undefined, ME, NOW)[0].gameStatus).toBe('THE_WINNER_IS');
+  });
+
   it('an expired match nobody played is decided for the first entry', () => {
     const [row] = startedGames([match([player(ME), player(5)], { createdAgo: 3.5 * DAY })], undefined, ME, NOW);
     expect([row.gameStatus, row.expirationInfo, row.studentWon]).toEqual(['THE_WINNER_IS', 'Finished', true]);

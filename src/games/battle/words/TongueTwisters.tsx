@@ -113,7 +113,8 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
       const form = new FormData();
       await appendRecording(form, 'audio', audio, 'speaking');
       const reply = await ServerApi.newSpeechToText(form, 'en', phrase);
-      // A reply without the heard words is no verdict: the phrase can be sent again.
+      // A reply without a heard word (no list, an empty one, or entries with no word) is no
+      // verdict: the phrase can be sent again.
       const heard = heardWords(reply?.data);
       if (!heard) {
         turn.showError(SPEAKING_TEXTS.notRecognized);

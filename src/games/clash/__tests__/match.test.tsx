@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 
+import { PRESS_GUARD_MS } from '@/kit/pressGuard';
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
 import { KovclashQuestions, MORE_QUESTIONS_FAILED, POINTS_NOT_SAVED, REGISTER_FAILED } from '../KovclashQuestions';
@@ -50,10 +51,13 @@ async function answer(right: boolean) {
   fireEvent.press(options()[indexOf((text) => text.startsWith('right') === right)]);
   await settle();
 }
-async function pressContinue() {
-  fireEvent.press(screen.getByTestId('clash-continue'));
+/** Presses a button that has just come, once a student could have read it. */
+async function pressNew(testID: string) {
+  await act(() => jest.advanceTimersByTimeAsync(PRESS_GUARD_MS));
+  fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
+const pressContinue = () => pressNew('clash-continue');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -169,8 +173,7 @@ describe('KovclashQuestions', () => {
     expect(screen.getByTestId('clash-points-failed')).toHaveTextContent(new RegExp(POINTS_NOT_SAVED));
     expect(screen.queryByText(/Parabéns/)).toBeNull();
     ServerApi.kovClashChallange.mockResolvedValue({ id: 78 });
-    fireEvent.press(screen.getByTestId('clash-points-retry'));
-    await settle();
+    await pressNew('clash-points-retry');
     expect(ServerApi.kovClashPoints).toHaveBeenCalledWith(78, 1001, 0);
     expect(screen.getByTestId('clash-end-text')).toHaveTextContent(/Parabéns!/);
   });
@@ -205,8 +208,7 @@ describe('KovclashQuestions', () => {
     await pressContinue();
     // The card asks the question and offers the two answers; the points go with the registration.
     expect(screen.getByTestId('clash-register')).toHaveTextContent('Deseja se cadastrar no Sorvan Clash?NãoSim');
-    fireEvent.press(screen.getByTestId('clash-register-yes'));
-    await settle();
+    await pressNew('clash-register-yes');
     expect(await screen.findByText(REGISTER_FAILED)).toBeTruthy();
     expect(currentRoute(navigation).name).toBe('KovclashQuestions');
     fireEvent.press(screen.getByTestId('clash-register-yes'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 
+import { PRESS_GUARD_MS } from '@/kit/pressGuard';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
@@ -47,8 +48,15 @@ async function open(params: object = {}, language = 'en', count = 3) {
   return view;
 }
 
+/** Presses a button of the card's new block, once a student could have read it. */
+async function pressNew(text: string) {
+  await advance(PRESS_GUARD_MS);
+  fireEvent.press(screen.getByText(text));
+}
+
 /** Holds the record button past its delay and lets go; the recognition starts 200 ms later. */
 async function record() {
+  await advance(PRESS_GUARD_MS);
   fireEvent(screen.getByTestId('speaking-record'), 'longPress');
   await advance(0);
   fireEvent(screen.getByTestId('speaking-record'), 'pressOut');
@@ -60,12 +68,12 @@ async function answer(isMatch: boolean) {
   ServerApi.newSpeechToText.mockResolvedValueOnce(reply(isMatch));
   await record();
   await advance(200);
-  fireEvent.press(screen.getByText('Confirmar'));
+  await pressNew('Confirmar');
   await advance(100);
 }
 
 async function pressContinue() {
-  fireEvent.press(screen.getByText('Continuar'));
+  await pressNew('Continuar');
   await advance(300);
 }
 
@@ -98,7 +106,7 @@ it('records, recognises, judges and ends with one post of the figures and the En
   expect(ServerApi.newSpeechToText).toHaveBeenCalledWith(form[0], 'en', 'I like books.');
   expect(screen.getByText('As frases não correspondem')).toBeTruthy();
   expect(screen.getByTestId('speaking-heard')).toHaveTextContent('I like books');
-  fireEvent.press(screen.getByText('Tentar novamente'));
+  await pressNew('Tentar novamente');
   expect(screen.getByTestId('speaking-tries')).toHaveTextContent('1Tentativa');
   await answer(true);
   expect(screen.getByText('Resposta correta')).toBeTruthy();
@@ -122,7 +130,7 @@ it('records, recognises, judges and ends with one post of the figures and the En
   expect(ServerApi.speakingReviewSetNotification).not.toHaveBeenCalled();
 
   // The restart posts again after a new run.
-  fireEvent.press(screen.getByText('Reforçar Speaking Practice'));
+  await pressNew('Reforçar Speaking Practice');
   expect(statement()).toHaveTextContent(/^3/);
   expect(screen.getByText('I like books.')).toBeTruthy();
 });
@@ -163,7 +171,7 @@ it('a late reply for a sentence the student left is dropped; a reply that never 
   expect(within(screen.getByTestId('speaking-card')).getByTestId('loading')).toBeTruthy();
   await advance(1);
   expect(screen.getByTestId('speaking-error')).toHaveTextContent('O reconhecimento do audio demorou demais. Tente novamente.');
-  fireEvent.press(screen.getByText('Repetir'));
+  await pressNew('Repetir');
   expect(screen.getByText('Pressione para Falar')).toBeTruthy();
 });
 
@@ -176,6 +184,29 @@ it.each([
   await record();
   await advance(200);
   expect(screen.getByTestId('speaking-error')).toHaveTextContent(text);
+});
+
+it.each([
+  ['a list of nulls', [null, null]],
+  ['entries without a word', [{ is_right: true }, { word: { text: 'like' }, is_right: false }]],
+])('%s is nothing heard: the error block, and "Repetir" records the sentence again', async (_name, query) => {
+  await open();
+  ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { query, is_match: false, distance: 100 } });
+  await record();
+  await advance(200);
+  expect(screen.getByTestId('speaking-error')).toHaveTextContent('Não foi possível reconhecer o audio.');
+  await pressNew('Repetir');
+  expect(screen.getByText('Pressione para Falar')).toBeTruthy();
+});
+
+it('draws only the heard entries that carry a word', async () => {
+  await open();
+  ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { query: [{ word: 'i', is_right: true }, { is_right: true }, null, { word: 7 }, { word: 'books', is_right: false }], is_match: false, distance: 40 } });
+  await record();
+  await advance(200);
+  await pressNew('Confirmar');
+  await advance(100);
+  expect(screen.getByTestId('speaking-heard')).toHaveTextContent(/^I books$/);
 });
 
 it('a microphone that does not open shows its toast; a refused permission ends in the hold-to-record text', async () => {
@@ -237,7 +268,7 @@ it('a review asks for no notice; a failed load shows its toast and a retry', asy
   // No model recording: the card says so and goes on as "Continuar".
   fireEvent.press(screen.getByText('Ouvir frase'));
   expect(screen.getByText('Falha no audio')).toBeTruthy();
-  fireEvent.press(screen.getByText('Falha no audio'));
+  await pressNew('Falha no audio');
   await advance(300);
   expect(ServerApi.setProgress).toHaveBeenCalledWith(23002, 'speaking-practices', expect.objectContaining({ matches: 0, total: 1 }));
   await advance(0);

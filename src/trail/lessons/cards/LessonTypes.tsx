@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
+import { usePressGuard } from '@/kit/pressGuard';
 
 const WIDTH = 300;
 const HEIGHT = 320;
@@ -10,8 +11,10 @@ type Props = { name: string; icon?: ReactNode; description?: string; action: () 
 
 /** The classic activity card: title, description and icon on a white card, the badge at its foot. */
 export function LessonTypes({ name, testID, icon, description, action, children }: Props) {
+  // Back from an activity closed by a tap, the card under the finger lets a double tap's second tap go by.
+  const { held, guard } = usePressGuard();
   return (
-    <TouchableOpacity onPress={action} accessibilityRole="button" testID={testID ?? `activity-card-${name}`}>
+    <TouchableOpacity onPress={guard(action)} accessibilityRole="button" accessibilityState={{ disabled: held }} disabled={held} testID={testID ?? `activity-card-${name}`}>
       <View style={styles.card}>
         <View style={styles.column}>
           <Text style={styles.title} testID="activity-card-title">

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
+import { usePressGuard } from '@/kit/pressGuard';
+
 import { carouselMetrics } from '../carousel';
 import { KovIcon } from './KovIcon';
 
@@ -14,9 +16,11 @@ export const BADGE_SHADE = 'rgba(0, 0, 0, 0.25)';
 
 /** The teens activity card: title row, picture box and a slanted footer band holding the badge. */
 export function LessonTypesNT2({ name, testID, icon, colors, action, children }: Props) {
+  // Back from an activity closed by a tap, the card under the finger lets a double tap's second tap go by.
+  const { held, guard } = usePressGuard();
   const { slideInnerContainer, itemWidth } = carouselMetrics();
   return (
-    <TouchableOpacity onPress={action} accessibilityRole="button" testID={testID ?? `activity-card-${name}`}>
+    <TouchableOpacity onPress={guard(action)} accessibilityRole="button" accessibilityState={{ disabled: held }} disabled={held} testID={testID ?? `activity-card-${name}`}>
       <View style={slideInnerContainer}>
         <View style={styles.card}>
           <View style={styles.titleRow}>

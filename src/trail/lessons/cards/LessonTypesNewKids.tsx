@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fillPicture } from '@/kit/fillPicture';
 import { ImageIndex } from '@/kit/images';
+import { usePressGuard } from '@/kit/pressGuard';
 
 import { carouselMetrics } from '../carousel';
 import { KovIconNewKids } from './KovIcon';
@@ -11,9 +12,11 @@ type Props = { name: string; avatar?: ReactNode; action: () => void; children?: 
 
 /** The new-kids activity card: a framed card with its title row, picture and a label holding the badge. */
 export function LessonTypesNewKids({ name, testID, avatar, action, children }: Props) {
+  // Back from an activity closed by a tap, the card under the finger lets a double tap's second tap go by.
+  const { held, guard } = usePressGuard();
   const { slideInnerContainer } = carouselMetrics();
   return (
-    <TouchableOpacity onPress={action} accessibilityRole="button" testID={testID ?? `activity-card-${name}`}>
+    <TouchableOpacity onPress={guard(action)} accessibilityRole="button" accessibilityState={{ disabled: held }} disabled={held} testID={testID ?? `activity-card-${name}`}>
       {/* The frame and the label are stretched over their boxes (in the browser a picture keeps its own size otherwise). */}
       <View style={styles.frame} testID="activity-card-frame">
         <Image source={ImageIndex.FrameVerticalNewKids} resizeMode="stretch" style={fillPicture} />

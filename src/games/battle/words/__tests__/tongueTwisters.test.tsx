@@ -128,16 +128,26 @@ describe('ToungueTwisters', () => {
     expect(screen.getByTestId('buttonSend').props.accessibilityState?.disabled ?? false).toBe(!taken);
   });
 
-  it('an empty list of heard words judges every word of the phrase wrong: no failure, the phrase is done', async () => {
-    ServerApi.newSpeechToText.mockResolvedValueOnce(heard());
+  // Nothing heard is no verdict: the phrase stays open and the same take can be sent again.
+  it.each([
+    ['an empty list', { data: { query: [], is_match: false } }],
+    ['a list of nulls', { data: { query: [null, null] } }],
+    ['entries without a word', { data: { query: [{ is_right: true }, { word: { text: 'she' }, is_right: true }] } }],
+  ])('%s of heard words is a failed send, sent again with the same take', async (_case, reply) => {
+    ServerApi.newSpeechToText.mockResolvedValueOnce(reply).mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', false]));
     renderScreen(ToungueTwisters as React.ComponentType<object>, params);
     await record();
     await send();
-    expect(screen.queryByTestId('word-error')).toBeNull();
-    expect(screen.getAllByTestId('word-wrong').map((word) => word.props.children)).toEqual(['She', ' sells', 'seashells']);
-    expect(screen.queryAllByTestId('word-right')).toHaveLength(0);
+    expect(screen.getByTestId('word-error').props.children).toBe('Não foi possível reconhecer o audio.');
+    expect(screen.queryByTestId('tongue-verdicts')).toBeNull();
+    expect(screen.getByTestId('buttonRecord')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('buttonErrorOk'));
+    expect(screen.getByText(`SEND\u00a0\u2192`)).toBeTruthy();
+    await send();
+    expect(ServerApi.newSpeechToText).toHaveBeenCalledTimes(2);
+    expect(recorders[0].starts).toBe(1);
+    expect(screen.getAllByTestId('word-right').map((word) => word.props.children)).toEqual(['She', ' sells']);
     expect(screen.getByText(`NEXT\u00a0\u2192`)).toBeTruthy();
-    expect(screen.getByTestId('buttonRecord')).toBeDisabled();
   });
 
   it('a microphone that does not open says so in the error toast at the bottom; no take is kept', async () => {
