@@ -3,9 +3,12 @@ import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { installLaterFileLoader } from './src/platform/laterFiles';
 import Index, { appNameRecord } from './src/shell/Index';
 import { loadCommonFileFirst } from './src/shell/startup/bundleLoading';
 
+// The browser build's loader of later files first; the common file is fetched ahead of them.
+installLaterFileLoader();
 loadCommonFileFirst();
 
 // Expo's host starts the "main" component; the app is also registered under its own name.

@@ -63,8 +63,29 @@ const writes = async (env) => (await env.demo.control('records')).filter((r) => 
 const playerSearches = async (env) => (await env.demo.log()).filter((e) => e.method === 'GET' && e.path.startsWith(`${CLASH}/challenge/player/`)).map((e) => e.path);
 const paths = async (env) => (await writes(env)).map((r) => `${r.method} ${r.path}`);
 
+/** The later files the page has fetched so far whose names match `pattern`, by name. */
+const fetchedFiles = (page, pattern) =>
+  page.evaluate((source) => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop()).filter((name) => new RegExp(source).test(name)), pattern.source);
+
 describe('clash', () => {
   const env = useDemo({ build: 'clash' });
+
+  it('the HTML renderer comes with the activity files, before the tap that opens the introduction', async () => {
+    await env.demo.reset();
+    const page = await openCourses(env, PHONE);
+    // Nothing tapped yet on the course list: the files fetched ahead come by themselves.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/HtmlRenderer-[0-9a-f]+\.js$/.test(entry.name)), undefined, { timeout: 30000 });
+    // The trail's screens and the four activity subsystems' screens.
+    assert.ok((await fetchedFiles(page, /^screens-[0-9a-f]+\.js$/)).length >= 5, (await fetchedFiles(page, /\.js$/)).join(' '));
+    await press(page.getByTestId('menu-button').first());
+    await press(page.getByTestId('menu-entry-clash'));
+    const introduction = page.getByTestId('introduction');
+    await introduction.getByTestId('introduction-text').waitFor({ timeout: 15000 });
+    assert.notEqual((await introduction.getByTestId('introduction-text').textContent()).trim(), '');
+    assert.equal((await fetchedFiles(page, /^HtmlRenderer-/)).length, 1);
+    await screenshot(page, 'clash-introduction');
+    await page.context().close();
+  });
 
   it('a newcomer plays Robot, is offered registration with the points and registers', async () => {
     await env.demo.reset();

@@ -84,3 +84,17 @@ describe('HtmlContent', () => {
     expect(screen.getByTestId('html').children).toHaveLength(0);
   });
 });
+
+describe("the browser build's HtmlContent", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const browser = require('../HtmlContent.web') as typeof import('../HtmlContent.web');
+
+  it('once its file was fetched ahead, draws the text in its first draw, without a spinner', async () => {
+    await act(async () => {
+      await browser.fetchHtmlRenderer();
+    });
+    render(<browser.HtmlContent testID="html" html="<p>Bem-vindo ao desafio</p>" width={300} color="white" />);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Bem-vindo ao desafio')).toBeTruthy();
+  });
+});

@@ -8,6 +8,7 @@
 // which makes the subsystem a file of its own in the browser build.
 import type { ComponentType } from 'react';
 
+import { fetchHtmlRenderer } from '@/kit/HtmlContent';
 import { Login } from '@/shell/signin/Login';
 import { ForceUpdate } from '@/shell/startup/ForceUpdate';
 import { Splash } from '@/shell/startup/Splash';
@@ -20,12 +21,13 @@ type AnyScreen = ComponentType<any>;
 
 export const trail = remembered(() => import('@/trail/screens'));
 // Each activity subsystem registers its own screens module, a file of its own in the browser
-// build; `activities` fetches the four ahead (see ./preloadScreens).
+// build; `activities` fetches the four ahead (see ./preloadScreens), with the HTML renderer's
+// file that their introductions draw with.
 const exercise = remembered(() => import('@/exercise/screens'));
 const media = remembered(() => import('@/media/screens'));
 const games = remembered(() => import('@/games/screens'));
 const companion = remembered(() => import('@/companion/screens'));
-export const activities = () => Promise.all([exercise(), media(), games(), companion()]);
+export const activities = () => Promise.all([exercise(), media(), games(), companion(), fetchHtmlRenderer()]);
 
 const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   Splash,

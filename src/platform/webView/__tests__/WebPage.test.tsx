@@ -87,12 +87,15 @@ describe('the browser web view', () => {
     expect(frames()).toHaveLength(0);
   });
 
-  it('frames a web address in a sandbox without same-origin rights', () => {
+  it('frames a web address in a sandbox without same-origin rights, whose windows keep the sandbox', () => {
     render(<browser.WebPage url="http://127.0.0.1:8080/media/notices/news.html" />);
     const [frame] = frames();
     expect(frame.props.src).toBe('http://127.0.0.1:8080/media/notices/news.html');
     expect(frame.props.sandbox).toBe(OWN_ORIGIN_SANDBOX);
-    expect(frame.props.sandbox).not.toMatch(/allow-same-origin/);
+    const rights = String(frame.props.sandbox).split(' ');
+    expect(rights).toContain('allow-popups');
+    expect(rights).not.toContain('allow-same-origin');
+    expect(rights).not.toContain('allow-popups-to-escape-sandbox');
   });
 });
 
