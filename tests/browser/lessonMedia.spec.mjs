@@ -122,6 +122,88 @@ describe('audio pack, oral practice and dubbing', () => {
     await page.context().close();
   });
 
+  const MARK_FAILED = 'Não foi possível registrar a atividade.';
+  const WORKBOOK_MARK = `${MAIN}/lessons/10002/section/100021/execution/`;
+  const VIDEO_MARK = `${MAIN}/lessons/10002/video/100021/execution/`;
+  const triesOf = async (env, path) => (await env.demo.log()).filter((e) => e.path === path).map((e) => e.status);
+  const lessonScreen = (page) => page.getByTestId(/^lesson-screen-/);
+
+  /** Plays the first workbook section of lesson 10002's audio pack, whose mark fails: the toast says so. */
+  async function playWithFailingMark(page) {
+    const row = page.getByTestId('audio-pack-screen').getByTestId('section-100021');
+    await row.waitFor({ timeout: 15000 });
+    await press(row.getByTestId('section-100021-play'));
+    assert.ok(await toastShown(page, MARK_FAILED));
+    await eventually(async () => (await triesOf(env, WORKBOOK_MARK)).length > 0, { what: 'the first sending of the mark' });
+  }
+
+  /** Back from a screen of the lesson: its own close button or the header's back, whichever it shows. */
+  async function back(page) {
+    await press(page.getByTestId('modal-header-close').or(page.getByLabel(/^Go back$|, back$/)).filter({ visible: true }).last());
+    await lessonScreen(page).getByTestId('lesson-name').waitFor();
+  }
+
+  /** From a screen of the lesson back to the lesson, then into its video (the introduction of a first visit closed). */
+  async function onToTheVideo(page) {
+    await back(page);
+    await lessonScreen(page).getByTestId('lesson-name').waitFor();
+    await press(lessonScreen(page).getByTestId('activity-card-Video'));
+    const video = page.getByTestId('video-screen');
+    await press(video.getByTestId('buttonContinue'));
+    await video.getByTestId('video-card').waitFor();
+  }
+
+  it('audio pack: a failed workbook mark reaches the server by itself once the student goes on, without a tap', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'PUT', path: WORKBOOK_MARK, status: 500, times: 1 });
+    const page = await openActivityOnPhone(env, 10, 2, 'Audio Pack');
+    await playWithFailingMark(page);
+    await onToTheVideo(page);
+    await eventually(async () => (await triesOf(env, WORKBOOK_MARK)).length === 2, { what: 'the mark sent again' });
+    await eventually(async () => (await puts(env)).includes(`PUT ${VIDEO_MARK}`), { what: 'the video mark' });
+    // Taken once: nothing sends it again.
+    await settle(page);
+    assert.deepEqual(await triesOf(env, WORKBOOK_MARK), [500, 200]);
+    assert.deepEqual((await puts(env)).filter((p) => p === `PUT ${WORKBOOK_MARK}`).length, 1);
+    await page.context().close();
+  });
+
+  it('audio pack and video: both screens\' failed marks reach the server once it answers again, though the second toast replaced the first', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'PUT', path: WORKBOOK_MARK, status: 500 });
+    await env.demo.fault({ method: 'PUT', path: VIDEO_MARK, status: 500 });
+    const page = await openActivityOnPhone(env, 10, 2, 'Audio Pack');
+    await playWithFailingMark(page);
+    await onToTheVideo(page);
+    await eventually(async () => (await triesOf(env, VIDEO_MARK)).length > 0, { what: 'the video mark' });
+    assert.ok(await toastShown(page, MARK_FAILED));
+    await screenshot(page, 'video-mark-failed-after-audio-pack-mark');
+    assert.deepEqual(await puts(env), []);
+    // The server takes marks again; the student goes back to the lesson and opens the audio pack.
+    await env.demo.control('fault', undefined, 'DELETE');
+    await back(page);
+    await press(lessonScreen(page).getByTestId('activity-card-Audio Pack'));
+    await page.getByTestId('audio-pack-screen').getByTestId('section-100021').waitFor({ timeout: 15000 });
+    await eventually(async () => (await puts(env)).length === 2, { what: 'both marks' });
+    await settle(page);
+    assert.deepEqual((await puts(env)).sort(), [`PUT ${VIDEO_MARK}`, `PUT ${WORKBOOK_MARK}`].sort());
+    for (const mark of [WORKBOOK_MARK, VIDEO_MARK]) assert.equal((await triesOf(env, mark)).filter((s) => s === 200).length, 1, mark);
+    await page.context().close();
+  });
+
+  it('audio pack: a failed workbook mark is kept when the app is closed, and the next start sends it', async () => {
+    await env.demo.reset();
+    await env.demo.fault({ method: 'PUT', path: WORKBOOK_MARK, status: 500, times: 1 });
+    const page = await openActivityOnPhone(env, 10, 2, 'Audio Pack');
+    await playWithFailingMark(page);
+    assert.deepEqual(await triesOf(env, WORKBOOK_MARK), [500]);
+    await page.reload();
+    await eventually(async () => (await triesOf(env, WORKBOOK_MARK)).length === 2, { what: 'the mark sent by the next start' });
+    await settle(page);
+    assert.deepEqual(await triesOf(env, WORKBOOK_MARK), [500, 200]);
+    await page.context().close();
+  });
+
   it('audio pack: a section downloads, shows as downloaded, and is deleted after the confirmation; a failed download says so', async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'GET', path: '/media/lesson-media/section-short.mp3', status: 500, times: 1 });

@@ -10,6 +10,7 @@ import {
 } from './errors';
 import { mainClient, rootClient, speechClient } from './instances';
 import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpClient, type HttpResponse, type RequestConfig } from './http';
+import { serverAnswered } from './events';
 import { logFailure } from './log';
 import { removeStoredSignIn } from './tokens';
 
@@ -77,6 +78,11 @@ function lacksJson(response: HttpResponse): boolean {
   return body === undefined && response.config?.successWithoutBody !== true;
 }
 
+/** A success the server gave: calls waiting on the server may go now. Sign-in requests do not count. */
+function answered(response: HttpResponse): void {
+  if (response.config?.isTokenRequest !== true) serverAnswered();
+}
+
 /** Reply hook of the main client: the body alone. */
 function mainReply(response: HttpResponse): HttpResponse | Promise<HttpResponse> {
   const body = response.data;
@@ -85,6 +91,7 @@ function mainReply(response: HttpResponse): HttpResponse | Promise<HttpResponse>
     logFailure(response.status, failureBody(body) ?? '(no body)');
     return Promise.reject(serverProblem());
   }
+  answered(response);
   // Callers of the main client get the body alone.
   return body as HttpResponse;
 }
@@ -119,6 +126,7 @@ function wholeReply(response: HttpResponse): HttpResponse | Promise<never> {
   const body = response.data;
   if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
   if (lacksJson(response)) return Promise.reject(notJsonFailure(response));
+  answered(response);
   return response;
 }
 

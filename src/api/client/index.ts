@@ -19,6 +19,7 @@ export {
   LONG_TIMEOUT,
 } from './instances';
 export { handleMainApiError, clientFailure } from './hooks';
+export { onServerAnswer, onSignInEnd } from './events';
 export { login, refreshToken, refreshSession, onSignInRefused, authorizationOf, encodeForm, type TokenFields } from './auth';
 export {
   getToken,

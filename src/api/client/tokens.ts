@@ -7,6 +7,7 @@ import {
   TOKEN_WRITE_PROBLEM,
   storageError,
 } from './errors';
+import { signInEnded } from './events';
 import { applyHeader, markIssued } from './instances';
 import type { TokenInfo } from './types';
 
@@ -88,5 +89,6 @@ export async function removeToken(): Promise<void> {
  * key stays. The header of the running app is left as it is.
  */
 export async function removeStoredSignIn(): Promise<void> {
+  signInEnded();
   await Promise.allSettled([storage.removeItem(USER_KEY), removeToken(), storage.removeItem(LAST_NAVIGATION_KEY)]);
 }

@@ -2,6 +2,7 @@ import type { LanguagePack, UserRecord } from '@/api/types';
 import { storage } from '@/platform/storage';
 
 import { login } from './auth';
+import { signInEnded } from './events';
 import { LANGUAGE_WRITE_PROBLEM, USER_WRITE_PROBLEM, storageError } from './errors';
 import { clearHeader, mainClient } from './instances';
 import { apiPath } from './paths';
@@ -60,6 +61,8 @@ export function shortPasswordAdvice(password: string): string {
 
 /** The password sign-in: the token, then the student's record with the new header. */
 export async function loginManager(credentials: Credentials): Promise<{ token: TokenInfo; user: UserRecord }> {
+  // Whatever the student before left waiting is not sent under this sign-in.
+  signInEnded();
   try {
     const token = await login({ ...credentials });
     // The header is set at once; a failed write of the token is not reported.
@@ -80,6 +83,7 @@ export async function loginManager(credentials: Credentials): Promise<{ token: T
  * and drops the clients' `Authorization` header. Every other key stays.
  */
 export async function signOut(): Promise<void> {
+  signInEnded();
   clearHeader();
   await Promise.allSettled([storage.removeItem(USER_KEY), removeToken(), storage.removeItem(LAST_NAVIGATION_KEY)]);
 }

@@ -4,7 +4,9 @@ import type React from 'react';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
-import { MARK_FAILED, MARK_RETRY, createMarkLedger } from '../kit/progressMarks';
+import { createMarkQueue, markKey, progressMarks } from '@/api/progressMarks';
+
+import { MARK_FAILED, MARK_RETRY, type ScreenMark, createMarkLedger } from '../kit/progressMarks';
 
 jest.mock('@/api/operations', () => ({
   getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
@@ -55,6 +57,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   video.__reset();
+  progressMarks.clear();
   await storage.clear();
   for (const key of ['videoIntroduction', 'pictionaryIntroduction', 'didYouKnowIntroduction']) await storage.setItem(key, '{"show": 0}');
 });
@@ -198,76 +201,71 @@ describe.each(MARKS)('%s', (_name, mark, args, earn, before = 0) => {
   });
 });
 
-describe('the ledger of a screen\'s marks', () => {
+it('a screen that opens sends its lesson\'s kept marks, without a tap, and no other lesson\'s', async () => {
+  api.setVideoProgress.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValue({});
+  expect(await progressMarks.send({ operation: 'setVideoProgress', args: [10002, 71], lesson: 10002 })).toBe('kept');
+  expect(await progressMarks.send({ operation: 'setVideoProgress', args: [23002, 9], lesson: 23002 })).toBe('kept');
+  api.getAudioPack.mockResolvedValue([]);
+  open(screens.AudioPack, { lessonId: '10002', bookId: 10 });
+  await waitFor(() => expect(api.setVideoProgress).toHaveBeenCalledTimes(3));
+  expect(api.setVideoProgress.mock.calls[2]).toEqual([10002, 71]);
+  expect(await progressMarks.kept()).toEqual([{ operation: 'setVideoProgress', args: [23002, 9], lesson: 23002 }]);
+  expect(toast.showToast).not.toHaveBeenCalled();
+});
+
+describe('the marks of the screens, told by their toasts', () => {
   const setup = () => {
+    const server = jest.fn();
+    const queue = createMarkQueue({ send: (m) => server(markKey(m)), load: async () => null, save: async () => undefined });
     const offers: (() => void)[] = [];
-    return { offers, ledger: createMarkLedger((resend) => offers.push(resend)) };
+    const screen = () => createMarkLedger(queue, (again) => offers.push(again));
+    return { server, queue, offers, screen };
   };
-  const mark = (key: string, send: jest.Mock) => ({ key, send, logText: 'not marked' });
+  const A: ScreenMark = { operation: 'setWorkbookProgress', args: [10002, 100021], lesson: 10002, logText: 'not marked' };
+  const B: ScreenMark = { operation: 'setVideoProgress', args: [10002, 100021], lesson: 10002, logText: 'not marked' };
+  const sent = (server: jest.Mock) => server.mock.calls.map(([key]) => key);
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  it('sends again every mark still failed, once each, and never one the server took', async () => {
-    const { offers, ledger } = setup();
-    const a = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue({});
-    const b = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue({});
-    const c = jest.fn().mockResolvedValue({});
-    expect(await ledger.send(mark('a', a))).toBe(false);
-    expect(await ledger.send(mark('b', b))).toBe(false);
-    expect(await ledger.send(mark('c', c))).toBe(true);
-    expect(offers).toHaveLength(2);
-    offers[0]();
-    offers[1]();
-    await flush();
-    expect([a.mock.calls.length, b.mock.calls.length, c.mock.calls.length]).toEqual([2, 2, 1]);
-    expect(offers).toHaveLength(2);
-  });
-
-  it.each([
-    ['taken by the server: the offer sends nothing', 'resolves', 0],
-    ['failed again: the newer offer sends it, once', 'rejects', 1],
-  ])('a failed mark the screen itself sent again and that was %s', async (_case, outcome, fromOffer) => {
-    const { offers, ledger } = setup();
-    const send = jest.fn().mockRejectedValueOnce(failure);
-    if (outcome === 'rejects') send.mockRejectedValueOnce(failure);
-    send.mockResolvedValue({});
-    expect(await ledger.send(mark('a', send))).toBe(false);
-    expect(await ledger.send(mark('a', send))).toBe(outcome === 'resolves');
-    offers[0]();
-    await flush();
-    offers.slice(1).forEach((offer) => offer());
-    await flush();
-    expect(send).toHaveBeenCalledTimes(2 + fromOffer);
-  });
-
-  it('a resend takes every mark off the failed list: a second tap, or a stale offer, sends nothing more', async () => {
-    const { offers, ledger } = setup();
-    const a = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue({});
-    const b = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue({});
-    await ledger.send(mark('a', a));
-    await ledger.send(mark('b', b));
-    ledger.resend();
-    await flush();
-    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 2]);
-    ledger.resend();
-    offers.forEach((offer) => offer());
-    await flush();
-    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 2]);
-  });
-
-  it('a mark sent again by the screen replaces its failed one, and a late failure of the earlier sending is not kept', async () => {
-    const { offers, ledger } = setup();
-    let failFirst: (error: unknown) => void = () => undefined;
-    const send = jest
-      .fn()
-      .mockReturnValueOnce(new Promise((_resolve, reject) => (failFirst = reject)))
-      .mockResolvedValue({});
-    const first = ledger.send(mark('a', send));
-    expect(await ledger.send(mark('a', send))).toBe(true);
-    failFirst(failure);
-    expect(await first).toBe(false);
+  it('a mark taken at once tells nothing', async () => {
+    const { server, offers, screen } = setup();
+    server.mockResolvedValue({});
+    expect(await screen().send(A)).toBe(true);
     expect(offers).toHaveLength(0);
-    ledger.resend();
-    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('the second screen\'s toast, which replaced the first one\'s, sends both screens\' marks, once each', async () => {
+    const { server, queue, offers, screen } = setup();
+    server.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValue({});
+    expect(await screen().send(A)).toBe(false);
+    expect(await screen().send(B)).toBe(false);
+    expect(offers).toHaveLength(2);
+    // Tapped twice on its heels, then the first screen's stale offer.
+    await act(async () => {
+      offers[1]();
+      offers[1]();
+      offers[0]();
+    });
+    expect(sent(server)).toEqual([markKey(A), markKey(B), markKey(A), markKey(B)]);
+    expect(await queue.kept()).toEqual([]);
+  });
+
+  it('a mark the server refused for good is not kept, and its toast sends it once more', async () => {
+    const { server, queue, offers, screen } = setup();
+    server.mockRejectedValueOnce({ status: 404, message: 'Conteudo não encontrado' }).mockResolvedValue({});
+    expect(await screen().send(A)).toBe(false);
+    expect(await queue.kept()).toEqual([]);
+    await act(async () => {
+      offers[0]();
+      offers[0]();
+    });
+    expect(sent(server)).toEqual([markKey(A), markKey(A)]);
+  });
+
+  it('a failure is written to the console with the screen\'s own line', async () => {
+    const { server, screen } = setup();
+    server.mockRejectedValueOnce(failure);
+    await screen().send(A);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not marked'), expect.anything());
   });
 });

@@ -103,7 +103,7 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
   const [hasAudioPlaying, setHasAudioPlaying] = useState(false);
   const [currentAudio, setCurrentAudio] = useState('');
   const [currentLessonId, setCurrentLessonId] = useState('');
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
 
   const { loading, failure, reload } = useScreenLoad({
     fetch: () => getAudioPack(lessonId),

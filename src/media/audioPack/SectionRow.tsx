@@ -6,7 +6,6 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { setWorkbookProgress } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
 import { FileStorage } from '@/kit/FileStorage';
 import { ImageIndex } from '@/kit/images';
@@ -170,8 +169,9 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, ha
       }, soundFailed);
       if (isWorkbook) {
         await marks.send({
-          key: `workbook ${lessonsId} ${sectionId}`,
-          send: () => setWorkbookProgress(lessonsId, lesson.id),
+          operation: 'setWorkbookProgress',
+          args: [lessonsId, lesson.id],
+          lesson: lessonsId,
           logText: 'The workbook section was not marked',
         });
       }

@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { getDidYouKnowLesson, setDidYouKnowExercisesComplete } from '@/api/operations';
+import { getDidYouKnowLesson } from '@/api/operations';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { ImageIndex } from '@/kit/images';
@@ -57,7 +57,7 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   const [questionsStep, setQuestionsStep] = useState(false);
   const [position, setPosition] = useState(-1);
   const introduction = useIntroduction(DID_YOU_KNOW_INTRODUCTION_KEY, true);
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
   const { loading, failure, reload } = useScreenLoad({
     fetch: () => getDidYouKnowLesson(lessonId),
     apply: (reply) => {
@@ -86,8 +86,9 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   // The screen closes at once; a mark that fails says so in a toast, which outlives the screen.
   const postDone = (recordId: DidYouKnowRecord['id']) =>
     void marks.send({
-      key: `did you know ${lessonId} ${recordId}`,
-      send: () => setDidYouKnowExercisesComplete(lessonId, recordId),
+      operation: 'setDidYouKnowExercisesComplete',
+      args: [lessonId, recordId],
+      lesson: lessonId,
       logText: 'The did-you-know activity was not marked done',
     });
 

@@ -5,7 +5,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { getDubbing, setDubbingSeen } from '@/api/operations';
+import { getDubbing } from '@/api/operations';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
@@ -45,7 +45,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const [ownPlayback, setOwnPlayback] = useState(false);
   const [recordedUri, setRecordedUri] = useState<string | null>(null);
   const introduction = useIntroduction('dubbingIntroduction', false);
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // A stop leaves the video at its start: the rewind follows the pause, so no frame plays after it.
   const rewindOnPause = useRef(false);
@@ -89,7 +89,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   );
 
   const setSeen = () => {
-    if (lessonId !== undefined) void marks.send({ key: `dubbing ${lessonId}`, send: () => setDubbingSeen(lessonId), logText: 'The dubbing seen mark failed' });
+    if (lessonId !== undefined) void marks.send({ operation: 'setDubbingSeen', args: [lessonId], lesson: lessonId, logText: 'The dubbing seen mark failed' });
     setVideoLoaded(true);
   };
 

@@ -1,7 +1,10 @@
 // The progress marks of the media screens (a section played, a card swiped, a video watched):
-// each reaches the server, or the student is told and can send it again.
-import { useState } from 'react';
+// each reaches the server, or the student is told. A mark that failed is kept in the app's one
+// list of marks and sent again by itself; the toast's tap sends the list at once.
+import { useEffect, useState } from 'react';
 
+import { type MarkQueue, type ProgressMark, progressMarks } from '@/api/progressMarks';
+import type { RecordId } from '@/api/types';
 import { useLatest } from '@/kit/useLatest';
 import { hideToast, showToast } from '@/kit/toast';
 import { useTranslate } from '@/shell/state/languagePack';
@@ -11,67 +14,52 @@ import { logFailure } from './introduction';
 export const MARK_FAILED = 'Não foi possível registrar a atividade.';
 export const MARK_RETRY = 'Toque aqui para enviar de novo.';
 
-export type ProgressMark = {
-  /** Names what is marked: sending a mark again under the same key supersedes the earlier one. */
-  key: string;
-  send: () => Promise<unknown>;
+export type ScreenMark = ProgressMark & {
   /** The console line of a failure. */
   logText: string;
 };
 
 export type MarkLedger = {
   /** Sends the mark; resolves whether the server took it (it never rejects). */
-  send(mark: ProgressMark): Promise<boolean>;
-  /** Sends every mark that failed and was not sent since, once each. */
-  resend(): void;
+  send(mark: ScreenMark): Promise<boolean>;
 };
 
 /**
- * The marks of one screen. A failure keeps the mark and calls `tell` with the way to send it
- * again; one offer stands for every mark still failed, since a new toast replaces the one
- * before. A mark the server took is never sent again from here, and of two sendings of one mark
- * only the later one counts, so a late failure cannot bring back a mark accepted since.
+ * The marks of one screen, sent through `queue`. A failure calls `tell` with the way to send
+ * again: the list of kept marks, every screen's (a new toast replaces the one before, and the
+ * marks it told of stay in the list); a mark the server refused for good is not kept, and the
+ * student may send it once more.
  */
-export function createMarkLedger(tell: (resend: () => void) => void): MarkLedger {
-  const failed = new Map<string, ProgressMark>();
-  const latest = new Map<string, number>();
-  let sendings = 0;
-
-  const send = async (mark: ProgressMark): Promise<boolean> => {
-    sendings += 1;
-    const sending = sendings;
-    latest.set(mark.key, sending);
-    failed.delete(mark.key);
-    try {
-      await mark.send();
-      return true;
-    } catch (error) {
-      logFailure(mark.logText, error);
-      if (latest.get(mark.key) !== sending) return false;
-      failed.set(mark.key, mark);
-      tell(resend);
-      return false;
-    }
+export function createMarkLedger(queue: MarkQueue, tell: (again: () => void) => void): MarkLedger {
+  return {
+    send: async (mark) => {
+      const { logText, ...sent } = mark;
+      const log = (error: unknown) => logFailure(logText, error);
+      const outcome = await queue.send(sent, log);
+      if (outcome === 'kept') tell(() => void queue.resend());
+      if (outcome === 'refused') {
+        let asked = false;
+        tell(() => {
+          if (asked) return;
+          asked = true;
+          void queue.send(sent, log);
+        });
+      }
+      return outcome === 'taken';
+    },
   };
-
-  function resend(): void {
-    const marks = [...failed.values()];
-    failed.clear();
-    marks.forEach((mark) => void send(mark));
-  }
-
-  return { send, resend };
 }
 
 /**
  * The screen's ledger, told through an error toast whose tap sends the failed marks again. The
- * toast outlives the screen (a screen that closes at once still has its mark sent), and the
- * screen stays usable meanwhile.
+ * toast outlives the screen (a screen that closes at once still has its mark told of), and the
+ * screen stays usable meanwhile. A screen of a lesson sends that lesson's kept marks as it opens.
  */
-export function useProgressMarks(): MarkLedger {
+export function useProgressMarks(lesson?: RecordId): MarkLedger {
   const translate = useLatest(useTranslate());
+  useEffect(() => progressMarks.lessonOpened(lesson), [lesson]);
   const [ledger] = useState(() =>
-    createMarkLedger((resend) =>
+    createMarkLedger(progressMarks, (again) =>
       showToast({
         type: 'error',
         text1: translate.current(MARK_FAILED),
@@ -81,7 +69,7 @@ export function useProgressMarks(): MarkLedger {
         anyScreen: true,
         onPress: () => {
           hideToast();
-          resend();
+          again();
         },
       }),
     ),

@@ -5,7 +5,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
+import { getOralPractice } from '@/api/operations';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
@@ -40,11 +40,12 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
   const [recordedUri, setRecordedUri] = useState('');
   const [introShown, setIntroShown] = useState(true);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
   const markReached = (practiceLessonId: number | string, sectionId: number | string) =>
     void marks.send({
-      key: `oral practice ${practiceLessonId} ${sectionId}`,
-      send: () => setOralPracticeProgress(practiceLessonId, sectionId),
+      operation: 'setOralPracticeProgress',
+      args: [practiceLessonId, sectionId],
+      lesson: practiceLessonId,
       logText: 'The oral practice mark failed',
     });
 

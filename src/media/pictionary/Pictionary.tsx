@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NEW_Q_ID, isBookInFamily } from '@/api/activities';
-import { getPictionary, setPictionaryProgress } from '@/api/operations';
+import { getPictionary } from '@/api/operations';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -27,7 +27,7 @@ export function Pictionary({ route, navigation }: ScreenProps<'Pictionary'>) {
   const t = useTranslate();
   const [state, setState] = useState(INITIAL_PICTIONARY);
   const introduction = useIntroduction(PICTIONARY_INTRODUCTION_KEY, true);
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
   const { loading, failure, reload } = useScreenLoad({
     fetch: () => getPictionary(lessonId),
     apply: (reply) => {
@@ -46,7 +46,7 @@ export function Pictionary({ route, navigation }: ScreenProps<'Pictionary'>) {
     setState(next);
     if (mark) {
       const cardId = mark.id;
-      void marks.send({ key: `picture card ${lessonId} ${cardId}`, send: () => setPictionaryProgress(lessonId, cardId), logText: 'The picture card was not marked' });
+      void marks.send({ operation: 'setPictionaryProgress', args: [lessonId, cardId], lesson: lessonId, logText: 'The picture card was not marked' });
     }
   };
 

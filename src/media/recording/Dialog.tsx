@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { checkPermission } from '@/api/permissions';
-import { setRecordingSeen } from '@/api/operations';
 import type { RecordId } from '@/api/types';
 import { FileStorage } from '@/kit/FileStorage';
 import { showToast } from '@/kit/toast';
@@ -29,7 +28,7 @@ type Props = { phrases: DialogueLine[]; lessonId: RecordId };
 export function Dialog({ phrases, lessonId }: Props) {
   const t = useTranslate();
   const recorder = useRecorder();
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
   const [place, setPlace] = useState<Place>({ index: 0, finished: false });
   const [listOpen, setListOpen] = useState(false);
   const [fileMap, setFileMap] = useState<FileMap>({});
@@ -56,7 +55,7 @@ export function Dialog({ phrases, lessonId }: Props) {
         logFailure('The recording flow could not open completely', error);
       }
       // The flow is open whatever the look-up found: its mark does not hang on the files.
-      await marks.send({ key: `recording ${lessonId}`, send: () => setRecordingSeen(lessonId), logText: 'The recording flow was not marked seen' });
+      await marks.send({ operation: 'setRecordingSeen', args: [lessonId], lesson: lessonId, logText: 'The recording flow was not marked seen' });
     })();
     return () => {
       live.current = false;

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { setVideoProgress } from '@/api/operations';
 import type { RecordId } from '@/api/types';
 import { ExerciseQuestion } from '@/exercise/kit/ExerciseQuestion';
 import { WebPage } from '@/platform/webView';
@@ -18,14 +17,14 @@ export function VideoCard({ data, lessonId, bookId }: Props) {
   const t = useStoredTranslation();
   const { height } = useWindowDimensions();
   const marked = useRef(false);
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
   const video = data[0];
 
   useEffect(() => {
     if (marked.current || !video || video.id === '') return;
     marked.current = true;
     const videoId = video.id;
-    void marks.send({ key: `video ${lessonId} ${videoId}`, send: () => setVideoProgress(lessonId, videoId), logText: 'The video was not marked as watched' });
+    void marks.send({ operation: 'setVideoProgress', args: [lessonId, videoId], lesson: lessonId, logText: 'The video was not marked as watched' });
   }, [lessonId, video, marks]);
 
   return (

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NEW_T_ID, isBookInFamily } from '@/api/activities';
 import { getCachedUser, isRecord } from '@/api/client';
-import { getVideo, getZeroClassInformation, setVideoProgress, setZeroClassProgress } from '@/api/operations';
+import { getVideo, getZeroClassInformation } from '@/api/operations';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { BGView } from '@/kit/BGView';
@@ -52,7 +52,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
   const lessonMode = thereAndAround === true;
   const lessonId = detail?.id;
   const t = useTranslate();
-  const marks = useProgressMarks();
+  const marks = useProgressMarks(lessonId);
   const [firstName, setFirstName] = useState('');
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -92,7 +92,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
         }
         if (video && video.id !== '') {
           const videoId = video.id;
-          await marks.send({ key: `video ${lessonId} ${videoId}`, send: () => setVideoProgress(lessonId, videoId), logText: 'The lesson video was not marked' });
+          await marks.send({ operation: 'setVideoProgress', args: [lessonId, videoId], lesson: lessonId, logText: 'The lesson video was not marked' });
         }
       } catch (error) {
         logFailure('The lesson video could not be loaded', error);
@@ -128,7 +128,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
 
   const videoOnLoad = () => {
     setPageLoading(false);
-    void marks.send({ key: `zero class ${bookId}`, send: () => setZeroClassProgress(bookId), logText: 'The zero class was not marked as watched' });
+    void marks.send({ operation: 'setZeroClassProgress', args: [bookId], logText: 'The zero class was not marked as watched' });
   };
 
   // A page that did not load is not shown, nor counted as watched.

@@ -29,6 +29,7 @@ import { VectorGlyph } from './cards/VectorGlyph';
 import { speakingVariantOf } from './families';
 import { LESSON_FAILED, type SpeakingRequest, failureMessage, loadSpeakingChooser, logLoadFailure } from './loaders';
 import { openTarget } from './openTarget';
+import { useLessonMarksSent } from './sendLessonMarks';
 import { attachDetail, chooserTapTarget } from './tapTable';
 
 type Props = ScreenProps<'SpeakingLessons'>;
@@ -210,6 +211,7 @@ const VARIANTS = { SpeakingLessons, SpeakingLessonsNT2, SpeakingLessonsNewKids }
 
 /** The speaking chooser of the book's family, with the assistant button over it. */
 export function SpeakingLessonsSelector(props: Props) {
+  useLessonMarksSent(props.route.params?.lessonId);
   const Variant = VARIANTS[speakingVariantOf(props.route.params?.bookId)];
   return (
     <View style={styles.fill}>

@@ -27,6 +27,7 @@ import { LESSON_FAILED, type VideosRequest, failureMessage, loadVideosChooser } 
 import { openTarget } from './openTarget';
 import { TeensChooserTitles, chooserStyles as styles } from './SpeakingLessons';
 import { attachDetail, chooserTapTarget } from './tapTable';
+import { useLessonMarksSent } from './sendLessonMarks';
 
 type Props = ScreenProps<'VideosLessons'>;
 type Card = LessonTypeItem<VideosRequest>;
@@ -151,6 +152,7 @@ const VARIANTS = { VideosLessonsDefault, VideosLessonsNT2 };
 
 /** The video chooser of the book's family, with the assistant button over it. */
 export function VideosLessonsSelector(props: Props) {
+  useLessonMarksSent(props.route.params?.lessonId);
   const Variant = VARIANTS[videosVariantOf(props.route.params?.bookId)];
   return (
     <View style={styles.fill}>
