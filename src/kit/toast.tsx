@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
@@ -152,11 +152,12 @@ function ToastBand() {
 }
 
 /**
- * In place of a toast that could not be drawn: where a toast at the foot rests, a message with
- * "Fechar", which lets that toast go and draws the toast host again for the next one.
+ * In place of a toast that could not be drawn: where that toast stands (at the top or the foot),
+ * a message with "Fechar", which lets it go and draws the toast host again for the next one.
  */
 function NoticeFailed({ close }: { close: () => void }) {
   const band = useToastBand();
+  const [atTop] = useState(() => lastShown?.options.position === 'top');
   return (
     <View pointerEvents="box-none" style={[styles.band, { top: band.top, bottom: band.bottom }]}>
       <LoadFailed
@@ -165,7 +166,7 @@ function NoticeFailed({ close }: { close: () => void }) {
         retryLabel={CLOSE}
         untranslated
         apart
-        style={[styles.noticeFailed, { bottom: band.bottomOffset }]}
+        style={[styles.noticeFailed, atTop ? { top: band.topOffset } : { bottom: band.bottomOffset }]}
         testID="toast-failed"
         retryTestID="toast-failed-close"
       />

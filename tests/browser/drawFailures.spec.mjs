@@ -23,6 +23,11 @@ async function openMenu(page) {
   await press(page.getByTestId('menu-button').filter({ visible: true }));
 }
 
+/** The menu's course-language entry shows `label` (beside its icon's glyph). */
+async function languageEntryReads(page, label) {
+  await page.getByTestId('menu-entry-language').getByText(label, { exact: true }).waitFor();
+}
+
 async function onCourses(page) {
   try {
     await page.getByTestId('courses-screen').waitFor({ timeout: 20000 });
@@ -43,7 +48,7 @@ describe('a language pack with entries that are no text', () => {
     await signIn(page, env.demo, DEMO_STUDENT, { language: 'es' });
     await onCourses(page);
     await openMenu(page);
-    assert.equal(await page.getByTestId('menu-entry-language').textContent(), 'Trocar Idioma');
+    await languageEntryReads(page, 'Trocar Idioma');
     // What is kept holds only the entries that are texts.
     assert.deepEqual(JSON.parse(await stored(page, 'languagePack')), { 'Meus cursos': 'Mis cursos', selectedLanguage: 'es' });
 
@@ -53,7 +58,7 @@ describe('a language pack with entries that are no text', () => {
     await page.reload();
     await onCourses(page);
     await openMenu(page);
-    assert.equal(await page.getByTestId('menu-entry-language').textContent(), 'Trocar Idioma');
+    await languageEntryReads(page, 'Trocar Idioma');
     await press(page.getByTestId('menu-logout'));
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
 

@@ -1,6 +1,7 @@
 // The parts of the app drawn outside every screen's own boundary: the side menu, the toasts and
 // the start-up screen with the navigation around the screens. Each that throws while drawing
 // leaves a message with a way on, never a white app.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TRY_AGAIN } from '@/kit/LoadFailed';
@@ -42,7 +43,7 @@ afterEach(() => {
 const logged = (line: string) => warn.mock.calls.some((call) => call[0] === line);
 
 describe('the side menu', () => {
-  const drawer = { navigation: {}, state: {}, descriptors: {} } as never;
+  const drawer = { navigation: {}, state: {}, descriptors: {} } as unknown as DrawerContentComponentProps;
 
   it('that throws while drawing says so in the drawer; "Tentar de novo" draws it again', async () => {
     mockFailing.add('menu');
