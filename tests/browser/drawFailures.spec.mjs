@@ -173,4 +173,20 @@ describe('parts outside the screens that fail to draw', () => {
     await page.getByTestId('menu-button').filter({ visible: true }).waitFor();
     await page.context().close();
   });
+
+  it('the start-up screen says so with "Tentar de novo", which draws it again and goes on to Login', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await failDrawing(page, { testIDs: ['splash-logo'] });
+    await page.reload();
+    // The start-up route of the navigation fails as the first look did; it is the one that stays.
+    const failed = page.getByTestId('screen-failed');
+    await failed.waitFor({ timeout: 20000 });
+    assert.equal(await failed.textContent(), 'Não foi possível mostrar esta tela.Tentar de novo');
+    await screenshot(page, 'draw-failures-startup');
+    await drawAgain(page);
+    await press(page.getByTestId('screen-failed-retry'));
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    await page.context().close();
+  });
 });
