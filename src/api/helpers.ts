@@ -4,6 +4,7 @@
 import { storage } from '@/platform/storage';
 
 import { isRecord } from './guards';
+import type { LanguagePack } from './types';
 
 /** The key under which the chosen language pack is stored. */
 export const LANGUAGE_PACK_STORAGE_KEY = 'languagePack';
@@ -43,6 +44,20 @@ export function capitalize<T extends string | null | undefined>(text: T): T {
 }
 
 type EmptyRecord = Record<string, never>;
+
+/**
+ * A language pack read entry by entry, from the pack service's reply or from storage: an entry
+ * that is a text is kept; any other (a record of plural forms, a list, a number, null) is left
+ * out, so its Portuguese text stands for itself. Null when the value is no record at all.
+ */
+export function languagePackOf(value: unknown): LanguagePack | null {
+  if (!isRecord(value)) return null;
+  const pack: LanguagePack = {};
+  for (const [text, entry] of Object.entries(value)) {
+    if (typeof entry === 'string') pack[text] = entry;
+  }
+  return pack;
+}
 
 /** The course language of the stored language pack, or an empty record when no pack is stored. */
 export async function getCurrentLanguage(): Promise<string | undefined | EmptyRecord> {

@@ -16,10 +16,17 @@ export type LoadFailedProps = {
   message: string;
   /** Asks again; the button is left out without it. */
   onRetry?: () => void;
+  /** The button's text when it does something else than ask again ("Tentar de novo" unless given). */
+  retryLabel?: string;
   /** A retry is under way: the button runs nothing meanwhile. */
   busy?: boolean;
   /** Screens whose texts never pass through the language pack (sign-in, course language). */
   untranslated?: boolean;
+  /**
+   * The panel stands for no load of the screen in front (a side menu that failed to draw): the
+   * screen's error toast does not go with it.
+   */
+  apart?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   retryTestID?: string;
@@ -34,8 +41,10 @@ export type LoadFailedProps = {
 export function LoadFailed({
   message,
   onRetry,
+  retryLabel = TRY_AGAIN,
   busy,
   untranslated,
+  apart,
   style,
   testID = 'load-failed',
   retryTestID = `${testID}-retry`,
@@ -43,7 +52,7 @@ export function LoadFailed({
   const translate = useTranslate();
   const t = untranslated ? (text: string) => text : translate;
   // The screen in front when the panel first draws is the one it stands on.
-  const [screen] = useState(screenInFront);
+  const [screen] = useState(() => (apart ? undefined : screenInFront()));
   useEffect(() => failureShown(screen), [screen]);
   return (
     <View testID={testID} style={[styles.box, style]}>
@@ -57,7 +66,7 @@ export function LoadFailed({
             onPress={busy ? undefined : onRetry}
             style={[styles.retry, busy ? styles.busy : null]}
           >
-            <Text style={styles.retryText}>{t(TRY_AGAIN)}</Text>
+            <Text style={styles.retryText}>{t(retryLabel)}</Text>
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,8 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 
+import { DrawBoundary } from './DrawBoundary';
+import { LoadFailed } from './LoadFailed';
 import {
   type ToastHandle,
   bindToastHiding,
@@ -123,11 +125,18 @@ export function toastBand(statusBarHeight: number, bottomClearance: number) {
   return { top, bottom: rest - SHADOW_ROOM, topOffset: GAP_BELOW_HEADER, bottomOffset: SHADOW_ROOM };
 }
 
-/** The app's one toast host, drawn above every screen of the stack (and under the side menu). */
-export function ToastHost() {
+export const NOTICE_FAILED = 'Não foi possível mostrar este aviso.';
+export const CLOSE = 'Fechar';
+
+/** The band of the screen the toasts show in (see `toastBand`). */
+function useToastBand() {
   const insets = useSafeAreaInsets();
   const clearance = useSyncExternalStore(subscribeToastPlace, toastBottomClearance, toastBottomClearance);
-  const band = toastBand(insets.top, clearance);
+  return toastBand(insets.top, clearance);
+}
+
+function ToastBand() {
+  const band = useToastBand();
   useEffect(showOnNewHost, []);
   return (
     <View pointerEvents="box-none" style={[styles.band, { top: band.top, bottom: band.bottom }]} testID="toast-band">
@@ -142,4 +151,58 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({ band: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' } });
+/**
+ * In place of a toast that could not be drawn: where that toast stands (at the top or the foot),
+ * a message with "Fechar", which lets it go and draws the toast host again for the next one.
+ */
+function NoticeFailed({ close }: { close: () => void }) {
+  const band = useToastBand();
+  const [atTop] = useState(() => lastShown?.options.position === 'top');
+  return (
+    <View pointerEvents="box-none" style={[styles.band, { top: band.top, bottom: band.bottom }]}>
+      <LoadFailed
+        message={NOTICE_FAILED}
+        onRetry={close}
+        retryLabel={CLOSE}
+        untranslated
+        apart
+        style={[styles.noticeFailed, atTop ? { top: band.topOffset } : { bottom: band.bottomOffset }]}
+        testID="toast-failed"
+        retryTestID="toast-failed-close"
+      />
+    </View>
+  );
+}
+
+/** The toast in front could not be drawn: it goes, and the host shows it no more. */
+function dropFailedToast(): void {
+  lastShown = null;
+  hideToast();
+}
+
+/**
+ * The app's one toast host, drawn above every screen of the stack (and under the side menu). A
+ * toast that throws while drawing takes only the toasts down, never the screen under them.
+ */
+export function ToastHost() {
+  return (
+    <DrawBoundary
+      failure="a toast failed while drawing"
+      fallback={(redraw) => (
+        <NoticeFailed
+          close={() => {
+            dropFailedToast();
+            redraw();
+          }}
+        />
+      )}
+    >
+      <ToastBand />
+    </DrawBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  noticeFailed: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,6 +1,6 @@
 import { storage } from '@/platform/storage';
 
-import { capitalize, getCurrentLanguage, getTranslation, getUrlParameter, shuffle } from '../helpers';
+import { capitalize, getCurrentLanguage, getTranslation, getUrlParameter, languagePackOf, shuffle } from '../helpers';
 
 describe('getUrlParameter', () => {
   it.each([
@@ -61,6 +61,24 @@ describe('capitalize', () => {
 
   it('returns a missing text unchanged', () => {
     expect(capitalize(undefined)).toBeUndefined();
+  });
+});
+
+describe('languagePackOf', () => {
+  it.each<[string, unknown, object | null]>([
+    ['texts', { 'Meus cursos': 'My courses', selectedLanguage: 'en' }, { 'Meus cursos': 'My courses', selectedLanguage: 'en' }],
+    ['an empty text (its key then shows)', { 'Meus cursos': '' }, { 'Meus cursos': '' }],
+    ['a record of plural forms', { 'Trocar Idioma': { one: 'Language', other: 'Languages' }, 'Vamos lá!': "Let's go!" }, { 'Vamos lá!': "Let's go!" }],
+    ['a list', { 'Trocar Idioma': ['Change language'] }, {}],
+    ['a number', { 'Trocar Idioma': 3 }, {}],
+    ['null and a boolean', { 'Trocar Idioma': null, 'Vamos lá!': true }, {}],
+    ['a course language that is no text', { selectedLanguage: { code: 'en' }, 'Meus cursos': 'My courses' }, { 'Meus cursos': 'My courses' }],
+    ['an empty record', {}, {}],
+    ['a list for the pack', [{ 'Meus cursos': 'My courses' }], null],
+    ['a text for the pack', 'Meus cursos', null],
+    ['nothing', null, null],
+  ])('keeps only the entries that are texts: %s', (_case, value, pack) => {
+    expect(languagePackOf(value)).toEqual(pack);
   });
 });
 

@@ -34,8 +34,8 @@ export function trackUser(): Promise<unknown> {
   return mainCall('post', apiPath`track-user/`, { successWithoutBody: true });
 }
 
-/** The language pack of a course language (or region code); `data` is the pack. */
-export function getLanguagePack(code: string): Promise<HttpResponse<Record<string, string>>> {
+/** The language pack of a course language (or region code); `data` is the pack, read by `languagePackOf`. */
+export function getLanguagePack(code: string): Promise<HttpResponse<unknown>> {
   return rootCall('post', apiPath`taas/api/v1/kovme/${code}/`, { data: { auth_key: serverConfig.languagePackKey } });
 }
 

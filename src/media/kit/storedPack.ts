@@ -2,19 +2,18 @@
 // component first shows, rather than by the pack the app holds in memory.
 import { useEffect, useState } from 'react';
 
-import { getTranslation } from '@/api/helpers';
-import { isRecord } from '@/api/guards';
+import { getTranslation, languagePackOf } from '@/api/helpers';
 import type { LanguagePack } from '@/api/types';
 import { useLanguagePackage } from '@/shell/state/languagePack';
 
 import { logFailure } from './introduction';
 
-/** The stored pack as a record; a pack that is missing or cannot be read gives none. */
+/** The stored pack read entry by entry; a pack that is missing or cannot be read gives none. */
 export async function readStoredPack(): Promise<LanguagePack | null> {
   const stored = await getTranslation();
-  const pack: unknown = typeof stored === 'string' ? JSON.parse(stored) : null;
-  if (!isRecord(pack)) throw new Error('No language pack is stored.');
-  return pack as LanguagePack;
+  const pack = languagePackOf(typeof stored === 'string' ? JSON.parse(stored) : null);
+  if (!pack) throw new Error('No language pack is stored.');
+  return pack;
 }
 
 /** The translator of the stored pack; until it is read, and without one, texts stay as written. */

@@ -2,6 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DrawBoundary } from '@/kit/DrawBoundary';
+import { LoadFailed } from '@/kit/LoadFailed';
+
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { MenuNavigation } from './MenuDrawerComponent';
 
@@ -9,11 +12,22 @@ import type { MenuNavigation } from './MenuDrawerComponent';
 // content, so in the browser build they are a file of their own, loaded after the first screen.
 const MenuDrawerComponent = lazyScreen(() => import('./MenuDrawerComponent'), 'MenuDrawerComponent');
 
-/** The drawer's content: the side menu in a safe-area frame, given the drawer's navigation. */
+export const MENU_FAILED = 'Não foi possível mostrar o menu.';
+
+/**
+ * The drawer's content: the side menu in a safe-area frame, given the drawer's navigation. A menu
+ * that throws while drawing leaves a message with "Tentar de novo" in the drawer, which draws it
+ * again; the screen beside it keeps working.
+ */
 export function MenuDrawerHolder(props: DrawerContentComponentProps) {
   return (
     <SafeAreaView style={styles.fill} testID="side-menu">
-      <MenuDrawerComponent {...props} navigation={props.navigation as unknown as MenuNavigation} />
+      <DrawBoundary
+        failure="the side menu failed while drawing"
+        fallback={(redraw) => <LoadFailed message={MENU_FAILED} onRetry={redraw} untranslated apart style={styles.fill} testID="menu-failed" />}
+      >
+        <MenuDrawerComponent {...props} navigation={props.navigation as unknown as MenuNavigation} />
+      </DrawBoundary>
     </SafeAreaView>
   );
 }

@@ -1,9 +1,11 @@
 // A screen that throws while drawing takes only its own route down: in its place a message with
-// "Voltar", while the drawer and the other screens of the stack keep working.
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+// "Voltar", while the drawer and the other screens of the stack keep working. The start-up
+// screen, which has no screen before it, offers "Tentar de novo": drawn again, it decides afresh.
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { logAppFailure } from '@/api/client';
+import { DrawBoundary } from '@/kit/DrawBoundary';
+import { TRY_AGAIN } from '@/kit/LoadFailed';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { replaceStack } from './replaceStack';
@@ -20,13 +22,13 @@ export function leaveFailedScreen(navigation: Navigation): void {
   else replaceStack(navigation, 'Courses');
 }
 
-function ScreenFailed({ onBack }: { onBack: () => void }) {
+function ScreenFailed({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
   const t = useTranslate();
   return (
     <View testID="screen-failed" style={styles.box}>
       <Text style={styles.text}>{t(SCREEN_FAILED)}</Text>
-      <TouchableOpacity testID="screen-failed-back" accessibilityRole="button" style={styles.button} onPress={onBack}>
-        <Text style={styles.buttonText}>{t(BACK)}</Text>
+      <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+        <Text style={styles.buttonText}>{t(label)}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -34,27 +36,25 @@ function ScreenFailed({ onBack }: { onBack: () => void }) {
 
 type Props = RouteProps & { children: ReactNode };
 
-export class RouteBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    const { name, message } = error instanceof Error ? error : { name: typeof error, message: String(error) };
-    logAppFailure('a screen failed while drawing', { route: this.props.route.name, name, message, where: info.componentStack });
-  }
-
-  componentDidUpdate(previous: Props) {
-    // New parameters for the same route draw the screen afresh.
-    if (this.state.failed && previous.route.params !== this.props.route.params) this.setState({ failed: false });
-  }
-
-  render() {
-    if (this.state.failed) return <ScreenFailed onBack={() => leaveFailedScreen(this.props.navigation)} />;
-    return this.props.children;
-  }
+export function RouteBoundary({ navigation, route, children }: Props) {
+  const startup = route.name === 'Splash';
+  return (
+    <DrawBoundary
+      failure="a screen failed while drawing"
+      details={{ route: route.name }}
+      // New parameters for the same route draw the screen afresh.
+      resetKey={route.params}
+      fallback={(redraw) =>
+        startup ? (
+          <ScreenFailed onPress={redraw} label={TRY_AGAIN} testID="screen-failed-retry" />
+        ) : (
+          <ScreenFailed onPress={() => leaveFailedScreen(navigation)} label={BACK} testID="screen-failed-back" />
+        )
+      }
+    >
+      {children}
+    </DrawBoundary>
+  );
 }
 
 /** A route's screen inside its own `RouteBoundary`. */

@@ -1,4 +1,5 @@
-import { LANGUAGE_PACK_STORE_KEY, isRecord } from '@/api/client';
+import { LANGUAGE_PACK_STORE_KEY } from '@/api/client';
+import { languagePackOf } from '@/api/helpers';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -52,9 +53,11 @@ export async function _setLanguage(
   handles.setFailed?.(false);
   try {
     const reply = await ServerApi.getLanguagePack(packCodeFor(chosen, regionUser, regionCode));
-    // An empty body or a list is no pack: the previous pack stays.
-    if (!isRecord(reply?.data)) throw new Error('The language pack reply holds no texts.');
-    const pack: LanguagePack = { ...(reply.data as LanguagePack), selectedLanguage: chosen };
+    // An empty body or a list is no pack: the previous pack stays. Entries that are no text are
+    // left out (their Portuguese texts show).
+    const texts = languagePackOf(reply?.data);
+    if (!texts) throw new Error('The language pack reply holds no texts.');
+    const pack: LanguagePack = { ...texts, selectedLanguage: chosen };
     handles.setLanguagePack(pack);
     storage.setItem(LANGUAGE_PACK_STORE_KEY, JSON.stringify(pack)).catch(() => undefined);
     handles.setBusy(false);

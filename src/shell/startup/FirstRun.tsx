@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { DrawBoundary } from '@/kit/DrawBoundary';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/shell/describeFailure';
 
@@ -8,6 +9,8 @@ import { firstRun as thisRun, type FirstRun as Run } from './firstRun';
 import { SplashLook, useStartupHandles } from './SplashLook';
 
 export const NAVIGATION_LOAD_FAILED = 'Não foi possível abrir o aplicativo. Verifique a sua conexão.';
+/** Shown when the start-up screen, or the app around its screens, threw while drawing. */
+export const APP_FAILED = 'Não foi possível mostrar o aplicativo.';
 
 type Navigation = typeof import('@/shell/navigation/AppNavigation');
 type LoadNavigation = () => Promise<Navigation>;
@@ -27,7 +30,10 @@ type Props = { run?: Run; load?: LoadNavigation };
  * The app's first screen. It draws the start-up screen's look and starts the run's start-up
  * sequence at once; when the sequence has chosen the screen to open (its fixed pause starts), the
  * navigation is fetched and drawn, starting on `Splash`, through which the sequence goes on. When
- * the navigation cannot be fetched, a message with a button to fetch it again.
+ * the navigation cannot be fetched, a message with a button to fetch it again. When the start-up
+ * screen or the navigation throws while drawing (outside every screen's own boundary), a message
+ * with "Tentar de novo", which draws it again: a navigation drawn anew starts on `Splash`, which
+ * decides afresh where the student belongs.
  */
 export function FirstRun({ run = thisRun, load = loadAppNavigation }: Props) {
   const handles = useStartupHandles();
@@ -48,11 +54,21 @@ export function FirstRun({ run = thisRun, load = loadAppNavigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (navigation) return <navigation.AppNavigation />;
-  if (failed) {
-    return <LoadFailed message={NAVIGATION_LOAD_FAILED} onRetry={fetchNavigation} untranslated style={styles.failed} testID="navigation-load-failed" />;
-  }
-  return <SplashLook />;
+  let shown;
+  if (navigation) shown = <navigation.AppNavigation />;
+  else if (failed) {
+    shown = <LoadFailed message={NAVIGATION_LOAD_FAILED} onRetry={fetchNavigation} untranslated style={styles.failed} testID="navigation-load-failed" />;
+  } else shown = <SplashLook />;
+  return (
+    <DrawBoundary
+      failure="the app failed while drawing"
+      // The navigation come in place of the start-up screen is drawn afresh.
+      resetKey={navigation}
+      fallback={(redraw) => <LoadFailed message={APP_FAILED} onRetry={redraw} untranslated apart style={styles.failed} testID="app-failed" />}
+    >
+      {shown}
+    </DrawBoundary>
+  );
 }
 
 const styles = StyleSheet.create({ failed: { flex: 1, backgroundColor: '#fff' } });

@@ -1,6 +1,7 @@
 import { isHttpError } from '@/api/client/http';
 
 import { LANGUAGE_PACK_STORE_KEY, isRecord, studentFailureText } from '@/api/client';
+import { languagePackOf } from '@/api/helpers';
 import type { TermsReply } from '@/api/operations';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack, UserRecord } from '@/api/types';
@@ -80,13 +81,17 @@ export async function readStoredUser(): Promise<UserRecord | null> {
   return null;
 }
 
-/** The stored language pack, or null when none (or an empty text) is stored or it cannot be read. */
+/**
+ * The stored language pack, or null when none (or an empty text) is stored or it cannot be read.
+ * It is read entry by entry like the pack service's reply: a pack kept by an earlier version
+ * with entries that are no text starts with those entries left out.
+ */
 export async function readStoredPack(): Promise<LanguagePack | null> {
   try {
     const text = await storage.getItem(LANGUAGE_PACK_STORE_KEY);
     if (!text) return null;
-    const pack: unknown = JSON.parse(text);
-    if (isRecord(pack)) return pack as LanguagePack;
+    const pack = languagePackOf(JSON.parse(text));
+    if (pack) return pack;
     console.warn('start-up: the stored language pack is not a record; choosing the course language again');
   } catch (error) {
     console.warn('start-up: the stored language pack cannot be read; choosing the course language again', describeFailure(error));

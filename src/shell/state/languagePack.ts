@@ -10,12 +10,15 @@ export function useLanguagePackHolder(): Holder<LanguagePack | null> {
   return useContext(LanguagePackContext);
 }
 
-/** The pack's entry for a text, or the text itself when the pack or a truthy entry is missing. */
+/**
+ * The pack's entry for a text, or the text itself when the pack has no entry for it that is a
+ * text that is not empty (what a screen draws is always a text).
+ */
 export function useLanguagePackage(pack: LanguagePack | null | undefined) {
   return {
     _getMessage(text: string): string {
-      const entry = pack ? pack[text] : undefined;
-      return entry ? entry : text;
+      const entry: unknown = pack && Object.prototype.hasOwnProperty.call(pack, text) ? pack[text] : undefined;
+      return typeof entry === 'string' && entry !== '' ? entry : text;
     },
   };
 }

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { SCREEN_FAILED, withRouteBoundary } from '../RouteBoundary';
+import { TRY_AGAIN } from '@/kit/LoadFailed';
+
+import { RouteBoundary, SCREEN_FAILED, withRouteBoundary } from '../RouteBoundary';
 
 type Props = { navigation: { navigate(name: string): void } };
 
@@ -81,5 +83,24 @@ describe('a route that throws while drawing', () => {
     app('Broken');
     fireEvent.press(await screen.findByText('Voltar'));
     expect(await screen.findByText('course list')).toBeTruthy();
+  });
+
+  it('the start-up screen offers "Tentar de novo" in place of "Voltar": it draws the start-up again, which decides afresh', () => {
+    const navigation = { canGoBack: jest.fn(() => false), goBack: jest.fn() };
+    let entry: Entry = null;
+    function Startup() {
+      return <Broken entry={entry} />;
+    }
+    render(
+      <RouteBoundary navigation={navigation} route={{ name: 'Splash' }}>
+        <Startup />
+      </RouteBoundary>,
+    );
+    expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Voltar')).toBeNull();
+    entry = { message: 'start-up drawn' };
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(screen.getByText('start-up drawn')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -113,6 +113,20 @@ describe('SelectLanguage', () => {
     expect(replacedWith(navigation)).toEqual({ name: 'Splash', params: undefined });
   });
 
+  it('a pack with entries that are no text keeps the others, the course language and opens Splash', async () => {
+    packs.mockResolvedValue({
+      data: { 'Meus cursos': 'Mis cursos', 'Trocar Idioma': { one: 'Idioma', other: 'Idiomas' }, 'Vamos lá!': ['¡Vamos!'] },
+      status: 200,
+    } as HttpResponse<never>);
+    const { navigation, setLanguagePack } = renderScreen(SelectLanguage, { available_languages: [EN, ES], region_user: 'BRA', region_code: 'en-BR' });
+    await press('language-es');
+    await press('select-language-enter');
+    const pack = { 'Meus cursos': 'Mis cursos', selectedLanguage: 'es' };
+    expect(setLanguagePack).toHaveBeenCalledWith(pack);
+    expect(JSON.parse((await storage.getItem('languagePack'))!)).toEqual(pack);
+    expect(replacedWith(navigation)).toEqual({ name: 'Splash', params: undefined });
+  });
+
   it('opened without parameters asks /me/ once; English outside Brazil asks for the region pack but records "en"', async () => {
     const { setLanguagePack } = renderScreen(SelectLanguage);
     expect(screen.getByTestId('select-language-loading')).toBeTruthy();

@@ -118,6 +118,14 @@ describe('Splash', () => {
     expect(spies.track).toHaveBeenCalledTimes(1);
   });
 
+  it('a stored pack with entries that are no text is restored without them and the start goes on', async () => {
+    const stored = { ...PACK, 'Trocar Idioma': { one: 'Language', other: 'Languages' }, 'Vamos lá!': null };
+    const { navigation, setLanguagePack } = await start({ storedUser: JSON.stringify(USER), storedPack: JSON.stringify(stored) });
+    expect(setLanguagePack).toHaveBeenCalledWith(PACK);
+    await finishPause();
+    expect(replacedWith(navigation)?.name).toBe('Courses');
+  });
+
   it('without a stored user still restores the pack, but neither the user nor tracks', async () => {
     const { setUser, setLanguagePack } = await start({ storedPack: JSON.stringify(PACK) });
     expect(setLanguagePack).toHaveBeenCalledWith(PACK);
