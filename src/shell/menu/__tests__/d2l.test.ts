@@ -86,11 +86,13 @@ describe('connectD2l', () => {
   });
 
   it.each([
-    ['no connection', Promise.reject(new Error(`connect ECONNREFUSED ${guidRequestAddress(SETTINGS, 'ana')}`)), 'could not be reached'],
-    ['an error reply', Promise.resolve({ status: 500, data: 'oops' }), 'answered 500'],
-    ['a reply that is no XML', Promise.resolve({ status: 200, data: '<html><body>x</p>' }), 'not XML'],
+    // Each reply is made inside its own test: a rejection made while the table is read would go
+    // unhandled until that test runs, and fail whichever test is running then.
+    ['no connection', () => Promise.reject(new Error(`connect ECONNREFUSED ${guidRequestAddress(SETTINGS, 'ana')}`)), 'could not be reached'],
+    ['an error reply', () => Promise.resolve({ status: 500, data: 'oops' }), 'answered 500'],
+    ['a reply that is no XML', () => Promise.resolve({ status: 200, data: '<html><body>x</p>' }), 'not XML'],
   ])('%s is only logged, never with the address, the key or the install code', async (_case, reply, text) => {
-    const deps = setUp(reply);
+    const deps = setUp(reply());
     await connectD2l('ana', deps);
     expect(deps.open).not.toHaveBeenCalled();
     expect(deps.log).toHaveBeenCalledTimes(1);
