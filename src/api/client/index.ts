@@ -22,6 +22,7 @@ export { handleMainApiError, clientFailure } from './hooks';
 export { login, refreshToken, refreshSession, onSignInRefused, authorizationOf, encodeForm, type TokenFields } from './auth';
 export {
   getToken,
+  restoreToken,
   setToken,
   setSession,
   getSession,

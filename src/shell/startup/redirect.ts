@@ -1,6 +1,6 @@
 import { isHttpError } from '@/api/client/http';
 
-import { LANGUAGE_PACK_STORE_KEY, isRecord, studentFailureText } from '@/api/client';
+import { LANGUAGE_PACK_STORE_KEY, isRecord, restoreToken, studentFailureText } from '@/api/client';
 import type { TermsReply } from '@/api/operations';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack, UserRecord } from '@/api/types';
@@ -97,11 +97,15 @@ export async function readStoredPack(): Promise<LanguagePack | null> {
 class MissingField extends Error {}
 
 /**
- * The start-up sequence: forced update, remote switches, the stored user and pack, the terms
- * and questionnaire checks, then after the fixed pause the one screen the student belongs on.
+ * The start-up sequence: forced update, remote switches, the stored user, pack and token, the
+ * terms and questionnaire checks, then after the fixed pause the one screen the student belongs on.
  */
 export async function Redirect(handles: StartupHandles): Promise<void> {
   const wait = handles.wait ?? pause;
+  // The stored token goes on the clients before the checks: they carry it, and the sign-in is
+  // renewed only when the server answers 401 (a token that has run out). Read while the version
+  // service is asked.
+  const tokenRestored = restoreToken();
   if (!(await VerifyForceUpdate())) {
     handles.decided?.();
     handles.replaceStack('ForceUpdate');
@@ -119,6 +123,7 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
   let failureText: string | undefined;
   let termsNeeded: unknown;
   let questionnaireAnswered: unknown;
+  await tokenRestored;
   try {
     const terms = (await ServerApi.getTerms())?.data as unknown;
     if (!isRecord(terms) || terms.needed === undefined) throw new MissingField('the terms reply has no "needed"');
