@@ -243,7 +243,7 @@ describe('start-up and sign-in', () => {
     await page.context().close();
   });
 
-  it('a restored sign-in whose token has run out: one refresh grant, the check again, then Courses', async () => {
+  it('a restored sign-in whose token has run out: one refresh grant for both checks, each sent again, then Courses', async () => {
     await env.demo.reset();
     const page = await openApp(env.browser, env.demo);
     await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
@@ -257,7 +257,7 @@ describe('start-up and sign-in', () => {
     const log = await env.demo.log();
     assert.deepEqual(requests(log, 'POST', TOKEN_PATH).map((e) => e.status), [200]);
     assert.deepEqual(requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status), [401, 200]);
-    assert.equal(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').length, 1);
+    assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status), [401, 200]);
     assert.notEqual(JSON.parse(await stored(page, 'secure:token_info')).refresh_token, before.refresh_token);
     await page.context().close();
   });

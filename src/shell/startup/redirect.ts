@@ -123,16 +123,21 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
   let failureText: string | undefined;
   let termsNeeded: unknown;
   let questionnaireAnswered: unknown;
-  await tokenRestored;
+  const restored = (await tokenRestored) !== null;
   try {
-    const terms = (await ServerApi.getTerms())?.data as unknown;
+    // With a token on the clients both checks go out at once, and are read in their order: the
+    // outcome is the one of asking in turn. Without one, the terms check alone finds the sign-in gone.
+    const termsAsked = ServerApi.getTerms();
+    const questionnaireAsked = restored ? ServerApi.getDiagnosisIsAnswered() : undefined;
+    questionnaireAsked?.catch(() => undefined);
+    const terms = (await termsAsked)?.data as unknown;
     if (!isRecord(terms) || terms.needed === undefined) throw new MissingField('the terms reply has no "needed"');
     termsNeeded = terms.needed;
     if (termsNeeded === true) {
       if (!isRecord(terms.term)) throw new MissingField('the terms reply has no "term"');
       params.terms = terms.term as TermsRecord;
     }
-    const diagnosis = (await ServerApi.getDiagnosisIsAnswered()) as unknown;
+    const diagnosis = (await (questionnaireAsked ?? ServerApi.getDiagnosisIsAnswered())) as unknown;
     if (!isRecord(diagnosis) || diagnosis.isAnswered === undefined) {
       throw new MissingField('the questionnaire reply has no "isAnswered"');
     }

@@ -70,13 +70,16 @@ async function startUp() {
 describe('a restored start', () => {
   it.each([
     ['a token the server still takes: the checks carry it, and no refresh grant is sent', false, [`${TERMS} 200`, `${ANSWERED} 200`]],
-    ['a token that has run out: one refresh grant, then the check again with the new token', true, [`${TERMS} 401`, `${GRANT} 200`, `${TERMS} 200`, `${ANSWERED} 200`]],
+    ['a token that has run out: one refresh grant for both checks, each sent again with the new token', true, [
+      `${TERMS} 401`, `${ANSWERED} 401`, `${GRANT} 200`, `${TERMS} 200`, `${ANSWERED} 200`,
+    ]],
   ])('%s', async (_, expired, calls) => {
     await signedInThenNewRun();
     const refreshBefore = await storedRefreshToken();
     if (expired) await demo.control('POST', '/expire-tokens');
     const start = await startUp();
-    expect(start).toEqual({ screens: ['Courses'], calls });
+    // The two checks go out together: their replies come in either order.
+    expect({ ...start, calls: [...start.calls].sort() }).toEqual({ screens: ['Courses'], calls: [...calls].sort() });
     // The refresh token is rotated only by a grant.
     expect((await storedRefreshToken()) === refreshBefore).toBe(!expired);
     const stored = JSON.parse((await secureStore.getSecret('token_info'))!);
