@@ -1,11 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_STUDENT, openApp, screenshot, signIn, still, useDemo } from './harness.mjs';
+import { DEMO_STUDENT, eventually, openApp, screenshot, signIn, still, useDemo } from './harness.mjs';
 import { toastGone, toastStill } from './toastHelpers.mjs';
 
 const REGION_STUDENT = { username: 'short.pass', password: '12345' };
 const TOKEN_PATH = '/kovme_api/v1/oauth2/token/';
+
+const TRACK_PATH = '/kovme_api/v1/track-user/';
+
+/**
+ * The calls to the school's API that the page sends from now on, in order: path and the
+ * `Authorization` header they carry (the version service and the app's own files left out).
+ */
+function authorisedCalls(page) {
+  const calls = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!/^\/(kovme_api|terms|speech_api|taas)\//.test(pathname)) return;
+    calls.push({ path: pathname, authorization: request.headers().authorization });
+  });
+  return calls;
+}
 
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const requests = (log, method, path) => log.filter((entry) => entry.method === method && entry.path === path);
@@ -202,22 +218,47 @@ describe('start-up and sign-in', () => {
     await page.context().close();
   });
 
-  it('a restored sign-in after a reload: one refresh grant, then Courses', async () => {
+  it('a restored sign-in after a reload: its token rides on the first call, no refresh grant, then Courses', async () => {
     await env.demo.reset();
     const page = await openApp(env.browser, env.demo);
     await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
     await onCourses(page);
+    const token = JSON.parse(await stored(page, 'secure:token_info'));
+    await env.demo.clearLog();
+    const calls = authorisedCalls(page);
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await onCourses(page);
+    // The visit report is the start-up's last call, sent once the screen was chosen.
+    const log = await eventually(async () => {
+      const entries = await env.demo.log();
+      return entries.some((e) => e.path === TRACK_PATH) && entries;
+    }, { what: "the start-up's visit report" });
+    assert.equal(requests(log, 'POST', TOKEN_PATH).length, 0, 'no refresh grant');
+    assert.deepEqual(requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status), [200]);
+    assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status), [200]);
+    assert.deepEqual(calls[0], { path: '/terms/sign_needed/', authorization: `Bearer ${token.access_token}` });
+    // The refresh token was not used: the stored sign-in is the one of the sign-in.
+    assert.deepEqual(JSON.parse(await stored(page, 'secure:token_info')), token);
+    await page.context().close();
+  });
+
+  it('a restored sign-in whose token has run out: one refresh grant for both checks, each sent again, then Courses', async () => {
+    await env.demo.reset();
+    const page = await openApp(env.browser, env.demo);
+    await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
+    await onCourses(page);
+    const before = JSON.parse(await stored(page, 'secure:token_info'));
+    await env.demo.control('expire-tokens', {});
     await env.demo.clearLog();
     await page.reload();
     await page.getByTestId('splash').waitFor();
     await onCourses(page);
     const log = await env.demo.log();
-    assert.equal(requests(log, 'POST', TOKEN_PATH).length, 1);
-    assert.deepEqual(
-      requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status),
-      [401, 200],
-    );
-    assert.equal(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').length, 1);
+    assert.deepEqual(requests(log, 'POST', TOKEN_PATH).map((e) => e.status), [200]);
+    assert.deepEqual(requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status), [401, 200]);
+    assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status), [401, 200]);
+    assert.notEqual(JSON.parse(await stored(page, 'secure:token_info')).refresh_token, before.refresh_token);
     await page.context().close();
   });
 
@@ -227,6 +268,7 @@ describe('start-up and sign-in', () => {
     await signIn(page, env.demo, DEMO_STUDENT, { language: 'en' });
     await onCourses(page);
     const pack = await stored(page, 'languagePack');
+    await env.demo.control('expire-tokens', {});
     await env.demo.fault({ method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant' }, times: 1 });
     await page.reload();
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });

@@ -23,6 +23,7 @@ export { onServerAnswer, onSignInEnd } from './events';
 export { login, refreshToken, refreshSession, onSignInRefused, authorizationOf, encodeForm, type TokenFields } from './auth';
 export {
   getToken,
+  restoreToken,
   setToken,
   setSession,
   getSession,

@@ -39,6 +39,19 @@ export async function getToken(): Promise<TokenInfo> {
   }
 }
 
+/**
+ * Puts the stored token on the clients, as `getToken` does, and resolves with it; null (the clients
+ * left as they are) when none is stored or it cannot be read. A restored sign-in's first calls
+ * then carry its token, and a refresh grant is sent only when the server no longer takes it.
+ */
+export async function restoreToken(): Promise<TokenInfo | null> {
+  try {
+    return await getToken();
+  } catch {
+    return null;
+  }
+}
+
 /** The stored token as it stands, without putting it on the clients; null when none is readable. */
 export async function peekToken(): Promise<TokenInfo | null> {
   try {

@@ -1,6 +1,6 @@
 import { isHttpError } from '@/api/client/http';
 
-import { LANGUAGE_PACK_STORE_KEY, isRecord, studentFailureText } from '@/api/client';
+import { LANGUAGE_PACK_STORE_KEY, isRecord, restoreToken, studentFailureText } from '@/api/client';
 import { languagePackOf } from '@/api/helpers';
 import type { TermsReply } from '@/api/operations';
 import { ServerApi } from '@/api/serverApi';
@@ -102,11 +102,15 @@ export async function readStoredPack(): Promise<LanguagePack | null> {
 class MissingField extends Error {}
 
 /**
- * The start-up sequence: forced update, remote switches, the stored user and pack, the terms
- * and questionnaire checks, then after the fixed pause the one screen the student belongs on.
+ * The start-up sequence: forced update, remote switches, the stored user, pack and token, the
+ * terms and questionnaire checks, then after the fixed pause the one screen the student belongs on.
  */
 export async function Redirect(handles: StartupHandles): Promise<void> {
   const wait = handles.wait ?? pause;
+  // The stored token goes on the clients before the checks: they carry it, and the sign-in is
+  // renewed only when the server answers 401 (a token that has run out). Read while the version
+  // service is asked.
+  const tokenRestored = restoreToken();
   if (!(await VerifyForceUpdate())) {
     handles.decided?.();
     handles.replaceStack('ForceUpdate');
@@ -124,15 +128,21 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
   let failureText: string | undefined;
   let termsNeeded: unknown;
   let questionnaireAnswered: unknown;
+  const restored = (await tokenRestored) !== null;
   try {
-    const terms = (await ServerApi.getTerms())?.data as unknown;
+    // With a token on the clients both checks go out at once, and are read in their order: the
+    // outcome is the one of asking in turn. Without one, the terms check alone finds the sign-in gone.
+    const termsAsked = ServerApi.getTerms();
+    const questionnaireAsked = restored ? ServerApi.getDiagnosisIsAnswered() : undefined;
+    questionnaireAsked?.catch(() => undefined);
+    const terms = (await termsAsked)?.data as unknown;
     if (!isRecord(terms) || terms.needed === undefined) throw new MissingField('the terms reply has no "needed"');
     termsNeeded = terms.needed;
     if (termsNeeded === true) {
       if (!isRecord(terms.term)) throw new MissingField('the terms reply has no "term"');
       params.terms = terms.term as TermsRecord;
     }
-    const diagnosis = (await ServerApi.getDiagnosisIsAnswered()) as unknown;
+    const diagnosis = (await (questionnaireAsked ?? ServerApi.getDiagnosisIsAnswered())) as unknown;
     if (!isRecord(diagnosis) || diagnosis.isAnswered === undefined) {
       throw new MissingField('the questionnaire reply has no "isAnswered"');
     }

@@ -7,6 +7,7 @@ import {
   getSession,
   getToken,
   mainClient,
+  restoreToken,
   rootClient,
   setHeader,
   setSession,
@@ -98,6 +99,23 @@ describe('the stored token', () => {
   ])('getToken fails when %s', async (_name, arrange, message) => {
     await arrange();
     await expect(getToken()).rejects.toEqual({ status: 'storage', message });
+  });
+
+  it.each([
+    ['nothing is stored', () => undefined],
+    ['the stored text is not JSON', () => secureStore.setSecret('token_info', '{oops')],
+    ['the stored record has no token', () => secureStore.setSecret('token_info', '{"token_type":"Bearer"}')],
+  ])('restoreToken resolves with null and leaves the clients as they are when %s', async (_name, arrange) => {
+    await setHeader('Bearer', 'earlier');
+    await arrange();
+    await expect(restoreToken()).resolves.toBeNull();
+    expect(header(mainClient)).toBe('Bearer earlier');
+  });
+
+  it('restoreToken puts a stored token on the clients', async () => {
+    await secureStore.setSecret('token_info', JSON.stringify(token));
+    await expect(restoreToken()).resolves.toEqual(token);
+    expect([header(mainClient), header(speechClient)]).toEqual(['Bearer access-1', 'Bearer access-1']);
   });
 
   it('setSession stores the session key and the whole reply in the secure store', async () => {

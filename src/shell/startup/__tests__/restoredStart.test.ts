@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import { DEMO_CLIENT } from '../../../../demo-server/src/config';
+import { clearHeader, configureServerApi, rootClient } from '@/api/client';
+import { ServerApi } from '@/api/serverApi';
+import { startDemoServer } from '@/api/testing/servers';
+import * as secureStore from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+
+import { Redirect } from '../redirect';
+
+jest.mock('@fastify/static', () => Object.assign(async () => undefined, { default: async () => undefined }));
+
+const secrets = secureStore as unknown as { __reset: () => void };
+const STUDENT = { username: 'aluno.demo', password: 'kovme123', grant_type: 'password' as const };
+const TERMS = 'GET /terms/sign_needed/';
+const ANSWERED = 'GET /kovme_api/v1/diagnosis/is-answered/';
+const GRANT = 'POST /kovme_api/v1/oauth2/token/';
+
+let demo: Awaited<ReturnType<typeof startDemoServer>>;
+
+beforeAll(async () => {
+  demo = await startDemoServer();
+  configureServerApi({ apiUrl: demo.origin, clientId: DEMO_CLIENT.id, clientSecret: DEMO_CLIENT.secret });
+});
+
+afterAll(async () => {
+  await demo.close();
+});
+
+beforeEach(async () => {
+  await demo.control('POST', '/reset');
+  clearHeader();
+  secrets.__reset();
+  await storage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const storedRefreshToken = async () => JSON.parse((await secureStore.getSecret('token_info'))!).refresh_token as string;
+
+/** A signed-in student with a chosen course language, then a new run: nothing on the clients. */
+async function signedInThenNewRun() {
+  const { user } = await ServerApi.loginManager(STUDENT);
+  await storage.setItem('user', JSON.stringify(user));
+  await storage.setItem('languagePack', JSON.stringify({ selectedLanguage: 'en' }));
+  clearHeader();
+  await demo.control('DELETE', '/log');
+}
+
+async function startUp() {
+  const screens: string[] = [];
+  await Redirect({
+    setUser: () => undefined,
+    setLanguagePack: () => undefined,
+    setSwitches: () => undefined,
+    replaceStack: (route) => screens.push(route),
+    showError: (text) => screens.push(`error ${text}`),
+    wait: async () => undefined,
+  });
+  // The version service is no authorised call: left out.
+  const calls = (await demo.log()).filter((entry) => !entry.path.startsWith('/cms/')).map((e) => `${e.method} ${e.path} ${e.status}`);
+  return { screens, calls };
+}
+
+describe('a restored start', () => {
+  it.each([
+    ['a token the server still takes: the checks carry it, and no refresh grant is sent', false, [`${TERMS} 200`, `${ANSWERED} 200`]],
+    ['a token that has run out: one refresh grant for both checks, each sent again with the new token', true, [
+      `${TERMS} 401`, `${ANSWERED} 401`, `${GRANT} 200`, `${TERMS} 200`, `${ANSWERED} 200`,
+    ]],
+  ])('%s', async (_, expired, calls) => {
+    await signedInThenNewRun();
+    const refreshBefore = await storedRefreshToken();
+    if (expired) await demo.control('POST', '/expire-tokens');
+    const start = await startUp();
+    // The two checks go out together: their replies come in either order.
+    expect({ ...start, calls: [...start.calls].sort() }).toEqual({ screens: ['Courses'], calls: [...calls].sort() });
+    // The refresh token is rotated only by a grant.
+    expect((await storedRefreshToken()) === refreshBefore).toBe(!expired);
+    const stored = JSON.parse((await secureStore.getSecret('token_info'))!);
+    expect(rootClient.defaults.headers.common.Authorization).toBe(`Bearer ${stored.access_token}`);
+  });
+
+  it('without a stored token the checks go out bare and end on Login, no grant sent', async () => {
+    await signedInThenNewRun();
+    await secureStore.removeSecret('token_info');
+    expect(await startUp()).toEqual({ screens: ['Login'], calls: [`${TERMS} 401`] });
+    expect(rootClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
