@@ -17,7 +17,7 @@ function lockManager(): LockManager | undefined {
  * the value it replaced (it would otherwise send a refresh token that was already used). A mark
  * that does not come holds the task up for `HANDOVER_WAIT_MS` at most.
  */
-export const HANDOVER_WAIT_MS = 3000;
+const HANDOVER_WAIT_MS = 3000;
 
 const MARKS_DB = 'kovme-locks';
 const MARKS = 'released';
