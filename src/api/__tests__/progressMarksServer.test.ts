@@ -1,37 +1,21 @@
 /** @jest-environment node */
-import { DEMO_CLIENT } from '../../../demo-server/src/config';
-import { clearHeader, configureServerApi, onServerAnswer, removeStoredSignIn } from '@/api/client';
+import { onServerAnswer, removeStoredSignIn } from '@/api/client';
 import { ServerApi } from '@/api/operations';
 import { PROGRESS_MARKS_KEY, progressMarks } from '@/api/progressMarks';
-import { startDemoServer } from '@/api/testing/servers';
-import * as secureStore from '@/platform/secureStore';
+import { demoSchoolPerFile } from '@/api/testing/servers';
 import { storage } from '@/platform/storage';
 
 jest.mock('@fastify/static', () => Object.assign(async () => undefined, { default: async () => undefined }));
 
 // The app's queue of marks on its server client, against the demo school server.
-const secrets = secureStore as unknown as { __reset: () => void };
 const STUDENT = { username: 'aluno.demo', password: 'kovme123', grant_type: 'password' as const };
 const MARK_PATH = '/kovme_api/v1/lessons/10002/section/100021/execution/';
 const MARK = { operation: 'setWorkbookProgress', args: [10002, 100021], lesson: 10002 } as const;
 
-let demo: Awaited<ReturnType<typeof startDemoServer>>;
-
-beforeAll(async () => {
-  demo = await startDemoServer();
-  configureServerApi({ apiUrl: demo.origin, clientId: DEMO_CLIENT.id, clientSecret: DEMO_CLIENT.secret });
-});
-
-afterAll(async () => {
-  await demo.close();
-});
+const demo = demoSchoolPerFile();
 
 beforeEach(async () => {
-  await demo.control('POST', '/reset');
-  clearHeader();
-  secrets.__reset();
   progressMarks.clear();
-  await storage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

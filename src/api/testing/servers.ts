@@ -2,7 +2,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { DEMO_CLIENT } from '../../../demo-server/src/config';
+import { clearHeader, configureServerApi } from '@/api/client';
 import { create } from '@/api/client/http';
+import * as secureStore from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
 
 export type RecordedRequest = {
   method: string;
@@ -53,7 +57,7 @@ export async function startRecorder(): Promise<{
   };
 }
 
-type DemoControl = {
+export type DemoControl = {
   origin: string;
   control: (method: string, path: string, body?: unknown) => Promise<unknown>;
   /** The demo server's request log: method, path and status. */
@@ -83,5 +87,39 @@ export async function startDemoServer(): Promise<DemoControl> {
     control,
     log: () => control('GET', '/log') as Promise<{ method: string; path: string; status: number }[]>,
     close: () => app.close(),
+  };
+}
+
+/**
+ * The demo school server for the tests of one file, with the app's server client pointed at it.
+ * Each test starts with the server's data as demo-server/ seeds it, no token on the clients and
+ * nothing stored on the device. Call it at the top of the file; the answer is usable in the tests.
+ */
+export function demoSchoolPerFile(): DemoControl {
+  let server: DemoControl | undefined;
+  const started = () => {
+    if (!server) throw new Error('the demo school server is started in beforeAll');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startDemoServer();
+    configureServerApi({ apiUrl: server.origin, clientId: DEMO_CLIENT.id, clientSecret: DEMO_CLIENT.secret });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await started().control('POST', '/reset');
+    clearHeader();
+    (secureStore as unknown as { __reset: () => void }).__reset();
+    await storage.clear();
+  });
+  return {
+    get origin() {
+      return started().origin;
+    },
+    control: (method, path, body) => started().control(method, path, body),
+    log: () => started().log(),
+    close: () => started().close(),
   };
 }

@@ -3,7 +3,7 @@ import { create, isHttpError } from '../http';
 
 import { DEMO_CLIENT } from '../../../../demo-server/src/config';
 import { ServerApi } from '@/api/operations';
-import { startDemoServer } from '@/api/testing/servers';
+import { demoSchoolPerFile } from '@/api/testing/servers';
 import * as secureStore from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
@@ -13,28 +13,14 @@ jest.mock('@fastify/static', () => Object.assign(async () => undefined, { defaul
 
 const secrets = secureStore as unknown as { __reset: () => void; getSecret: jest.Mock<Promise<string | null>, [string]> };
 
-type Demo = Awaited<ReturnType<typeof startDemoServer>>;
-let demo: Demo;
+const demo = demoSchoolPerFile();
 
 const STUDENT = { username: 'aluno.demo', password: 'kovme123', grant_type: 'password' as const };
 const SERVER_PROBLEM = { status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' };
 const TOKEN = '/kovme_api/v1/oauth2/token/';
 const ANSWERED = '/kovme_api/v1/diagnosis/is-answered/';
 
-beforeAll(async () => {
-  demo = await startDemoServer();
-  configureServerApi({ apiUrl: demo.origin, clientId: DEMO_CLIENT.id, clientSecret: DEMO_CLIENT.secret });
-});
-
-afterAll(async () => {
-  await demo.close();
-});
-
 beforeEach(async () => {
-  await demo.control('POST', '/reset');
-  clearHeader();
-  secrets.__reset();
-  await storage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

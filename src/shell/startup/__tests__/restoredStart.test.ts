@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { DEMO_CLIENT } from '../../../../demo-server/src/config';
-import { clearHeader, configureServerApi, rootClient } from '@/api/client';
+import { clearHeader, rootClient } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { startDemoServer } from '@/api/testing/servers';
+import { demoSchoolPerFile } from '@/api/testing/servers';
 import * as secureStore from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
@@ -10,28 +9,14 @@ import { Redirect } from '../redirect';
 
 jest.mock('@fastify/static', () => Object.assign(async () => undefined, { default: async () => undefined }));
 
-const secrets = secureStore as unknown as { __reset: () => void };
 const STUDENT = { username: 'aluno.demo', password: 'kovme123', grant_type: 'password' as const };
 const TERMS = 'GET /terms/sign_needed/';
 const ANSWERED = 'GET /kovme_api/v1/diagnosis/is-answered/';
 const GRANT = 'POST /kovme_api/v1/oauth2/token/';
 
-let demo: Awaited<ReturnType<typeof startDemoServer>>;
-
-beforeAll(async () => {
-  demo = await startDemoServer();
-  configureServerApi({ apiUrl: demo.origin, clientId: DEMO_CLIENT.id, clientSecret: DEMO_CLIENT.secret });
-});
-
-afterAll(async () => {
-  await demo.close();
-});
+const demo = demoSchoolPerFile();
 
 beforeEach(async () => {
-  await demo.control('POST', '/reset');
-  clearHeader();
-  secrets.__reset();
-  await storage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({});
