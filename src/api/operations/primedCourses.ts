@@ -15,16 +15,22 @@ export const PRIMED_COURSES_KEEP_MS = 6000;
 /** Whose course list a reply is: the student and the chosen course language. */
 export type CourseListOwner = { student: number | string | undefined; language: string | undefined };
 
-type Primed = { owner: CourseListOwner; askedAt: number; reply: Promise<Listing> };
+type Primed = { owner: CourseListOwner; askedAt: number; reply: Promise<Listing>; came?: { reply: Listing } };
 
 let primed: Primed | null = null;
 
 /** Asks for the course list now, for the course list screen to take when it first shows. */
 export function primeCourseList(owner: CourseListOwner, now: number = Date.now()): void {
   const reply = getCourses({ ...COURSE_LIST_QUERY });
+  const entry: Primed = { owner, askedAt: now, reply };
   // Nobody may ever take it: a failure is told by the screen's own request, not here.
-  reply.catch(() => undefined);
-  primed = { owner, askedAt: now, reply };
+  reply.then(
+    (listing) => {
+      entry.came = { reply: listing };
+    },
+    () => undefined,
+  );
+  primed = entry;
 }
 
 /** The reply asked ahead for this student and language, if one is recent; it is handed out once. */
@@ -36,6 +42,16 @@ export function takePrimedCourseList(owner: CourseListOwner, now: number = Date.
   const age = now - held.askedAt;
   if (age < 0 || age > PRIMED_COURSES_KEEP_MS) return undefined;
   return held.reply;
+}
+
+/**
+ * The reply asked ahead when it has already come, for the screen's first draw; taken as
+ * `takePrimedCourseList` takes it. One still on its way (or failed) is left for `courseListReply`.
+ */
+export function takeCameCourseList(owner: CourseListOwner, now: number = Date.now()): { reply: Listing } | undefined {
+  const came = primed?.came;
+  if (!came) return undefined;
+  return takePrimedCourseList(owner, now) ? came : undefined;
 }
 
 /**

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LAST_NAVIGATION_KEY, SERVER_PROBLEM } from '@/api/client';
 import { getCourses, getToastNotification } from '@/api/operations';
-import { COURSE_LIST_QUERY, courseListReply } from '@/api/operations/primedCourses';
+import { COURSE_LIST_QUERY, courseListReply, takeCameCourseList } from '@/api/operations/primedCourses';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
@@ -30,8 +30,11 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   const [user] = useUser();
   const { _getMessage } = useLanguagePackage(pack);
   const { SideDrawer, setSideDrawerData } = useSideDrawer();
-  const [courses, setCourses] = useState<Course[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A reply the start-up asked for during its pause, come already, is drawn with the first frame.
+  const [came] = useState(() => takeCameCourseList({ student: user?.id, language: pack?.selectedLanguage }));
+  const [courses, setCourses] = useState<Course[]>(() => (came ? coursesOfLanguage(came.reply?.data, pack?.selectedLanguage) : []));
+  const [loading, setLoading] = useState(came === undefined);
+  const drawnAtOnce = useRef(came !== undefined);
   const [failed, setFailed] = useState(false);
   const [hasLastLesson, setHasLastLesson] = useState(false);
   const firstRun = useRef(true);
@@ -60,8 +63,9 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     );
   }, []);
 
-  // The loading flag starts set: the courses are asked for when the screen first shows (the
-  // start-up may have asked already, during its pause), and again only when the student asks.
+  // The loading flag starts set unless the reply has come: the courses are asked for when the
+  // screen first shows (the start-up may have asked already, during its pause), and again only
+  // when the student asks.
   const loadCourses = useCallback(() => {
     courseListReply({ student: student.current, language: language.current }, () => getCourses({ ...COURSE_LIST_QUERY })).then(
       (reply) => {
@@ -119,7 +123,8 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     checkLastLesson();
     firstRun.current = false;
     checkLastLesson();
-    loadCourses();
+    if (drawnAtOnce.current) drawnAtOnce.current = false;
+    else loadCourses();
     return () => {
       alive.current = false;
     };

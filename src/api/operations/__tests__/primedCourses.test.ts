@@ -1,5 +1,5 @@
 import { getCourses } from '../courses';
-import { PRIMED_COURSES_KEEP_MS, courseListReply, primeCourseList, takePrimedCourseList } from '../primedCourses';
+import { PRIMED_COURSES_KEEP_MS, courseListReply, primeCourseList, takeCameCourseList, takePrimedCourseList } from '../primedCourses';
 
 jest.mock('../courses', () => ({ getCourses: jest.fn() }));
 
@@ -55,6 +55,37 @@ describe('the course list asked ahead', () => {
     await expect(courseListReply(owner, ask, now)).resolves.toBe(OWN);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(takePrimedCourseList(OWNER, AT + 100)).toBeUndefined();
+  });
+
+  it('a reply come already is handed over as it stands, once; one on its way is left for the load', async () => {
+    let answer: (reply: typeof PRIMED) => void = () => undefined;
+    asked.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    primeCourseList(OWNER, AT);
+    expect(takeCameCourseList(OWNER, AT + 100)).toBeUndefined();
+    answer(PRIMED);
+    await Promise.resolve();
+    expect(takeCameCourseList(OWNER, AT + 200)).toEqual({ reply: PRIMED });
+    expect(takeCameCourseList(OWNER, AT + 300)).toBeUndefined();
+    const ask = jest.fn().mockResolvedValue(OWN);
+    await expect(courseListReply(OWNER, ask, AT + 400)).resolves.toBe(OWN);
+  });
+
+  it.each([
+    ['another student', { student: 8, language: 'en' }, AT + 100],
+    ['asked too long ago', OWNER, AT + PRIMED_COURSES_KEEP_MS + 1],
+  ])('a reply come already is not handed over for %s, and is gone', async (_, owner, now) => {
+    asked.mockResolvedValue(PRIMED);
+    primeCourseList(OWNER, AT);
+    await Promise.resolve();
+    expect(takeCameCourseList(owner, now)).toBeUndefined();
+    expect(takePrimedCourseList(OWNER, AT + 100)).toBeUndefined();
+  });
+
+  it('a failed request asked ahead is never handed over as come', async () => {
+    asked.mockRejectedValue(new Error('asked ahead failed'));
+    primeCourseList(OWNER, AT);
+    await Promise.resolve();
+    expect(takeCameCourseList(OWNER, AT + 100)).toBeUndefined();
   });
 
   it('is taken up to the end of its time', async () => {

@@ -154,14 +154,31 @@ describe('Courses after a restored start', () => {
   const restored = () =>
     renderStack({ screens: { Courses }, initial: 'Courses', pack: { selectedLanguage: 'en' }, user: STUDENT });
 
-  it('draws the reply asked for during the pause without asking again', async () => {
+  it.each([
+    ['still on its way: the placeholder shows until it comes', false],
+    ['come already: the cards draw with the first frame', true],
+  ])('draws the reply asked for during the pause without asking again, %s', async (_, come) => {
     jest.mocked(askedAhead).mockResolvedValue({ data: [book(23, 'en'), book(24, 'es')] });
     primeCourseList({ student: STUDENT.id, language: 'en' });
+    if (come) await act(async () => undefined);
     restored();
+    expect(screen.queryByTestId('book-shimmer') === null).toBe(come);
     await screen.findByTestId('course-card-23');
     expect(screen.queryByTestId('course-card-10')).toBeNull();
+    expect(screen.queryByTestId('course-card-24')).toBeNull();
     expect(courses).not.toHaveBeenCalled();
     expect(askedAhead).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply come already for another student is left alone: the screen asks for itself', async () => {
+    jest.mocked(askedAhead).mockResolvedValue({ data: [book(23, 'en')] });
+    primeCourseList({ student: 2002, language: 'en' });
+    await act(async () => undefined);
+    restored();
+    expect(screen.getByTestId('book-shimmer')).toBeTruthy();
+    await screen.findByTestId('course-card-10');
+    expect(screen.queryByTestId('course-card-23')).toBeNull();
+    expect(courses).toHaveBeenCalledTimes(1);
   });
 
   it('a request asked ahead that failed: the screen asks itself, and its own failure is told as always', async () => {
