@@ -229,7 +229,8 @@ describe('start-up and sign-in', () => {
     await page.reload();
     await page.getByTestId('splash').waitFor();
     await onCourses(page);
-    // The visit report is the start-up's last call, sent once the screen was chosen.
+    await page.getByTestId('course-card-10').waitFor();
+    // The visit report is sent once the screen was chosen, and the course list asked for with it.
     const log = await eventually(async () => {
       const entries = await env.demo.log();
       return entries.some((e) => e.path === TRACK_PATH) && entries;
@@ -237,6 +238,8 @@ describe('start-up and sign-in', () => {
     assert.equal(requests(log, 'POST', TOKEN_PATH).length, 0, 'no refresh grant');
     assert.deepEqual(requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status), [200]);
     assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status), [200]);
+    // Asked during the start-up's pause, taken by the course list: asked once.
+    assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/courses/').map((e) => e.status), [200]);
     assert.deepEqual(calls[0], { path: '/terms/sign_needed/', authorization: `Bearer ${token.access_token}` });
     // The refresh token was not used: the stored sign-in is the one of the sign-in.
     assert.deepEqual(JSON.parse(await stored(page, 'secure:token_info')), token);

@@ -3,6 +3,7 @@ import { isHttpError } from '@/api/client/http';
 import { LANGUAGE_PACK_STORE_KEY, isRecord, restoreToken, studentFailureText } from '@/api/client';
 import { languagePackOf } from '@/api/helpers';
 import type { TermsReply } from '@/api/operations';
+import { primeCourseList } from '@/api/operations/primedCourses';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack, UserRecord } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -157,6 +158,8 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
     handles.setUser(user);
     next = chooseFirstScreen({ storedUser: true, signedOut, termsNeeded, questionnaireAnswered, packStored: pack !== null });
     ServerApi.trackUser().catch(() => undefined);
+    // The course list's reply is asked for during the pause; the screen takes it when it shows.
+    if (next === 'Courses') primeCourseList({ student: user.id, language: pack?.selectedLanguage });
   }
 
   handles.decided?.();

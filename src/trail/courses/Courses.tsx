@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LAST_NAVIGATION_KEY, SERVER_PROBLEM } from '@/api/client';
 import { getCourses, getToastNotification } from '@/api/operations';
+import { COURSE_LIST_QUERY, courseListReply, takeCameCourseList } from '@/api/operations/primedCourses';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
@@ -16,6 +17,7 @@ import { preloadActivitiesWhenIdle } from '@/shell/navigation/preloadScreens';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useLanguagePackage, useLanguagePackHolder } from '@/shell/state/languagePack';
 import { useSideDrawer } from '@/shell/state/sideDrawer';
+import { useUser } from '@/shell/state/user';
 
 import { reopenParams } from '../book/lessonRoute';
 import { failureMessage } from '../numbers';
@@ -25,10 +27,14 @@ import { type Course, bookRouteParams, courseListNotice, coursesOfLanguage, late
 /** Route `Courses`: the student's courses of the chosen language, and the way back to the last lesson. */
 export function Courses({ navigation }: ScreenProps<'Courses'>) {
   const [pack] = useLanguagePackHolder();
+  const [user] = useUser();
   const { _getMessage } = useLanguagePackage(pack);
   const { SideDrawer, setSideDrawerData } = useSideDrawer();
-  const [courses, setCourses] = useState<Course[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A reply the start-up asked for during its pause, come already, is drawn with the first frame.
+  const [came] = useState(() => takeCameCourseList({ student: user?.id, language: pack?.selectedLanguage }));
+  const [courses, setCourses] = useState<Course[]>(() => (came ? coursesOfLanguage(came.reply?.data, pack?.selectedLanguage) : []));
+  const [loading, setLoading] = useState(came === undefined);
+  const drawnAtOnce = useRef(came !== undefined);
   const [failed, setFailed] = useState(false);
   const [hasLastLesson, setHasLastLesson] = useState(false);
   const firstRun = useRef(true);
@@ -37,9 +43,11 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   // Read by the focus check, so a book made current by a tap is not cleared by that same tap.
   const memory = useRef(SideDrawer);
   const language = useRef(pack?.selectedLanguage);
+  const student = useRef(user?.id);
   useEffect(() => {
     memory.current = SideDrawer;
     language.current = pack?.selectedLanguage;
+    student.current = user?.id;
   });
   // Once the list is up, the activities' code can come ahead of the student's first tap.
   useEffect(() => {
@@ -55,10 +63,11 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     );
   }, []);
 
-  // The loading flag starts set: the courses are asked for when the screen first shows, and again
-  // only when the student asks.
+  // The loading flag starts set unless the reply has come: the courses are asked for when the
+  // screen first shows (the start-up may have asked already, during its pause), and again only
+  // when the student asks.
   const loadCourses = useCallback(() => {
-    getCourses({ page: 1, page_size: 100 }).then(
+    courseListReply({ student: student.current, language: language.current }, () => getCourses({ ...COURSE_LIST_QUERY })).then(
       (reply) => {
         if (!alive.current) return;
         setLoading(false);
@@ -114,7 +123,8 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
     checkLastLesson();
     firstRun.current = false;
     checkLastLesson();
-    loadCourses();
+    if (drawnAtOnce.current) drawnAtOnce.current = false;
+    else loadCourses();
     return () => {
       alive.current = false;
     };

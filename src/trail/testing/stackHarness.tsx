@@ -6,10 +6,11 @@ import { render } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { LanguagePack } from '@/api/types';
+import type { LanguagePack, UserRecord } from '@/api/types';
 import { ToastHost, followToastScreens, toastScreenChanged } from '@/kit/toast';
 import { LanguagePackContext } from '@/shell/state/languagePack';
 import { SideDrawerProvider, type SideDrawer, useSideDrawer } from '@/shell/state/sideDrawer';
+import { UserContext } from '@/shell/state/user';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,10 +31,11 @@ export type StackOptions = {
   initial: string;
   params?: object;
   pack?: LanguagePack | null;
+  user?: UserRecord | null;
 };
 
 /** Renders the stack; `memory()` gives the side-menu memory as last drawn. */
-export function renderStack({ screens, initial, params, pack = { selectedLanguage: 'en' } }: StackOptions) {
+export function renderStack({ screens, initial, params, pack = { selectedLanguage: 'en' }, user = null }: StackOptions) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const seen: { memory: SideDrawer | undefined } = { memory: undefined };
   const standIns = ['Courses', 'Book', 'Lessons', 'WebView', 'ZeroClass', 'DiagnosisPrePost', 'Compare', 'Assistant'].filter(
@@ -46,20 +48,22 @@ export function renderStack({ screens, initial, params, pack = { selectedLanguag
   followToastScreens(() => (navigation.isReady() ? navigation.getCurrentRoute() : undefined));
   const utils = render(
     <LanguagePackContext.Provider value={[pack, jest.fn()]}>
-      <SideDrawerProvider>
-        <NavigationContainer ref={navigation} onReady={toastScreenChanged} onStateChange={toastScreenChanged}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? params : undefined} />
-            ))}
-            {standIns.map((name) => (
-              <Stack.Screen key={name} name={name} component={StandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MemoryProbe onMemory={remember} />
-        <ToastHost />
-      </SideDrawerProvider>
+      <UserContext.Provider value={[user, jest.fn()]}>
+        <SideDrawerProvider>
+          <NavigationContainer ref={navigation} onReady={toastScreenChanged} onStateChange={toastScreenChanged}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? params : undefined} />
+              ))}
+              {standIns.map((name) => (
+                <Stack.Screen key={name} name={name} component={StandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MemoryProbe onMemory={remember} />
+          <ToastHost />
+        </SideDrawerProvider>
+      </UserContext.Provider>
     </LanguagePackContext.Provider>,
   );
   return { ...utils, navigation, memory: () => seen.memory };

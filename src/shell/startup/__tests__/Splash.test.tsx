@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { HttpResponse } from '@/api/client/http';
 
+import { primeCourseList } from '@/api/operations/primedCourses';
 import { ServerApi } from '@/api/serverApi';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { fetchAndActivateRemoteValues } from '@/platform/remoteConfig';
@@ -10,6 +11,7 @@ import { renderScreen, replacedWith } from '@/shell/testing/screenHarness';
 import { chooseFirstScreen } from '../redirect';
 import { Splash } from '../Splash';
 
+jest.mock('@/api/operations/primedCourses', () => ({ primeCourseList: jest.fn() }));
 jest.mock('@/platform/settings', () => ({
   settings: { ...jest.requireActual('@/platform/settings').settings, ENV: 'production' },
 }));
@@ -56,6 +58,7 @@ beforeEach(async () => {
   await storage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(fetchAndActivateRemoteValues).mockClear();
+  jest.mocked(primeCourseList).mockClear();
   jest.spyOn(deviceInfo, 'buildNumber').mockReturnValue('7');
   spies = {
     version: jest.spyOn(ServerApi, 'appVersionCheck'),
@@ -107,6 +110,8 @@ describe('Splash', () => {
   ])('%s: replaces the stack with %s after the pause', async (_case, road, screenName, params) => {
     const { navigation } = await start(road);
     expect(navigation.reset).not.toHaveBeenCalled();
+    // The course list alone is asked for during the pause, for the student and language restored.
+    expect(jest.mocked(primeCourseList).mock.calls).toEqual(screenName === 'Courses' ? [[{ student: USER.id, language: 'en' }]] : []);
     await finishPause();
     expect(replacedWith(navigation)).toEqual({ name: screenName, params });
   });
@@ -159,6 +164,7 @@ describe('Splash', () => {
     expect(replacedWith(navigation)).toEqual({ name: 'ForceUpdate', params: undefined });
     expect(fetchAndActivateRemoteValues).not.toHaveBeenCalled();
     expect(spies.terms).not.toHaveBeenCalled();
+    expect(primeCourseList).not.toHaveBeenCalled();
   });
 
   it('a build as new as the store goes on and loads the switches into the root', async () => {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { clearHeader, rootClient } from '@/api/client';
+import { takePrimedCourseList } from '@/api/operations/primedCourses';
 import { ServerApi } from '@/api/serverApi';
+import type { UserRecord } from '@/api/types';
 import { demoSchoolPerFile } from '@/api/testing/servers';
 import * as secureStore from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
@@ -13,6 +15,7 @@ const STUDENT = { username: 'aluno.demo', password: 'kovme123', grant_type: 'pas
 const TERMS = 'GET /terms/sign_needed/';
 const ANSWERED = 'GET /kovme_api/v1/diagnosis/is-answered/';
 const GRANT = 'POST /kovme_api/v1/oauth2/token/';
+const COURSES = 'GET /kovme_api/v1/courses/';
 
 const demo = demoSchoolPerFile();
 
@@ -39,14 +42,19 @@ async function signedInThenNewRun() {
 
 async function startUp() {
   const screens: string[] = [];
+  let restoredUser: UserRecord | null = null;
   await Redirect({
-    setUser: () => undefined,
+    setUser: (user) => {
+      restoredUser = user;
+    },
     setLanguagePack: () => undefined,
     setSwitches: () => undefined,
     replaceStack: (route) => screens.push(route),
     showError: (text) => screens.push(`error ${text}`),
     wait: async () => undefined,
   });
+  // The course list asked for during the pause is in the log once its reply has come.
+  await takePrimedCourseList({ student: (restoredUser as UserRecord | null)?.id, language: 'en' })?.catch(() => undefined);
   // The version service is no authorised call: left out.
   const calls = (await demo.log()).filter((entry) => !entry.path.startsWith('/cms/')).map((e) => `${e.method} ${e.path} ${e.status}`);
   return { screens, calls };
@@ -54,9 +62,9 @@ async function startUp() {
 
 describe('a restored start', () => {
   it.each([
-    ['a token the server still takes: the checks carry it, and no refresh grant is sent', false, [`${TERMS} 200`, `${ANSWERED} 200`]],
+    ['a token the server still takes: the checks carry it, and no refresh grant is sent', false, [`${TERMS} 200`, `${ANSWERED} 200`, `${COURSES} 200`]],
     ['a token that has run out: one refresh grant for both checks, each sent again with the new token', true, [
-      `${TERMS} 401`, `${ANSWERED} 401`, `${GRANT} 200`, `${TERMS} 200`, `${ANSWERED} 200`,
+      `${TERMS} 401`, `${ANSWERED} 401`, `${GRANT} 200`, `${TERMS} 200`, `${ANSWERED} 200`, `${COURSES} 200`,
     ]],
   ])('%s', async (_, expired, calls) => {
     await signedInThenNewRun();

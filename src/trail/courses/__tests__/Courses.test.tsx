@@ -3,6 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { LAST_NAVIGATION_KEY } from '@/api/client';
 import { getCourses, getToastNotification } from '@/api/operations';
+import { getCourses as askedAhead } from '@/api/operations/courses';
+import { primeCourseList } from '@/api/operations/primedCourses';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
@@ -11,6 +13,8 @@ import { Courses } from '../Courses';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('@/api/operations', () => ({ getCourses: jest.fn(), getToastNotification: jest.fn() }));
+// The start-up's request, asked ahead during its pause.
+jest.mock('@/api/operations/courses', () => ({ getCourses: jest.fn() }));
 
 const courses = jest.mocked(getCourses);
 const notices = jest.mocked(getToastNotification);
@@ -142,5 +146,51 @@ describe('Courses', () => {
     expect(screen.getByText('Nenhum curso encontrado neste idioma.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('courses-retry'));
     await waitFor(() => expect(courses).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('Courses after a restored start', () => {
+  const STUDENT = { id: 1001, username: 'aluno.demo', first_name: 'Ana', last_name: 'Demo' };
+  const restored = () =>
+    renderStack({ screens: { Courses }, initial: 'Courses', pack: { selectedLanguage: 'en' }, user: STUDENT });
+
+  it.each([
+    ['still on its way: the placeholder shows until it comes', false],
+    ['come already: the cards draw with the first frame', true],
+  ])('draws the reply asked for during the pause without asking again, %s', async (_, come) => {
+    jest.mocked(askedAhead).mockResolvedValue({ data: [book(23, 'en'), book(24, 'es')] });
+    primeCourseList({ student: STUDENT.id, language: 'en' });
+    if (come) await act(async () => undefined);
+    restored();
+    expect(screen.queryByTestId('book-shimmer') === null).toBe(come);
+    await screen.findByTestId('course-card-23');
+    expect(screen.queryByTestId('course-card-10')).toBeNull();
+    expect(screen.queryByTestId('course-card-24')).toBeNull();
+    expect(courses).not.toHaveBeenCalled();
+    expect(askedAhead).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply come already for another student is left alone: the screen asks for itself', async () => {
+    jest.mocked(askedAhead).mockResolvedValue({ data: [book(23, 'en')] });
+    primeCourseList({ student: 2002, language: 'en' });
+    await act(async () => undefined);
+    restored();
+    expect(screen.getByTestId('book-shimmer')).toBeTruthy();
+    await screen.findByTestId('course-card-10');
+    expect(screen.queryByTestId('course-card-23')).toBeNull();
+    expect(courses).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request asked ahead that failed: the screen asks itself, and its own failure is told as always', async () => {
+    jest.mocked(askedAhead).mockRejectedValue({ status: 500, message: 'asked ahead' });
+    courses.mockRejectedValueOnce({ status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    primeCourseList({ student: STUDENT.id, language: 'en' });
+    restored();
+    await screen.findByText('Problemas com o servidor. Tente mais tarde. (2)');
+    expect(screen.queryByText('asked ahead')).toBeNull();
+    fireEvent.press(screen.getByTestId('courses-retry'));
+    await screen.findByTestId('course-card-10');
+    expect(courses).toHaveBeenCalledTimes(2);
   });
 });
