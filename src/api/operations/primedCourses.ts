@@ -1,7 +1,8 @@
 // The course list asked ahead: once the start-up has chosen the course list, it asks for the
 // student's courses during its pause, and the course list takes that reply when it first shows
 // instead of asking again. Taken once; a reply for another student or language, or one asked too
-// long ago, is left alone, and a request that failed is asked again by the screen as it always is.
+// long ago, is left alone. A request asked ahead that failed is the screen's own failure, told as
+// always, with "Tentar de novo": the server is asked for the list once either way.
 import { getCourses } from './courses';
 
 type Listing = Awaited<ReturnType<typeof getCourses>>;
@@ -55,10 +56,9 @@ export function takeCameCourseList(owner: CourseListOwner, now: number = Date.no
 }
 
 /**
- * The course list's reply: the one asked ahead when there is one to take, else `ask()`; a
- * request asked ahead that failed is asked again with `ask()`, whose failure the screen handles.
+ * The course list's reply: the one asked ahead when there is one to take, failed or not, else
+ * `ask()`.
  */
 export function courseListReply(owner: CourseListOwner, ask: () => Promise<Listing>, now: number = Date.now()): Promise<Listing> {
-  const taken = takePrimedCourseList(owner, now);
-  return taken ? taken.catch(() => ask()) : ask();
+  return takePrimedCourseList(owner, now) ?? ask();
 }

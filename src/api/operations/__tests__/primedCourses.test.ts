@@ -100,17 +100,12 @@ describe('the course list asked ahead', () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['its own reply', () => Promise.resolve(OWN), OWN],
-    ['its own failure', () => Promise.reject(new Error('own failure')), new Error('own failure')],
-  ])('a failed request asked ahead falls through to the screen, which gets %s', async (_, own, outcome) => {
+  it("a failed request asked ahead is the screen's failure, and the screen does not ask again", async () => {
     asked.mockRejectedValue(new Error('asked ahead failed'));
     primeCourseList(OWNER, AT);
-    const ask = jest.fn(own);
-    const reply = courseListReply(OWNER, ask, AT + 100);
-    if (outcome instanceof Error) await expect(reply).rejects.toThrow(outcome.message);
-    else await expect(reply).resolves.toBe(outcome);
-    expect(ask).toHaveBeenCalledTimes(1);
+    const ask = jest.fn().mockResolvedValue(OWN);
+    await expect(courseListReply(OWNER, ask, AT + 100)).rejects.toThrow('asked ahead failed');
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it('a failure nobody takes is not left unhandled', async () => {

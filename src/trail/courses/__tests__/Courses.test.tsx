@@ -181,16 +181,15 @@ describe('Courses after a restored start', () => {
     expect(courses).toHaveBeenCalledTimes(1);
   });
 
-  it('a request asked ahead that failed: the screen asks itself, and its own failure is told as always', async () => {
-    jest.mocked(askedAhead).mockRejectedValue({ status: 500, message: 'asked ahead' });
-    courses.mockRejectedValueOnce({ status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' });
+  it("a request asked ahead that failed is the screen's failure, told as always; its retry asks again", async () => {
+    jest.mocked(askedAhead).mockRejectedValue({ status: 500, message: 'Problemas com o servidor. Tente mais tarde. (2)' });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     primeCourseList({ student: STUDENT.id, language: 'en' });
     restored();
     await screen.findByText('Problemas com o servidor. Tente mais tarde. (2)');
-    expect(screen.queryByText('asked ahead')).toBeNull();
+    expect(courses).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('courses-retry'));
     await screen.findByTestId('course-card-10');
-    expect(courses).toHaveBeenCalledTimes(2);
+    expect(courses).toHaveBeenCalledTimes(1);
   });
 });
