@@ -5,6 +5,7 @@
 // without counting twice. They are stored, so an app closed meanwhile sends them at its next run,
 // and they go when the student's sign-in ends: one student's marks are never sent under another's.
 import { isErrorInfo, onServerAnswer, onSignInEnd } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import {
   setDidYouKnowExercisesComplete,
   setDubbingSeen,
@@ -83,8 +84,8 @@ export function readStoredMarks(text: string | null | undefined): ProgressMark[]
   if (!Array.isArray(stored)) return [];
   let marks: ProgressMark[] = [];
   for (const entry of stored) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { operation, args, lesson } = entry as Record<string, unknown>;
+    if (!isRecord(entry)) continue;
+    const { operation, args, lesson } = entry;
     if (typeof operation !== 'string' || !Object.hasOwn(MARK_OPERATIONS, operation)) continue;
     if (!Array.isArray(args) || !args.every(isId)) continue;
     marks = keepMark(marks, { operation: operation as MarkOperation, args, ...(isId(lesson) ? { lesson } : {}) });
@@ -104,7 +105,6 @@ export type MarkQueueDeps = {
   load: () => Promise<string | null>;
   /** Stores the marks' text; null removes it. */
   save: (text: string | null) => Promise<void>;
-  /** The console line of a failure. */
 };
 
 export type MarkQueue = {
