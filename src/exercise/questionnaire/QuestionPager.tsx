@@ -2,7 +2,7 @@
 // "Próxima" buttons under it (no wrapping past either end), the load failure with its retry in its place, and the
 // spinner over everything while loading.
 import { type ReactNode, createContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, type GestureResponderEvent, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, type GestureResponderEvent, PanResponder, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { LoadFailed } from '@/kit/LoadFailed';
 
@@ -54,6 +54,9 @@ export function QuestionPager({ index, count, goTo, failure, loading, reload, ch
         state.from = at(event).x;
       },
       onPanResponderMove: (event) => offset.setValue(dragOffset(state.index, state.count, at(event).x - state.from)),
+      // A drag taken as a swipe stays the pager's: in the browser a scroll or a text selection
+      // that comes while the finger moves would otherwise end it without turning the page.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (event) => {
         offset.setValue(0);
         const target = swipeTarget(state.index, state.count, at(event).x - state.down.x);
@@ -83,7 +86,7 @@ export function QuestionPager({ index, count, goTo, failure, loading, reload, ch
       ) : index < count ? (
         <>
           <SwipeGuardContext.Provider value={gesture.guard}>
-            <Animated.View style={[styles.page, { transform: [{ translateX: gesture.offset }] }]} testID={`questionnaire-page-${index}`} {...gesture.responder.panHandlers}>
+            <Animated.View style={[styles.page, SIDEWAYS_IS_THE_PAGERS, { transform: [{ translateX: gesture.offset }] }]} testID={`questionnaire-page-${index}`} {...gesture.responder.panHandlers}>
               {children}
             </Animated.View>
           </SwipeGuardContext.Provider>
@@ -117,6 +120,9 @@ export function QuestionnaireLoading() {
     </View>
   );
 }
+
+// A finger's sideways drag is the pager's own; the browser keeps only the vertical scroll.
+const SIDEWAYS_IS_THE_PAGERS = { touchAction: 'pan-y' } as ViewStyle;
 
 const styles = StyleSheet.create({
   pager: { flex: 1, justifyContent: 'center' },
