@@ -1,4 +1,5 @@
-import { apiPath, isRecord, serverProblem, type ProgressReply, type Query } from '@/api/client';
+import { isRecord } from '@/api/guards';
+import { apiPath, serverProblem, type ProgressReply, type Query } from '@/api/client';
 import { parseAllExercise, parseExercise } from '@/api/exerciseParser';
 import type { ExercisePage, ExerciseReply, ParsedExercise } from '@/api/types';
 

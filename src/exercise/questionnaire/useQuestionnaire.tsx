@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Progress } from '@/exercise/kit';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { QuestionPager } from './QuestionPager';

@@ -2,7 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { apiPath, getCachedUser } from '@/api/client';
+import { apiPath, getCachedUser, logClientFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { KovBattleModal } from '@/games/battle/kit';
 import { BGView } from '@/kit/BGView';
@@ -11,7 +11,6 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
-import { logClientFailure } from '@/shell/describeFailure';
 import type { ClashMatchParams, ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 

@@ -2,11 +2,10 @@
 // component first shows, rather than by the pack the app holds in memory.
 import { useEffect, useState } from 'react';
 
+import { logFailure } from '@/api/client';
 import { getTranslation, languagePackOf } from '@/api/helpers';
 import type { LanguagePack } from '@/api/types';
 import { useLanguagePackage } from '@/shell/state/languagePack';
-
-import { logFailure } from './introduction';
 
 /** The stored pack read entry by entry; a pack that is missing or cannot be read gives none. */
 export async function readStoredPack(): Promise<LanguagePack | null> {

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
+import { logFailure } from '@/api/client';
 import { checkPermission } from '@/api/permissions';
 import type { RecordId } from '@/api/types';
 import { FileStorage } from '@/kit/FileStorage';
@@ -12,7 +13,6 @@ import { files as fileSystem } from '@/platform/files';
 import { useRecorder } from '@/platform/recorder';
 import { useTranslate } from '@/shell/state/languagePack';
 
-import { logFailure } from '../kit/introduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { type FileMap, createDialogFiles, playAllList, playRecord, stopPlay } from './dialogFiles';
 import { type DialogueLine, type Place, goNextPhrase, goPreviousPhrase, recordAction, recordLabel } from './dialogue';

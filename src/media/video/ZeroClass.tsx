@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NEW_T_ID, isBookInFamily } from '@/api/activities';
-import { getCachedUser, isRecord } from '@/api/client';
+import { isRecord } from '@/api/guards';
+import { getCachedUser, logFailure } from '@/api/client';
 import { getVideo, getZeroClassInformation } from '@/api/operations';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
@@ -17,7 +18,6 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { logFailure } from '../kit/introduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { DescriptionLinks } from './DescriptionLinks';
 import { lessonModePage, zeroClassPage } from './pages';

@@ -12,7 +12,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoadFailed, TRY_AGAIN } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique a sua conexão.';
 export { TRY_AGAIN };

@@ -8,7 +8,7 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { GetFlag } from './flags/GetFlag';

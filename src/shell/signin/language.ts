@@ -1,9 +1,8 @@
-import { LANGUAGE_PACK_STORE_KEY } from '@/api/client';
+import { LANGUAGE_PACK_STORE_KEY, describeFailure } from '@/api/client';
 import { languagePackOf } from '@/api/helpers';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack } from '@/api/types';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 
 import type { CourseLanguage } from './login';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { DrawBoundary } from '@/kit/DrawBoundary';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 
 import { firstRun as thisRun, type FirstRun as Run } from './firstRun';
 import { SplashLook, useStartupHandles } from './SplashLook';

@@ -1,13 +1,13 @@
 import { isHttpError } from '@/api/client/http';
 
-import { LANGUAGE_PACK_STORE_KEY, isRecord, restoreToken, studentFailureText } from '@/api/client';
+import { isRecord } from '@/api/guards';
+import { LANGUAGE_PACK_STORE_KEY, describeFailure, restoreToken, studentFailureText } from '@/api/client';
 import { languagePackOf } from '@/api/helpers';
 import type { TermsReply } from '@/api/operations';
 import { primeCourseList } from '@/api/operations/primedCourses';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack, UserRecord } from '@/api/types';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 import type { RemoteConfigValues } from '@/shell/state/remoteSwitches';
 
 import { loadRemoteSwitches } from './remoteSwitches';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getLessonsForProgressBar } from '@/api/operations';
 import { showToast } from '@/kit/toast';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 
 import {
   type TrailLesson,

@@ -10,7 +10,7 @@ import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 

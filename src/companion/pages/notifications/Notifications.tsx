@@ -4,7 +4,7 @@ import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { studentFailureText } from '@/api/client';
+import { describeFailure, studentFailureText } from '@/api/client';
 import { getNotificationTitle } from '@/api/notifications';
 import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
@@ -13,7 +13,6 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
 import { useIntroduction } from '@/kit/useIntroduction';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getCodeForQr } from '@/api/operations';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 

@@ -11,7 +11,7 @@ import { useMessageList } from '@/companion/pages/useMessageList';
 import { answeredSurveys, studentKey, useHiddenSurveys } from '@/companion/pages/surveys/answered';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useUser } from '@/shell/state/user';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { DragTile } from '@/platform/gestures/DragTile';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, ScrambleModal, YELLOW_PICTURE_LABEL } from '../kit';

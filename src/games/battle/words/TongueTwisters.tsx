@@ -9,7 +9,7 @@ import { showToast } from '@/kit/toast';
 import { heardWords } from '@/media/speaking/rules';
 import { SPEAKING_TEXTS } from '@/media/speaking/session';
 import { type RecordedAudio, appendRecording, useRecorder } from '@/platform/recorder';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { gameTitle } from '../games';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 
 import { turnTime } from '../clock';
 import { HINT_COST } from '../rules';
