@@ -9,7 +9,7 @@ import { ImageIndex } from '@/kit/images';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useLanguagePackHolder } from '@/shell/state/languagePack';
+import { useLanguagePackHolder } from '@/kit/languagePack';
 
 import { type Comparison, getCompareTemplateName, loadComparison } from './compare';
 import { useScreenLoad } from '@/kit/useScreenLoad';

@@ -3,7 +3,7 @@
 import { ServerApi } from '@/api/serverApi';
 import { settings } from '@/platform/settings';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { QuestionSession } from './session/engine';
 import { diagnosisEffects, loadFailureOf, wholeTestLoadFailure } from './session/routes';

@@ -8,7 +8,7 @@ import { isRecord } from '@/api/guards';
 import { Card } from '@/exercise/kit';
 import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { BackCard } from './gate/BackCard';
 import { gateTitle, resetToLessons } from './gate/gate';

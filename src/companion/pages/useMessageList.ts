@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeFailure, studentFailureText } from '@/api/client';
 import { showToast } from '@/kit/toast';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 export const TAP_TO_RETRY = 'Toque para tentar de novo';
 

@@ -16,7 +16,7 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { useScreenLoad } from '@/kit/useScreenLoad';

@@ -25,7 +25,7 @@ import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { useIntroduction } from '@/kit/useIntroduction';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { ACCENT, ACCENT_NUMBER, type QuestionSession } from './engine';
 import { SessionPager } from './SessionPager';

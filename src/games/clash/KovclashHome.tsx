@@ -12,7 +12,7 @@ import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import type { ClashMatchParams, ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { animateLayout } from './animateLayout';
 import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, textOnWhite, visibleGames } from './rules';

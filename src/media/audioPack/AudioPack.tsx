@@ -9,7 +9,7 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { type MarkLedger, useProgressMarks } from '../kit/progressMarks';
 import { AudioSettings } from './AudioSettings';

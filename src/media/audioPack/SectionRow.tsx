@@ -12,7 +12,7 @@ import { ImageIndex } from '@/kit/images';
 import { LoadingAudio } from '@/kit/LoadingAudio';
 import { showToast } from '@/kit/toast';
 import { useLatest } from '@/kit/useLatest';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import type { MarkLedger } from '../kit/progressMarks';
 import { SOUND_LOAD_FAILED, messageOf, usePlayerOwner } from './owner';

@@ -14,7 +14,7 @@ import { showToast } from '@/kit/toast';
 import { useRecorder } from '@/platform/recorder';
 import { type VideoHandle, VideoView } from '@/platform/video';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
 import { useIntroduction } from '@/kit/useIntroduction';

@@ -8,7 +8,7 @@ import { type MarkQueue, type ProgressMark, progressMarks } from '@/api/progress
 import type { RecordId } from '@/api/types';
 import { useLatest } from '@/kit/useLatest';
 import { hideToast, showToast } from '@/kit/toast';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 export const MARK_FAILED = 'Não foi possível registrar a atividade.';
 export const MARK_RETRY = 'Toque aqui para enviar de novo.';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { logFailure } from '@/api/client';
 import { getTranslation, languagePackOf } from '@/api/helpers';
 import type { LanguagePack } from '@/api/types';
-import { useLanguagePackage } from '@/shell/state/languagePack';
+import { useLanguagePackage } from '@/kit/languagePack';
 
 /** The stored pack read entry by entry; a pack that is missing or cannot be read gives none. */
 export async function readStoredPack(): Promise<LanguagePack | null> {

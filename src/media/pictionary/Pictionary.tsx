@@ -11,7 +11,7 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
 import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { useIntroduction } from '@/kit/useIntroduction';
 import { useProgressMarks } from '../kit/progressMarks';

@@ -11,7 +11,7 @@ import { showToast } from '@/kit/toast';
 import { type LoadedSound, loadSound } from '@/platform/audio';
 import { files as fileSystem } from '@/platform/files';
 import { useRecorder } from '@/platform/recorder';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { useProgressMarks } from '../kit/progressMarks';
 import { type FileMap, createDialogFiles, playAllList, playRecord, stopPlay } from './dialogFiles';

@@ -9,7 +9,7 @@ import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
 import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
 import { useIntroduction } from '@/kit/useIntroduction';

@@ -13,7 +13,7 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import { useRecorder } from '@/platform/recorder';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { useIntroduction } from '@/kit/useIntroduction';
 import { speakingEffects } from './effects';

@@ -9,7 +9,7 @@ import { ExerciseQuestion } from '@/exercise/kit';
 import { ImageIndex } from '@/kit/images';
 import { Loading } from '@/kit/Loading';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { type SpeakingSentence, type SpeechWord, speakingInstruction, triesWord, verdictScore } from './rules';
 import { SpeakingCard, frame } from './SpeakingCard';

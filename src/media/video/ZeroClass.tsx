@@ -15,7 +15,7 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import { WebPage } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webView/safeUrl';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
 import { useProgressMarks } from '../kit/progressMarks';

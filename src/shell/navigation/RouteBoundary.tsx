@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DrawBoundary } from '@/kit/DrawBoundary';
 import { TRY_AGAIN } from '@/kit/LoadFailed';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { replaceStack } from './replaceStack';
 

@@ -9,7 +9,7 @@ import { showToast } from '@/kit/toast';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { describeFailure } from '@/api/client';
-import { useLanguagePackHolder } from '@/shell/state/languagePack';
+import { useLanguagePackHolder } from '@/kit/languagePack';
 
 import { GetFlag } from './flags/GetFlag';
 import { _selectLanguage, _setLanguage, LANGUAGES_FAILED, LANGUAGES_NOT_LOADED, PACK_FAILED, type LanguageEntry } from './language';

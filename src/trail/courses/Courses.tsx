@@ -14,7 +14,7 @@ import { storage } from '@/platform/storage';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
 import { preloadActivitiesWhenIdle } from '@/shell/navigation/preloadScreens';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useLanguagePackage, useLanguagePackHolder } from '@/shell/state/languagePack';
+import { useLanguagePackage, useLanguagePackHolder } from '@/kit/languagePack';
 import { useSideDrawer } from '@/shell/state/sideDrawer';
 import { useUser } from '@/shell/state/user';
 

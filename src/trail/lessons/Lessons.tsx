@@ -11,7 +11,7 @@ import { Loading } from '@/kit/Loading';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { classicBadgeOf } from './badgeTables';
 import { CLASSIC_BOOK_TITLE, CLASSIC_TITLE, LIGHT_BLUE, classicIconOf } from './cardLook';

@@ -12,7 +12,7 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 import { fillPicture } from '@/kit/fillPicture';
 
 import { useTrailFonts } from '../fonts';

@@ -12,7 +12,7 @@ import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { type NewsArticle, type NewsTopic, articleWidth, articlesOf, pictureOf, readerText, topicsOf } from './rules';
 

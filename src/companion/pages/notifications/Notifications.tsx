@@ -14,7 +14,7 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
 import { useIntroduction } from '@/kit/useIntroduction';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { useMessageList } from '../useMessageList';
 import { type NotificationItem, getDate, getNotificationIcon, inboxOf } from './rules';

@@ -7,7 +7,7 @@ import { getImage } from '@/kit/images';
 import { openExternal } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 const SENTENCES = [
   'O Catch Up Class é a nova funcionalidade do Kov.me que possibilita que você faça uma aula que tenha perdido.',

@@ -8,7 +8,7 @@ import { getCodeForQr } from '@/api/operations';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { QrImage } from './QrImage';
 import { hasQrCode, qrRows, qrValueOf } from './rules';

@@ -11,7 +11,7 @@ import { showToast } from '@/kit/toast';
 import { CameraPreview, type CameraHandle, type Picture, requestCameraAccess } from '@/platform/camera';
 import { useCropper } from '@/platform/cropper';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { ScannerHeaderComponent } from '../headers';
 import {

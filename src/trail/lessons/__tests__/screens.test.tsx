@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
 import { showToast } from '@/kit/toast';
-import { LanguagePackContext } from '@/shell/state/languagePack';
+import { LanguagePackContext } from '@/kit/languagePack';
 
 import { CARD_PICTURE_SIZE } from '../cards/CardPicture';
 import { LessonTypeSwiper } from '../cards/LessonTypeSwiper';
