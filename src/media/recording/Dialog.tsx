@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/api/client';
-import { checkPermission } from '@/api/permissions';
+import { checkPermission } from '@/kit/permissions';
 import type { RecordId } from '@/api/types';
 import { FileStorage } from '@/kit/FileStorage';
 import { showToast } from '@/kit/toast';

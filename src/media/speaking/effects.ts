@@ -3,7 +3,7 @@
 import { logFailure } from '@/api/client';
 import { getCurrentLanguage } from '@/api/helpers';
 import { getNotificationMessage } from '@/api/notifications';
-import { requestAndCheckRecordPermission } from '@/api/permissions';
+import { requestAndCheckRecordPermission } from '@/kit/permissions';
 import { ServerApi } from '@/api/serverApi';
 import type { RecordId } from '@/api/types';
 import type { CardAnimatorHandle } from '@/exercise/kit';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
-import { checkRecordPermission, requestAndCheckRecordPermission } from '@/api/permissions';
+import { checkRecordPermission, requestAndCheckRecordPermission } from '@/kit/permissions';
 import { AudioManager } from '@/kit/AudioManager';
 import { ImageIndex } from '@/kit/images';
 import { showToast } from '@/kit/toast';
