@@ -10,8 +10,9 @@ import { ImageIndex } from '@/kit/images';
 import { Loading } from '@/kit/Loading';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { useTranslate } from '@/kit/languagePack';
+import type { SpeechWord } from '@/kit/speech';
 
-import { type SpeakingSentence, type SpeechWord, speakingInstruction, triesWord, verdictScore } from './rules';
+import { type SpeakingSentence, speakingInstruction, triesWord, verdictScore } from './rules';
 import { SpeakingCard, frame } from './SpeakingCard';
 
 export type SpeakingBlock = 'speak' | 'confirm' | 'checking' | 'error' | 'falha' | 'continue' | 'end';
