@@ -34,7 +34,6 @@ export {
   USER_KEY,
   LAST_LOGIN_KEY,
   LAST_NAVIGATION_KEY,
-  LANGUAGE_PACK_STORE_KEY,
 } from './tokens';
 export {
   getUser,

@@ -3,14 +3,13 @@
 import { useEffect, useState } from 'react';
 
 import { logFailure } from '@/api/client';
-import { getTranslation, languagePackOf } from '@/api/helpers';
+import { readStoredLanguagePack } from '@/api/helpers';
 import type { LanguagePack } from '@/api/types';
 import { useLanguagePackage } from '@/kit/languagePack';
 
 /** The stored pack read entry by entry; a pack that is missing or cannot be read gives none. */
 export async function readStoredPack(): Promise<LanguagePack | null> {
-  const stored = await getTranslation();
-  const pack = languagePackOf(typeof stored === 'string' ? JSON.parse(stored) : null);
+  const pack = await readStoredLanguagePack();
   if (!pack) throw new Error('No language pack is stored.');
   return pack;
 }
