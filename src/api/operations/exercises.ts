@@ -1,6 +1,6 @@
-import { isRecord } from '@/api/guards';
 import { apiPath, serverProblem, type ProgressReply, type Query } from '@/api/client';
 import { parseAllExercise, parseExercise } from '@/api/exerciseParser';
+import { isRecord } from '@/api/guards';
 import type { ExercisePage, ExerciseReply, ParsedExercise } from '@/api/types';
 
 import { mainCall } from './request';

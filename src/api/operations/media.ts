@@ -1,5 +1,5 @@
-import { isRecord } from '@/api/guards';
 import { apiPath, serverProblem, type Query } from '@/api/client';
+import { isRecord } from '@/api/guards';
 
 import { mainCall } from './request';
 

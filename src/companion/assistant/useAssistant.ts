@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { isRecord } from '@/api/guards';
 import { describeFailure, getCachedUser, studentFailureText } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import { ServerApi } from '@/api/serverApi';
 import { useLatest } from '@/kit/useLatest';
 import { showToast } from '@/kit/toast';

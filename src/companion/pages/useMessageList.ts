@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeFailure, studentFailureText } from '@/api/client';
-import { showToast } from '@/kit/toast';
 import { useTranslate } from '@/kit/languagePack';
+import { showToast } from '@/kit/toast';
 
 export const TAP_TO_RETRY = 'Toque para tentar de novo';
 

@@ -11,12 +11,12 @@ import { IntroductionButton } from '@/kit/IntroductionButton';
 import type { RecordId } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/kit/languagePack';
 
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { useScreenLoad } from '@/kit/useScreenLoad';

@@ -4,13 +4,13 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TouchableOpa
 
 import { apiPath, logClientFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
+import { useTranslate } from '@/kit/languagePack';
 import { useLatest } from '@/kit/useLatest';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/kit/languagePack';
 
 import { animateLayout } from './animateLayout';
 import { BANNER_GREEN, BANNER_RED, BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';

@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { logFailure } from '@/api/client';
 import { type MarkQueue, type ProgressMark, progressMarks } from '@/api/progressMarks';
 import type { RecordId } from '@/api/types';
+import { useTranslate } from '@/kit/languagePack';
 import { useLatest } from '@/kit/useLatest';
 import { hideToast, showToast } from '@/kit/toast';
-import { useTranslate } from '@/kit/languagePack';
 
 export const MARK_FAILED = 'Não foi possível registrar a atividade.';
 export const MARK_RETRY = 'Toque aqui para enviar de novo.';

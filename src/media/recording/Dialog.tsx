@@ -4,14 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/api/client';
-import { checkPermission } from '@/kit/permissions';
+import { useTranslate } from '@/kit/languagePack';
 import type { RecordId } from '@/api/types';
 import { FileStorage } from '@/kit/FileStorage';
+import { checkPermission } from '@/kit/permissions';
 import { showToast } from '@/kit/toast';
 import { type LoadedSound, loadSound } from '@/platform/audio';
 import { files as fileSystem } from '@/platform/files';
 import { useRecorder } from '@/platform/recorder';
-import { useTranslate } from '@/kit/languagePack';
 
 import { useProgressMarks } from '../kit/progressMarks';
 import { type FileMap, createDialogFiles, playAllList, playRecord, stopPlay } from './dialogFiles';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Loading } from '@/kit/Loading';
 import { useTranslate } from '@/kit/languagePack';
+import { Loading } from '@/kit/Loading';
 
 import { finalPercent } from './rules';
 

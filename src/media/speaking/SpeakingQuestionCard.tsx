@@ -7,9 +7,9 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import type { RecordId } from '@/api/types';
 import { ExerciseQuestion } from '@/exercise/kit';
 import { ImageIndex } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { Loading } from '@/kit/Loading';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
-import { useTranslate } from '@/kit/languagePack';
 import type { SpeechWord } from '@/kit/speech';
 
 import { type SpeakingSentence, speakingInstruction, triesWord, verdictScore } from './rules';

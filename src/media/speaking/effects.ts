@@ -3,11 +3,11 @@
 import { logFailure } from '@/api/client';
 import { getCurrentLanguage } from '@/api/helpers';
 import { getNotificationMessage } from '@/api/notifications';
-import { requestAndCheckRecordPermission } from '@/kit/permissions';
 import { ServerApi } from '@/api/serverApi';
 import type { RecordId } from '@/api/types';
 import type { CardAnimatorHandle } from '@/exercise/kit';
 import { AudioManager } from '@/kit/AudioManager';
+import { requestAndCheckRecordPermission } from '@/kit/permissions';
 import { showToast } from '@/kit/toast';
 import { type Recorder, appendRecording } from '@/platform/recorder';
 

@@ -3,8 +3,8 @@
 // are the effects it is given. Every timer stops and every late reply is dropped once the
 // screen has gone.
 import type { NotifyMessage } from '@/api/types';
-import { SteppedState } from '@/kit/SteppedState';
 import { SPEECH_TEXTS, type SpeechWord, heardWords } from '@/kit/speech';
+import { SteppedState } from '@/kit/SteppedState';
 import type { RecordedAudio, Recorder } from '@/platform/recorder';
 
 import {

@@ -1,7 +1,7 @@
 import { isHttpError } from '@/api/client/http';
 
-import { isRecord } from '@/api/guards';
 import { describeFailure, restoreToken, studentFailureText } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import { readStoredLanguagePack } from '@/api/helpers';
 import type { TermsReply } from '@/api/operations';
 import { primeCourseList } from '@/api/operations/primedCourses';

@@ -8,13 +8,13 @@ import { getCourses, getToastNotification } from '@/api/operations';
 import { COURSE_LIST_QUERY, courseListReply, takeCameCourseList } from '@/api/operations/primedCourses';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
+import { useLanguagePackage, useLanguagePackHolder } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { type ToastHandle, hideToast, showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
 import { preloadActivitiesWhenIdle } from '@/shell/navigation/preloadScreens';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useLanguagePackage, useLanguagePackHolder } from '@/kit/languagePack';
 import { useSideDrawer } from '@/shell/state/sideDrawer';
 import { useUser } from '@/shell/state/user';
 

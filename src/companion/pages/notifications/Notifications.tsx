@@ -9,12 +9,12 @@ import { getNotificationTitle } from '@/api/notifications';
 import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
 import { useIntroduction } from '@/kit/useIntroduction';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/kit/languagePack';
 
 import { useMessageList } from '../useMessageList';
 import { type NotificationItem, getDate, getNotificationIcon, inboxOf } from './rules';

@@ -4,11 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getCodeForQr } from '@/api/operations';
-import { LoadFailed } from '@/kit/LoadFailed';
 import { describeFailure } from '@/api/client';
-import type { ScreenProps } from '@/shell/navigation/types';
+import { getCodeForQr } from '@/api/operations';
 import { useTranslate } from '@/kit/languagePack';
+import { LoadFailed } from '@/kit/LoadFailed';
+import type { ScreenProps } from '@/shell/navigation/types';
 
 import { QrImage } from './QrImage';
 import { hasQrCode, qrRows, qrValueOf } from './rules';

@@ -7,11 +7,11 @@ import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleShee
 
 import { describeFailure, studentFailureText } from '@/api/client';
 import { objectScan, translateWord, wordScan } from '@/api/operations';
+import { useTranslate } from '@/kit/languagePack';
 import { showToast } from '@/kit/toast';
 import { CameraPreview, type CameraHandle, type Picture, requestCameraAccess } from '@/platform/camera';
 import { useCropper } from '@/platform/cropper';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/kit/languagePack';
 
 import { ScannerHeaderComponent } from '../headers';
 import {

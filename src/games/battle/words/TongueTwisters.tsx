@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { checkRecordPermission, requestAndCheckRecordPermission } from '@/kit/permissions';
 import { AudioManager } from '@/kit/AudioManager';
 import { ImageIndex } from '@/kit/images';
+import { checkRecordPermission, requestAndCheckRecordPermission } from '@/kit/permissions';
 import { SPEECH_TEXTS, heardWords } from '@/kit/speech';
 import { showToast } from '@/kit/toast';
 import { type RecordedAudio, appendRecording, useRecorder } from '@/platform/recorder';
-import { describeFailure } from '@/api/client';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { gameTitle } from '../games';
