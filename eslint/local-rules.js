@@ -5,18 +5,21 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 
-// Subsystems in build order; code may import only from its own layer or an earlier one.
+// Subsystems in build order; code may import only from its own layer or an earlier one. The
+// first subsystem is ordered within itself too: the server client and its rules (api) below the
+// shared widgets (kit), below the shell that starts the app and holds its navigation, so none of
+// its folders imports another that imports it back.
 const LAYERS = {
   platform: 0,
   Assets: 1,
-  api: 1,
-  kit: 1,
-  shell: 1,
-  trail: 2,
-  exercise: 3,
-  media: 4,
-  games: 5,
-  companion: 6,
+  api: 2,
+  kit: 3,
+  shell: 4,
+  trail: 5,
+  exercise: 6,
+  media: 7,
+  games: 8,
+  companion: 9,
 };
 
 // The route table names every screen, so it alone may import from every subsystem.
@@ -205,4 +208,5 @@ const noSecretLogging = {
 
 module.exports = {
   rules: { 'layer-order': layerOrder, 'device-modules': deviceModules, 'no-secret-logging': noSecretLogging },
+  LAYERS,
 };

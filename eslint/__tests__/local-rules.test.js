@@ -41,6 +41,33 @@ tester.run('layer-order', rules['layer-order'], {
     })),
     { code: 'import { x } from "../../games/KovBattle";', filename: src('exercise/screens/Exercise.tsx'), errors: 1 },
     { code: 'import { x } from "@/api/client";', filename: src('platform/storage/index.ts'), errors: 1 },
+    // Within the first subsystem: the api below the kit, the kit below the shell.
+    ...[
+      ['import { describeFailure } from "@/shell/describeFailure";', 'kit/useScreenLoad.ts', 'src/kit', 'src/shell'],
+      ['export { useTranslate } from "@/shell/state/languagePack";', 'kit/index.ts', 'src/kit', 'src/shell'],
+      ['import { showToast } from "@/kit/toast";', 'api/permissions.ts', 'src/api', 'src/kit'],
+      ['const { lazyScreen } = require("../../kit/lazyScreen");', 'api/client/hooks.ts', 'src/api', 'src/kit'],
+      ['import { useUser } from "@/shell/state/user";', 'api/operations/courses.ts', 'src/api', 'src/shell'],
+      ['import icon from "@/kit/icons/Ionicons";', 'Assets/index.ts', 'src/Assets', 'src/kit'],
+    ].map(([code, file, from, to]) => ({ code, filename: src(file), errors: [{ messageId: 'later', data: { from, to } }] })),
+  ],
+});
+
+// The same rule on the first subsystem's own order, type imports included: every import downwards
+// is allowed, none upwards.
+const typed = new RuleTester({ languageOptions: { parser: require('@typescript-eslint/parser'), ecmaVersion: 2022, sourceType: 'module' } });
+typed.run('layer-order within the first subsystem', rules['layer-order'], {
+  valid: [
+    { code: 'import type { LanguagePack } from "@/api/types";', filename: src('kit/languagePack.ts') },
+    { code: 'import { describeFailure } from "@/api/client";', filename: src('kit/useScreenLoad.ts') },
+    { code: 'import { useTranslate } from "@/kit/languagePack";', filename: src('shell/signin/Login.tsx') },
+    { code: 'import { lazyScreen } from "../../kit/lazyScreen";', filename: src('shell/navigation/routeTable.tsx') },
+    { code: 'import { ServerApi } from "@/api/serverApi";', filename: src('shell/startup/redirect.ts') },
+    { code: 'import { storage } from "@/platform/storage";', filename: src('api/helpers.ts') },
+  ],
+  invalid: [
+    { code: 'import type { ScreenProps } from "../shell/navigation/types";', filename: src('kit/WebViewContainer.tsx'), errors: [{ messageId: 'later' }] },
+    { code: 'import type { Holder } from "@/kit/languagePack";', filename: src('api/types.ts'), errors: [{ messageId: 'later' }] },
   ],
 });
 

@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { isRecord } from './guards';
 import type { LanguagePack } from './types';
 
-/** The key under which the chosen language pack is stored. */
+/** The key under which the chosen language pack is stored (kept as JSON). */
 export const LANGUAGE_PACK_STORAGE_KEY = 'languagePack';
 
 function escapePattern(text: string): string {
@@ -59,23 +59,32 @@ export function languagePackOf(value: unknown): LanguagePack | null {
   return pack;
 }
 
-/** The course language of the stored language pack, or an empty record when no pack is stored. */
+/**
+ * The language pack of its stored text, read entry by entry like the pack service's reply
+ * (`languagePackOf`): undefined when no pack (or an empty text) is stored, null when the stored
+ * value is no record. A text that is no JSON fails with its SyntaxError.
+ */
+export function storedLanguagePackOf(text: string | null): LanguagePack | null | undefined {
+  if (!text) return undefined;
+  return languagePackOf(JSON.parse(text));
+}
+
+/** The stored language pack (see `storedLanguagePackOf`); fails when the store cannot be read. */
+export async function readStoredLanguagePack(): Promise<LanguagePack | null | undefined> {
+  return storedLanguagePackOf(await storage.getItem(LANGUAGE_PACK_STORAGE_KEY));
+}
+
+/**
+ * The course language of the stored language pack, or an empty record when no pack is stored or
+ * the stored one cannot be read.
+ */
 export async function getCurrentLanguage(): Promise<string | undefined | EmptyRecord> {
   const stored = await storage.getItem(LANGUAGE_PACK_STORAGE_KEY);
-  if (stored === null) return {};
-  let pack: unknown;
+  let pack: LanguagePack | null | undefined;
   try {
-    pack = JSON.parse(stored);
+    pack = storedLanguagePackOf(stored);
   } catch {
     return {};
   }
-  if (!isRecord(pack)) return {};
-  const language = pack.selectedLanguage;
-  return typeof language === 'string' ? language : undefined;
-}
-
-/** The stored language pack as text, unparsed, or an empty record when no pack is stored. */
-export async function getTranslation(): Promise<string | EmptyRecord> {
-  const stored = await storage.getItem(LANGUAGE_PACK_STORAGE_KEY);
-  return stored === null ? {} : stored;
+  return pack ? pack.selectedLanguage : {};
 }

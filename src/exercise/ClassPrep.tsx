@@ -1,9 +1,9 @@
 // A lesson's class preparation: the question cards of the exercises with waits of its own, no
 // notices and a trophy at the end.
 import { ServerApi } from '@/api/serverApi';
+import { useTranslate } from '@/kit/languagePack';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { QuestionSession } from './session/engine';
 import { classPrepEffects, classPrepTitle, loadFailureOf } from './session/routes';

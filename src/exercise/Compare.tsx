@@ -6,10 +6,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { useLanguagePackHolder } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { type Comparison, getCompareTemplateName, loadComparison } from './compare';
 import { useScreenLoad } from '@/kit/useScreenLoad';

@@ -1,9 +1,9 @@
 // A book's pre or post diagnosis test: 25 points of question cards, loaded in one call, with all
 // answers sent once at the end.
 import { ServerApi } from '@/api/serverApi';
+import { useTranslate } from '@/kit/languagePack';
 import { settings } from '@/platform/settings';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { QuestionSession } from './session/engine';
 import { diagnosisEffects, loadFailureOf, wholeTestLoadFailure } from './session/routes';

@@ -1,7 +1,7 @@
 // The online exercises, extra activities and reviews of a lesson, one question card at a time.
 import { ServerApi } from '@/api/serverApi';
+import { useLanguagePackHolder, useTranslate } from '@/kit/languagePack';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useLanguagePackHolder, useTranslate } from '@/shell/state/languagePack';
 
 import { QuestionSession } from './session/engine';
 import { exerciseEffects, exerciseIntroduction, exerciseTitle, loadFailureOf } from './session/routes';

@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getCachedUser } from '@/api/client';
 import { isRecord } from '@/api/guards';
 import { Card } from '@/exercise/kit';
+import { useTranslate } from '@/kit/languagePack';
 import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { BackCard } from './gate/BackCard';
 import { gateTitle, resetToLessons } from './gate/gate';

@@ -1,9 +1,9 @@
 // The mock test of a review lesson ("Test Time"): the questions not answered yet, each answer
 // sent as soon as it is checked; once all are answered, the whole test again as practice.
 import { ServerApi } from '@/api/serverApi';
+import { useTranslate } from '@/kit/languagePack';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { QuestionSession } from './session/engine';
 import { loadFailureOf, mockEffects, wholeTestLoadFailure } from './session/routes';

@@ -1,4 +1,4 @@
-import { lazyScreen, remembered } from '@/shell/navigation/lazyScreen';
+import { lazyScreen, remembered } from './lazyScreen';
 
 // The HTML renderer and its parsers are a large part of the browser build, and only the terms
 // and the introductions draw HTML: the renderer is a file of its own, fetched on first use or

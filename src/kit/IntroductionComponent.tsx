@@ -2,7 +2,7 @@ import { FontAwesome, Ionicons, MaterialIcons, SimpleLineIcons } from '@expo/vec
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { BGView } from './BGView';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { failureShown, screenInFront } from './toastState';
 

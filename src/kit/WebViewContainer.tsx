@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '@/platform/webView';
-import type { ScreenProps } from '@/shell/navigation/types';
+
+/** What the route `WebView` hands its screen: the web address to show. */
+export type WebViewRouteProps = { route: { params?: { url?: string } } };
 
 /** Route `WebView`: one web address, full screen. */
-export function WebViewContainer({ route }: ScreenProps<'WebView'>) {
+export function WebViewContainer({ route }: WebViewRouteProps) {
   return (
     <View style={styles.fill}>
       <WebPage url={route.params?.url ?? ''} style={styles.fill} testID="web-view" />

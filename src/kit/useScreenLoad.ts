@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { studentFailureText } from '@/api/client';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure, studentFailureText } from '@/api/client';
 
 type Load<T> = {
   /** The screen's one server call. */

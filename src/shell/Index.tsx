@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguagePack, UserRecord } from '@/api/types';
+import { LanguagePackContext } from '@/kit/languagePack';
 import { GestureRoot } from '@/platform/gestures';
 
 import { FirstRun } from './startup/FirstRun';
-import { LanguagePackContext } from './state/languagePack';
 import {
   FirebaseRemoteConfigContext,
   FirebaseRemoteConfigContextInitialState,

@@ -1,6 +1,14 @@
 import { storage } from '@/platform/storage';
 
-import { capitalize, getCurrentLanguage, getTranslation, getUrlParameter, languagePackOf, shuffle } from '../helpers';
+import {
+  capitalize,
+  getCurrentLanguage,
+  getUrlParameter,
+  languagePackOf,
+  readStoredLanguagePack,
+  shuffle,
+  storedLanguagePackOf,
+} from '../helpers';
 
 describe('getUrlParameter', () => {
   it.each([
@@ -87,14 +95,14 @@ describe('stored language pack', () => {
 
   it('gives empty records when no pack is stored', async () => {
     await expect(getCurrentLanguage()).resolves.toEqual({});
-    await expect(getTranslation()).resolves.toEqual({});
+    await expect(readStoredLanguagePack()).resolves.toBeUndefined();
   });
 
   it('gives the course language and the pack text', async () => {
     const pack = JSON.stringify({ selectedLanguage: 'es', 'Vamos lá!': '¡Vamos!' });
     await storage.setItem('languagePack', pack);
     await expect(getCurrentLanguage()).resolves.toBe('es');
-    await expect(getTranslation()).resolves.toBe(pack);
+    await expect(readStoredLanguagePack()).resolves.toEqual({ selectedLanguage: 'es', 'Vamos lá!': '¡Vamos!' });
   });
 
   it('treats a stored pack that cannot be read as none', async () => {
@@ -102,5 +110,20 @@ describe('stored language pack', () => {
     await expect(getCurrentLanguage()).resolves.toEqual({});
     await storage.setItem('languagePack', '{broken');
     await expect(getCurrentLanguage()).resolves.toEqual({});
+  });
+
+  it.each<[string, string | null, object | null | undefined]>([
+    ['nothing stored', null, undefined],
+    ['an empty text', '', undefined],
+    ['a pack', '{"selectedLanguage":"en","Meus cursos":"My courses"}', { selectedLanguage: 'en', 'Meus cursos': 'My courses' }],
+    ['a pack with an entry that is no text', '{"selectedLanguage":"en","Trocar Idioma":{"one":"Language"}}', { selectedLanguage: 'en' }],
+    ['a list', '[1,2]', null],
+    ['null', 'null', null],
+  ])('reads the stored text of %s', (_case, text, pack) => {
+    expect(storedLanguagePackOf(text)).toEqual(pack);
+  });
+
+  it('fails on a stored text that is no JSON', () => {
+    expect(() => storedLanguagePackOf('{"Meus cursos"')).toThrow(SyntaxError);
   });
 });

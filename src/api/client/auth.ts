@@ -1,6 +1,6 @@
 import { withExclusiveLock } from '@/platform/locks';
 
-import { isRecord } from './body';
+import { isBodyRecord } from './body';
 import { serverConfig } from './config';
 import { isErrorInfo, serverProblem } from './errors';
 import { lastIssuedAuthorization, mainClient, markIssued } from './instances';
@@ -19,7 +19,7 @@ export function encodeForm(fields: TokenFields): string {
 }
 
 function isTokenInfo(value: unknown): value is TokenInfo {
-  return isRecord(value) && typeof value.token_type === 'string' && typeof value.access_token === 'string' && value.access_token !== '';
+  return isBodyRecord(value) && typeof value.token_type === 'string' && typeof value.access_token === 'string' && value.access_token !== '';
 }
 
 /**

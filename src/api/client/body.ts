@@ -22,6 +22,7 @@ export function failureBody(data: unknown): unknown {
   return data instanceof NotJsonBody ? data.text : data;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
+/** A record as a reply body: a parsed JSON record (a body that is not JSON is none). */
+export function isBodyRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof NotJsonBody);
 }

@@ -1,5 +1,5 @@
 import { authorizationOf, refreshSession } from './auth';
-import { NotJsonBody, failureBody, isRecord } from './body';
+import { NotJsonBody, failureBody, isBodyRecord } from './body';
 import {
   NOT_FOUND,
   SERVER_PROBLEM_500,
@@ -11,7 +11,7 @@ import {
 import { mainClient, rootClient, speechClient } from './instances';
 import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpClient, type HttpResponse, type RequestConfig } from './http';
 import { serverAnswered } from './events';
-import { logFailure } from './log';
+import { logRequestFailure } from './failures';
 import { removeStoredSignIn } from './tokens';
 
 function configOf(error: unknown): RequestConfig | undefined {
@@ -60,12 +60,12 @@ function notJsonFailure(response: HttpResponse): HttpError {
 }
 
 function firstAudioText(body: unknown): string | undefined {
-  if (!isRecord(body) || !Array.isArray(body.audio)) return undefined;
+  if (!isBodyRecord(body) || !Array.isArray(body.audio)) return undefined;
   return typeof body.audio[0] === 'string' ? body.audio[0] : undefined;
 }
 
 function responseText(body: unknown): string | undefined {
-  return isRecord(body) && typeof body.response === 'string' ? body.response : undefined;
+  return isBodyRecord(body) && typeof body.response === 'string' ? body.response : undefined;
 }
 
 /**
@@ -86,9 +86,9 @@ function answered(response: HttpResponse): void {
 /** Reply hook of the main client: the body alone. */
 function mainReply(response: HttpResponse): HttpResponse | Promise<HttpResponse> {
   const body = response.data;
-  if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
+  if (isBodyRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
   if (lacksJson(response)) {
-    logFailure(response.status, failureBody(body) ?? '(no body)');
+    logRequestFailure(response.status, failureBody(body) ?? '(no body)');
     return Promise.reject(serverProblem());
   }
   answered(response);
@@ -102,7 +102,7 @@ export async function handleMainApiError(error: unknown): Promise<unknown> {
   const reply = replyOf(error);
   const status = reply?.status;
   const body = failureBody(reply?.data);
-  logFailure(status, body);
+  logRequestFailure(status, body);
   const refreshGrant = config?.isRefreshGrant === true;
   if (mayRefresh(status, config)) return refreshAndResend(mainClient, config);
   switch (status) {
@@ -124,7 +124,7 @@ export async function handleMainApiError(error: unknown): Promise<unknown> {
 /** Reply hook of the root and speech clients: the whole reply. */
 function wholeReply(response: HttpResponse): HttpResponse | Promise<never> {
   const body = response.data;
-  if (isRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
+  if (isBodyRecord(body) && body.detail === 'Invalid token') return Promise.reject(invalidToken());
   if (lacksJson(response)) return Promise.reject(notJsonFailure(response));
   answered(response);
   return response;

@@ -3,9 +3,8 @@ import './hooks';
 
 export { configureServerApi, serverConfig, type ServerConfig } from './config';
 export * from './errors';
-export { studentFailureText } from './failureText';
-export { logAppFailure } from './log';
-export { NotJsonBody, isRecord } from './body';
+export { studentFailureText, describeFailure, logFailure, logClientFailure, logAppFailure } from './failures';
+export { NotJsonBody } from './body';
 export { apiPath, encodeSegment, joinUrl, serializeQuery, hasDotSegment, DotSegmentError, type PathArgument } from './paths';
 export {
   mainClient,
@@ -35,7 +34,6 @@ export {
   USER_KEY,
   LAST_LOGIN_KEY,
   LAST_NAVIGATION_KEY,
-  LANGUAGE_PACK_STORE_KEY,
 } from './tokens';
 export {
   getUser,

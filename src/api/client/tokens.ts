@@ -19,7 +19,6 @@ export const MANAGER_KEY = 'manager_info';
 export const USER_KEY = 'user';
 export const LAST_LOGIN_KEY = 'last_login';
 export const LAST_NAVIGATION_KEY = 'lastNavigation';
-export const LANGUAGE_PACK_STORE_KEY = 'languagePack';
 
 /** Reads the stored token, puts it on the clients and resolves with it. */
 export async function getToken(): Promise<TokenInfo> {

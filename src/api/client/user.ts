@@ -1,3 +1,4 @@
+import { LANGUAGE_PACK_STORAGE_KEY } from '@/api/helpers';
 import type { LanguagePack, UserRecord } from '@/api/types';
 import { storage } from '@/platform/storage';
 
@@ -7,7 +8,6 @@ import { LANGUAGE_WRITE_PROBLEM, USER_WRITE_PROBLEM, storageError } from './erro
 import { clearHeader, mainClient } from './instances';
 import { apiPath } from './paths';
 import {
-  LANGUAGE_PACK_STORE_KEY,
   LAST_LOGIN_KEY,
   LAST_NAVIGATION_KEY,
   USER_KEY,
@@ -42,7 +42,7 @@ export async function setUserCache(user: UserRecord): Promise<void> {
 
 export async function setUserLanguage(pack: LanguagePack): Promise<void> {
   try {
-    await storage.setItem(LANGUAGE_PACK_STORE_KEY, JSON.stringify(pack));
+    await storage.setItem(LANGUAGE_PACK_STORAGE_KEY, JSON.stringify(pack));
   } catch {
     throw storageError(LANGUAGE_WRITE_PROBLEM);
   }

@@ -1,5 +1,6 @@
-import { apiPath, isRecord, serverProblem, type ProgressReply, type Query } from '@/api/client';
+import { apiPath, serverProblem, type ProgressReply, type Query } from '@/api/client';
 import { parseAllExercise, parseExercise } from '@/api/exerciseParser';
+import { isRecord } from '@/api/guards';
 import type { ExercisePage, ExerciseReply, ParsedExercise } from '@/api/types';
 
 import { mainCall } from './request';

@@ -1,4 +1,5 @@
-import { apiPath, isRecord, serverProblem, type Query } from '@/api/client';
+import { apiPath, serverProblem, type Query } from '@/api/client';
+import { isRecord } from '@/api/guards';
 
 import { mainCall } from './request';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Keyboard, type KeyboardEvent, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 export const HOLD_TO_ASK_MS = 1000;
 export const MAX_QUESTION_LENGTH = 255;

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import { capitalize } from '@/api/helpers';
 
 import type { AssistantBalloon } from './reply';

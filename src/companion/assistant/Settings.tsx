@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { ASSISTANT_LANGUAGES } from './phrases';
 

@@ -1,5 +1,5 @@
 // The assistant's language, kept in the stored `options` object as `assistant.language`.
-import { isRecord } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import { storage } from '@/platform/storage';
 
 export const OPTIONS_KEY = 'options';

@@ -1,7 +1,6 @@
 // How a reply of the assistant becomes balloons: the question, the answer (spoken), and for the
 // intents with content a rich balloon and maybe a place to open, with the pauses between them.
-import { isRecord } from '@/api/client';
-import { textOf } from '@/api/guards';
+import { isRecord, textOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type Fulfillment = { text?: string; type?: string; content?: unknown; [key: string]: unknown };

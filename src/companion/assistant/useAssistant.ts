@@ -3,14 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getCachedUser, isRecord, studentFailureText } from '@/api/client';
+import { describeFailure, getCachedUser, studentFailureText } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import { ServerApi } from '@/api/serverApi';
 import { useLatest } from '@/kit/useLatest';
 import { showToast } from '@/kit/toast';
 import { requestPermissions } from '@/platform/permissions';
 import { type RecordedAudio, appendRecording, useRecorder } from '@/platform/recorder';
 import { speech } from '@/platform/speech';
-import { describeFailure } from '@/shell/describeFailure';
 
 import { readAssistantLanguage, saveAssistantLanguage } from './options';
 import { phrase } from './phrases';

@@ -3,10 +3,9 @@
 // first display; `reload` loads again (a retry, or after a change on the server).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { studentFailureText } from '@/api/client';
+import { describeFailure, studentFailureText } from '@/api/client';
+import { useTranslate } from '@/kit/languagePack';
 import { showToast } from '@/kit/toast';
-import { describeFailure } from '@/shell/describeFailure';
-import { useTranslate } from '@/shell/state/languagePack';
 
 export const TAP_TO_RETRY = 'Toque para tentar de novo';
 

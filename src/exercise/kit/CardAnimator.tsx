@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/trail/courses/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/kit/nativeDriver';
 
 import { AnimationSet, timing } from './animations';
 

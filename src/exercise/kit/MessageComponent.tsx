@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 type Props = { icon?: ImageSourcePropType; text?: string; color?: string; show?: boolean };
 

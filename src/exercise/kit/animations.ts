@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/trail/courses/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/kit/nativeDriver';
 
 /**
  * Runs a set of animations that a component owns: each resolves when it ends, and `stopAll`

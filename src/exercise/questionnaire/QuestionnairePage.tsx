@@ -3,7 +3,7 @@ import Slider from '@react-native-community/slider';
 import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { CircularProgress } from '@/kit/CircularProgress';
 import { SwipeGuardContext } from './QuestionPager';

@@ -4,8 +4,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { Progress } from '@/exercise/kit';
-import { describeFailure } from '@/shell/describeFailure';
 
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { QuestionPager } from './QuestionPager';

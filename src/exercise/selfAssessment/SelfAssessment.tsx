@@ -5,19 +5,18 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { UTILS_SELFASSESSMENT, getActivityName } from '@/api/activities';
-import { studentFailureText } from '@/api/client';
+import { describeFailure, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import type { RecordId } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { useScreenLoad } from '@/kit/useScreenLoad';

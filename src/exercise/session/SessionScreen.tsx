@@ -22,10 +22,10 @@ import {
 } from '@/exercise/kit';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { useTranslate } from '@/kit/languagePack';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { useIntroduction } from '@/kit/useIntroduction';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { ACCENT, ACCENT_NUMBER, type QuestionSession } from './engine';
 import { SessionPager } from './SessionPager';

@@ -1,11 +1,11 @@
 // What the exercise and class-preparation routes make of their parameters: where the questions
 // come from, where the answers go, the header and the introduction.
 import { NEW_Q_ID, NEW_T_ID, isBookInFamily } from '@/api/activities';
+import { logFailure } from '@/api/client';
 import { isRegisterError } from '@/api/exerciseParser';
 import { getNotificationMessage } from '@/api/notifications';
 import type { ServerApiType } from '@/api/operations';
 import type { ExercisePage, LanguagePack, NotifyMessage, ProgressReply, RecordId } from '@/api/types';
-import { describeFailure } from '@/shell/describeFailure';
 import type {
   ClassPrepRouteParams,
   DiagnosisPrePostRouteParams,
@@ -90,11 +90,6 @@ export function wholeTestLoadFailure(failure: LoadFailure): LoadFailure {
   return { ...failure, retry: false };
 }
 
-export function logSessionFailure(message: string, detail?: unknown): void {
-  if (detail === undefined) console.log(message);
-  else console.log(message, describeFailure(detail));
-}
-
 /** The server side of an `Exercise` visit. */
 export function exerciseEffects(
   api: Api,
@@ -113,7 +108,7 @@ export function exerciseEffects(
           const message = await noticeOf(api.exerciseSetNotification(lessonId));
           return message && language() === 'en' ? message : undefined;
         },
-    log: logSessionFailure,
+    log: logFailure,
   };
 }
 
@@ -122,7 +117,7 @@ export function classPrepEffects(api: Api, params: ClassPrepRouteParams): Pick<S
   return {
     loadPage: pageLoader(api, 'classPrep', params.lessonId),
     postProgress: (body) => api.setClassPrepProgress(params.lessonId, 'exercises', body),
-    log: logSessionFailure,
+    log: logFailure,
   };
 }
 
@@ -152,7 +147,7 @@ export function diagnosisEffects(api: TestApi, params: DiagnosisPrePostRoutePara
   return {
     loadTest: async () => prepareDiagnosis(await api.getPrePostExercise(params.prePostId, params.pre), new Date()),
     postTest: (body) => api.setPrePostProgress(params.prePostId, body),
-    log: logSessionFailure,
+    log: logFailure,
   };
 }
 
@@ -174,6 +169,6 @@ export function mockEffects(api: TestApi, params: KovmockRouteParams): Pick<Sess
       await api.kovMockPutProgress(lessonId, record);
       posted = null;
     },
-    log: logSessionFailure,
+    log: logFailure,
   };
 }

@@ -3,13 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { getCachedUser } from '@/api/client';
+import { describeFailure, getCachedUser } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import type { UserRecord } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { HtmlContent } from '@/kit/HtmlContent';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { describeFailure } from '@/shell/describeFailure';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation/types';
 
 import { gameTitle } from './games';

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { apiPath } from '@/api/client';
+import { apiPath, logClientFailure } from '@/api/client';
 import { loadIntroductionMessage } from '@/kit/introduction';
-import { logClientFailure } from '@/shell/describeFailure';
 
 /** The guidance text of a game, for the signed-in student's region; "" until it arrives. */
 export function useIntroduction() {

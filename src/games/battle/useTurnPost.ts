@@ -1,7 +1,7 @@
 import { type RefObject, useState } from 'react';
 
+import { describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { describeFailure } from '@/shell/describeFailure';
 
 /** What a turn posts, and where the student goes once it is taken. */
 export type TurnEnd = { points: number; time: number; go: () => void };

@@ -2,18 +2,17 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { apiPath, getCachedUser } from '@/api/client';
+import { apiPath, getCachedUser, logClientFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { KovBattleModal } from '@/games/battle/kit';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
-import { logClientFailure } from '@/shell/describeFailure';
 import type { ClashMatchParams, ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { animateLayout } from './animateLayout';
 import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, textOnWhite, visibleGames } from './rules';

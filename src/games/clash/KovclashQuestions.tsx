@@ -2,16 +2,15 @@ import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icon
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { apiPath } from '@/api/client';
+import { apiPath, logClientFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
+import { useTranslate } from '@/kit/languagePack';
 import { useLatest } from '@/kit/useLatest';
 import { BGView } from '@/kit/BGView';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
-import { logClientFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { animateLayout } from './animateLayout';
 import { BANNER_GREEN, BANNER_RED, BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';

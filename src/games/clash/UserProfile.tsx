@@ -2,14 +2,13 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath, getCachedUser } from '@/api/client';
+import { apiPath, getCachedUser, logClientFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { TRY_AGAIN } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
-import { logClientFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { GREEN, ORANGE, ORANGE_DEEP, RED, countWins } from './rules';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { HttpResponse } from '@/api/client/http';
 
 import * as operations from '@/api/operations';
-import { LanguagePackContext } from '@/shell/state/languagePack';
+import { LanguagePackContext } from '@/kit/languagePack';
 import { storage } from '@/platform/storage';
 
 import { adaptActivityNames, getIcon, getTitle } from '../introduction';

@@ -4,13 +4,14 @@
 import * as fc from 'fast-check';
 
 import { aText, anId, assertReadsAnyReply, bodyWith, entry, expectRecords, field, listOf, odd } from '@/api/testing/replies';
+import { heardWords } from '@/kit/speech';
 
 import { playAddress, sectionsOf as audioSectionsOf } from '../audioPack/rules';
 import { didYouKnowRecord } from '../didYouKnow/didYouKnow';
 import { practiceOf } from '../oralPractice/rules';
 import { loaded, sectionsOf as pictionarySectionsOf } from '../pictionary/pictionary';
 import { dialogueOf } from '../recording/dialogue';
-import { capitalizeFirstWord, heardWords, sentencesOf } from '../speaking/rules';
+import { capitalizeFirstWord, sentencesOf } from '../speaking/rules';
 import { videosOf } from '../video/videoRecords';
 
 const sound = field(fc.record({ url: aText }));

@@ -5,11 +5,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getAudioPack } from '@/api/operations';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { type MarkLedger, useProgressMarks } from '../kit/progressMarks';
 import { AudioSettings } from './AudioSettings';

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { showToast } from '@/kit/toast';
 import { useLatest } from '@/kit/useLatest';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { SOUND_LOAD_FAILED, usePlayerOwner } from './owner';
 import { type AudioTrack, foldsFor } from './rules';

@@ -9,10 +9,10 @@ import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, Touchable
 import { confirm } from '@/kit/confirm';
 import { FileStorage } from '@/kit/FileStorage';
 import { ImageIndex } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadingAudio } from '@/kit/LoadingAudio';
 import { showToast } from '@/kit/toast';
 import { useLatest } from '@/kit/useLatest';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import type { MarkLedger } from '../kit/progressMarks';
 import { SOUND_LOAD_FAILED, messageOf, usePlayerOwner } from './owner';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useTranslate } from '@/kit/languagePack';
 import { usePressGuard } from '@/kit/pressGuard';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { type DidYouKnowQuestion, answerColour, canConfirm } from './didYouKnow';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type DidYouKnowAnswer = { text: string; is_right: boolean };

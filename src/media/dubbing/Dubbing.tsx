@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { getDubbing } from '@/api/operations';
+import { useTranslate } from '@/kit/languagePack';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
 import { LoadFailed } from '@/kit/LoadFailed';
@@ -14,7 +15,6 @@ import { showToast } from '@/kit/toast';
 import { useRecorder } from '@/platform/recorder';
 import { type VideoHandle, VideoView } from '@/platform/video';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
 import { useIntroduction } from '@/kit/useIntroduction';

@@ -3,13 +3,12 @@
 // list of marks and sent again by itself; the toast's tap sends the list at once.
 import { useEffect, useState } from 'react';
 
+import { logFailure } from '@/api/client';
 import { type MarkQueue, type ProgressMark, progressMarks } from '@/api/progressMarks';
 import type { RecordId } from '@/api/types';
+import { useTranslate } from '@/kit/languagePack';
 import { useLatest } from '@/kit/useLatest';
 import { hideToast, showToast } from '@/kit/toast';
-import { useTranslate } from '@/shell/state/languagePack';
-
-import { logFailure } from './introduction';
 
 export const MARK_FAILED = 'Não foi possível registrar a atividade.';
 export const MARK_RETRY = 'Toque aqui para enviar de novo.';

@@ -2,16 +2,14 @@
 // component first shows, rather than by the pack the app holds in memory.
 import { useEffect, useState } from 'react';
 
-import { getTranslation, languagePackOf } from '@/api/helpers';
+import { logFailure } from '@/api/client';
+import { readStoredLanguagePack } from '@/api/helpers';
 import type { LanguagePack } from '@/api/types';
-import { useLanguagePackage } from '@/shell/state/languagePack';
-
-import { logFailure } from './introduction';
+import { useLanguagePackage } from '@/kit/languagePack';
 
 /** The stored pack read entry by entry; a pack that is missing or cannot be read gives none. */
 export async function readStoredPack(): Promise<LanguagePack | null> {
-  const stored = await getTranslation();
-  const pack = languagePackOf(typeof stored === 'string' ? JSON.parse(stored) : null);
+  const pack = await readStoredLanguagePack();
   if (!pack) throw new Error('No language pack is stored.');
   return pack;
 }

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getOralPractice } from '@/api/operations';
+import { useTranslate } from '@/kit/languagePack';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
@@ -13,7 +14,6 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { useRecorder } from '@/platform/recorder';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { ActivityCard, ActivityFrame, LoadingContent, OwnPlaybackRow } from '../kit/ActivityFrame';
 import { messageOf } from '../kit/messageOf';

@@ -5,13 +5,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NEW_Q_ID, isBookInFamily } from '@/api/activities';
 import { getPictionary } from '@/api/operations';
 import { IntroductionButton } from '@/kit/IntroductionButton';
+import { useTranslate } from '@/kit/languagePack';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
 import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { useIntroduction } from '@/kit/useIntroduction';
 import { useProgressMarks } from '../kit/progressMarks';

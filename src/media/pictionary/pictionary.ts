@@ -1,5 +1,4 @@
-import { isRecord } from '@/api/client';
-import { idOf } from '@/api/guards';
+import { idOf, isRecord } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type PictionarySection = { id: RecordId; executed: boolean; image: { url: string }; name: string };

@@ -3,16 +3,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { checkPermission } from '@/api/permissions';
+import { logFailure } from '@/api/client';
+import { useTranslate } from '@/kit/languagePack';
 import type { RecordId } from '@/api/types';
 import { FileStorage } from '@/kit/FileStorage';
+import { checkPermission } from '@/kit/permissions';
 import { showToast } from '@/kit/toast';
 import { type LoadedSound, loadSound } from '@/platform/audio';
 import { files as fileSystem } from '@/platform/files';
 import { useRecorder } from '@/platform/recorder';
-import { useTranslate } from '@/shell/state/languagePack';
 
-import { logFailure } from '../kit/introduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { type FileMap, createDialogFiles, playAllList, playRecord, stopPlay } from './dialogFiles';
 import { type DialogueLine, type Place, goNextPhrase, goPreviousPhrase, recordAction, recordLabel } from './dialogue';

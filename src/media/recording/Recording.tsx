@@ -4,12 +4,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getRecording } from '@/api/operations';
 import { IntroductionButton } from '@/kit/IntroductionButton';
+import { useTranslate } from '@/kit/languagePack';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
 import { ModalHeader } from '@/kit/ModalHeader';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
 import { useIntroduction } from '@/kit/useIntroduction';

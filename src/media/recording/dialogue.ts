@@ -1,5 +1,4 @@
-import { isRecord } from '@/api/client';
-import { entriesOf, idOf, listOf, textOf } from '@/api/guards';
+import { entriesOf, idOf, isRecord, listOf, textOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type DialogueLine = { id: RecordId; phrase: string; character: string };

@@ -1,7 +1,7 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import type { FileMap } from './dialogFiles';
 import { type DialogueLine, isHostLine } from './dialogue';

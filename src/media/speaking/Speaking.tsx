@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CardAnimator, type CardAnimatorHandle, NoticeBanner, Progress, useControlSwiper } from '@/exercise/kit';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { SessionPager } from '@/exercise/session/SessionPager';
+import { useTranslate } from '@/kit/languagePack';
 import { useLatest } from '@/kit/useLatest';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
@@ -13,7 +14,6 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import { useRecorder } from '@/platform/recorder';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { useIntroduction } from '@/kit/useIntroduction';
 import { speakingEffects } from './effects';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTranslate } from '@/kit/languagePack';
 import { Loading } from '@/kit/Loading';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { finalPercent } from './rules';
 

@@ -7,11 +7,12 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import type { RecordId } from '@/api/types';
 import { ExerciseQuestion } from '@/exercise/kit';
 import { ImageIndex } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { Loading } from '@/kit/Loading';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
-import { useTranslate } from '@/shell/state/languagePack';
+import type { SpeechWord } from '@/kit/speech';
 
-import { type SpeakingSentence, type SpeechWord, speakingInstruction, triesWord, verdictScore } from './rules';
+import { type SpeakingSentence, speakingInstruction, triesWord, verdictScore } from './rules';
 import { SpeakingCard, frame } from './SpeakingCard';
 
 export type SpeakingBlock = 'speak' | 'confirm' | 'checking' | 'error' | 'falha' | 'continue' | 'end';

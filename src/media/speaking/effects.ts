@@ -1,13 +1,13 @@
 // What the speaking practice reaches outside itself: the server, the recorder, the player,
 // the card, the card animator and the toasts.
+import { logFailure } from '@/api/client';
 import { getCurrentLanguage } from '@/api/helpers';
 import { getNotificationMessage } from '@/api/notifications';
-import { requestAndCheckRecordPermission } from '@/api/permissions';
 import { ServerApi } from '@/api/serverApi';
 import type { RecordId } from '@/api/types';
 import type { CardAnimatorHandle } from '@/exercise/kit';
-import { logSessionFailure } from '@/exercise/session/routes';
 import { AudioManager } from '@/kit/AudioManager';
+import { requestAndCheckRecordPermission } from '@/kit/permissions';
 import { showToast } from '@/kit/toast';
 import { type Recorder, appendRecording } from '@/platform/recorder';
 
@@ -56,6 +56,6 @@ export function speakingEffects(lessonId: RecordId, views: SpeakingViews): Speak
     showCard: () => void views.animator.current?.show(),
     throwCard: () => views.animator.current?.next(),
     toast: showToast,
-    log: logSessionFailure,
+    log: logFailure,
   };
 }

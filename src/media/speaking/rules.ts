@@ -3,11 +3,10 @@
 import { NEW_Q_ID, NEW_T_ID, isBookInFamily } from '@/api/activities';
 import { entriesOf, isRecord, listOf } from '@/api/guards';
 import type { SpeechResult } from '@/api/types';
+import type { SpeechWord } from '@/kit/speech';
 
 /** One sentence of the practice, with the mark the practice adds. */
 export type SpeakingSentence = { transcription?: string; audio?: string; done: boolean; [key: string]: unknown };
-
-export type SpeechWord = SpeechResult['query'][number];
 
 /** `continue` comes from "Continuar" and "Falha no audio"; `forward` and `back` from swipes. */
 export type MoveDirection = 'continue' | 'forward' | 'back';
@@ -119,21 +118,6 @@ export function capitalizeFirstWord(query: SpeechWord[]): SpeechWord[] {
   const [first, ...rest] = query;
   const word = typeof first.word === 'string' ? first.word.charAt(0).toUpperCase() + first.word.slice(1) : first.word;
   return [{ ...first, word }, ...rest];
-}
-
-/**
- * The heard words of a reply: its entries that carry a word, each judged right only when the
- * reply says so. Null when the reply holds no list or no entry with a word in it: nothing was
- * heard, so there is no verdict to give, and the recording can be sent again.
- */
-export function heardWords(reply: unknown): SpeechWord[] | null {
-  const query = (reply as { query?: unknown } | null)?.query;
-  if (!Array.isArray(query)) return null;
-  const words = query.flatMap((entry: unknown): SpeechWord[] => {
-    if (!isRecord(entry) || typeof entry.word !== 'string' || entry.word.trim() === '') return [];
-    return [{ ...entry, word: entry.word, is_right: entry.is_right === true }];
-  });
-  return words.length > 0 ? words : null;
 }
 
 export type SpeakingEndBody = { matches: number; total: number; tentativas: number; percentualAlcancado: number };

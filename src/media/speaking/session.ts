@@ -3,6 +3,7 @@
 // are the effects it is given. Every timer stops and every late reply is dropped once the
 // screen has gone.
 import type { NotifyMessage } from '@/api/types';
+import { SPEECH_TEXTS, type SpeechWord, heardWords } from '@/kit/speech';
 import { SteppedState } from '@/kit/SteppedState';
 import type { RecordedAudio, Recorder } from '@/platform/recorder';
 
@@ -10,10 +11,8 @@ import {
   type MoveDirection,
   type SpeakingEndBody,
   type SpeakingSentence,
-  type SpeechWord,
   _checkSpeechAnswer,
   capitalizeFirstWord,
-  heardWords,
   isLastOpen,
   moveToItem,
   sentencesOf,
@@ -33,9 +32,9 @@ export const SPEAKING_MS = {
 
 export const SPEAKING_TEXTS = {
   loadFailed: 'Conteúdo indisponível.',
-  microphone: 'Erro acessar o microfone',
+  microphone: SPEECH_TEXTS.microphone,
   holdToRecord: 'Mantenha o botão pressionado para gravar o audio.',
-  notRecognized: 'Não foi possível reconhecer o audio.',
+  notRecognized: SPEECH_TEXTS.notRecognized,
   timedOut: 'O reconhecimento do audio demorou demais. Tente novamente.',
   noAudio: 'Audio indisponível.',
   postFailed: 'Erro ao contactar o servidor, por favor tente novamente mais tarde.',

@@ -4,9 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NEW_T_ID, isBookInFamily } from '@/api/activities';
-import { getCachedUser, isRecord } from '@/api/client';
+import { getCachedUser, logFailure } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import { getVideo, getZeroClassInformation } from '@/api/operations';
 import { IntroductionButton } from '@/kit/IntroductionButton';
+import { useTranslate } from '@/kit/languagePack';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -14,10 +16,8 @@ import { ModalHeader } from '@/kit/ModalHeader';
 import { WebPage } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webView/safeUrl';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { EmptyMessage } from '../kit/EmptyMessage';
-import { logFailure } from '../kit/introduction';
 import { useProgressMarks } from '../kit/progressMarks';
 import { DescriptionLinks } from './DescriptionLinks';
 import { lessonModePage, zeroClassPage } from './pages';

@@ -1,5 +1,4 @@
-import { isRecord } from '@/api/client';
-import { idOf, listOf } from '@/api/guards';
+import { idOf, isRecord, listOf } from '@/api/guards';
 import type { RecordId } from '@/api/types';
 
 export type LessonVideo = { id: RecordId; title: string; description: string };

@@ -1,22 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useLanguagePackage } from '../state/languagePack';
 import { toRemoteConfigValues } from '../state/remoteSwitches';
 import { INITIAL_SIDE_DRAWER, nextSideDrawer, SideDrawerProvider, useSideDrawer } from '../state/sideDrawer';
-
-describe('useLanguagePackage', () => {
-  it.each([
-    ['no pack', null, 'Entrar', 'Entrar'],
-    ['a pack without the text', { selectedLanguage: 'en' }, 'Entrar', 'Entrar'],
-    ['an empty entry', { Entrar: '' }, 'Entrar', 'Entrar'],
-    ['an entry', { Entrar: 'Sign in' }, 'Entrar', 'Sign in'],
-    ['an entry that is no text', { Entrar: { one: 'Sign in', other: 'Sign in' } }, 'Entrar', 'Entrar'],
-    ['a text named like what every record has', {}, 'constructor', 'constructor'],
-  ])('with %s', (_case, pack, text, shown) => {
-    expect(useLanguagePackage(pack as never)._getMessage(text)).toBe(shown);
-  });
-});
 
 describe('remote switches', () => {
   it('turns "true"/"false" into booleans, keeps other texts and the unknown defaults', () => {

@@ -7,12 +7,12 @@ import { KIDS_ID, NEW_KIDS_ID, NEW_T_ID, isBookInFamily } from '@/api/activities
 import { signOut } from '@/api/client';
 import { getAvatar } from '@/api/operations';
 import { ImageIndex } from '@/kit/images';
+import { useLanguagePackHolder, useLanguagePackage } from '@/kit/languagePack';
 import { openExternal } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 import { storage } from '@/platform/storage';
 
 import type { RouteName } from '../navigation/routes';
-import { useLanguagePackHolder, useLanguagePackage } from '../state/languagePack';
 import { useRemoteSwitches } from '../state/remoteSwitches';
 import { useSideDrawer } from '../state/sideDrawer';
 import { useUser } from '../state/user';

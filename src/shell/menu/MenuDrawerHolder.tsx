@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DrawBoundary } from '@/kit/DrawBoundary';
+import { lazyScreen } from '@/kit/lazyScreen';
 import { LoadFailed } from '@/kit/LoadFailed';
 
-import { lazyScreen } from '../navigation/lazyScreen';
 import type { MenuNavigation } from './MenuDrawerComponent';
 
 // The menu's entries, avatar chooser and modals are fetched the first time the drawer draws its

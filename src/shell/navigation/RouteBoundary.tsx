@@ -5,8 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DrawBoundary } from '@/kit/DrawBoundary';
+import { useTranslate } from '@/kit/languagePack';
 import { TRY_AGAIN } from '@/kit/LoadFailed';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { replaceStack } from './replaceStack';
 

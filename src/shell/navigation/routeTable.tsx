@@ -9,11 +9,11 @@
 import type { ComponentType } from 'react';
 
 import { fetchHtmlRenderer } from '@/kit/HtmlContent';
+import { lazyScreen, remembered } from '@/kit/lazyScreen';
 import { Login } from '@/shell/signin/Login';
 import { ForceUpdate } from '@/shell/startup/ForceUpdate';
 import { Splash } from '@/shell/startup/Splash';
 
-import { lazyScreen, remembered } from './lazyScreen';
 import { withRouteBoundary } from './RouteBoundary';
 import { ROUTES, type RouteName } from './routes';
 

@@ -2,14 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
+import { useLanguagePackHolder } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { describeFailure } from '@/shell/describeFailure';
-import { useLanguagePackHolder } from '@/shell/state/languagePack';
 
 import { GetFlag } from './flags/GetFlag';
 import { _selectLanguage, _setLanguage, LANGUAGES_FAILED, LANGUAGES_NOT_LOADED, PACK_FAILED, type LanguageEntry } from './language';

@@ -1,9 +1,8 @@
-import { LANGUAGE_PACK_STORE_KEY } from '@/api/client';
-import { languagePackOf } from '@/api/helpers';
+import { describeFailure } from '@/api/client';
+import { LANGUAGE_PACK_STORAGE_KEY, languagePackOf } from '@/api/helpers';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack } from '@/api/types';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 
 import type { CourseLanguage } from './login';
 
@@ -59,7 +58,7 @@ export async function _setLanguage(
     if (!texts) throw new Error('The language pack reply holds no texts.');
     const pack: LanguagePack = { ...texts, selectedLanguage: chosen };
     handles.setLanguagePack(pack);
-    storage.setItem(LANGUAGE_PACK_STORE_KEY, JSON.stringify(pack)).catch(() => undefined);
+    storage.setItem(LANGUAGE_PACK_STORAGE_KEY, JSON.stringify(pack)).catch(() => undefined);
     handles.setBusy(false);
     handles.leave();
   } catch (error) {

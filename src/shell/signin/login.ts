@@ -1,6 +1,7 @@
 import { isHttpError } from '@/api/client/http';
 
-import { isRecord, serverProblem, studentFailureText } from '@/api/client';
+import { serverProblem, studentFailureText } from '@/api/client';
+import { isRecord } from '@/api/guards';
 import { ServerApi } from '@/api/serverApi';
 import type { UserRecord } from '@/api/types';
 import type { TermsRecord } from '@/shell/startup/redirect';

@@ -1,7 +1,6 @@
-import { USER_KEY } from '@/api/client';
+import { USER_KEY, describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 import type { TermsRecord } from '@/shell/startup/redirect';
 
 export const TERMS_NOT_TICKED = 'Você deve aceitar o termo antes de continuar';

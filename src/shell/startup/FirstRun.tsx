@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { DrawBoundary } from '@/kit/DrawBoundary';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { describeFailure } from '@/shell/describeFailure';
 
 import { firstRun as thisRun, type FirstRun as Run } from './firstRun';
 import { SplashLook, useStartupHandles } from './SplashLook';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageIndex } from '@/kit/images';
-import { useLanguagePackHolder } from '@/shell/state/languagePack';
+import { useLanguagePackHolder } from '@/kit/languagePack';
 import { useRemoteSwitches } from '@/shell/state/remoteSwitches';
 import { useUser } from '@/shell/state/user';
 

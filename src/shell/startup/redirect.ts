@@ -1,13 +1,12 @@
 import { isHttpError } from '@/api/client/http';
 
-import { LANGUAGE_PACK_STORE_KEY, isRecord, restoreToken, studentFailureText } from '@/api/client';
-import { languagePackOf } from '@/api/helpers';
+import { describeFailure, restoreToken, studentFailureText } from '@/api/client';
+import { isRecord } from '@/api/guards';
+import { readStoredLanguagePack } from '@/api/helpers';
 import type { TermsReply } from '@/api/operations';
 import { primeCourseList } from '@/api/operations/primedCourses';
 import { ServerApi } from '@/api/serverApi';
 import type { LanguagePack, UserRecord } from '@/api/types';
-import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 import type { RemoteConfigValues } from '@/shell/state/remoteSwitches';
 
 import { loadRemoteSwitches } from './remoteSwitches';
@@ -89,9 +88,8 @@ export async function readStoredUser(): Promise<UserRecord | null> {
  */
 export async function readStoredPack(): Promise<LanguagePack | null> {
   try {
-    const text = await storage.getItem(LANGUAGE_PACK_STORE_KEY);
-    if (!text) return null;
-    const pack = languagePackOf(JSON.parse(text));
+    const pack = await readStoredLanguagePack();
+    if (pack === undefined) return null;
     if (pack) return pack;
     console.warn('start-up: the stored language pack is not a record; choosing the course language again');
   } catch (error) {

@@ -2,7 +2,7 @@ import { ServerApi } from '@/api/serverApi';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { settings } from '@/platform/settings';
 
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
 
 /**
  * Whether a build may run, given the store's newest build for the platform. Only a production

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { Holder } from '@/kit/languagePack';
+
 export const FirebaseRemoteConfigContextInitialState = {
   SideDrawer_EnablePage_CalendarReminder: false,
   SideDrawer_EnablePage_CatchUp: false,
@@ -18,8 +20,6 @@ export type RemoteSwitchName = keyof typeof FirebaseRemoteConfigContextInitialSt
 
 /** The switches as loaded: "true"/"false" become booleans, any other value stays text. */
 export type RemoteConfigValues = Record<RemoteSwitchName, boolean | string> & Record<string, boolean | string>;
-
-export type Holder<T> = [T, (value: T) => void];
 
 export const FirebaseRemoteConfigContext = createContext<Holder<RemoteConfigValues>>([
   FirebaseRemoteConfigContextInitialState,

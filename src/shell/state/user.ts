@@ -1,8 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { UserRecord } from '@/api/types';
-
-import type { Holder } from './remoteSwitches';
+import type { Holder } from '@/kit/languagePack';
 
 export const UserContext = createContext<Holder<UserRecord | null>>([null, () => undefined]);
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { LanguagePack, UserRecord } from '@/api/types';
-import { LanguagePackContext } from '@/shell/state/languagePack';
+import { LanguagePackContext } from '@/kit/languagePack';
 import {
   FirebaseRemoteConfigContext,
   FirebaseRemoteConfigContextInitialState,

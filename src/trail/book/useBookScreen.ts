@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import type { BookRouteParams } from './lessonRoute';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { describeFailure } from '@/api/client';
 import { getLessonsForProgressBar } from '@/api/operations';
 import { showToast } from '@/kit/toast';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { describeFailure } from '@/shell/describeFailure';
 
 import {
   type TrailLesson,

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { SwiperPagination } from '@/kit/SwiperPagination';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { BookComponent } from './BookComponent';
 import { BookShimmer } from './BookShimmer';
 import { type Course, pageInView } from './courseList';
-import { SwiperPagination } from './SwiperPagination';
 
 // The carousel's pages are as wide as the screen, read once when the app starts.
 const PAGE_WIDTH = deviceInfo.screenWidth();

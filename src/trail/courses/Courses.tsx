@@ -3,19 +3,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LAST_NAVIGATION_KEY, SERVER_PROBLEM } from '@/api/client';
+import { LAST_NAVIGATION_KEY, SERVER_PROBLEM, describeFailure } from '@/api/client';
 import { getCourses, getToastNotification } from '@/api/operations';
 import { COURSE_LIST_QUERY, courseListReply, takeCameCourseList } from '@/api/operations/primedCourses';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
+import { useLanguagePackage, useLanguagePackHolder } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { type ToastHandle, hideToast, showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
 import { preloadActivitiesWhenIdle } from '@/shell/navigation/preloadScreens';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useLanguagePackage, useLanguagePackHolder } from '@/shell/state/languagePack';
 import { useSideDrawer } from '@/shell/state/sideDrawer';
 import { useUser } from '@/shell/state/user';
 

@@ -7,11 +7,11 @@ import { ServerApi } from '@/api/serverApi';
 import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { Loading } from '@/kit/Loading';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { classicBadgeOf } from './badgeTables';
 import { CLASSIC_BOOK_TITLE, CLASSIC_TITLE, LIGHT_BLUE, classicIconOf } from './cardLook';

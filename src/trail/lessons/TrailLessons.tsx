@@ -7,12 +7,12 @@ import { emptyLessonDetail } from '@/api/lessonDetail';
 import { ServerApi } from '@/api/serverApi';
 import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { ImageIndex } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { Loading } from '@/kit/Loading';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 import { fillPicture } from '@/kit/fillPicture';
 
 import { useTrailFonts } from '../fonts';

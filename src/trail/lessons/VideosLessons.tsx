@@ -7,11 +7,11 @@ import type { LessonDetail, LessonTypeItem } from '@/api/types';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
 import { showToast } from '@/kit/toast';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { chooserBadgeOf } from './badgeTables';
 import { CLASSIC_TITLE, LIGHT_BLUE, chooserIconOf, teensChooserRecord, videoPictures } from './cardLook';

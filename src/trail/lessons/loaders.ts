@@ -1,7 +1,7 @@
 // The loads of the lesson screens and the choosers, as plain functions over the server calls.
 // Each hands what it gets to the screen as soon as it has it, so a failure part-way leaves
 // what was stored before it.
-import { studentFailureText } from '@/api/client';
+import { describeFailure, studentFailureText } from '@/api/client';
 import { countOf, isRecord } from '@/api/guards';
 import {
   GetLessonsDetailParams,
@@ -12,7 +12,6 @@ import {
   type VideoCardsRequest,
 } from '@/api/lessonCards';
 import type { LessonDetail, LessonTypeItem, RecordId } from '@/api/types';
-import { describeFailure } from '@/shell/describeFailure';
 
 import { type CardPictures, cardPictures, foldCardPictures, usesFourthBookSet } from './cardLook';
 import { type TrailScreen, trailLessonParams } from './lessonParams';

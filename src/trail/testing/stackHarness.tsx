@@ -7,8 +7,8 @@ import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { LanguagePack, UserRecord } from '@/api/types';
+import { LanguagePackContext } from '@/kit/languagePack';
 import { ToastHost, followToastScreens, toastScreenChanged } from '@/kit/toast';
-import { LanguagePackContext } from '@/shell/state/languagePack';
 import { SideDrawerProvider, type SideDrawer, useSideDrawer } from '@/shell/state/sideDrawer';
 import { UserContext } from '@/shell/state/user';
 

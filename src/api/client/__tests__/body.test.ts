@@ -1,4 +1,4 @@
-import { NotJsonBody, isRecord, parseBody } from '../body';
+import { NotJsonBody, isBodyRecord, parseBody } from '../body';
 
 describe('parseBody', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('parseBody', () => {
   });
 });
 
-describe('isRecord of a reply body', () => {
+describe('isBodyRecord of a reply body', () => {
   it.each([
     ['a record', { detail: 'Invalid token' }, true],
     ['an empty record', {}, true],
@@ -25,6 +25,6 @@ describe('isRecord of a reply body', () => {
     ['a text', 'Invalid token', false],
     ['a number', 500, false],
   ])('%s: %p', (_case, value, record) => {
-    expect(isRecord(value)).toBe(record);
+    expect(isBodyRecord(value)).toBe(record);
   });
 });

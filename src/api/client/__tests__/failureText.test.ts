@@ -2,7 +2,7 @@ import { HttpError, type HttpResponse } from '../http';
 
 import { NotJsonBody } from '../body';
 import { NOT_FOUND, SERVER_PROBLEM, SERVER_PROBLEM_500, errorInfo } from '../errors';
-import { studentFailureText } from '../failureText';
+import { studentFailureText } from '../failures';
 
 const reply = (status: number, data: unknown) => ({ status, data, statusText: '', headers: {}, config: { headers: {} } }) as unknown as HttpResponse;
 const httpFailure = (status: number, data: unknown = {}) =>

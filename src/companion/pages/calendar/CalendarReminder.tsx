@@ -8,17 +8,16 @@ import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View 
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { getCachedUser } from '@/api/client';
+import { describeFailure, getCachedUser } from '@/api/client';
 import { getCalendarData } from '@/api/operations';
 import { CalendarHeaderComponent } from '@/companion/pages/headers';
 import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { useIntroduction } from '@/kit/useIntroduction';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import {
   type ClassReminder,

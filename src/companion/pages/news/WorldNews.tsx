@@ -3,16 +3,16 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
+import { useTranslate } from '@/kit/languagePack';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { storage } from '@/platform/storage';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { type NewsArticle, type NewsTopic, articleWidth, articlesOf, pictureOf, readerText, topicsOf } from './rules';
 

@@ -4,18 +4,17 @@ import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { studentFailureText } from '@/api/client';
+import { describeFailure, studentFailureText } from '@/api/client';
 import { getNotificationTitle } from '@/api/notifications';
 import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
 import { confirm } from '@/kit/confirm';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { showToast } from '@/kit/toast';
 import { useIntroduction } from '@/kit/useIntroduction';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { useMessageList } from '../useMessageList';
 import { type NotificationItem, getDate, getNotificationIcon, inboxOf } from './rules';

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BGView } from '@/kit/BGView';
 import { getImage } from '@/kit/images';
+import { useTranslate } from '@/kit/languagePack';
 import { openExternal } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 const SENTENCES = [
   'O Catch Up Class é a nova funcionalidade do Kov.me que possibilita que você faça uma aula que tenha perdido.',

@@ -4,11 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { getCodeForQr } from '@/api/operations';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { QrImage } from './QrImage';
 import { hasQrCode, qrRows, qrValueOf } from './rules';

@@ -5,14 +5,13 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { studentFailureText } from '@/api/client';
+import { describeFailure, studentFailureText } from '@/api/client';
 import { objectScan, translateWord, wordScan } from '@/api/operations';
+import { useTranslate } from '@/kit/languagePack';
 import { showToast } from '@/kit/toast';
 import { CameraPreview, type CameraHandle, type Picture, requestCameraAccess } from '@/platform/camera';
 import { useCropper } from '@/platform/cropper';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
-import { useTranslate } from '@/shell/state/languagePack';
 
 import { ScannerHeaderComponent } from '../headers';
 import {

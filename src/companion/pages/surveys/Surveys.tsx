@@ -5,13 +5,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { getSurvey, setReadSurvey } from '@/api/operations';
 import { SurveyHeaderComponent } from '@/companion/pages/headers';
 import { useMessageList } from '@/companion/pages/useMessageList';
 import { answeredSurveys, studentKey, useHiddenSurveys } from '@/companion/pages/surveys/answered';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { useUser } from '@/shell/state/user';
 

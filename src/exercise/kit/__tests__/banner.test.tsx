@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Notify } from '../Notify';
 import { Progress } from '../Progress';
 
-jest.mock('@/trail/courses/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/kit/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const wait = (ms: number) =>

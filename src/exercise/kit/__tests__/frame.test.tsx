@@ -13,7 +13,7 @@ import { renderWithPack } from '../testing/renderWithPack';
 import { useControlSwiper } from '../useControlSwiper';
 
 // The JavaScript driver, as in the browser: its frames follow jest's clock.
-jest.mock('@/trail/courses/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/kit/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { getCachedUser } from '@/api/client';
 import { ImageIndex } from '@/kit/images';
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { finishedStars, finishedTitle, repeatLines } from '../verdict';
 import { StarRating } from './StarRating';

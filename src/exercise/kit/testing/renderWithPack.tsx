@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { LanguagePack } from '@/api/types';
-import { LanguagePackContext } from '@/shell/state/languagePack';
+import { LanguagePackContext } from '@/kit/languagePack';
 
 export function renderWithPack(ui: ReactElement, pack: LanguagePack | null = null) {
   const wrapper = ({ children }: { children: ReactNode }) => (

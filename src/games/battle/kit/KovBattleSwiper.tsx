@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { Dimensions, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { SwiperPagination } from '@/trail/courses/SwiperPagination';
+import { SwiperPagination } from '@/kit/SwiperPagination';
 
 type Props<T> = {
   data: T[];

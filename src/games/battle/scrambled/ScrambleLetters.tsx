@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { BGView } from '@/kit/BGView';
 import { DragTile } from '@/platform/gestures/DragTile';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, ScrambleModal, YELLOW_PICTURE_LABEL } from '../kit';

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
-import { checkRecordPermission, requestAndCheckRecordPermission } from '@/api/permissions';
 import { AudioManager } from '@/kit/AudioManager';
 import { ImageIndex } from '@/kit/images';
+import { checkRecordPermission, requestAndCheckRecordPermission } from '@/kit/permissions';
+import { SPEECH_TEXTS, heardWords } from '@/kit/speech';
 import { showToast } from '@/kit/toast';
-import { heardWords } from '@/media/speaking/rules';
-import { SPEAKING_TEXTS } from '@/media/speaking/session';
 import { type RecordedAudio, appendRecording, useRecorder } from '@/platform/recorder';
-import { describeFailure } from '@/shell/describeFailure';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { gameTitle } from '../games';
@@ -78,7 +77,7 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
     } catch {
       setRecording(false);
       setAudio(null);
-      showToast({ type: 'error', text1: SPEAKING_TEXTS.microphone, position: 'bottom' });
+      showToast({ type: 'error', text1: SPEECH_TEXTS.microphone, position: 'bottom' });
       return false;
     }
   };
@@ -117,7 +116,7 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
       // verdict: the phrase can be sent again.
       const heard = heardWords(reply?.data);
       if (!heard) {
-        turn.showError(SPEAKING_TEXTS.notRecognized);
+        turn.showError(SPEECH_TEXTS.notRecognized);
         return;
       }
       const judged = ValidateSpeechToText(phrase, heard);

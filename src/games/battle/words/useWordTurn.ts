@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
-import { describeFailure } from '@/shell/describeFailure';
 
 import { turnTime } from '../clock';
 import { HINT_COST } from '../rules';

@@ -3,7 +3,6 @@ import {
   _checkSpeechAnswer,
   capitalizeFirstWord,
   finalPercent,
-  heardWords,
   isLastOpen,
   moveToItem,
   speakingEndBody,
@@ -108,18 +107,6 @@ it.each([
   [0, 0, 0],
 ])('the final card shows %i of %i as %i', (accuracy, total, percent) => {
   expect(finalPercent(accuracy, total)).toBe(percent);
-});
-
-// Null is "nothing heard": the screens offer the recording to be sent again.
-it.each([
-  ['no list', { is_match: false }, null],
-  ['an empty list', { query: [] }, null],
-  ['a list of nulls', { query: [null, null] }, null],
-  ['entries without a word', { query: [{ is_right: true }, { word: { text: 'she' }, is_right: true }, { word: '  ' }] }, null],
-  ['the entries with a word kept, in order', { query: [{ word: 'she', is_right: true }, null, { is_right: true }, { word: 'sells', is_right: 'yes' }] }, [{ word: 'she', is_right: true }, { word: 'sells', is_right: false }]],
-  ['no reply at all', null, null],
-])('heard words: %s', (_name, reply, expected) => {
-  expect(heardWords(reply)).toEqual(expected);
 });
 
 it('makes the first heard word start upper case and leaves the others', () => {

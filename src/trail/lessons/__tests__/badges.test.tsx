@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { LanguagePackContext } from '@/shell/state/languagePack';
+import { LanguagePackContext } from '@/kit/languagePack';
 
 import { ProgressBadges, ProgressBadgesNT2, ProgressBadgesNewKids, type BadgeProps } from '../badges';
 import { counterBadge, lineText, newKidsCounterText, percentLine, starFills, starLine } from '../badges/rules';

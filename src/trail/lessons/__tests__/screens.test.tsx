@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ImageIndex } from '@/kit/images';
+import { LanguagePackContext } from '@/kit/languagePack';
 import { showToast } from '@/kit/toast';
-import { LanguagePackContext } from '@/shell/state/languagePack';
 
 import { CARD_PICTURE_SIZE } from '../cards/CardPicture';
 import { LessonTypeSwiper } from '../cards/LessonTypeSwiper';

@@ -4,7 +4,7 @@ import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import {
   type BadgeFamily,

@@ -2,7 +2,7 @@
 // every prop and hands it on unchanged to the view it shows.
 import type { ComponentType } from 'react';
 
-import { useTranslate } from '@/shell/state/languagePack';
+import { useTranslate } from '@/kit/languagePack';
 
 import { type BadgeFamily, type BadgeProps, PLAY_NOW, START_NOW, hasCount, hasItems, isFinished, isStarted, notStartedText } from './rules';
 import type { MessageProps } from './views';

@@ -1,9 +1,9 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { SwiperPagination } from '@/kit/SwiperPagination';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { SwiperPagination } from '../../courses/SwiperPagination';
 import { pageAt } from '../carousel';
 
 type Props<T> = {

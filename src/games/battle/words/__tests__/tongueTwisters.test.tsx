@@ -10,13 +10,13 @@ import { TongueTwistersYourHits } from '../TongueTwistersYourHits';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('@/api/serverApi', () => ({ ServerApi: { endGame: jest.fn(), newSpeechToText: jest.fn() } }));
-jest.mock('@/api/permissions', () => ({ checkRecordPermission: jest.fn(async () => true), requestAndCheckRecordPermission: jest.fn(async () => true) }));
+jest.mock('@/kit/permissions', () => ({ checkRecordPermission: jest.fn(async () => true), requestAndCheckRecordPermission: jest.fn(async () => true) }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const permissions = require('@/api/permissions') as Record<string, jest.Mock>;
+const permissions = require('@/kit/permissions') as Record<string, jest.Mock>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showToast } = require('@/kit/toast') as { showToast: jest.Mock };
 

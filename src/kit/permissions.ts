@@ -1,8 +1,9 @@
 // Making sure the phone's run-time permissions are granted before the microphone, the storage
 // or the camera are used. Only Android asks; elsewhere every helper answers true at once.
 
-import { showToast } from '@/kit/toast';
 import { hasPermissions, requestPermissions } from '@/platform/permissions';
+
+import { showToast } from './toast';
 
 // Through the app's toasts, so it goes like every other when its screen is left.
 function showRefusal(): void {

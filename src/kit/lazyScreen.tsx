@@ -10,9 +10,10 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadFailed, TRY_AGAIN } from '@/kit/LoadFailed';
-import { Loading } from '@/kit/Loading';
-import { describeFailure } from '@/shell/describeFailure';
+import { describeFailure } from '@/api/client';
+
+import { LoadFailed, TRY_AGAIN } from './LoadFailed';
+import { Loading } from './Loading';
 
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique a sua conexão.';
 export { TRY_AGAIN };

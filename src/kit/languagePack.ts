@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 
 import type { LanguagePack } from '@/api/types';
 
-import type { Holder } from './remoteSwitches';
+/** A value held by the app's root and its setter, as a context hands them on. */
+export type Holder<T> = [T, (value: T) => void];
 
 export const LanguagePackContext = createContext<Holder<LanguagePack | null>>([null, () => undefined]);
 

@@ -1,0 +1,2 @@
+/** Animations run on the native thread. */
+export const USE_NATIVE_DRIVER = true;

@@ -1,2 +1,0 @@
-/** Animations of the course list run on the native thread. */
-export const USE_NATIVE_DRIVER = true;
