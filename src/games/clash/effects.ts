@@ -1,0 +1,27 @@
+// What the clash's state classes reach outside themselves: the server, the layout easing, the
+// toasts and the failure log. The screens add their own views (the banner, the navigation).
+import { ServerApi } from '@/api/serverApi';
+import { showToast } from '@/kit/toast';
+import { logClientFailure } from '@/shell/describeFailure';
+
+import { animateLayout } from './animateLayout';
+import type { ClashMatchEffects } from './match';
+
+const toast = (text1: string) => showToast({ type: 'error', text1, position: 'bottom' });
+
+type MatchViews = Pick<ClashMatchEffects, 'showBanner' | 'hideBanner' | 'backToHome'>;
+
+export function clashMatchEffects(views: MatchViews): ClashMatchEffects {
+  return {
+    kovClashChallange: (body) => ServerApi.kovClashChallange(body),
+    kovClashAccept: (id) => ServerApi.kovClashAccept(id),
+    kovClashPlayer: () => ServerApi.kovClashPlayer(),
+    getQuestions: () => ServerApi.getQuestions(),
+    kovClashPoints: (challenge, player, points) => ServerApi.kovClashPoints(challenge, player, points),
+    kovClashRegister: (points) => ServerApi.kovClashRegister(points),
+    easeLayout: animateLayout,
+    toast,
+    log: logClientFailure,
+    ...views,
+  };
+}
