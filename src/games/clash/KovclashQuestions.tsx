@@ -10,10 +10,10 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { useTranslate } from '@/shell/state/languagePack';
 
 import { clashMatchEffects } from './effects';
-import { ClashMatch, POINTS_NOT_SAVED, QUESTIONS_FAILED } from './match';
+import { ClashMatch, POINTS_NOT_SAVED, QUESTIONS_FAILED } from './ClashMatch';
 import { BANNER_GREEN, BANNER_RED, BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, RED, bannerText } from './rules';
 
-export { MORE_QUESTIONS_FAILED, POINTS_NOT_SAVED, QUESTIONS_FAILED, REGISTER_FAILED } from './match';
+export { MORE_QUESTIONS_FAILED, POINTS_NOT_SAVED, QUESTIONS_FAILED, REGISTER_FAILED } from './ClashMatch';
 const BANNER_HEIGHT = 60;
 
 /** The answer banner: down for 3 s at each decided question, up again by its X or Continue. */

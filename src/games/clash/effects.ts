@@ -5,7 +5,7 @@ import { showToast } from '@/kit/toast';
 import { logClientFailure } from '@/shell/describeFailure';
 
 import { animateLayout } from './animateLayout';
-import type { ClashMatchEffects } from './match';
+import type { ClashMatchEffects } from './ClashMatch';
 
 const toast = (text1: string) => showToast({ type: 'error', text1, position: 'bottom' });
 
