@@ -26,14 +26,21 @@ export abstract class SteppedState<S extends object> {
     this.listeners.clear();
   }
 
-  /** Runs `run` after `ms`, unless the screen has gone away by then. */
-  protected after(ms: number, run: () => void): void {
-    if (this.disposed) return;
+  /**
+   * Runs `run` after `ms`, unless the screen has gone away by then. The function returned
+   * calls the wait off (a countdown stopped, a search wait started again).
+   */
+  protected after(ms: number, run: () => void): () => void {
+    if (this.disposed) return () => undefined;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.disposed) run();
     }, ms);
     this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
   }
 
   protected set(patch: Partial<S>): void {

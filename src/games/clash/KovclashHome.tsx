@@ -1,39 +1,30 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { apiPath, getCachedUser, logClientFailure } from '@/api/client';
-import { ServerApi } from '@/api/serverApi';
 import { KovBattleModal } from '@/games/battle/kit';
 import { BGView } from '@/kit/BGView';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
-import { showToast } from '@/kit/toast';
-import { storage } from '@/platform/storage';
-import type { ClashMatchParams, ScreenProps } from '@/shell/navigation/types';
+import { useSteppedState } from '@/kit/useSteppedState';
+import type { ScreenProps } from '@/shell/navigation/types';
 
-import { animateLayout } from './animateLayout';
-import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, MIN_SEARCH, ROBOT, SEARCH_WAIT_MS, _getHoursLeft, _getResultsIcon, hoursColor, sides, textOnWhite, visibleGames } from './rules';
-import type { ClashGame, ClashGameLists, ClashOpponent } from './types';
+import { CONTENT_UNAVAILABLE, ClashHome, type ListKey } from './ClashHome';
+import { clashHomeEffects } from './effects';
+import { BLUE_DEEP, GREEN_DEEP, INFO_DEEP, MIN_SEARCH, _getHoursLeft, _getResultsIcon, hoursColor, sides, textOnWhite, visibleGames } from './rules';
+import type { ClashGame } from './types';
 import { ClashAvatar, KovClashHeader, useBackKey } from './widgets';
-import { gameListsOf, opponentsOf } from './replies';
 
-export const CONTENT_UNAVAILABLE = 'Conteúdo indisponível.';
-export const SEARCH_FAILED = 'Erro ao procurar jogador, servidor indisponivel.';
+export { CONTENT_UNAVAILABLE, SEARCH_FAILED } from './ClashHome';
 const FIRST_ACCESS = 'this is your first access, start a challenge against the computer now and register to be a Sorvan Clash Player';
-
-type Id = number | string;
-type ListKey = 'challenger' | 'challenged' | 'completed';
 
 const CARDS: { list: ListKey; title: string; explanation: string; empty: string }[] = [
   { list: 'challenger', title: 'My games', explanation: 'Veja os jogos nos quais você desafiou alguém, mas essa pessoa ainda não aceitou seu desafio', empty: 'You have no games available' },
   { list: 'challenged', title: 'My challenges', explanation: 'Veja os jogos para os quais você foi desafiado', empty: 'You have no challenges available' },
   { list: 'completed', title: 'Recent games', explanation: 'Veja os jogos que você já finalizou. Se você ganhou, colete seus pontos', empty: 'You have no recent games available' },
 ];
-
-const toast = (text1: string) => showToast({ type: 'error', text1, position: 'bottom' });
 
 function HoursLeft({ createdAt }: { createdAt: string | undefined }) {
   const hours = _getHoursLeft(createdAt);
@@ -49,164 +40,12 @@ function HoursLeft({ createdAt }: { createdAt: string | undefined }) {
 /** The clash's entry: the student's games and challenges, opponents by name or at random. */
 export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const t = useTranslate();
-  const [loaded, setLoaded] = useState(false);
-  const [games, setGames] = useState<ClashGameLists>({});
-  // The lists never arrived: their place says so with a retry instead of three empty lists.
-  const [listsFailed, setListsFailed] = useState(false);
-  const listsLoaded = useRef(false);
-  const [isPlayer, setIsPlayer] = useState(0);
-  const [ownPlayerId, setOwnPlayerId] = useState<Id>('');
-  const [challenger, setChallenger] = useState<{ id: Id; name: string }>({ id: '', name: '' });
-  const [introShown, setIntroShown] = useState(true);
-  const [searchingRandom, setSearchingRandom] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [expanded, setExpanded] = useState<Record<ListKey, boolean>>({ challenger: false, challenged: false, completed: false });
-  const [info, setInfo] = useState<Record<ListKey, boolean>>({ challenger: false, challenged: false, completed: false });
-  const [dialogShown, setDialogShown] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<ClashOpponent[]>([]);
-  const [pending, setPending] = useState(0);
-  const [backTaken, setBackTaken] = useState(true);
-
-  const live = useRef(true);
-  const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const currentText = useRef('');
-  const busy = useRef({ random: false, refresh: false });
-
   const toCourses = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] }), [navigation]);
-  const backToCourses = useCallback(() => {
-    setBackTaken(false);
-    toCourses();
-    return true;
-  }, [toCourses]);
-  useBackKey(backTaken ? backToCourses : null);
-
-  // Loaded and refreshed lists ease in; a failure leaves the lists as they are.
-  const takeLists = (lists: ClashGameLists) => {
-    listsLoaded.current = true;
-    animateLayout(500);
-    setGames(lists ?? {});
-    setListsFailed(false);
-  };
-
-  useEffect(() => {
-    live.current = true;
-    const loadClashHome = async () => {
-      try {
-        const user = await getCachedUser();
-        if (!user) throw new Error('No stored user record');
-        if (!live.current) return;
-        setChallenger({ id: user.id as Id, name: String(user.first_name ?? '') });
-        try {
-          const reply = await ServerApi.kovClashPlayer();
-          setIsPlayer(Number(reply?.usaKovClash) === 1 ? 1 : 0);
-          setOwnPlayerId(reply?.external_user_id ?? '');
-        } catch (error) {
-          // A failed check lets the student in as a player.
-          logClientFailure('Error kovClashPlayer:', apiPath`/kovclash/isplayer/`, error);
-          setIsPlayer(1);
-        }
-        const lists = gameListsOf(await ServerApi.getMyGames());
-        if (live.current) takeLists(lists);
-      } catch (error) {
-        logClientFailure('Error loadClashHome:', apiPath`/kovclash/mygames/`, error);
-        if (live.current) {
-          setListsFailed(!listsLoaded.current);
-          toast(CONTENT_UNAVAILABLE);
-        }
-      } finally {
-        if (live.current) setLoaded(true);
-      }
-    };
-    void loadClashHome();
-    return () => {
-      live.current = false;
-      if (searchWait.current) clearTimeout(searchWait.current);
-    };
-  }, []);
-
-  const toggleIntro = () => {
-    setIntroShown(false);
-    void storage.setItem('clashIntroduction', JSON.stringify({ show: 0 }));
-  };
-
-  const refreshData = async () => {
-    if (busy.current.refresh) return;
-    busy.current.refresh = true;
-    setRefreshing(true);
-    try {
-      const lists = gameListsOf(await ServerApi.getMyGames());
-      if (live.current) takeLists(lists);
-    } catch (error) {
-      logClientFailure('Error getMyGames:', apiPath`/kovclash/mygames/`, error);
-      if (live.current) setListsFailed(!listsLoaded.current);
-      toast(CONTENT_UNAVAILABLE);
-    } finally {
-      busy.current.refresh = false;
-      if (live.current) setRefreshing(false);
-    }
-  };
-
-  const openGame = (params: ClashMatchParams) => {
-    setBackTaken(false);
-    navigation.navigate('KovclashQuestions', params);
-  };
-
-  const newGame = (opponent: ClashOpponent) =>
-    openGame({
-      challenger: challenger.id,
-      challenged: opponent.alunoID,
-      challengerName: challenger.name,
-      challengedName: opponent.nomeAluno,
-      challenged_level: opponent.level,
-      isPlayer,
-    });
-
-  const randomGame = async () => {
-    if (busy.current.random) return;
-    busy.current.random = true;
-    setSearchingRandom(true);
-    try {
-      const opponent = await ServerApi.kovClashChallangeRandom();
-      if (live.current) newGame(opponent);
-    } catch (error) {
-      logClientFailure('Error kovClashChallangeRandom:', apiPath`/kovclash/challenge/random/`, error);
-      toast(SEARCH_FAILED);
-    } finally {
-      busy.current.random = false;
-      if (live.current) setSearchingRandom(false);
-    }
-  };
-
-  const acceptGame = (game: ClashGame) => openGame({ accepted: true, challengeID: game.id, challenger: game.challenger, isPlayer, playerId: ownPlayerId });
-
-  // Only the reply for the text in the field is shown: an older search that answers late is dropped.
-  const searchPlayer = async (text: string) => {
-    setPending((n) => n + 1);
-    try {
-      const reply = await ServerApi.getPlayerName(1, text);
-      if (live.current && currentText.current === text) setResults(opponentsOf(reply));
-    } catch (error) {
-      logClientFailure('Error getPlayerName:', apiPath`/kovclash/challenge/player/${1}/${text}/`, error);
-      toast(SEARCH_FAILED);
-    } finally {
-      if (live.current) {
-        animateLayout(500);
-        setPending((n) => n - 1);
-      }
-    }
-  };
-
-  const onChangeText = (text: string) => {
-    if (searchWait.current) clearTimeout(searchWait.current);
-    searchWait.current = setTimeout(() => {
-      searchWait.current = null;
-      currentText.current = text;
-      if (text.length >= MIN_SEARCH) void searchPlayer(text);
-      else if (text.length > 0) setResults([]);
-      setSearchText(text);
-    }, SEARCH_WAIT_MS);
-  };
+  const [state, home] = useSteppedState(
+    () => new ClashHome(clashHomeEffects({ openMatch: (params) => navigation.navigate('KovclashQuestions', params), toCourses })),
+  );
+  const { loaded, games, listsFailed, isPlayer, ownPlayerId, challenger, introShown, searchingRandom, refreshing, expanded, info, dialogShown, searchText, results, pending, backTaken } = state;
+  useBackKey(backTaken ? home.backToCourses : null);
 
   const renderRow = (list: ListKey, game: ClashGame, i: number) => {
     if (list === 'completed') {
@@ -247,7 +86,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
       );
     }
     return (
-      <TouchableOpacity key={i} style={styles.row} testID={`clash-row-${list}-${i}`} accessibilityRole="button" onPress={() => acceptGame(game)}>
+      <TouchableOpacity key={i} style={styles.row} testID={`clash-row-${list}-${i}`} accessibilityRole="button" onPress={() => home.accept(game)}>
         {content}
       </TouchableOpacity>
     );
@@ -259,17 +98,14 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
       <View key={list} style={styles.card} testID={`clash-card-${list}`}>
         <View style={styles.cardTitleRow}>
           <Text style={styles.cardTitle}>{t(title)}</Text>
-          <TouchableOpacity testID={`clash-info-${list}`} accessibilityRole="button" onPress={() => {
-              animateLayout(500);
-              setInfo((shown) => ({ ...shown, [list]: !shown[list] }));
-            }}>
+          <TouchableOpacity testID={`clash-info-${list}`} accessibilityRole="button" onPress={() => home.toggleInfo(list)}>
             <Ionicons name="information-circle-outline" size={22} color="#555" />
           </TouchableOpacity>
           {list === 'challenger' ? (
             refreshing ? (
               <ActivityIndicator testID="clash-refreshing" size="small" color="white" style={styles.refresh} />
             ) : (
-              <TouchableOpacity testID="clash-refresh" accessibilityRole="button" accessibilityLabel="Recarregar" style={styles.refresh} onPress={() => void refreshData()}>
+              <TouchableOpacity testID="clash-refresh" accessibilityRole="button" accessibilityLabel="Recarregar" style={styles.refresh} onPress={() => void home.refresh()}>
                 <Ionicons name="refresh" size={22} color="#555" />
               </TouchableOpacity>
             )
@@ -278,10 +114,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
         {info[list] ? <Text style={styles.bubble}>{`${t(explanation)}.`}</Text> : null}
         {all.length === 0 ? <Text style={styles.empty}>{t(empty)}</Text> : visibleGames(all, expanded[list]).map((game, i) => renderRow(list, game, i))}
         {all.length > 3 ? (
-          <TouchableOpacity testID={`clash-more-${list}`} onPress={() => {
-              animateLayout(500);
-              setExpanded((open) => ({ ...open, [list]: !open[list] }));
-            }}>
+          <TouchableOpacity testID={`clash-more-${list}`} onPress={() => home.toggleMore(list)}>
             <Text style={styles.more}>{expanded[list] ? 'View Less' : 'View More'}</Text>
           </TouchableOpacity>
         ) : null}
@@ -298,10 +131,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
           testID={`clash-opponent-${i}`}
           style={styles.row}
           accessibilityRole="button"
-          onPress={() => {
-            setDialogShown(false);
-            newGame(opponent);
-          }}
+          onPress={() => home.playFound(opponent)}
         >
           <ClashAvatar name={opponent.nomeAluno} />
           <View style={styles.rowText}>
@@ -339,7 +169,7 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
         <KovClashHeader onClose={toCourses} goToProfile={() => navigation.navigate('UserProfile', undefined)} />
         {player && listsFailed ? (
           <View style={styles.body}>
-            <LoadFailed message={CONTENT_UNAVAILABLE} onRetry={() => void refreshData()} busy={refreshing} testID="clash-lists-failed" />
+            <LoadFailed message={CONTENT_UNAVAILABLE} onRetry={() => void home.refresh()} busy={refreshing} testID="clash-lists-failed" />
           </View>
         ) : player ? (
           <ScrollView contentContainerStyle={styles.body}>{CARDS.map(renderCard)}</ScrollView>
@@ -353,31 +183,31 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
       <View style={styles.buttons}>
         {player ? (
           <>
-            <NativeBaseButton testID="clash-friends" info onPress={() => setDialogShown(true)} style={[styles.button, { backgroundColor: INFO_DEEP }]}>
+            <NativeBaseButton testID="clash-friends" info onPress={() => home.openSearch()} style={[styles.button, { backgroundColor: INFO_DEEP }]}>
               <Ionicons name="person-add" size={18} color="white" />
               <Text style={styles.buttonText}>{t('Friends')}</Text>
             </NativeBaseButton>
-            <NativeBaseButton testID="clash-random" onPress={() => void randomGame()} style={[styles.button, { backgroundColor: GREEN_DEEP }]}>
+            <NativeBaseButton testID="clash-random" onPress={() => void home.playRandom()} style={[styles.button, { backgroundColor: GREEN_DEEP }]}>
               {searchingRandom ? <ActivityIndicator size="small" color="white" /> : <Ionicons name="shuffle" size={18} color="white" />}
               <Text style={styles.buttonText}>{searchingRandom ? `${t('Searching')}...` : t('Random')}</Text>
             </NativeBaseButton>
           </>
         ) : (
-          <NativeBaseButton testID="clash-start" onPress={() => newGame({ alunoID: ROBOT, nomeAluno: ROBOT, level: 'Student' })} style={[styles.button, { backgroundColor: GREEN_DEEP }]}>
+          <NativeBaseButton testID="clash-start" onPress={() => home.playRobot()} style={[styles.button, { backgroundColor: GREEN_DEEP }]}>
             <Text style={styles.buttonText}>Start Challenge</Text>
           </NativeBaseButton>
         )}
       </View>
-      <KovBattleModal visible={dialogShown} onClose={() => setDialogShown(false)} onBackdropPress={() => setDialogShown(false)} testID="clash-search-dialog">
+      <KovBattleModal visible={dialogShown} onClose={() => home.closeSearch()} onBackdropPress={() => home.closeSearch()} testID="clash-search-dialog">
         <View style={styles.searchRow}>
           <Ionicons name="search" size={20} color="#555" />
-          <TextInput testID="clash-search" style={styles.searchInput} placeholder={t('Search users')} autoCapitalize="none" onChangeText={onChangeText} />
+          <TextInput testID="clash-search" style={styles.searchInput} placeholder={t('Search users')} autoCapitalize="none" onChangeText={(text) => home.type(text)} />
         </View>
         {renderSearchResults()}
       </KovBattleModal>
       {introShown ? (
         <View style={StyleSheet.absoluteFill}>
-          <IntroductionComponent type="clash" code="CLASH" toggleIntro={toggleIntro} />
+          <IntroductionComponent type="clash" code="CLASH" toggleIntro={() => home.closeIntroduction()} />
         </View>
       ) : null}
     </View>

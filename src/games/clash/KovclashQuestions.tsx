@@ -1,313 +1,70 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { apiPath, logClientFailure } from '@/api/client';
-import { ServerApi } from '@/api/serverApi';
-import { useTranslate } from '@/kit/languagePack';
-import { useLatest } from '@/kit/useLatest';
 import { BGView } from '@/kit/BGView';
+import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
-import { showToast } from '@/kit/toast';
+import { useSteppedState } from '@/kit/useSteppedState';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { animateLayout } from './animateLayout';
-import { BANNER_GREEN, BANNER_RED, BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, QUESTION_SECONDS, RED, ROBOT, ROBOT_ID, bannerText, continueDecision, convertOptions, pointsFor, shuffle } from './rules';
-import type { ClashOption, ClashQuestion } from './types';
-import { questionsOf } from './replies';
+import { clashMatchEffects } from './effects';
+import { ClashMatch, POINTS_NOT_SAVED, QUESTIONS_FAILED } from './ClashMatch';
+import { BANNER_GREEN, BANNER_RED, BLUE_DEEP, GREEN_DEEP, INFO_DEEP, ORANGE_DEEP, RED, bannerText } from './rules';
 
-type Id = number | string;
-type Saving = 'saving' | 'saved' | 'failed';
-
-export const QUESTIONS_FAILED = 'Não foi possível carregar as perguntas.';
-export const MORE_QUESTIONS_FAILED = 'Não foi possível carregar mais perguntas. Toque em Continue para tentar de novo.';
-export const POINTS_NOT_SAVED = 'Não foi possível salvar seus pontos.';
-export const REGISTER_FAILED = 'Erro ao cadastrar usuario';
+export { MORE_QUESTIONS_FAILED, POINTS_NOT_SAVED, QUESTIONS_FAILED, REGISTER_FAILED } from './ClashMatch';
 const BANNER_HEIGHT = 60;
 
-const present = (id: unknown): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+/** The answer banner: down for 3 s at each decided question, up again by its X or Continue. */
+function answerBanner() {
+  const height = new Animated.Value(0);
+  let running: Animated.CompositeAnimation | null = null;
+  const run = (animation: Animated.CompositeAnimation) => {
+    running = animation;
+    animation.start();
+  };
+  return {
+    height,
+    show() {
+      running?.stop();
+      height.setValue(0);
+      run(
+        Animated.sequence([
+          Animated.timing(height, { toValue: BANNER_HEIGHT, duration: 500, useNativeDriver: false }),
+          Animated.delay(3000),
+          Animated.timing(height, { toValue: 0, duration: 500, useNativeDriver: false }),
+        ]),
+      );
+    },
+    hide() {
+      running?.stop();
+      run(Animated.timing(height, { toValue: 0, duration: 500, useNativeDriver: false }));
+    },
+    stop() {
+      running?.stop();
+    },
+  };
+}
 
 /** One clash game: a question every 30 seconds until the first miss, then the points. */
 export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQuestions'>) {
   const params = route.params ?? {};
   const t = useTranslate();
+  const [banner] = useState(answerBanner);
+  const [state, match] = useSteppedState(
+    () =>
+      new ClashMatch(
+        params,
+        clashMatchEffects({ showBanner: banner.show, hideBanner: banner.hide, backToHome: () => navigation.popTo('KovclashHome', undefined) }),
+      ),
+  );
+  useEffect(() => () => banner.stop(), [banner]);
 
-  const [seconds, setSeconds] = useState(QUESTION_SECONDS);
-  const [questions, setQuestions] = useState<ClashQuestion[]>([]);
-  const [options, setOptions] = useState<ClashOption[]>([]);
-  const [index, setIndex] = useState(0);
-  const [revealed, setRevealed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [lastRight, setLastRight] = useState(false);
-  const [finished, setFinished] = useState(false);
-  const [continueDisabled, setContinueDisabled] = useState(false);
-  const [points, setPoints] = useState(0);
-  const [registering, setRegistering] = useState(false);
-  const [saving, setSaving] = useState<Saving>('saving');
-  const [banner] = useState(() => new Animated.Value(0));
-
-  // The clock and the Continue step read these between renders.
-  const live = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const secondsLeft = useRef(QUESTION_SECONDS);
-  const questionsRef = useRef<ClashQuestion[]>([]);
-  const indexRef = useRef(0);
-  const revealedRef = useRef(false);
-  const lastRightRef = useRef(false);
-  const pointsRef = useRef(0);
-  const continuing = useRef(false);
-  const registeringRef = useRef(false);
-  const challengeId = useRef<Id | ''>('');
-  const playerId = useRef<Id | ''>('');
-  const creation = useRef<Promise<void> | null>(null);
-  const bannerShow = useRef<Animated.CompositeAnimation | null>(null);
-
-  const stopClock = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const showAnswerBanner = () => {
-    bannerShow.current?.stop();
-    banner.setValue(0);
-    bannerShow.current = Animated.sequence([
-      Animated.timing(banner, { toValue: BANNER_HEIGHT, duration: 500, useNativeDriver: false }),
-      Animated.delay(3000),
-      Animated.timing(banner, { toValue: 0, duration: 500, useNativeDriver: false }),
-    ]);
-    bannerShow.current.start();
-  };
-
-  const closeNotification = () => {
-    bannerShow.current?.stop();
-    bannerShow.current = Animated.timing(banner, { toValue: 0, duration: 500, useNativeDriver: false });
-    bannerShow.current.start();
-  };
-
-  const decide = (right: boolean) => {
-    revealedRef.current = true;
-    lastRightRef.current = right;
-    setRevealed(true);
-    setLastRight(right);
-    showAnswerBanner();
-  };
-
-  const startQuestionTimer = () => {
-    stopClock();
-    secondsLeft.current = QUESTION_SECONDS;
-    setSeconds(QUESTION_SECONDS);
-    timer.current = setInterval(() => {
-      if (secondsLeft.current <= 0) {
-        stopClock();
-        decide(false);
-        return;
-      }
-      secondsLeft.current -= 1;
-      setSeconds(secondsLeft.current);
-    }, 1000);
-  };
-
-  /** Shows the question at `at` with its options shuffled, and starts its clock. */
-  const showQuestion = (at: number) => {
-    indexRef.current = at;
-    revealedRef.current = false;
-    setIndex(at);
-    setOptions(shuffle(convertOptions(questionsRef.current[at])));
-    setRevealed(false);
-    setContinueDisabled(false);
-    startQuestionTimer();
-  };
-
-  const createChallenge = async () => {
-    const body = {
-      challenger: params.challenger ?? '',
-      challenged: params.challenged === ROBOT ? ROBOT_ID : (params.challenged ?? ''),
-      challengerName: params.challengerName ?? '',
-      challengedName: params.challengedName ?? '',
-      challenged_level: params.challenged_level ?? '',
-    };
-    try {
-      const reply = await ServerApi.kovClashChallange(body);
-      if (present(reply?.id)) {
-        challengeId.current = reply.id;
-        playerId.current = params.challenger ?? '';
-      }
-    } catch (error) {
-      logClientFailure('Error kovClashChallange:', apiPath`/kovclash/challenge/new/`, error);
-    }
-  };
-
-  const acceptChallenge = async (id: Id) => {
-    challengeId.current = id;
-    playerId.current = params.playerId ?? '';
-    try {
-      await ServerApi.kovClashAccept(id);
-    } catch (error) {
-      logClientFailure('Error kovClashAccept:', apiPath`/kovclash/challenge/${id}/accepted/`, error);
-    }
-  };
-
-  /**
-   * The ids the points go under, once both are known: a creation that failed is tried once more,
-   * and an accepted challenge without the student's own player id asks the player check for it.
-   */
-  const pointsIds = async (): Promise<[Id, Id] | null> => {
-    if (params.accepted) {
-      if (!present(playerId.current)) {
-        try {
-          const reply = await ServerApi.kovClashPlayer();
-          if (present(reply?.external_user_id)) playerId.current = reply.external_user_id;
-        } catch (error) {
-          logClientFailure('Error kovClashPlayer:', apiPath`/kovclash/isplayer/`, error);
-        }
-      }
-    } else {
-      await creation.current;
-      if (!present(challengeId.current)) await createChallenge();
-    }
-    return present(challengeId.current) && present(playerId.current) ? [challengeId.current, playerId.current] : null;
-  };
-
-  const updatePoints = async () => {
-    setSaving('saving');
-    const ids = await pointsIds();
-    if (!ids) {
-      if (live.current) setSaving('failed');
-      return;
-    }
-    const [challenge, player] = ids;
-    try {
-      await ServerApi.kovClashPoints(challenge, player, pointsRef.current);
-      if (live.current) setSaving('saved');
-    } catch (error) {
-      logClientFailure('Error kovClashPoints:', apiPath`/kovclash/challenge/${challenge}/player/${player}/points/${pointsRef.current}/`, error);
-      if (live.current) setSaving('failed');
-    }
-  };
-
-  const finishGame = async (total: number) => {
-    pointsRef.current = total;
-    setPoints(total);
-    await updatePoints();
-    if (!live.current) return;
-    animateLayout(1000);
-    setFinished(true);
-  };
-
-  const loadQuestions = async () => {
-    try {
-      const list = questionsOf(await ServerApi.getQuestions());
-      if (!live.current) return;
-      if (list.length === 0) {
-        setLoadFailed(true);
-        return;
-      }
-      questionsRef.current = list;
-      animateLayout(1000);
-      setQuestions(list);
-      showQuestion(0);
-    } catch (error) {
-      logClientFailure('Error getQuestions:', apiPath`/kovclash/questions/`, error);
-      if (live.current) setLoadFailed(true);
-    } finally {
-      if (live.current) setLoading(false);
-    }
-  };
-
-  const retryQuestions = () => {
-    setLoading(true);
-    setLoadFailed(false);
-    void loadQuestions();
-  };
-
-  const start = () => {
-    if (params.accepted && present(params.challengeID)) void acceptChallenge(params.challengeID);
-    else creation.current = createChallenge();
-    void loadQuestions();
-  };
-  const startLatest = useLatest(start);
-
-  useEffect(() => {
-    live.current = true;
-    startLatest.current();
-    return () => {
-      live.current = false;
-      stopClock();
-      bannerShow.current?.stop();
-    };
-  }, [startLatest]);
-
-  const selectAnswer = (chosen: number) => {
-    if (revealedRef.current) return;
-    stopClock();
-    setOptions((shown) => shown.map((option, i) => ({ ...option, selected: i === chosen })));
-    decide(options[chosen]?.isRight === true);
-  };
-
-  const goToNext = () => {
-    const total = pointsRef.current + pointsFor(indexRef.current);
-    pointsRef.current = total;
-    setPoints(total);
-    showQuestion(indexRef.current + 1);
-  };
-
-  // One step per decided question: presses while a step runs are ignored.
-  const onContinue = async () => {
-    if (continuing.current) return;
-    continuing.current = true;
-    closeNotification();
-    const step = continueDecision(lastRightRef.current, questionsRef.current.length, indexRef.current);
-    try {
-      if (step === 'finish') {
-        setContinueDisabled(true);
-        await finishGame(pointsRef.current);
-        return;
-      }
-      if (step !== 'next') {
-        setContinueDisabled(true);
-        try {
-          const more = questionsOf(await ServerApi.getQuestions());
-          questionsRef.current = [...questionsRef.current, ...more];
-          if (live.current) setQuestions(questionsRef.current);
-        } catch (error) {
-          logClientFailure('Error getQuestions:', apiPath`/kovclash/questions/`, error);
-          if (!live.current) return;
-          setContinueDisabled(false);
-          showToast({ type: 'error', text1: MORE_QUESTIONS_FAILED, position: 'bottom' });
-          return;
-        }
-      }
-      if (!live.current) return;
-      if (questionsRef.current.length > indexRef.current + 1) goToNext();
-      // No question came: the game ends with this right answer counted.
-      else await finishGame(pointsRef.current + pointsFor(indexRef.current));
-    } finally {
-      continuing.current = false;
-    }
-  };
-
-  const registerPlayer = async () => {
-    if (registeringRef.current) return;
-    registeringRef.current = true;
-    setRegistering(true);
-    try {
-      await ServerApi.kovClashRegister(pointsRef.current);
-      if (live.current) navigation.popTo('KovclashHome', undefined);
-    } catch (error) {
-      logClientFailure('Error kovClashRegister:', apiPath`/kovclash/register/points/${pointsRef.current}/`, error);
-      showToast({ type: 'error', text1: REGISTER_FAILED, position: 'bottom' });
-    } finally {
-      registeringRef.current = false;
-      if (live.current) setRegistering(false);
-    }
-  };
-
+  const { seconds, questions, options, index, revealed, loading, loadFailed, lastRight, finished, continueDisabled, points, registering, saving } = state;
   const banners = bannerText(lastRight, index);
   const current = questions[index];
   const isPlayer = !!params.isPlayer;
-
   const renderQuestion = () => (
     <View>
       <View style={styles.card} testID="clash-question">
@@ -337,7 +94,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
             accessibilityRole="button"
             accessibilityState={{ selected: option.selected }}
             aria-selected={option.selected}
-            onPress={() => selectAnswer(i)}
+            onPress={() => match.selectAnswer(i)}
             style={[styles.option, color ? { backgroundColor: color } : null]}
           >
             <Text style={[styles.optionText, color ? styles.optionTextLit : null]}>{option.question}</Text>
@@ -345,7 +102,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
         );
       })}
       {revealed ? (
-        <NativeBaseButton testID="clash-continue" info disabled={continueDisabled} onPress={() => void onContinue()} style={[styles.footButton, !continueDisabled && styles.info]}>
+        <NativeBaseButton testID="clash-continue" info disabled={continueDisabled} onPress={() => void match.onContinue()} style={[styles.footButton, !continueDisabled && styles.info]}>
           <Text style={styles.buttonText}>{continueDisabled ? 'Loading new questions...' : 'Continue'}</Text>
         </NativeBaseButton>
       ) : null}
@@ -358,7 +115,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
     return (
       <View style={styles.card} testID="clash-points-failed">
         <Text style={styles.failedText}>{POINTS_NOT_SAVED}</Text>
-        <NativeBaseButton testID="clash-points-retry" info onPress={() => void updatePoints()} style={[styles.footButton, styles.info]}>
+        <NativeBaseButton testID="clash-points-retry" info onPress={() => void match.savePoints()} style={[styles.footButton, styles.info]}>
           <Text style={styles.buttonText}>Tentar novamente</Text>
         </NativeBaseButton>
       </View>
@@ -390,7 +147,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
             <NativeBaseButton testID="clash-register-no" danger onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] })} style={styles.half}>
               <Text style={styles.buttonText}>{t('Não')}</Text>
             </NativeBaseButton>
-            <NativeBaseButton testID="clash-register-yes" onPress={() => void registerPlayer()} style={[styles.half, { backgroundColor: GREEN_DEEP }]}>
+            <NativeBaseButton testID="clash-register-yes" onPress={() => void match.register()} style={[styles.half, { backgroundColor: GREEN_DEEP }]}>
               <Text style={styles.buttonText}>{registering ? 'Loading...' : 'Sim'}</Text>
             </NativeBaseButton>
           </View>
@@ -402,7 +159,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
   const renderBody = () => {
     if (finished) return renderEnd();
     if (loading) return <ActivityIndicator testID="clash-loading" size="large" color="white" style={styles.spinner} />;
-    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={retryQuestions} untranslated testID="clash-questions-failed" />;
+    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={() => match.retryQuestions()} untranslated testID="clash-questions-failed" />;
     return renderQuestion();
   };
 
@@ -413,7 +170,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
       </BGView>
       <Animated.View
         testID="clash-banner"
-        style={[styles.banner, { height: banner, backgroundColor: lastRight ? BANNER_GREEN : BANNER_RED }]}
+        style={[styles.banner, { height: banner.height, backgroundColor: lastRight ? BANNER_GREEN : BANNER_RED }]}
         pointerEvents="box-none"
       >
         <MaterialCommunityIcons name={lastRight ? 'emoticon-happy-outline' : 'emoticon-sad-outline'} size={26} color="white" />
@@ -421,7 +178,7 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
           {t(banners.title)}
           {banners.detail ? `\n${t(banners.detail)}` : ''}
         </Text>
-        <TouchableOpacity testID="clash-banner-close" accessibilityRole="button" accessibilityLabel="Fechar" onPress={closeNotification}>
+        <TouchableOpacity testID="clash-banner-close" accessibilityRole="button" accessibilityLabel="Fechar" onPress={banner.hide}>
           <FontAwesome name="close" size={20} color="white" />
         </TouchableOpacity>
       </Animated.View>
