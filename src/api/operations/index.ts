@@ -18,8 +18,9 @@ export type { WithLessonId } from './media';
 /**
  * Every server operation of the app, with the sign-in functions of the client: the one way screens
  * and modules call the server (`ServerApi.getLessons(…)`), and the one thing jest tests mock
- * (`jest.mock('@/api/serverApi', …)`). A new operation goes into its domain module; one of the
- * activities' modules (see activityOps.ts) also needs its name in lazy.ts, which the type check asks for.
+ * (`jest.mock('@/api/serverApi', …)`). A new operation goes into its domain module; when that is
+ * one of the activities' modules (activityOps.ts), its name goes into lazy.ts's list too, which the
+ * type check asks for.
  */
 export const ServerApi = {
   setHeader,
