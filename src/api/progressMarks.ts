@@ -6,30 +6,21 @@
 // and they go when the student's sign-in ends: one student's marks are never sent under another's.
 import { isErrorInfo, onServerAnswer, onSignInEnd } from '@/api/client';
 import { isRecord } from '@/api/guards';
-import {
-  setDidYouKnowExercisesComplete,
-  setDubbingSeen,
-  setOralPracticeProgress,
-  setPictionaryProgress,
-  setRecordingSeen,
-  setVideoProgress,
-  setWorkbookProgress,
-  setZeroClassProgress,
-} from '@/api/operations';
+import { ServerApi, type ServerApiType } from '@/api/serverApi';
 import type { RecordId } from '@/api/types';
 import { storage } from '@/platform/storage';
 
-/** The operations that send a mark, by name (the name is what a stored mark keeps). */
+/** The operations of ServerApi that send a mark, by name (the name is what a stored mark keeps). */
 const MARK_OPERATIONS = {
-  setVideoProgress,
-  setZeroClassProgress,
-  setPictionaryProgress,
-  setOralPracticeProgress,
-  setDidYouKnowExercisesComplete,
-  setWorkbookProgress,
-  setRecordingSeen,
-  setDubbingSeen,
-};
+  setVideoProgress: true,
+  setZeroClassProgress: true,
+  setPictionaryProgress: true,
+  setOralPracticeProgress: true,
+  setDidYouKnowExercisesComplete: true,
+  setWorkbookProgress: true,
+  setRecordingSeen: true,
+  setDubbingSeen: true,
+} satisfies Partial<Record<keyof ServerApiType, true>>;
 
 export type MarkOperation = keyof typeof MARK_OPERATIONS;
 
@@ -220,7 +211,7 @@ export function createMarkQueue({ send, load, save }: MarkQueueDeps): MarkQueue 
 
 /** The app's marks, stored in the key-value store. */
 export const progressMarks = createMarkQueue({
-  send: (mark) => (MARK_OPERATIONS[mark.operation] as (...args: RecordId[]) => Promise<unknown>)(...mark.args),
+  send: (mark) => (ServerApi[mark.operation] as (...args: RecordId[]) => Promise<unknown>)(...mark.args),
   load: () => storage.getItem(PROGRESS_MARKS_KEY),
   save: (text) => (text === null ? storage.removeItem(PROGRESS_MARKS_KEY) : storage.setItem(PROGRESS_MARKS_KEY, text)),
 });

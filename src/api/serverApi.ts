@@ -1,5 +1,5 @@
 // The server client and every server operation, for screens: `import { ServerApi } from '@/api/serverApi'`.
-export { ServerApi } from './operations';
+export { ServerApi, type ServerApiType } from './operations';
 export {
   configureServerApi,
   clearHeader,

@@ -1,6 +1,6 @@
 import { getCachedUser } from '@/api/client';
 import { ESP_ID, NEW_Q_ID, NEW_T_ID, getActivityName, isBookInFamily } from '@/api/activities';
-import { getIntroductionMessage } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 
 import type { ImageName } from './images';
 
@@ -139,7 +139,7 @@ export async function loadIntroductionMessage(code: string, bookId?: Introductio
   if (!user || typeof user !== 'object' || !user.data || typeof user.data !== 'object') {
     throw new Error('No signed-in student with a region is stored.');
   }
-  const reply = await getIntroductionMessage(code, user.data.region_user as string);
+  const reply = await ServerApi.getIntroductionMessage(code, user.data.region_user as string);
   const message = (reply?.data as { message?: unknown } | undefined)?.message;
   if (typeof message !== 'string') throw new Error('The introduction has no message text.');
   return adaptActivityNames(message, code, bookId);

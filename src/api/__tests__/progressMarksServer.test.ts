@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { onServerAnswer, removeStoredSignIn } from '@/api/client';
-import { ServerApi } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { PROGRESS_MARKS_KEY, progressMarks } from '@/api/progressMarks';
 import { demoSchoolPerFile } from '@/api/testing/servers';
 import { storage } from '@/platform/storage';

@@ -7,17 +7,21 @@ import * as lessons from './lessons';
 import { newSpeechToText } from './speech';
 import * as startup from './startup';
 
-export * from './avatars';
-export * from './courses';
-export * from './lessons';
-export * from './speech';
-export * from './startup';
+// Callers reach the operations through `ServerApi` only; the modules' types go out by name.
+export type { AvatarReply } from './avatars';
+export type { TermsReply, VersionReply } from './startup';
 export type { SurveyAnswers } from './companion';
 export type { MockAnswer, ProgressRecord } from './exercises';
 export type { ClashChallenge, NewGame, PlayerSearch } from './games';
 export type { WithLessonId } from './media';
 
-/** Every server operation of the app, with the sign-in functions of the client. */
+/**
+ * Every server operation of the app, with the sign-in functions of the client: the one way screens
+ * and modules call the server (`ServerApi.getLessons(…)`), and the one thing jest tests mock
+ * (`jest.mock('@/api/serverApi', …)`). A new operation goes into its domain module; when that is
+ * one of the activities' modules (activityOps.ts), its name goes into lazy.ts's list too, which the
+ * type check asks for.
+ */
 export const ServerApi = {
   setHeader,
   clearHeader,
@@ -41,81 +45,5 @@ export const ServerApi = {
   ...activityOps,
   newSpeechToText,
 };
-
-// The activities' operations by name, as the screens import them.
-export const {
-  getExercise,
-  getExtra,
-  getReview,
-  getClassPrep,
-  setProgress,
-  extraSetProgress,
-  setClassPrepProgress,
-  getPrePostExercise,
-  setPrePostProgress,
-  getKovMock,
-  kovMockSetProgress,
-  kovMockPutProgress,
-  getDiagnosisQuestions,
-  postDiagnosisAnswers,
-  getSelfAssessmentQuestionAndAnswer,
-  setSelfAssessment,
-  setSelfAssessmentProgress,
-  exerciseSetNotification,
-  setNotification,
-  speakingSetNotification,
-  speakingReviewSetNotification,
-  getVideo,
-  setVideoProgress,
-  setZeroClassProgress,
-  getPictionary,
-  setPictionaryProgress,
-  getOralPractice,
-  setOralPracticeProgress,
-  OralPracticeFinalProgress,
-  getDidYouKnowLesson,
-  setDidYouKnowExercisesComplete,
-  getAudioPack,
-  setWorkbookProgress,
-  getSpeakingExercise,
-  getRecording,
-  setRecordingSeen,
-  getDubbing,
-  setDubbingSeen,
-  listGames,
-  createGame,
-  endGame,
-  getCoins,
-  removeCoins,
-  selectRandomPlayer,
-  rankingKovBattleGame,
-  kovClashPlayer,
-  kovClashMyPoints,
-  getMyGames,
-  getPlayerName,
-  kovClashChallangeRandom,
-  getQuestions,
-  kovClashChallange,
-  kovClashAccept,
-  kovClashPoints,
-  kovClashRegister,
-  getCodeForQr,
-  getMoreExperienceCategories,
-  getMoreExperiencesNews,
-  getCalendarData,
-  getSurveyQuestions,
-  postSurveyAnswers,
-  getSurvey,
-  setReadSurvey,
-  getNotification,
-  setReadNotification,
-  deleteNotification,
-  objectScan,
-  wordScan,
-  translateWord,
-  startAssistant,
-  getDefinitionWithText,
-  getDefinitionWithAudio,
-} = activityOps;
 
 export type ServerApiType = typeof ServerApi;

@@ -5,7 +5,10 @@ type ActivityOps = typeof import('./activityOps');
 type Operation = (...args: never[]) => Promise<unknown>;
 type Operations = { [K in keyof ActivityOps as ActivityOps[K] extends Operation ? K : never]: ActivityOps[K] };
 
-// Every operation by name: the type check fails when one is added to the module and not here.
+// Every operation by name, the one list of them to keep: a stand-in has to exist before the module
+// is fetched, so the names are needed at run time, and only the module itself holds them. The
+// type check fails when an operation is added to one of the modules and not here (or named here
+// and not there); the jest test of this file checks the same at run time.
 const NAMES: Record<keyof Operations, true> = {
   getExercise: true,
   getExtra: true,

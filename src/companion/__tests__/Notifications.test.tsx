@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { confirm } from '@/kit/confirm';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
@@ -10,11 +10,13 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 import { INTRODUCTION_KEY, NO_NOTIFICATIONS, Notifications, TAP_TO_RETRY } from '../pages/notifications/Notifications';
 import { NotificationsMessage } from '../pages/notifications/NotificationsMessage';
 
-jest.mock('@/api/operations', () => ({
-  getNotification: jest.fn(),
-  setReadNotification: jest.fn(),
-  deleteNotification: jest.fn(),
-  getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>Inbox</p>' } }),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getNotification: jest.fn(),
+    setReadNotification: jest.fn(),
+    deleteNotification: jest.fn(),
+    getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>Inbox</p>' } }),
+  },
 }));
 jest.mock('@/kit/confirm', () => ({ confirm: jest.fn() }));
 
@@ -22,9 +24,9 @@ const NOW = new Date('2026-03-10T12:00:00Z');
 const item = (id: string, viewed: boolean, extra: object = {}) => ({ id, notification_type: 6, message: `message ${id}`, sent: '2026-03-10T09:00:00Z', viewed, ...extra });
 const server = [item('A', false), item('B', true), item('C', false, { notification_type: 1 })];
 
-const list = getNotification as jest.Mock;
-const read = setReadNotification as jest.Mock;
-const remove = deleteNotification as jest.Mock;
+const list = ServerApi.getNotification as jest.Mock;
+const read = ServerApi.setReadNotification as jest.Mock;
+const remove = ServerApi.deleteNotification as jest.Mock;
 const asked = confirm as jest.Mock;
 const flush = () => act(async () => undefined);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

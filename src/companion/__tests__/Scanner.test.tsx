@@ -3,7 +3,7 @@ import type React from 'react';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { objectScan, translateWord, wordScan } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import * as camera from '@/platform/camera/jestMock';
 import * as cropper from '@/platform/cropper/jestMock';
 import { renderScreen } from '@/shell/testing/screenHarness';
@@ -11,11 +11,11 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 import { CAMERA_REFUSED, Scanner } from '../pages/scanner/Scanner';
 import { SCAN_ORANGE, SCAN_RED } from '../pages/scanner/rules';
 
-jest.mock('@/api/operations', () => ({ objectScan: jest.fn(), wordScan: jest.fn(), translateWord: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { objectScan: jest.fn(), wordScan: jest.fn(), translateWord: jest.fn() } }));
 
-const scan = objectScan as jest.Mock;
-const read = wordScan as jest.Mock;
-const translate = translateWord as jest.Mock;
+const scan = ServerApi.objectScan as jest.Mock;
+const read = ServerApi.wordScan as jest.Mock;
+const translate = ServerApi.translateWord as jest.Mock;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const flush = () => act(async () => undefined);
 const shown = (id: string) => screen.getByTestId(id).props.children;

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { HttpResponse } from '@/api/client/http';
 
-import * as operations from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { LanguagePackContext } from '@/kit/languagePack';
 import { storage } from '@/platform/storage';
 
 import { adaptActivityNames, getIcon, getTitle } from '../introduction';
 import { IntroductionComponent } from '../IntroductionComponent';
 
-jest.mock('@/api/operations', () => ({ getIntroductionMessage: jest.fn() }));
-const getIntroductionMessage = operations.getIntroductionMessage as jest.MockedFunction<typeof operations.getIntroductionMessage>;
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getIntroductionMessage: jest.fn() } }));
+const getIntroductionMessage = ServerApi.getIntroductionMessage as jest.MockedFunction<typeof ServerApi.getIntroductionMessage>;
 
 const NEW_TEENS = 46;
 const NEW_Q = 23;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getDubbing, setDubbingSeen } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
 import * as audio from '@/platform/audio/jestMock';
 import * as recorder from '@/platform/recorder/jestMock';
@@ -9,7 +9,7 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { Dubbing } from '../dubbing/Dubbing';
 
-jest.mock('@/api/operations', () => ({ getDubbing: jest.fn(), setDubbingSeen: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getDubbing: jest.fn(), setDubbingSeen: jest.fn() } }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 const VIDEO = 'https://demo/dubbing.mp4';
@@ -31,8 +31,8 @@ beforeEach(() => {
   audio.__reset();
   recorder.__reset();
   video.__reset();
-  (getDubbing as jest.Mock).mockReset().mockResolvedValue({ direct_link: VIDEO });
-  (setDubbingSeen as jest.Mock).mockReset().mockResolvedValue({});
+  (ServerApi.getDubbing as jest.Mock).mockReset().mockResolvedValue({ direct_link: VIDEO });
+  (ServerApi.setDubbingSeen as jest.Mock).mockReset().mockResolvedValue({});
   (showToast as jest.Mock).mockClear();
   jest.useFakeTimers();
 });
@@ -47,8 +47,8 @@ it('waits for the video before recording, and marks it seen at every load', asyn
   expect(recorder.__lastRecorder()?.starts).toBe(0);
   act(() => video.__load());
   act(() => video.__load());
-  expect(setDubbingSeen).toHaveBeenCalledTimes(2);
-  expect(setDubbingSeen).toHaveBeenCalledWith(23002);
+  expect(ServerApi.setDubbingSeen).toHaveBeenCalledTimes(2);
+  expect(ServerApi.setDubbingSeen).toHaveBeenCalledWith(23002);
   expect(status()).toHaveTextContent('Press to start recording');
 });
 
@@ -91,7 +91,7 @@ it('a microphone that does not open says so and returns to idle', async () => {
 });
 
 it('a failed load says "Conteúdo indisponível" and offers to try again', async () => {
-  (getDubbing as jest.Mock).mockRejectedValueOnce(new Error('500'));
+  (ServerApi.getDubbing as jest.Mock).mockRejectedValueOnce(new Error('500'));
   await open();
   expect(toasts()).toEqual(['Conteúdo indisponível']);
   expect(screen.getByTestId('dubbing-failed')).toHaveTextContent('Conteúdo indisponível', { exact: false });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getOralPractice, setOralPracticeProgress } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
 import * as audio from '@/platform/audio/jestMock';
 import * as recorder from '@/platform/recorder/jestMock';
@@ -10,7 +10,7 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 import { OralPractice } from '../oralPractice/OralPractice';
 import { moveTarget, practiceOf } from '../oralPractice/rules';
 
-jest.mock('@/api/operations', () => ({ getOralPractice: jest.fn(), setOralPracticeProgress: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getOralPractice: jest.fn(), setOralPracticeProgress: jest.fn() } }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 const sections = [
@@ -18,7 +18,7 @@ const sections = [
   { id: 2, name: 'See you!', audio: { url: 'https://demo/t2.mp3' } },
 ];
 const reply = (oral: unknown) => [{ lessonId: 23002, oral_practices: oral }];
-const marks = () => (setOralPracticeProgress as jest.Mock).mock.calls.map(([, id]) => id);
+const marks = () => (ServerApi.setOralPracticeProgress as jest.Mock).mock.calls.map(([, id]) => id);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const flush = () => act(async () => undefined);
 const lastSound = () => audio.sounds[audio.sounds.length - 1];
@@ -41,8 +41,8 @@ beforeEach(async () => {
   audio.__reset();
   recorder.__reset();
   await storage.clear();
-  (getOralPractice as jest.Mock).mockReset().mockResolvedValue(reply({ sections }));
-  (setOralPracticeProgress as jest.Mock).mockReset().mockResolvedValue({});
+  (ServerApi.getOralPractice as jest.Mock).mockReset().mockResolvedValue(reply({ sections }));
+  (ServerApi.setOralPracticeProgress as jest.Mock).mockReset().mockResolvedValue({});
   jest.useFakeTimers();
 });
 
@@ -99,13 +99,13 @@ it('plays the teacher, records only after a full hold, plays the recording back,
 });
 
 it.each([
-  ['a lesson without oral practice', () => (getOralPractice as jest.Mock).mockResolvedValue(reply(null)), 'oral-practice-empty', 'No content available'],
-  ['a failed load', () => (getOralPractice as jest.Mock).mockRejectedValueOnce(new Error('500')), 'oral-practice-failed', 'Conteúdo indisponível.Tentar de novo'],
+  ['a lesson without oral practice', () => (ServerApi.getOralPractice as jest.Mock).mockResolvedValue(reply(null)), 'oral-practice-empty', 'No content available'],
+  ['a failed load', () => (ServerApi.getOralPractice as jest.Mock).mockRejectedValueOnce(new Error('500')), 'oral-practice-failed', 'Conteúdo indisponível.Tentar de novo'],
 ])('%s says so and sends no mark', async (_name, arrange, testID, text) => {
   arrange();
   await open();
   expect(screen.getByTestId(testID)).toHaveTextContent(text);
-  expect(setOralPracticeProgress).not.toHaveBeenCalled();
+  expect(ServerApi.setOralPracticeProgress).not.toHaveBeenCalled();
   if (testID === 'oral-practice-failed') {
     press('oral-practice-failed-retry');
     await flush();

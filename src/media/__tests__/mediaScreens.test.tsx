@@ -8,20 +8,22 @@ import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 import { ANSWER_COLOURS } from '@/media/didYouKnow/didYouKnow';
 
-jest.mock('@/api/operations', () => ({
-  getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
-  getVideo: jest.fn(),
-  setVideoProgress: jest.fn(),
-  getZeroClassInformation: jest.fn(),
-  setZeroClassProgress: jest.fn(),
-  getDidYouKnowLesson: jest.fn(),
-  setDidYouKnowExercisesComplete: jest.fn(),
-  getPictionary: jest.fn(),
-  setPictionaryProgress: jest.fn(),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
+    getVideo: jest.fn(),
+    setVideoProgress: jest.fn(),
+    getZeroClassInformation: jest.fn(),
+    setZeroClassProgress: jest.fn(),
+    getDidYouKnowLesson: jest.fn(),
+    setDidYouKnowExercisesComplete: jest.fn(),
+    getPictionary: jest.fn(),
+    setPictionaryProgress: jest.fn(),
+  },
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const api = require('@/api/operations') as Record<string, jest.Mock>;
+const { ServerApi: api } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Video, ZeroClass, DidYouKnow, Pictionary, Recording } = require('../screens') as typeof import('../screens');
 const MEDIA_SCREENS = { VideoPlayer: Video, ZeroClass, DidYouKnow, Pictionary, Recording };

@@ -8,29 +8,31 @@ import { createMarkQueue, markKey, progressMarks } from '@/api/progressMarks';
 
 import { MARK_FAILED, MARK_RETRY, type ScreenMark, createMarkLedger } from '../kit/progressMarks';
 
-jest.mock('@/api/operations', () => ({
-  getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
-  getAudioPack: jest.fn(),
-  setWorkbookProgress: jest.fn(),
-  getOralPractice: jest.fn(),
-  setOralPracticeProgress: jest.fn(),
-  getPictionary: jest.fn(),
-  setPictionaryProgress: jest.fn(),
-  getDidYouKnowLesson: jest.fn(),
-  setDidYouKnowExercisesComplete: jest.fn(),
-  getVideo: jest.fn(),
-  setVideoProgress: jest.fn(),
-  getZeroClassInformation: jest.fn(),
-  setZeroClassProgress: jest.fn(),
-  getDubbing: jest.fn(),
-  setDubbingSeen: jest.fn(),
-  getRecording: jest.fn(),
-  setRecordingSeen: jest.fn(),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
+    getAudioPack: jest.fn(),
+    setWorkbookProgress: jest.fn(),
+    getOralPractice: jest.fn(),
+    setOralPracticeProgress: jest.fn(),
+    getPictionary: jest.fn(),
+    setPictionaryProgress: jest.fn(),
+    getDidYouKnowLesson: jest.fn(),
+    setDidYouKnowExercisesComplete: jest.fn(),
+    getVideo: jest.fn(),
+    setVideoProgress: jest.fn(),
+    getZeroClassInformation: jest.fn(),
+    setZeroClassProgress: jest.fn(),
+    getDubbing: jest.fn(),
+    setDubbingSeen: jest.fn(),
+    getRecording: jest.fn(),
+    setRecordingSeen: jest.fn(),
+  },
 }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const api = require('@/api/operations') as Record<string, jest.Mock>;
+const { ServerApi: api } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const toast = require('@/kit/toast') as { showToast: jest.Mock; hideToast: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getAudioPack } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
@@ -106,7 +106,7 @@ export function AudioPack({ route, navigation }: ScreenProps<'AudioPack'>) {
   const marks = useProgressMarks(lessonId);
 
   const { loading, failure, reload } = useScreenLoad({
-    fetch: () => getAudioPack(lessonId),
+    fetch: () => ServerApi.getAudioPack(lessonId),
     // A pack without entries leaves both tabs with their empty text.
     apply: (entries) => setLists(Array.isArray(entries) && entries.length > 0 ? sectionsOf(entries) : { workbook: [], studentbook: [] }),
     logText: 'The audio pack could not be loaded',

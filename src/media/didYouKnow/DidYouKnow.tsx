@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { getDidYouKnowLesson } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { ImageIndex } from '@/kit/images';
@@ -59,7 +59,7 @@ export function DidYouKnow({ route, navigation }: ScreenProps<'DidYouKnow'>) {
   const introduction = useIntroduction(DID_YOU_KNOW_INTRODUCTION_KEY, true);
   const marks = useProgressMarks(lessonId);
   const { loading, failure, reload } = useScreenLoad({
-    fetch: () => getDidYouKnowLesson(lessonId),
+    fetch: () => ServerApi.getDidYouKnowLesson(lessonId),
     apply: (reply) => {
       const found = didYouKnowRecord(reply);
       setRecord(found);

@@ -5,7 +5,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { getDubbing } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { useTranslate } from '@/kit/languagePack';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { AudioManager } from '@/kit/AudioManager';
@@ -58,7 +58,7 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
   const { loading, failure, reload, live } = useScreenLoad({
     fetch: async () => {
       if (lessonId === undefined) throw new Error('No lesson to dub.');
-      const reply = await getDubbing(lessonId);
+      const reply = await ServerApi.getDubbing(lessonId);
       if (typeof reply?.direct_link !== 'string' || !reply.direct_link) throw new Error('The dubbing has no video.');
       return reply.direct_link;
     },

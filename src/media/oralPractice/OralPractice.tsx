@@ -5,7 +5,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getOralPractice } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { useTranslate } from '@/kit/languagePack';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { useScreenLoad } from '@/kit/useScreenLoad';
@@ -50,7 +50,7 @@ export function OralPractice({ route, navigation }: ScreenProps<'OralPractice'>)
     });
 
   const { loading, failure, reload, live } = useScreenLoad({
-    fetch: () => getOralPractice(lessonId),
+    fetch: () => ServerApi.getOralPractice(lessonId),
     apply: (entries) => {
       const found = practiceOf(entries);
       setPractice(found);

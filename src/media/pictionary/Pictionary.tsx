@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NEW_Q_ID, isBookInFamily } from '@/api/activities';
-import { getPictionary } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { useTranslate } from '@/kit/languagePack';
 import { useScreenLoad } from '@/kit/useScreenLoad';
@@ -29,7 +29,7 @@ export function Pictionary({ route, navigation }: ScreenProps<'Pictionary'>) {
   const introduction = useIntroduction(PICTIONARY_INTRODUCTION_KEY, true);
   const marks = useProgressMarks(lessonId);
   const { loading, failure, reload } = useScreenLoad({
-    fetch: () => getPictionary(lessonId),
+    fetch: () => ServerApi.getPictionary(lessonId),
     apply: (reply) => {
       latest.current = loaded(sectionsOf(reply));
       setState(latest.current);

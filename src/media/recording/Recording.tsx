@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getRecording } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { useTranslate } from '@/kit/languagePack';
 import { useScreenLoad } from '@/kit/useScreenLoad';
@@ -27,7 +27,7 @@ export function Recording({ route, navigation }: ScreenProps<'Recording'>) {
   // Nothing reads the flag back: the introduction opens only from the header's icon.
   const introduction = useIntroduction(RECORDING_INTRODUCTION_KEY, false);
   const { loading, failure, reload } = useScreenLoad({
-    fetch: async () => dialogueOf(await getRecording(lessonId)),
+    fetch: async () => dialogueOf(await ServerApi.getRecording(lessonId)),
     apply: setDialogue,
     logText: 'The dialogue could not be loaded',
   });

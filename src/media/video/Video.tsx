@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getVideo } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { useScreenLoad } from '@/kit/useScreenLoad';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { Loading } from '@/kit/Loading';
@@ -21,7 +21,7 @@ export function Video({ route }: ScreenProps<'VideoPlayer'>) {
   const introduction = useIntroduction(VIDEO_INTRODUCTION_KEY, true);
   const { loading, failure, reload } = useScreenLoad({
     // A reply without its list is no video: the reader refuses it and the screen offers to ask again.
-    fetch: async () => videosOf(await getVideo(lessonId)),
+    fetch: async () => videosOf(await ServerApi.getVideo(lessonId)),
     apply: setVideos,
     logText: 'The lesson video could not be loaded',
   });

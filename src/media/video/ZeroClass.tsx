@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NEW_T_ID, isBookInFamily } from '@/api/activities';
 import { getCachedUser, logFailure } from '@/api/client';
 import { isRecord } from '@/api/guards';
-import { getVideo, getZeroClassInformation } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { IntroductionButton } from '@/kit/IntroductionButton';
 import { useTranslate } from '@/kit/languagePack';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
@@ -72,7 +72,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
     const outcome = { ...which };
     if (which.zeroClass) {
       try {
-        const item = firstVideo(await getZeroClassInformation(bookId));
+        const item = firstVideo(await ServerApi.getZeroClassInformation(bookId));
         outcome.zeroClass = false;
         if (live.current && item) {
           setTitle(item.title);
@@ -84,7 +84,7 @@ export function ZeroClass({ route, navigation }: ScreenProps<'ZeroClass'>) {
     }
     if (which.video && lessonId !== undefined) {
       try {
-        const video = firstVideo(await getVideo(lessonId));
+        const video = firstVideo(await ServerApi.getVideo(lessonId));
         outcome.video = false;
         if (video && live.current) {
           setTitle(video.title);

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as operations from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { storage } from '@/platform/storage';
 
 import { INTRODUCTION_HOSTS } from '../navigation/introductionHosts';
 import { placeholderScreen } from '../navigation/RoutePlaceholder';
 
-jest.mock('@/api/operations', () => ({ getIntroductionMessage: jest.fn() }));
-const getIntroductionMessage = operations.getIntroductionMessage as jest.Mock;
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getIntroductionMessage: jest.fn() } }));
+const getIntroductionMessage = ServerApi.getIntroductionMessage as jest.Mock;
 
 const navigation = { canGoBack: () => true, goBack: jest.fn() };
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacit
 
 import { KIDS_ID, NEW_KIDS_ID, NEW_T_ID, isBookInFamily } from '@/api/activities';
 import { signOut } from '@/api/client';
-import { getAvatar } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { ImageIndex } from '@/kit/images';
 import { useLanguagePackHolder, useLanguagePackage } from '@/kit/languagePack';
 import { openExternal } from '@/platform/linking';
@@ -80,7 +80,7 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
     if (avatarFetched.current || !isBookInFamily(NEW_T_ID, lastBookId)) return;
     avatarFetched.current = true;
     const bookId = lastBookId as number;
-    getAvatar(bookId)
+    ServerApi.getAvatar(bookId)
       .then((reply) => setSideDrawerData(bookId, reply.url, reply.avatar))
       .catch((error: unknown) => console.log('getAvatar MenuDrawer error: ', error));
   }, [SideDrawer, lastBookId, setSideDrawerData]);

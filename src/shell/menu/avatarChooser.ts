@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { KIDS_ID, NEW_T4_ID, isBookInFamily } from '@/api/activities';
-import { getAllAvatar, postAvatar } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import type { ImageName } from '@/kit/images';
 
 import { type BookAvatarEntry, type SideDrawer, currentBookEntry, useSideDrawer } from '../state/sideDrawer';
@@ -102,7 +102,7 @@ export function useAvatarChooser(visible: boolean, onRequestClose: () => void) {
   useEffect(() => {
     if (!visible || bookId === undefined || bookId === null || bookId === '') return undefined;
     let live = true;
-    getAllAvatar(bookId)
+    ServerApi.getAllAvatar(bookId)
       .then((reply) => {
         const choices = toAvatarChoices(reply);
         if (!live) return;
@@ -128,7 +128,7 @@ export function useAvatarChooser(visible: boolean, onRequestClose: () => void) {
   const confirm = useCallback(() => {
     if (pending && bookId !== undefined && bookId !== null && bookId !== '') {
       // Sent without waiting: the new avatar shows at once, whatever the server answers.
-      postAvatar({ avatar: pending.id, book_id: bookId }).catch(() => undefined);
+      ServerApi.postAvatar({ avatar: pending.id, book_id: bookId }).catch(() => undefined);
       setSideDrawerData(bookId, pending.uri, pending.id);
     }
     setPending(null);

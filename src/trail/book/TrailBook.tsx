@@ -1,7 +1,7 @@
 import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { getAvatar } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { ImageIndex } from '@/kit/images';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -45,7 +45,7 @@ function TrailBookScreen({ route, navigation, variant }: ScreenProps<'Book'> & {
 
   const loadBookAvatar = useCallback(
     (record: BookPictures | undefined) => {
-      getAvatar(id).then(
+      ServerApi.getAvatar(id).then(
         (reply) => setSideDrawerData(id, reply?.url ?? null, reply?.avatar as number | string | undefined, serverPicture(record?.avatar_background) ?? ''),
         (error: unknown) => console.warn('Error fetch avatar:', error),
       );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCourseProgress, getLessons, getZeroClassInformation } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
 
 import { failureMessage } from '../numbers';
@@ -59,7 +59,7 @@ export function useLessonList(bookId: number, options: LessonListOptions = {}): 
   }, []);
 
   const loadZeroClassData = useCallback(() => {
-    getZeroClassInformation(bookId).then(
+    ServerApi.getZeroClassInformation(bookId).then(
       (reply) => {
         if (alive.current && Array.isArray(reply?.data) && reply.data.length > 0) setZeroClassAvailable(true);
       },
@@ -73,8 +73,8 @@ export function useLessonList(bookId: number, options: LessonListOptions = {}): 
     underWay.current = true;
     setLoading(true);
     loadZeroClassData();
-    const course = getCourseProgress(bookId);
-    Promise.all([getLessons(bookId, { page: state.nextPage }), course]).then(
+    const course = ServerApi.getCourseProgress(bookId);
+    Promise.all([ServerApi.getLessons(bookId, { page: state.nextPage }), course]).then(
       ([page, course]) => {
         underWay.current = false;
         if (!alive.current) return;

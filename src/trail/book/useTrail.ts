@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { describeFailure } from '@/api/client';
-import { getLessonsForProgressBar } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -49,7 +49,7 @@ export function useTrail(bookId: number): Trail {
       showToast({ type: 'error', text1: TRAIL_FAILED });
       setCut({ ...LOADING, Loading: false, failed: true });
     };
-    getLessonsForProgressBar(bookId).then(
+    ServerApi.getLessonsForProgressBar(bookId).then(
       (reply) => {
         if (!alive.current) return;
         // An empty or unreadable body is a failed request; a trail list without a book is a book without a trail.

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LAST_NAVIGATION_KEY, SERVER_PROBLEM, describeFailure } from '@/api/client';
-import { getCourses, getToastNotification } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { COURSE_LIST_QUERY, courseListReply, takeCameCourseList } from '@/api/operations/primedCourses';
 import { AssistantComponent } from '@/kit/AssistantComponent';
 import { BGView } from '@/kit/BGView';
@@ -66,7 +66,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   // screen first shows (the start-up may have asked already, during its pause), and again only
   // when the student asks.
   const loadCourses = useCallback(() => {
-    courseListReply({ student: student.current, language: language.current }, () => getCourses({ ...COURSE_LIST_QUERY })).then(
+    courseListReply({ student: student.current, language: language.current }, () => ServerApi.getCourses({ ...COURSE_LIST_QUERY })).then(
       (reply) => {
         if (!alive.current) return;
         setLoading(false);
@@ -90,7 +90,7 @@ export function Courses({ navigation }: ScreenProps<'Courses'>) {
   }, [loadCourses]);
 
   const loadToastNotification = useCallback(() => {
-    getToastNotification().then(
+    ServerApi.getToastNotification().then(
       (reply) => {
         if (!Array.isArray(reply)) {
           console.warn('Notices: not a list', typeof reply);

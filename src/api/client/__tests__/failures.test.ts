@@ -2,7 +2,7 @@
 import { create, isHttpError } from '../http';
 
 import { DEMO_CLIENT } from '../../../../demo-server/src/config';
-import { ServerApi } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { demoSchoolPerFile } from '@/api/testing/servers';
 import * as secureStore from '@/platform/secureStore';
 import { storage } from '@/platform/storage';

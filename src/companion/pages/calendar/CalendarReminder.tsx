@@ -9,7 +9,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { describeFailure, getCachedUser } from '@/api/client';
-import { getCalendarData } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { CalendarHeaderComponent } from '@/companion/pages/headers';
 import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
@@ -65,7 +65,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
     try {
       const user = await getCachedUser();
       if (!user) throw new Error('No signed-in student is stored.');
-      const reply = await getCalendarData(user.id);
+      const reply = await ServerApi.getCalendarData(user.id);
       const list = classesOf(reply.data);
       if (!live.current) return;
       setClasses(list);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { describeFailure } from '@/api/client';
-import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
 import { useTranslate } from '@/kit/languagePack';
 import { storeIntroductionClosed } from '@/kit/useIntroduction';
@@ -46,7 +46,7 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
 
   // Sets state only once the reply is in, so the first load can run from an effect.
   const fetchTopics = () =>
-    Promise.all([getMoreExperienceCategories(), storage.getItem(INTRODUCTION_KEY)])
+    Promise.all([ServerApi.getMoreExperienceCategories(), storage.getItem(INTRODUCTION_KEY)])
       .then(([body, flag]) => {
         if (!live.current) return;
         if (flag === null) setIntroOpen(true);
@@ -126,7 +126,7 @@ export function News({ navigation, route }: ScreenProps<'News'>) {
 
   useEffect(() => {
     let live = true;
-    getMoreExperiencesNews(topic.id)
+    ServerApi.getMoreExperiencesNews(topic.id)
       .then((body) => {
         if (live) setArticles(articlesOf(body));
       })

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 
 import { describeFailure, studentFailureText } from '@/api/client';
 import { getNotificationTitle } from '@/api/notifications';
-import { deleteNotification, getNotification, setReadNotification } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { confirm } from '@/kit/confirm';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { useTranslate } from '@/kit/languagePack';
@@ -31,7 +31,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const deleting = useRef(false);
   // The list loads once, after the first display; only a retry or a confirmed deletion loads again.
   const { list, setList, loading, failed, reload: loadNotifications, live } = useMessageList<NotificationItem>({
-    fetch: getNotification,
+    fetch: ServerApi.getNotification,
     rowsOf: inboxOf,
     logText: 'err: ',
   });
@@ -39,7 +39,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
 
   const readMessage = (item: NotificationItem, index: number) => {
     setList((now) => now.map((entry, i) => (i === index ? { ...entry, viewed: true } : entry)));
-    setReadNotification(item.id)
+    ServerApi.setReadNotification(item.id)
       .then((reply) => console.log('setReadNotification: ', reply.status))
       .catch((error: unknown) => console.log('setReadNotification ERROR: ', describeFailure(error)));
     navigation.navigate('NotificationsMessage', {
@@ -55,7 +55,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
     try {
       const yes = await confirm({ title: 'Alert', message: 'Você deseja deletar?', cancelText: 'No', confirmText: 'Yes', closesOnTapOutside: true });
       if (!yes) return;
-      await deleteNotification(id);
+      await ServerApi.deleteNotification(id);
       if (live.current) loadNotifications();
     } catch (error) {
       console.log('deleteNotification failed', describeFailure(error));

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure } from '@/api/client';
-import { getCodeForQr } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import type { ScreenProps } from '@/shell/navigation/types';
@@ -28,7 +28,7 @@ export function QrCode(_props: ScreenProps<'QrCode'>) {
     let live = true;
     setLoading(true);
     setCode(undefined);
-    getCodeForQr()
+    ServerApi.getCodeForQr()
       .then((body) => {
         if (live) setCode(body);
       })

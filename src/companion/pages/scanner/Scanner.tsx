@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { describeFailure, studentFailureText } from '@/api/client';
-import { objectScan, translateWord, wordScan } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { useTranslate } from '@/kit/languagePack';
 import { showToast } from '@/kit/toast';
 import { CameraPreview, type CameraHandle, type Picture, requestCameraAccess } from '@/platform/camera';
@@ -44,7 +44,7 @@ const logFailure = (what: string, error: unknown) => console.log(what, describeF
 /** The translation of a sentence, or "" when the service failed (the failure is logged). */
 async function translate(sentence: string, target: string, source: string): Promise<string> {
   try {
-    const reply = await translateWord({ target_language: target, source_language: source, sentence });
+    const reply = await ServerApi.translateWord({ target_language: target, source_language: source, sentence });
     const translated = (reply.data as { translated?: unknown } | undefined)?.translated;
     return typeof translated === 'string' ? translated : '';
   } catch (error) {
@@ -114,7 +114,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
   }, []);
 
   const scanObject = async (base64: string): Promise<ScanResult> => {
-    const reply = await objectScan({ base64 });
+    const reply = await ServerApi.objectScan({ base64 });
     const body = (reply.data ?? {}) as { label?: unknown; confidence?: unknown };
     const label = typeof body.label === 'string' ? body.label : '';
     // An object's name is always English: the pair goes back to English to Portuguese.
@@ -124,7 +124,7 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
   };
 
   const scanText = async (base64: string): Promise<ScanResult> => {
-    const reply = await wordScan({ base64 });
+    const reply = await ServerApi.wordScan({ base64 });
     const lines = (reply.data as { lines?: unknown } | undefined)?.lines;
     const text = Array.isArray(lines) ? lines.filter((line) => typeof line === 'string').join(' ') : '';
     const { from, to } = pair;

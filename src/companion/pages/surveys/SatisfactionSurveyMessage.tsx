@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSurveyQuestions, postSurveyAnswers } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { SurveyHeaderComponent } from '@/companion/pages/headers';
 import { answeredSurveys, studentKey } from '@/companion/pages/surveys/answered';
 import { QuestionnaireLoading } from '@/exercise/questionnaire/QuestionPager';
@@ -30,12 +30,12 @@ export function SatisfactionSurveyMessage({ navigation, route }: ScreenProps<'Sa
   const { item } = route.params;
   const [user] = useUser();
   const questionnaire = useQuestionnaire({
-    fetch: () => getSurveyQuestions(),
+    fetch: () => ServerApi.getSurveyQuestions(),
     templateField: 'survey_template',
     logText: 'Error: ',
     arrive: arriveAtSurveyPage,
     // The send goes on when the student leaves; once it succeeds the invitation is off the list.
-    submit: (answers, pages) => answeredSurveys.send(studentKey(user), item.id, () => postSurveyAnswers(surveySubmission(item, pages, answers, new Date()))),
+    submit: (answers, pages) => answeredSurveys.send(studentKey(user), item.id, () => ServerApi.postSurveyAnswers(surveySubmission(item, pages, answers, new Date()))),
     sent: () => navigation.popTo('SatisfactionSurvey'),
     empty: () => replaceStack(navigation, 'Courses'),
     sendFailedText: SEND_FAILED,

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { describeFailure } from '@/api/client';
-import { getSurvey, setReadSurvey } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { SurveyHeaderComponent } from '@/companion/pages/headers';
 import { useMessageList } from '@/companion/pages/useMessageList';
 import { answeredSurveys, studentKey, useHiddenSurveys } from '@/companion/pages/surveys/answered';
@@ -21,7 +21,7 @@ export const NO_SURVEYS = 'You have no Surveys';
 export const SURVEYS_FAILED = 'Não foi possível carregar as pesquisas.';
 
 // The rows wait for what the phone keeps of answered invitations, so none shows for a moment.
-const fetchSurveys = () => Promise.all([getSurvey(), answeredSurveys.load()]).then(([reply]) => reply);
+const fetchSurveys = () => Promise.all([ServerApi.getSurvey(), answeredSurveys.load()]).then(([reply]) => reply);
 
 export function Surveys({ navigation }: ScreenProps<'SatisfactionSurvey'>) {
   const opening = useRef(false);
@@ -38,7 +38,7 @@ export function Surveys({ navigation }: ScreenProps<'SatisfactionSurvey'>) {
   const readSurvey = async (id: SurveyItem['id']) => {
     console.log('ID: ', String(id));
     try {
-      const reply = await setReadSurvey(id);
+      const reply = await ServerApi.setReadSurvey(id);
       console.log('setReadSurvey: ', reply.status);
     } catch (error) {
       console.log('setReadSurvey ERROR: ', describeFailure(error));

@@ -11,14 +11,11 @@ import type { BattleMatch, BattlePlayer } from '../types';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
 jest.mock('@/api/serverApi', () => ({
-  ServerApi: { getCoins: jest.fn(), listGames: jest.fn(), selectRandomPlayer: jest.fn(), createGame: jest.fn() },
+  ServerApi: { getCoins: jest.fn(), listGames: jest.fn(), selectRandomPlayer: jest.fn(), createGame: jest.fn(), getIntroductionMessage: jest.fn() },
 }));
-jest.mock('@/api/operations', () => ({ ...jest.requireActual('@/api/operations'), getIntroductionMessage: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const operations = require('@/api/operations') as Record<string, jest.Mock>;
 
 const ME = { id: 1001, username: 'aluno.demo', first_name: 'Ana', last_name: 'Demo', data: { region_user: 'BRA' } };
 const player = (player_id: number, time = 0, points = 0, extra: Partial<BattlePlayer> = {}): BattlePlayer => ({ player_id, time, points, ...extra });
@@ -46,7 +43,7 @@ beforeEach(async () => {
   await storage.clear();
   await storage.setItem(USER_KEY, JSON.stringify(ME));
   ServerApi.getCoins.mockResolvedValue({ balance: 260 });
-  operations.getIntroductionMessage.mockResolvedValue({ data: { message: '<p>Guia</p>' } });
+  ServerApi.getIntroductionMessage.mockResolvedValue({ data: { message: '<p>Guia</p>' } });
   ServerApi.listGames.mockResolvedValue({ response: [] });
 });
 
@@ -64,7 +61,7 @@ describe('KovBattleLobby', () => {
     await screen.findByText('Carla');
     expect(screen.getByTestId('coinsDisplayValue')).toHaveTextContent('260');
     // The guidance is asked for the student's region.
-    expect(operations.getIntroductionMessage).toHaveBeenCalledWith(SCRAMBLE.gameCode, 'BRA');
+    expect(ServerApi.getIntroductionMessage).toHaveBeenCalledWith(SCRAMBLE.gameCode, 'BRA');
     expect(screen.getByTestId('battle-title')).toHaveTextContent('Scrambled\nletters');
     expect(screen.getAllByTestId(/^battleGame\d$/).map((row) => row.props.testID)).toHaveLength(3);
     expect(screen.getByText('Diego Lima')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
-import { getAudioPack, setWorkbookProgress } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
 import * as audio from '@/platform/audio/jestMock';
 import { files } from '@/platform/files/jestMock';
@@ -11,7 +11,7 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 import { AudioPack } from '../AudioPack';
 import { SLIDE_MS } from '../SectionRow';
 
-jest.mock('@/api/operations', () => ({ getAudioPack: jest.fn(), setWorkbookProgress: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getAudioPack: jest.fn(), setWorkbookProgress: jest.fn() } }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 
 const WHOLE = 'https://demo/whole.mp3';
@@ -49,8 +49,8 @@ beforeEach(() => {
   audio.__reset();
   files.fileContents.clear();
   files.replies.clear();
-  (getAudioPack as jest.Mock).mockReset().mockResolvedValue(pack());
-  (setWorkbookProgress as jest.Mock).mockReset().mockResolvedValue({});
+  (ServerApi.getAudioPack as jest.Mock).mockReset().mockResolvedValue(pack());
+  (ServerApi.setWorkbookProgress as jest.Mock).mockReset().mockResolvedValue({});
   (showToast as jest.Mock).mockClear();
   jest.useFakeTimers();
 });
@@ -67,7 +67,7 @@ it('lists the workbook with its done marks, the student\'s book without them, an
   expect(screen.queryByTestId('section-9-done')).toBeNull();
   screen.unmount();
 
-  (getAudioPack as jest.Mock).mockRejectedValue(new Error('500'));
+  (ServerApi.getAudioPack as jest.Mock).mockRejectedValue(new Error('500'));
   await open();
   expect(screen.getByRole('header')).toHaveTextContent('Audio Pack');
   expect(screen.getByTestId('audio-pack-empty')).toHaveTextContent('No files for this lesson');
@@ -75,7 +75,7 @@ it('lists the workbook with its done marks, the student\'s book without them, an
   expect(screen.getByTestId('audio-pack-empty')).toBeTruthy();
   // The failure says so and offers another try, which lists the pack.
   expect(screen.getByTestId('audio-pack-failed')).toHaveTextContent(/^Não foi possível carregar os áudios desta lição\./);
-  (getAudioPack as jest.Mock).mockResolvedValue(pack());
+  (ServerApi.getAudioPack as jest.Mock).mockResolvedValue(pack());
   press('audio-pack-failed-retry');
   await flush();
   expect(screen.queryByTestId('audio-pack-failed')).toBeNull();
@@ -109,7 +109,7 @@ it('a section plays its whole recording and holds the player until it is closed;
   await open();
   press('section-7-play');
   await flush();
-  expect(setWorkbookProgress).toHaveBeenCalledWith(10002, 7);
+  expect(ServerApi.setWorkbookProgress).toHaveBeenCalledWith(10002, 7);
   expect(lastSound().address).toBe(WHOLE);
   expect(lastSound().playing).toBe(true);
   // Every other control waits: the other row is dimmed and its play does nothing, the tabs too.
@@ -140,7 +140,7 @@ it('a section plays its whole recording and holds the player until it is closed;
   press('section-7-toggle');
   await flush();
   expect(audio.sounds).toHaveLength(2);
-  expect(setWorkbookProgress).toHaveBeenCalledTimes(2);
+  expect(ServerApi.setWorkbookProgress).toHaveBeenCalledTimes(2);
   expect(audio.sounds[0].released).toBe(true);
 
   press('section-7-close');
@@ -151,12 +151,12 @@ it('a section plays its whole recording and holds the player until it is closed;
   press('section-9-play');
   await flush();
   // No mark from the student's book.
-  expect(setWorkbookProgress).toHaveBeenCalledTimes(2);
+  expect(ServerApi.setWorkbookProgress).toHaveBeenCalledTimes(2);
   expect(lastSound().address).toBe(PART);
 });
 
 it('a playback that ends by itself marks the title done; a failed mark changes nothing of the playback', async () => {
-  (setWorkbookProgress as jest.Mock).mockRejectedValue(new Error('offline'));
+  (ServerApi.setWorkbookProgress as jest.Mock).mockRejectedValue(new Error('offline'));
   await open();
   press('section-7-play');
   await flush();

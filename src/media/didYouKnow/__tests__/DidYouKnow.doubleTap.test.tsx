@@ -8,12 +8,14 @@ import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 
 import { DidYouKnow } from '../DidYouKnow';
 
-jest.mock('@/api/operations', () => ({
-  getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
-  getDidYouKnowLesson: jest.fn(async () => [
-    { id: 77, direct_link: 'https://v.test/penguins', description: 'Penguins swim.', questions: [{ title: 'Where?', answers: [{ text: 'Ice', is_right: true }] }] },
-  ]),
-  setDidYouKnowExercisesComplete: jest.fn(async () => ({})),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
+    getDidYouKnowLesson: jest.fn(async () => [
+      { id: 77, direct_link: 'https://v.test/penguins', description: 'Penguins swim.', questions: [{ title: 'Where?', answers: [{ text: 'Ice', is_right: true }] }] },
+    ]),
+    setDidYouKnowExercisesComplete: jest.fn(async () => ({})),
+  },
 }));
 
 // The lesson's card, where "Concluir" stood once the activity has closed.

@@ -5,15 +5,17 @@ import { AudioManager } from '@/kit/AudioManager';
 import { showToast } from '@/kit/toast';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
-jest.mock('@/api/operations', () => ({
-  getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
-  getRecording: jest.fn(),
-  setRecordingSeen: jest.fn(),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
+    getRecording: jest.fn(),
+    setRecordingSeen: jest.fn(),
+  },
 }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const api = require('@/api/operations') as Record<string, jest.Mock>;
+const { ServerApi: api } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const recorder = require('@/platform/recorder') as typeof import('@/platform/recorder/jestMock');
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type ReactNode, useEffect } from 'react';
 
 import * as client from '@/api/client';
-import * as operations from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import type { UserRecord } from '@/api/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openExternal } from '@/platform/linking';
@@ -15,10 +15,10 @@ import { SideDrawerProvider, type SetSideDrawerData, type SideDrawer, useSideDra
 import { UserContext } from '../../state/user';
 import { MenuDrawerComponent, type MenuNavigation } from '../MenuDrawerComponent';
 
-jest.mock('@/api/operations', () => ({ getAvatar: jest.fn(), getAllAvatar: jest.fn(), postAvatar: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getAvatar: jest.fn(), getAllAvatar: jest.fn(), postAvatar: jest.fn() } }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => undefined) }));
 
-const ops = operations as jest.Mocked<typeof operations>;
+const ops = ServerApi as jest.Mocked<typeof ServerApi>;
 
 const ANA: UserRecord = {
   id: 1001,

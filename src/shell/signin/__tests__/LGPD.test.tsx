@@ -11,6 +11,11 @@ import { renderScreen, replacedWith } from '@/shell/testing/screenHarness';
 import { LGPD } from '../LGPD';
 import { TERMS_NOT_TICKED, TERMS_SERVER_ERROR } from '../terms';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, setTerms: jest.fn() } };
+});
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const TERMS = { id: 12, content: '<h3>Termo</h3><p>Seus dados de estudo.</p>' };
@@ -28,7 +33,7 @@ let sign: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  sign = jest.spyOn(ServerApi, 'setTerms').mockResolvedValue({ data: {}, status: 200 } as HttpResponse);
+  sign = jest.mocked(ServerApi.setTerms).mockReset().mockResolvedValue({ data: {}, status: 200 } as HttpResponse);
 });
 afterEach(() => jest.restoreAllMocks());
 

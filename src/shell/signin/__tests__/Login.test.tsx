@@ -9,6 +9,11 @@ import { renderScreen, replacedWith } from '@/shell/testing/screenHarness';
 import { Login } from '../Login';
 import { signInFailureText, WRONG_LOGIN } from '../login';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, loginManager: jest.fn(), getTerms: jest.fn(), getUser: jest.fn(), setUserCache: jest.fn() } };
+});
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const reply = <T,>(data: T) => ({ data, status: 200 }) as unknown as HttpResponse<T>;
@@ -45,10 +50,10 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.mocked(hideToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  login = jest.spyOn(ServerApi, 'loginManager').mockResolvedValue({ token: TOKEN, user: user([EN, ES]) } as never);
-  terms = jest.spyOn(ServerApi, 'getTerms').mockResolvedValue(reply({ needed: false, term: TERM }));
-  me = jest.spyOn(ServerApi, 'getUser').mockResolvedValue(user([EN, ES]) as never);
-  cache = jest.spyOn(ServerApi, 'setUserCache').mockResolvedValue(undefined);
+  login = jest.mocked(ServerApi.loginManager).mockReset().mockResolvedValue({ token: TOKEN, user: user([EN, ES]) } as never);
+  terms = jest.mocked(ServerApi.getTerms).mockReset().mockResolvedValue(reply({ needed: false, term: TERM }));
+  me = jest.mocked(ServerApi.getUser).mockReset().mockResolvedValue(user([EN, ES]) as never);
+  cache = jest.mocked(ServerApi.setUserCache).mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,11 @@ import { GetFlag } from '../flags/GetFlag';
 import { _selectLanguage, LANGUAGES_FAILED, LANGUAGES_NOT_LOADED, PACK_FAILED, packCodeFor } from '../language';
 import { SelectLanguage } from '../SelectLanguage';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, getLanguagePack: jest.fn(), getUser: jest.fn() } };
+});
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const EN = { code: 'en', name: 'English' };
@@ -31,8 +36,8 @@ beforeEach(async () => {
   await storage.clear();
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  packs = jest.spyOn(ServerApi, 'getLanguagePack').mockResolvedValue({ data: PACK_EN, status: 200 } as HttpResponse<never>);
-  me = jest.spyOn(ServerApi, 'getUser').mockResolvedValue({
+  packs = jest.mocked(ServerApi.getLanguagePack).mockReset().mockResolvedValue({ data: PACK_EN, status: 200 } as HttpResponse<never>);
+  me = jest.mocked(ServerApi.getUser).mockReset().mockResolvedValue({
     id: 1002,
     username: 'short.pass',
     first_name: 'Bruno',

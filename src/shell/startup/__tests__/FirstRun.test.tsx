@@ -12,6 +12,11 @@ import { navigationDouble, replacedWith } from '@/shell/testing/screenHarness';
 import { createFirstRun, type FirstRun as Run } from '../firstRun';
 import { FirstRun, NAVIGATION_LOAD_FAILED } from '../FirstRun';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn(), trackUser: jest.fn() } };
+});
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 // A production build, so that a store version newer than the build holds it back.
 jest.mock('@/platform/settings', () => ({
@@ -50,10 +55,10 @@ beforeEach(async () => {
   jest.spyOn(deviceInfo, 'buildNumber').mockReturnValue('7');
   jest.mocked(showToast).mockClear();
   spies = {
-    version: jest.spyOn(ServerApi, 'appVersionCheck').mockResolvedValue(reply({ latest: { version: 'latest' } })),
-    terms: jest.spyOn(ServerApi, 'getTerms').mockResolvedValue(reply(NO_TERMS)),
-    diagnosis: jest.spyOn(ServerApi, 'getDiagnosisIsAnswered').mockResolvedValue({ isAnswered: true }),
-    track: jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({}),
+    version: jest.mocked(ServerApi.appVersionCheck).mockReset().mockResolvedValue(reply({ latest: { version: 'latest' } })),
+    terms: jest.mocked(ServerApi.getTerms).mockReset().mockResolvedValue(reply(NO_TERMS)),
+    diagnosis: jest.mocked(ServerApi.getDiagnosisIsAnswered).mockReset().mockResolvedValue({ isAnswered: true }),
+    track: jest.mocked(ServerApi.trackUser).mockReset().mockResolvedValue({}),
   };
 });
 

@@ -12,6 +12,11 @@ import { loadRemoteSwitches } from '../remoteSwitches';
 import { openStore, storeAddresses } from '../storeLink';
 import { isBuildUpToDate, VerifyForceUpdate } from '../versionCheck';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn() } };
+});
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {
@@ -43,7 +48,7 @@ describe('VerifyForceUpdate', () => {
     ['a reply without latest', () => Promise.resolve({ data: {} } as HttpResponse)],
     ['a reply without a version', () => Promise.resolve({ data: { latest: {} } } as HttpResponse)],
   ])('%s counts as up to date and is logged', async (_case, answer) => {
-    jest.spyOn(ServerApi, 'appVersionCheck').mockImplementation(answer as never);
+    jest.mocked(ServerApi.appVersionCheck).mockReset().mockImplementation(answer as never);
     await expect(VerifyForceUpdate()).resolves.toBe(true);
     expect(console.warn).toHaveBeenCalled();
   });

@@ -11,6 +11,11 @@ import { renderScreen, replacedWith } from '@/shell/testing/screenHarness';
 import { chooseFirstScreen } from '../redirect';
 import { Splash } from '../Splash';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn(), trackUser: jest.fn() } };
+});
 jest.mock('@/api/operations/primedCourses', () => ({ primeCourseList: jest.fn() }));
 jest.mock('@/platform/settings', () => ({
   settings: { ...jest.requireActual('@/platform/settings').settings, ENV: 'production' },
@@ -61,10 +66,10 @@ beforeEach(async () => {
   jest.mocked(primeCourseList).mockClear();
   jest.spyOn(deviceInfo, 'buildNumber').mockReturnValue('7');
   spies = {
-    version: jest.spyOn(ServerApi, 'appVersionCheck'),
-    terms: jest.spyOn(ServerApi, 'getTerms'),
-    diagnosis: jest.spyOn(ServerApi, 'getDiagnosisIsAnswered'),
-    track: jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({}),
+    version: jest.mocked(ServerApi.appVersionCheck).mockReset(),
+    terms: jest.mocked(ServerApi.getTerms).mockReset(),
+    diagnosis: jest.mocked(ServerApi.getDiagnosisIsAnswered).mockReset(),
+    track: jest.mocked(ServerApi.trackUser).mockReset().mockResolvedValue({}),
   };
 });
 

@@ -9,6 +9,11 @@ import { storage } from '@/platform/storage';
 
 import { Redirect } from '../redirect';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, trackUser: jest.fn() } };
+});
 jest.mock('@fastify/static', () => Object.assign(async () => undefined, { default: async () => undefined }));
 
 const STUDENT = { username: 'aluno.demo', password: 'kovme123', grant_type: 'password' as const };
@@ -22,7 +27,7 @@ const demo = demoSchoolPerFile();
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({});
+  jest.mocked(ServerApi.trackUser).mockReset().mockResolvedValue({});
 });
 
 afterEach(() => {

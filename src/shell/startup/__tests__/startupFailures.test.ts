@@ -6,6 +6,12 @@ import { storage } from '@/platform/storage';
 
 import { Redirect, startupFailureText } from '../redirect';
 
+// The operations these tests answer themselves; every other one is the real one.
+jest.mock('@/api/serverApi', () => {
+  const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
+  return { ...actual, ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), trackUser: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn() } };
+});
+
 const rootFailure = (status: number) =>
   new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, { status, data: {} } as HttpResponse<never>);
 
@@ -33,8 +39,10 @@ describe('Redirect after a failed check', () => {
     await storage.clear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(ServerApi, 'appVersionCheck').mockResolvedValue({ data: { latest: { version: 'latest' } } } as HttpResponse<never>);
-    jest.spyOn(ServerApi, 'trackUser').mockResolvedValue({});
+    jest.mocked(ServerApi.appVersionCheck).mockReset().mockResolvedValue({ data: { latest: { version: 'latest' } } } as HttpResponse<never>);
+    jest.mocked(ServerApi.trackUser).mockReset().mockResolvedValue({});
+    // Each test answers the checks it reaches; none keeps the answer of the test before.
+    jest.mocked(ServerApi.getDiagnosisIsAnswered).mockReset();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -53,18 +61,18 @@ describe('Redirect after a failed check', () => {
   }
 
   it('opens Login, then tells a signed-in student the app\'s own text, never the client\'s', async () => {
-    jest.spyOn(ServerApi, 'getTerms').mockRejectedValue(new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED'));
+    jest.mocked(ServerApi.getTerms).mockReset().mockRejectedValue(new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED'));
     expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM}`]);
   });
 
   it('a questionnaire check that fails after the terms also says so', async () => {
-    jest.spyOn(ServerApi, 'getTerms').mockResolvedValue({ data: { needed: false } } as HttpResponse<never>);
-    jest.spyOn(ServerApi, 'getDiagnosisIsAnswered').mockRejectedValue(errorInfo(500, SERVER_PROBLEM_500));
+    jest.mocked(ServerApi.getTerms).mockReset().mockResolvedValue({ data: { needed: false } } as HttpResponse<never>);
+    jest.mocked(ServerApi.getDiagnosisIsAnswered).mockReset().mockRejectedValue(errorInfo(500, SERVER_PROBLEM_500));
     expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM_500}`]);
   });
 
   it('a start without a sign-in opens Login without a word', async () => {
-    jest.spyOn(ServerApi, 'getTerms').mockRejectedValue(errorInfo('storage', 'Token não existe.'));
+    jest.mocked(ServerApi.getTerms).mockReset().mockRejectedValue(errorInfo('storage', 'Token não existe.'));
     expect(await run(false)).toEqual(['replace Login']);
   });
 });

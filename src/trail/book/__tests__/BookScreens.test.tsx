@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { LAST_NAVIGATION_KEY } from '@/api/client';
-import { getAvatar, getCourseProgress, getLessons, getLessonsForProgressBar, getZeroClassInformation } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { settings } from '@/platform/settings';
 import { storage } from '@/platform/storage';
 import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
@@ -11,22 +11,24 @@ import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 import { BookSelector, bookVariantOf } from '../BookSelector';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
-jest.mock('@/api/operations', () => ({
-  getLessons: jest.fn(),
-  getCourseProgress: jest.fn(),
-  getZeroClassInformation: jest.fn(),
-  getLessonsForProgressBar: jest.fn(),
-  getAvatar: jest.fn(),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getLessons: jest.fn(),
+    getCourseProgress: jest.fn(),
+    getZeroClassInformation: jest.fn(),
+    getLessonsForProgressBar: jest.fn(),
+    getAvatar: jest.fn(),
+  },
 }));
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { platform: 'ios', screenWidth: () => 390, screenHeight: () => 844, appVersion: () => '1', buildNumber: () => '1' },
 }));
 
-const lessons = jest.mocked(getLessons);
-const progress = jest.mocked(getCourseProgress);
-const zeroClass = jest.mocked(getZeroClassInformation);
-const trail = jest.mocked(getLessonsForProgressBar);
-const avatar = jest.mocked(getAvatar);
+const lessons = jest.mocked(ServerApi.getLessons);
+const progress = jest.mocked(ServerApi.getCourseProgress);
+const zeroClass = jest.mocked(ServerApi.getZeroClassInformation);
+const trail = jest.mocked(ServerApi.getLessonsForProgressBar);
+const avatar = jest.mocked(ServerApi.getAvatar);
 
 const counters = { exercises: { total: 3, progress: 50 }, video: { total: 1, performance: 100 } };
 const lesson = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { LAST_NAVIGATION_KEY } from '@/api/client';
-import { getCourses, getToastNotification } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { getCourses as askedAhead } from '@/api/operations/courses';
 import { primeCourseList } from '@/api/operations/primedCourses';
 import { showToast } from '@/kit/toast';
@@ -12,12 +12,12 @@ import { currentRoute, renderStack } from '@/trail/testing/stackHarness';
 import { Courses } from '../Courses';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/trail/testing/vectorIconsMock'));
-jest.mock('@/api/operations', () => ({ getCourses: jest.fn(), getToastNotification: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getCourses: jest.fn(), getToastNotification: jest.fn() } }));
 // The start-up's request, asked ahead during its pause.
 jest.mock('@/api/operations/courses', () => ({ getCourses: jest.fn() }));
 
-const courses = jest.mocked(getCourses);
-const notices = jest.mocked(getToastNotification);
+const courses = jest.mocked(ServerApi.getCourses);
+const notices = jest.mocked(ServerApi.getToastNotification);
 
 const book = (id: number, code: string, full: number | string = 10) => ({
   book: { id, name: `Book ${id}`, subtitle: 'One', language: { code }, color: { text: '#1f3c88', header: '#3C60FF' } },

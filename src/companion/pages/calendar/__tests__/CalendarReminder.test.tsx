@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { getCachedUser } from '@/api/client';
-import { getCalendarData } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { CALENDAR_FAILED, CalendarReminder } from '../CalendarReminder';
 import { getTodayDate } from '../rules';
 
-jest.mock('@/api/operations', () => ({ getCalendarData: jest.fn(), getIntroductionMessage: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getCalendarData: jest.fn(), getIntroductionMessage: jest.fn() } }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), getCachedUser: jest.fn() }));
 
 const flush = () => act(async () => undefined);
@@ -29,11 +29,11 @@ afterEach(() => {
 
 describe('CalendarReminder', () => {
   it("asks for the student's own calendar and shows today's cards with their homework state", async () => {
-    jest.mocked(getCalendarData).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({ homework: 0 }), lesson({ descricaoAula: 'Outra', nomeLicaoCMS: 'Lesson 3' })] }] } as never);
+    jest.mocked(ServerApi.getCalendarData).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({ homework: 0 }), lesson({ descricaoAula: 'Outra', nomeLicaoCMS: 'Lesson 3' })] }] } as never);
     renderScreen(CalendarReminder);
     expect(screen.getByTestId('calendar-loading')).toBeTruthy();
     await flush();
-    expect(getCalendarData).toHaveBeenCalledWith('me/1');
+    expect(ServerApi.getCalendarData).toHaveBeenCalledWith('me/1');
     expect(screen.getAllByTestId('calendar-card')).toHaveLength(2);
     expect(screen.getByText('Não entregue')).toBeTruthy();
     expect(screen.getByText('Lesson 3\nOutra')).toBeTruthy();
@@ -41,7 +41,7 @@ describe('CalendarReminder', () => {
   });
 
   it('shows a failed load as an error with a retry and the error toast, and either retry loads', async () => {
-    jest.mocked(getCalendarData).mockReset().mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({})] }] } as never);
+    jest.mocked(ServerApi.getCalendarData).mockReset().mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({})] }] } as never);
     renderScreen(CalendarReminder);
     await flush();
     expect(screen.getByTestId('calendar-failed')).toBeTruthy();

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { INTRODUCTION_KEY, News, NEWS_FAILED, NO_NEWS, Read, TOPICS_FAILED, WorldNews } from '../WorldNews';
 
-jest.mock('@/api/operations', () => ({
-  getMoreExperienceCategories: jest.fn(),
-  getMoreExperiencesNews: jest.fn(),
-  getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>News</p>' } }),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getMoreExperienceCategories: jest.fn(),
+    getMoreExperiencesNews: jest.fn(),
+    getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>News</p>' } }),
+  },
 }));
 
 const flush = () => act(async () => undefined);
@@ -29,7 +31,7 @@ afterEach(() => {
 describe('WorldNews', () => {
   it('shows a failed load as an error with a retry, opening no introduction', async () => {
     await storage.setItem(INTRODUCTION_KEY, '{"show": 0}');
-    jest.mocked(getMoreExperienceCategories).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ id: 1, name: 'Science' }] });
+    jest.mocked(ServerApi.getMoreExperienceCategories).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ id: 1, name: 'Science' }] });
     const view = renderScreen(WorldNews);
     await flush();
     expect(screen.getByTestId('topics-failed')).toBeTruthy();
@@ -43,7 +45,7 @@ describe('WorldNews', () => {
 
   it('lays the topics out half as wide and half as high as the area under the header, scrolling past the fourth', async () => {
     await storage.setItem(INTRODUCTION_KEY, '{"show": 0}');
-    jest.mocked(getMoreExperienceCategories).mockResolvedValue({ data: [1, 2, 3, 4, 5].map((id) => ({ id, name: `Topic ${id}` })) });
+    jest.mocked(ServerApi.getMoreExperienceCategories).mockResolvedValue({ data: [1, 2, 3, 4, 5].map((id) => ({ id, name: `Topic ${id}` })) });
     renderScreen(WorldNews);
     await flush();
     fireEvent(screen.getByTestId('topics-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 50, width: 411, height: 760 } } });
@@ -52,7 +54,7 @@ describe('WorldNews', () => {
   });
 
   it('opens the introduction after the first load when no flag is stored', async () => {
-    jest.mocked(getMoreExperienceCategories).mockResolvedValue({ data: [] });
+    jest.mocked(ServerApi.getMoreExperienceCategories).mockResolvedValue({ data: [] });
     renderScreen(WorldNews);
     await flush();
     expect(screen.getByTestId('introduction')).toBeTruthy();
@@ -62,10 +64,10 @@ describe('WorldNews', () => {
 
 describe('News and Read', () => {
   it('asks for the topic by id, lays out one wide card, a failure shows an error whose retry asks again', async () => {
-    jest.mocked(getMoreExperiencesNews).mockResolvedValueOnce({ news: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] }).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ news: [] });
+    jest.mocked(ServerApi.getMoreExperiencesNews).mockResolvedValueOnce({ news: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] }).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ news: [] });
     const view = renderScreen(News, { topic: { id: 'a/b' } });
     await flush();
-    expect(getMoreExperiencesNews).toHaveBeenCalledWith('a/b');
+    expect(ServerApi.getMoreExperiencesNews).toHaveBeenCalledWith('a/b');
     expect(screen.getByTestId('article-0').props.style).toEqual(expect.objectContaining({ width: '100%' }));
     fireEvent.press(screen.getByTestId('article-2'));
     expect(view.navigation.navigate).toHaveBeenCalledWith('Read', { data: { title: 'C', source: '' } });
@@ -76,7 +78,7 @@ describe('News and Read', () => {
     expect(screen.queryByText(NO_NEWS)).toBeNull();
     fireEvent.press(screen.getByTestId('news-failed-retry'));
     await flush();
-    expect(getMoreExperiencesNews).toHaveBeenLastCalledWith(2);
+    expect(ServerApi.getMoreExperiencesNews).toHaveBeenLastCalledWith(2);
     expect(screen.getByText(NO_NEWS)).toBeTruthy();
   });
 

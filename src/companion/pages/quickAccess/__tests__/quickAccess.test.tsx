@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'qrcode';
 
-import { getCodeForQr } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { openExternal } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 import { renderScreen } from '@/shell/testing/screenHarness';
@@ -10,7 +10,7 @@ import { CatchUp } from '../CatchUp';
 import { QR_FAILED, QR_LOADING, QrCode } from '../QrCode';
 import { hasQrCode, qrRows, qrValueOf } from '../rules';
 
-jest.mock('@/api/operations', () => ({ getCodeForQr: jest.fn() }));
+jest.mock('@/api/serverApi', () => ({ ServerApi: { getCodeForQr: jest.fn() } }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn().mockResolvedValue(undefined) }));
 
 // The page's focus effect, run again on demand as when the page comes back into view.
@@ -34,7 +34,7 @@ jest.mock('@react-navigation/native', () => {
 const flush = () => act(async () => undefined);
 
 describe('the quick-login code', () => {
-  beforeEach(() => jest.mocked(getCodeForQr).mockReset());
+  beforeEach(() => jest.mocked(ServerApi.getCodeForQr).mockReset());
 
   it.each([
     [{ hash: 'a', id: 2 }, true, '{"hash":"a","id":2}'],
@@ -64,7 +64,7 @@ describe('the quick-login code', () => {
 
   it('a reply too long for a QR code is no picture but the error text', async () => {
     expect(qrRows('x'.repeat(5000))).toBeNull();
-    jest.mocked(getCodeForQr).mockResolvedValue({ hash: 'x'.repeat(5000) });
+    jest.mocked(ServerApi.getCodeForQr).mockResolvedValue({ hash: 'x'.repeat(5000) });
     renderScreen(QrCode);
     await flush();
     expect(screen.getByText(QR_FAILED)).toBeTruthy();
@@ -72,19 +72,19 @@ describe('the quick-login code', () => {
   });
 
   it('"Tentar de novo" after a failure asks again while the page shows', async () => {
-    jest.mocked(getCodeForQr).mockRejectedValueOnce(new Error('500')).mockResolvedValue({ hash: 'h' });
+    jest.mocked(ServerApi.getCodeForQr).mockRejectedValueOnce(new Error('500')).mockResolvedValue({ hash: 'h' });
     renderScreen(QrCode);
     await flush();
     fireEvent.press(screen.getByTestId('qrcode-failed-retry'));
     await flush();
-    expect(getCodeForQr).toHaveBeenCalledTimes(2);
+    expect(ServerApi.getCodeForQr).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('qrcode-code')).toBeTruthy();
   });
 
   it('waits for the reply, shows the error only after a failure, asks again on every focus and never logs the code', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let fail: (error: Error) => void = () => undefined;
-    jest.mocked(getCodeForQr).mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({ hash: 'secret-hash' });
+    jest.mocked(ServerApi.getCodeForQr).mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({ hash: 'secret-hash' });
     renderScreen(QrCode);
     expect(screen.getByText(QR_LOADING)).toBeTruthy();
     expect(screen.queryByText(QR_FAILED)).toBeNull();
@@ -92,7 +92,7 @@ describe('the quick-login code', () => {
     expect(screen.getByText(QR_FAILED)).toBeTruthy();
     await act(async () => refocus());
     await flush();
-    expect(getCodeForQr).toHaveBeenCalledTimes(2);
+    expect(ServerApi.getCodeForQr).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('qrcode-code')).toBeTruthy();
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-hash');
     log.mockRestore();

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getSurvey, getSurveyQuestions, postSurveyAnswers, setReadSurvey } from '@/api/operations';
+import { ServerApi } from '@/api/serverApi';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { SatisfactionSurveyMessage, SEND_FAILED } from '../SatisfactionSurveyMessage';
 import { NO_SURVEYS, Surveys } from '../Surveys';
 
-jest.mock('@/api/operations', () => ({
-  getSurvey: jest.fn(),
-  setReadSurvey: jest.fn(),
-  getSurveyQuestions: jest.fn(),
-  postSurveyAnswers: jest.fn(),
-  getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>Survey</p>' } }),
+jest.mock('@/api/serverApi', () => ({
+  ServerApi: {
+    getSurvey: jest.fn(),
+    setReadSurvey: jest.fn(),
+    getSurveyQuestions: jest.fn(),
+    postSurveyAnswers: jest.fn(),
+    getIntroductionMessage: jest.fn().mockResolvedValue({ data: { message: '<p>Survey</p>' } }),
+  },
 }));
 
 const flush = () => act(async () => undefined);
@@ -30,7 +32,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(setReadSurvey).mockReset().mockResolvedValue({ status: 200 } as never);
+  jest.mocked(ServerApi.setReadSurvey).mockReset().mockResolvedValue({ status: 200 } as never);
 });
 afterEach(() => {
   toast.mockRestore();
@@ -40,7 +42,7 @@ afterEach(() => {
 describe('Surveys', () => {
   it('a list with a null entry, nested nulls and numbers as text still shows its good invitations', async () => {
     const odd = { id: 7, notification_type: '1', message: null, sent: null, viewed: '1', book: '4', lesson: null };
-    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, null, odd, { message: 'no id' }] } } as never);
+    jest.mocked(ServerApi.getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, null, odd, { message: 'no id' }] } } as never);
     renderScreen(Surveys);
     await flush();
     expect(screen.queryAllByTestId(/^survey-title-/).map((row) => row.props.testID)).toEqual(['survey-title-7', 'survey-title-s1']);
@@ -48,7 +50,7 @@ describe('Surveys', () => {
   });
 
   it('shows a failed load as an error with a retry, never as an empty list', async () => {
-    jest.mocked(getSurvey).mockReset().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: { data: [invitation] } } as never);
+    jest.mocked(ServerApi.getSurvey).mockReset().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: { data: [invitation] } } as never);
     renderScreen(Surveys);
     await flush();
     expect(screen.queryByText(NO_SURVEYS)).toBeNull();
@@ -60,8 +62,8 @@ describe('Surveys', () => {
 
   it('opens the questionnaire only after the read mark, once for a double press', async () => {
     let answerMark: (value: unknown) => void = () => undefined;
-    jest.mocked(setReadSurvey).mockReturnValue(new Promise((resolve) => (answerMark = resolve)) as never);
-    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation] } } as never);
+    jest.mocked(ServerApi.setReadSurvey).mockReturnValue(new Promise((resolve) => (answerMark = resolve)) as never);
+    jest.mocked(ServerApi.getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation] } } as never);
     const view = renderScreen(Surveys);
     await flush();
     press('survey-s1');
@@ -71,15 +73,15 @@ describe('Surveys', () => {
     await act(async () => answerMark({ status: 200 }));
     expect(view.navigation.navigate).toHaveBeenCalledTimes(1);
     expect(view.navigation.navigate).toHaveBeenCalledWith('SatisfactionSurveyMessage', { item: { ...invitation, viewed: true } });
-    expect(setReadSurvey).toHaveBeenCalledTimes(1);
+    expect(ServerApi.setReadSurvey).toHaveBeenCalledTimes(1);
   });
 
   it('an invitation being sent is off the list, stays off when its send ends after the student left, on later visits too; a failed one comes back', async () => {
     const second = { ...invitation, id: 's2', message: 'And this one?' };
-    jest.mocked(getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, second] } } as never);
-    jest.mocked(getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
+    jest.mocked(ServerApi.getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, second] } } as never);
+    jest.mocked(ServerApi.getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
     const posts = [deferred(), deferred()];
-    jest.mocked(postSurveyAnswers).mockReset().mockReturnValueOnce(posts[0].promise).mockReturnValueOnce(posts[1].promise);
+    jest.mocked(ServerApi.postSurveyAnswers).mockReset().mockReturnValueOnce(posts[0].promise).mockReturnValueOnce(posts[1].promise);
     const student = { user: { id: 2001 } as never };
     const list = renderScreen(Surveys, undefined, student);
     await flush();
@@ -100,7 +102,7 @@ describe('Surveys', () => {
     await act(async () => posts[0].resolve({}));
     await act(async () => posts[1].reject(new Error('500')));
     expect(rows(list)).toEqual(['survey-s2']);
-    expect(postSurveyAnswers).toHaveBeenCalledTimes(2);
+    expect(ServerApi.postSurveyAnswers).toHaveBeenCalledTimes(2);
     list.unmount();
 
     // A later visit leaves the answered one out; another student still sees it.
@@ -117,7 +119,7 @@ describe('Surveys', () => {
 describe('SatisfactionSurveyMessage', () => {
   it('a slider of five alternatives shows the numbers 0 to 4 with all five labels, and starts at 2', async () => {
     const alternatives = [0, 1, 2, 3, 4].map((i) => ({ id: 70 + i, text: `A${i}`, isText: false, label: `Label ${i}` }));
-    jest.mocked(getSurveyQuestions).mockResolvedValue({ data: [{ id: 7, text: 'How much?', survey_template: { name: 'bar' }, alternatives }] });
+    jest.mocked(ServerApi.getSurveyQuestions).mockResolvedValue({ data: [{ id: 7, text: 'How much?', survey_template: { name: 'bar' }, alternatives }] });
     renderScreen(SatisfactionSurveyMessage, { item: invitation });
     await flush();
     press('questionnaire-next');
@@ -127,9 +129,9 @@ describe('SatisfactionSurveyMessage', () => {
   });
 
   it('sends once while the post runs, and a failure keeps the answers for another press', async () => {
-    jest.mocked(getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
+    jest.mocked(ServerApi.getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
     let fail: (error: Error) => void = () => undefined;
-    jest.mocked(postSurveyAnswers).mockReset().mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({});
+    jest.mocked(ServerApi.postSurveyAnswers).mockReset().mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({});
     const view = renderScreen(SatisfactionSurveyMessage, { item: invitation });
     const popTo = jest.fn();
     Object.assign(view.navigation, { popTo });
@@ -138,13 +140,13 @@ describe('SatisfactionSurveyMessage', () => {
     press('questionnaire-next');
     press('questionnaire-send');
     press('questionnaire-send');
-    expect(postSurveyAnswers).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(postSurveyAnswers).mock.calls[0][0]).toEqual(expect.objectContaining({ livroID: 4, licaoID: 2, surveyDetail: [{ perguntaID: 9, pergunta: 'Rate', resposta: 1 }] }));
+    expect(ServerApi.postSurveyAnswers).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(ServerApi.postSurveyAnswers).mock.calls[0][0]).toEqual(expect.objectContaining({ livroID: 4, licaoID: 2, surveyDetail: [{ perguntaID: 9, pergunta: 'Rate', resposta: 1 }] }));
     await act(async () => fail(new Error('500')));
     expect(screen.getByText(SEND_FAILED)).toBeTruthy();
     press('questionnaire-send');
     await flush();
-    expect(postSurveyAnswers).toHaveBeenCalledTimes(2);
+    expect(ServerApi.postSurveyAnswers).toHaveBeenCalledTimes(2);
     expect(popTo).toHaveBeenCalledWith('SatisfactionSurvey');
   });
 });
