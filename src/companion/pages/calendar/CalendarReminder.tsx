@@ -8,7 +8,7 @@ import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View 
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { describeFailure, getCachedUser } from '@/api/client';
+import { getCachedUser } from '@/api/client';
 import { getCalendarData } from '@/api/operations';
 import { CalendarHeaderComponent } from '@/companion/pages/headers';
 import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';

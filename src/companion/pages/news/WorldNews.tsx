@@ -3,7 +3,6 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { describeFailure } from '@/api/client';
 import { getMoreExperienceCategories, getMoreExperiencesNews } from '@/api/operations';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
 import { useTranslate } from '@/kit/languagePack';
