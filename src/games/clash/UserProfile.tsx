@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { apiPath, getCachedUser, logClientFailure } from '@/api/client';
@@ -9,6 +9,7 @@ import { TRY_AGAIN } from '@/kit/LoadFailed';
 import { ModalHeader } from '@/kit/ModalHeader';
 import { NativeBaseButton } from '@/kit/NativeBaseButton';
 import { showToast } from '@/kit/toast';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { GREEN, ORANGE, ORANGE_DEEP, RED, countWins } from './rules';
@@ -23,57 +24,35 @@ const START: Loaded = { points: '', level: ' - ', games: { completed: [] }, ownP
 
 /** The student's clash record: points, level, wins, losses and finished games. */
 export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
-  const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
   const [loaded, setLoaded] = useState<Loaded>(START);
-  const [failed, setFailed] = useState(false);
-  // A new try loads again.
-  const [attempt, setAttempt] = useState(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    const getMyUser = async () => {
-      let path = '';
-      // Names the call that failed in the log.
+  // Names the call that failed in the log.
+  const failedPath = useRef('');
+  const { loading, failure, reload } = useScreenLoad({
+    fetch: async () => {
+      failedPath.current = '';
       const step = <T,>(call: Promise<T>, at: string) =>
         call.catch((error: unknown) => {
-          path ||= at;
+          failedPath.current ||= at;
           throw error;
         });
-      try {
-        const user = await getCachedUser();
-        if (!user) throw new Error('No stored user record');
-        if (live.current) setName(`${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`);
-        const [player, games, points] = await Promise.all([
-          step(ServerApi.kovClashPlayer(), apiPath`/kovclash/isplayer/`),
-          step(ServerApi.getMyGames().then(gameListsOf), apiPath`/kovclash/mygames/`),
-          step(ServerApi.kovClashMyPoints(), apiPath`/kovclash/acumulatedpoints/`),
-        ]);
-        if (live.current) {
-          setLoaded({ points: String(points?.acumulatedPoints ?? ''), level: String(points?.level ?? ''), games: games ?? {}, ownPlayerId: player?.external_user_id ?? '' });
-        }
-      } catch (error) {
-        logClientFailure('Error getMyUser:', path, error);
-        if (live.current) {
-          setFailed(true);
-          showToast({ type: 'error', text1: PROFILE_FAILED, position: 'bottom' });
-        }
-      } finally {
-        if (live.current) setLoading(false);
-      }
-    };
-    void getMyUser();
-    return () => {
-      live.current = false;
-    };
-  }, [attempt]);
-
-  const retry = () => {
-    setLoading(true);
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+      const user = await getCachedUser();
+      if (!user) throw new Error('No stored user record');
+      setName(`${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`);
+      const [player, games, points] = await Promise.all([
+        step(ServerApi.kovClashPlayer(), apiPath`/kovclash/isplayer/`),
+        step(ServerApi.getMyGames().then(gameListsOf), apiPath`/kovclash/mygames/`),
+        step(ServerApi.kovClashMyPoints(), apiPath`/kovclash/acumulatedpoints/`),
+      ]);
+      return { points: String(points?.acumulatedPoints ?? ''), level: String(points?.level ?? ''), games: games ?? {}, ownPlayerId: player?.external_user_id ?? '' };
+    },
+    apply: setLoaded,
+    report: (error) => logClientFailure('Error getMyUser:', failedPath.current, error),
+    failed: () => showToast({ type: 'error', text1: PROFILE_FAILED, position: 'bottom' }),
+  });
+  const failed = failure !== null;
+  // A new try loads again.
+  const retry = () => void reload();
 
   const completed = loaded.games.completed ?? [];
   return (

@@ -1,5 +1,5 @@
 // The classic lesson screen: the lesson's activity cards with vector icons and classic badges.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { emptyLessonDetail } from '@/api/lessonDetail';
@@ -11,6 +11,7 @@ import { useTranslate } from '@/kit/languagePack';
 import { Loading } from '@/kit/Loading';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { classicBadgeOf } from './badgeTables';
@@ -37,30 +38,18 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
   const t = useTranslate();
   const [detail, setDetail] = useState<LessonDetail>(emptyLessonDetail);
   const [data, setData] = useState<LessonTypeItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    const { bookId, lessonId } = route.params;
-    loadClassicLesson(ServerApi, { bookId, lessonId }, { setDetail, setData })
-      .catch((error) => {
-        logLoadFailure('lesson load failed', error);
-        showToast({ type: 'error', text1: failureMessage(error) });
-        setFailed(true);
-      })
-      // The spinner stops after a failure too: the toast has said what went wrong, and the
-      // pager's place offers to try again.
-      .finally(() => setLoading(false));
-    // The lesson loads once, when the screen first shows (and again when the student asks).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
+  // The lesson loads once, when the screen first shows (and again when the student asks). The
+  // spinner stops after a failure too: the toast has said what went wrong, and the pager's place
+  // offers to try again.
+  const { bookId, lessonId } = route.params;
+  const { loading, failure, reload } = useScreenLoad({
+    fetch: () => loadClassicLesson(ServerApi, { bookId, lessonId }, { setDetail, setData }),
+    apply: () => undefined,
+    report: (error) => {
+      logLoadFailure('lesson load failed', error);
+      showToast({ type: 'error', text1: failureMessage(error) });
+    },
+  });
 
   const goToExercise = (card: LessonTypeItem) => {
     attachDetail(card, detail);
@@ -98,8 +87,8 @@ export function Lessons({ route, navigation }: ScreenProps<'Lessons'>) {
           )}
         </View>
         <View style={styles.pager}>
-          {failed && !loading ? (
-            <LoadFailed message={LESSON_FAILED} onRetry={retry} testID="lesson-load-failed" retryTestID="lesson-retry" />
+          {failure !== null && !loading ? (
+            <LoadFailed message={LESSON_FAILED} onRetry={() => void reload()} testID="lesson-load-failed" retryTestID="lesson-retry" />
           ) : (
             <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesShimmer} detail={detail} />
           )}

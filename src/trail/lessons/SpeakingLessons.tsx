@@ -1,5 +1,5 @@
 // The speaking chooser: the lesson's pronunciation and oral practice, whichever have content.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '@/api/serverApi';
@@ -11,6 +11,7 @@ import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { Loading } from '@/kit/Loading';
 import { showToast } from '@/kit/toast';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { fillPicture } from '@/kit/fillPicture';
 
@@ -51,31 +52,21 @@ function startingDetail(): LessonDetail {
 function useSpeakingChooser({ route, navigation }: Props, withPictures: boolean) {
   const [detail, setDetail] = useState<LessonDetail>(startingDetail);
   const [data, setData] = useState<Card[]>([]);
-  const [loading, setLoading] = useState(true);
   const [server, setServer] = useState<Map<string, string>>(() => new Map());
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const started = useRef(-1);
-
-  useEffect(() => {
-    // Once when the chooser first shows, and again for each retry.
-    if (started.current === attempt) return;
-    started.current = attempt;
-    const { bookId, lessonId, isReview } = route.params;
-    loadSpeakingChooser(ServerApi, { bookId, lessonId, isReview }, withPictures, { setPictures: setServer, setDetail, setData })
-      .catch((error) => {
-        logLoadFailure('speaking chooser failed', error);
-        showToast({ type: 'error', text1: failureMessage(error) });
-        setFailed(true);
-      })
-      .finally(() => setLoading(false));
-  }, [route.params, withPictures, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
+  // Once when the chooser first shows, and again for each retry.
+  const { loading, failure, reload } = useScreenLoad({
+    fetch: () => {
+      const { bookId, lessonId, isReview } = route.params;
+      return loadSpeakingChooser(ServerApi, { bookId, lessonId, isReview }, withPictures, { setPictures: setServer, setDetail, setData });
+    },
+    apply: () => undefined,
+    report: (error) => {
+      logLoadFailure('speaking chooser failed', error);
+      showToast({ type: 'error', text1: failureMessage(error) });
+    },
+  });
+  const failed = failure !== null;
+  const retry = () => void reload();
 
   const open = (card: Card) => {
     attachDetail(card, detail);

@@ -1,6 +1,6 @@
 // The teens, kids and new-kids lesson screens: large card pictures from the book, the new
 // activity titles, and the book's background and footer colour.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { emptyLessonDetail } from '@/api/lessonDetail';
@@ -11,6 +11,7 @@ import { useTranslate } from '@/kit/languagePack';
 import { Loading } from '@/kit/Loading';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { settings } from '@/platform/settings';
 import type { ScreenProps } from '@/shell/navigation/types';
 import { fillPicture } from '@/kit/fillPicture';
@@ -38,31 +39,17 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
   const newKids = screen === 'newKids';
   const [detail, setDetail] = useState<LessonDetail>(emptyLessonDetail);
   const [data, setData] = useState<LessonTypeItem[]>([]);
-  const [loading, setLoading] = useState(true);
   const [look, setLook] = useState<LessonCardLook | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // The load of each attempt starts once: a change of the route's ids does not load again.
-  const loadStarted = useRef(-1);
   const { bookId, lessonId } = route.params;
-
-  useEffect(() => {
-    if (loadStarted.current === attempt) return;
-    loadStarted.current = attempt;
-    loadTrailLesson(ServerApi, screen, { bookId, lessonId }, { setLook, setDetail, setData })
-      .catch((error) => {
-        logLoadFailure('lesson load failed', error);
-        showToast({ type: 'error', text1: failureMessage(error) });
-        setFailed(true);
-      })
-      .finally(() => setLoading(false));
-  }, [bookId, lessonId, screen, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
+  // The load of each try starts once: a change of the route's ids does not load again.
+  const { loading, failure, reload } = useScreenLoad({
+    fetch: () => loadTrailLesson(ServerApi, screen, { bookId, lessonId }, { setLook, setDetail, setData }),
+    apply: () => undefined,
+    report: (error) => {
+      logLoadFailure('lesson load failed', error);
+      showToast({ type: 'error', text1: failureMessage(error) });
+    },
+  });
 
   const goToExercise = (card: LessonTypeItem) => {
     attachDetail(card, detail);
@@ -133,8 +120,8 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
         )}
       </View>
       <View style={styles.pager}>
-        {failed && !loading ? (
-          <LoadFailed message={LESSON_FAILED} onRetry={retry} testID="lesson-load-failed" retryTestID="lesson-retry" />
+        {failure !== null && !loading ? (
+          <LoadFailed message={LESSON_FAILED} onRetry={() => void reload()} testID="lesson-load-failed" retryTestID="lesson-retry" />
         ) : (
           <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
         )}

@@ -1,14 +1,14 @@
 // The homework calendar: the month with a dot per class of each day, and the chosen day's class
 // cards with their homework state. It only shows the server's records.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also holds its agenda lists, on a list library
 // that the browser build would load whole.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { describeFailure, getCachedUser } from '@/api/client';
+import { getCachedUser } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { CalendarHeaderComponent } from '@/companion/pages/headers';
 import { TAP_TO_RETRY } from '@/companion/pages/useMessageList';
@@ -17,6 +17,7 @@ import { useTranslate } from '@/kit/languagePack';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
 import { useIntroduction } from '@/kit/useIntroduction';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import {
@@ -50,42 +51,24 @@ const CALENDAR_THEME = {
 
 export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>) {
   const t = useTranslate();
-  const live = useRef(true);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [classes, setClasses] = useState<ClassReminder[]>([]);
   const marks = useMemo(() => dayMarksOf(classes), [classes]);
   const [selected, setSelected] = useState(getTodayDate);
   const introduction = useIntroduction(INTRODUCTION_KEY, false);
 
   // The signed-in student's own reminders: the id comes from the stored sign-in, never from outside.
-  const loadCalendarData = async () => {
-    setLoading(true);
-    setFailed(false);
-    try {
+  const { loading, failure, reload } = useScreenLoad({
+    fetch: async () => {
       const user = await getCachedUser();
       if (!user) throw new Error('No signed-in student is stored.');
       const reply = await ServerApi.getCalendarData(user.id);
-      const list = classesOf(reply.data);
-      if (!live.current) return;
-      setClasses(list);
-    } catch (error) {
-      console.log('loadCalendarData failed', describeFailure(error));
-      if (live.current) setFailed(true);
-      if (live.current) showToast({ type: 'error', text1: CALENDAR_FAILED, text2: t(TAP_TO_RETRY), position: 'bottom', onPress: () => void loadCalendarData() });
-    } finally {
-      if (live.current) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    live.current = true;
-    void loadCalendarData();
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return classesOf(reply.data);
+    },
+    apply: setClasses,
+    logText: 'loadCalendarData failed',
+    failed: () => showToast({ type: 'error', text1: CALENDAR_FAILED, text2: t(TAP_TO_RETRY), position: 'bottom', onPress: () => void reload() }),
+  });
+  const failed = failure !== null;
 
   const onDayPress = (day: DateData) => {
     LayoutAnimation.configureNext({ duration: 700, create: { type: 'spring', property: 'scaleXY', springDamping: 5 }, update: { type: 'spring', springDamping: 5 } });
@@ -105,7 +88,7 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
         );
       }
       // A failed load is no empty day: it says so, with a way to try again.
-      if (failed) return <LoadFailed testID="calendar-failed" message={CALENDAR_FAILED} untranslated onRetry={() => void loadCalendarData()} />;
+      if (failed) return <LoadFailed testID="calendar-failed" message={CALENDAR_FAILED} untranslated onRetry={() => void reload()} />;
       return (
         <View testID="calendar-empty" style={styles.center}>
           <MaterialCommunityIcons name="calendar" size={100} color="grey" />

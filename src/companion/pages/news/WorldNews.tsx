@@ -1,9 +1,8 @@
 // World news in three screens: the topics, one topic's articles and one article.
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { describeFailure } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { NewsHeaderComponent } from '@/companion/pages/headers';
 import { useTranslate } from '@/kit/languagePack';
@@ -11,6 +10,7 @@ import { storeIntroductionClosed } from '@/kit/useIntroduction';
 import { IntroductionComponent } from '@/kit/IntroductionComponent';
 import { LoadFailed } from '@/kit/LoadFailed';
 import { showToast } from '@/kit/toast';
+import { useScreenLoad } from '@/kit/useScreenLoad';
 import { storage } from '@/platform/storage';
 import type { ScreenProps } from '@/shell/navigation/types';
 
@@ -36,42 +36,22 @@ function NewsPanel({ text, busy, testID }: { text: string; busy: boolean; testID
 
 export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
   const t = useTranslate();
-  const live = useRef(true);
   const [topics, setTopics] = useState<NewsTopic[]>([]);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [introOpen, setIntroOpen] = useState(false);
   // Each topic card is half the width and half the height of the area under the header: two
   // rows of two fill it, and the grid scrolls to the topics after the fourth.
   const [areaHeight, setAreaHeight] = useState(0);
-
-  // Sets state only once the reply is in, so the first load can run from an effect.
-  const fetchTopics = () =>
-    Promise.all([ServerApi.getMoreExperienceCategories(), storage.getItem(INTRODUCTION_KEY)])
-      .then(([body, flag]) => {
-        if (!live.current) return;
-        if (flag === null) setIntroOpen(true);
-        setTopics(topicsOf(body));
-        setState('loaded');
-      })
-      .catch((error: unknown) => {
-        console.log('loadTopics failed', describeFailure(error));
-        if (!live.current) return;
-        setState('failed');
-        showToast({ type: 'error', text1: TOPICS_FAILED, position: 'bottom' });
-      });
-
-  const loadTopics = () => {
-    setState('loading');
-    void fetchTopics();
-  };
-
-  useEffect(() => {
-    live.current = true;
-    void fetchTopics();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const topicsLoad = useScreenLoad({
+    fetch: () => Promise.all([ServerApi.getMoreExperienceCategories(), storage.getItem(INTRODUCTION_KEY)]),
+    apply: ([body, flag]) => {
+      if (flag === null) setIntroOpen(true);
+      setTopics(topicsOf(body));
+    },
+    logText: 'loadTopics failed',
+    failed: () => showToast({ type: 'error', text1: TOPICS_FAILED, position: 'bottom' }),
+  });
+  const state = topicsLoad.failure !== null ? 'failed' : topicsLoad.loading ? 'loading' : 'loaded';
+  const loadTopics = () => void topicsLoad.reload();
 
   const toggleIntro = () => {
     setIntroOpen(false);
@@ -119,34 +99,14 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
 
 export function News({ navigation, route }: ScreenProps<'News'>) {
   const { topic } = route.params;
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [articles, setArticles] = useState<NewsArticle[]>([]);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    ServerApi.getMoreExperiencesNews(topic.id)
-      .then((body) => {
-        if (live) setArticles(articlesOf(body));
-      })
-      .catch((error: unknown) => {
-        console.log('loadNews failed', describeFailure(error));
-        if (live) setFailed(true);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [topic.id, attempt]);
-
-  const retry = () => {
-    setLoading(true);
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  const { loading, failure, reload } = useScreenLoad({
+    fetch: () => ServerApi.getMoreExperiencesNews(topic.id),
+    apply: (body) => setArticles(articlesOf(body)),
+    logText: 'loadNews failed',
+  });
+  const failed = failure !== null;
+  const retry = () => void reload();
 
   const renderArticles = () => {
     if (loading) return <NewsPanel testID="news-loading" text="Loading news..." busy />;
