@@ -9,7 +9,13 @@ import { loadCommonFileFirst } from './src/shell/startup/bundleLoading';
 
 // The browser build's loader of later files first; the common file is fetched ahead of them.
 installLaterFileLoader();
-loadCommonFileFirst();
+try {
+  loadCommonFileFirst();
+} catch (failure) {
+  // A build whose later files cannot come: the app still draws, and its start-up screen says
+  // that the navigation could not be fetched.
+  console.error(failure);
+}
 
 // Expo's host starts the "main" component; the app is also registered under its own name.
 registerRootComponent(Index);

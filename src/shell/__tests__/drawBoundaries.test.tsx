@@ -79,16 +79,17 @@ describe('the toasts', () => {
 });
 
 describe('the start-up screen and the navigation around the screens', () => {
-  const decidedAtOnce = { start: (handles: { decided?: () => void }) => handles.decided?.(), takeOver: () => false };
+  // A decision that opens without the start-up pause.
+  const decidedAtOnce = async () => ({ route: 'ForceUpdate' as const });
   const never = () => new Promise<never>(() => undefined);
 
   function navigationModule() {
-    return { AppNavigation: () => mockPart('navigation') };
+    return { AppNavigation: () => mockPart('navigation'), prepareNavigation: () => undefined };
   }
 
   it('a start-up screen that throws says so with "Tentar de novo", which draws it again', async () => {
     mockFailing.add('splash');
-    render(<FirstRun run={{ start: () => undefined, takeOver: () => false }} load={never} />);
+    render(<FirstRun decide={never} load={never} />);
     expect(screen.getByText(APP_FAILED)).toBeTruthy();
     expect(logged('the app failed while drawing')).toBe(true);
     mockFailing.delete('splash');
@@ -98,7 +99,7 @@ describe('the start-up screen and the navigation around the screens', () => {
 
   it('a start-up screen that threw gives way by itself to the navigation when it comes', async () => {
     mockFailing.add('splash');
-    render(<FirstRun run={decidedAtOnce} load={async () => navigationModule() as never} />);
+    render(<FirstRun decide={decidedAtOnce} load={async () => navigationModule() as never} />);
     expect(await screen.findByText('navigation drawn')).toBeTruthy();
     expect(screen.queryByText(APP_FAILED)).toBeNull();
   });
@@ -106,7 +107,7 @@ describe('the start-up screen and the navigation around the screens', () => {
   it('a navigation that throws outside its screens says so; "Tentar de novo" draws it anew', async () => {
     mockFailing.add('navigation');
     const load = jest.fn(async () => navigationModule() as never);
-    render(<FirstRun run={decidedAtOnce} load={load} />);
+    render(<FirstRun decide={decidedAtOnce} load={load} />);
     expect(await screen.findByText(APP_FAILED)).toBeTruthy();
     mockFailing.delete('navigation');
     fireEvent.press(screen.getByText(TRY_AGAIN));

@@ -3,14 +3,16 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DrawBoundary } from '@/kit/DrawBoundary';
-import { lazyScreen } from '@/kit/lazyScreen';
+import { lazyScreen, remembered } from '@/kit/lazyScreen';
 import { LoadFailed } from '@/kit/LoadFailed';
 
 import type { MenuNavigation } from './MenuDrawerComponent';
 
 // The menu's entries, avatar chooser and modals are fetched the first time the drawer draws its
-// content, so in the browser build they are a file of their own, loaded after the first screen.
-const MenuDrawerComponent = lazyScreen(() => import('./MenuDrawerComponent'), 'MenuDrawerComponent');
+// content, so in the browser build they are a file of their own, loaded after the first screen
+// (fetched ahead during the start-up screen's pause, so the menu draws at once with the navigation).
+export const fetchMenu = remembered(() => import('./MenuDrawerComponent'));
+const MenuDrawerComponent = lazyScreen(fetchMenu, 'MenuDrawerComponent');
 
 export const MENU_FAILED = 'Não foi possível mostrar o menu.';
 

@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastHost, followToastScreens, toastScreenChanged } from '@/kit/toast';
+import { ToastHost, followToastScreens, showToast, toastScreenChanged } from '@/kit/toast';
 import { reportScreenView } from '@/platform/analytics';
+import type { StartupDecision } from '@/shell/startup/redirect';
 
 import { MenuDrawerHolder } from '../menu/MenuDrawerHolder';
 import { FRAME_CLIP } from './frameClip';
@@ -29,18 +30,44 @@ function StackWithToasts() {
   );
 }
 
-/** The navigation container: a drawer on the right around the one stack. */
-export function DrawerNavigator() {
+/** The drawer's one screen holding the stack opened on what start-up decided. */
+function openedOn({ route, params }: StartupDecision) {
+  return { index: 0, routes: [{ name: 'Root' as const, state: { index: 0, routes: [{ name: route, params }] } }] };
+}
+
+type Props = {
+  /** What start-up decided: the stack's one screen. Without it, the stack starts on `Splash`. */
+  start?: StartupDecision;
+};
+
+/**
+ * The navigation container: a drawer on the right around the one stack. Opened on what start-up
+ * decided, it follows the start-up screen the student saw before it: that screen's view is the
+ * run's first, the opened one a change from it, and the error toast start-up has for the student
+ * shows on the opened screen.
+ */
+export function DrawerNavigator({ start }: Props) {
   const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
   const tracker = useRef(new ScreenViewTracker(reportScreenView)).current;
+  // What start-up decided is the container's first state: later draws change nothing.
+  const [startup] = useState(start);
+  const [initialState] = useState(() => (startup ? openedOn(startup) : undefined));
   useLeaveOnRefusedSignIn(navigationRef);
   // A toast belongs to the screen in front when it shows, and goes when that screen is left.
   useEffect(() => followToastScreens(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined)), [navigationRef]);
+  // Once the toasts follow the screens: start-up's error toast, bound to the screen it opened (the
+  // sign-in, whose foot holds the form: the toast stands above its logo).
+  useEffect(() => {
+    if (startup?.failureText) showToast({ type: 'error', text1: startup.failureText, forScreen: startup.route, position: 'top' });
+  }, [startup]);
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       onReady={() => {
-        tracker.ready(navigationRef.getCurrentRoute()?.name);
+        const opened = navigationRef.getCurrentRoute()?.name;
+        tracker.ready(startup ? 'Splash' : opened);
+        if (startup) void tracker.changed(opened);
         toastScreenChanged();
         preloadScreensAfterStart();
       }}
@@ -56,7 +83,9 @@ export function DrawerNavigator() {
           backBehavior="history"
           screenOptions={{ drawerPosition: 'right', drawerType: 'slide', headerShown: false }}
         >
-          <Drawer.Screen name="Root" component={StackWithToasts} options={{ headerShown: false }} />
+          {/* No swipe opens the menu on the start-up screen, nor on the screen it opened, until
+              that screen (or a later one) allows it. */}
+          <Drawer.Screen name="Root" component={StackWithToasts} options={{ headerShown: false, swipeEnabled: false }} />
         </Drawer.Navigator>
       </View>
     </NavigationContainer>

@@ -23,7 +23,7 @@ export function routeOptions(name: RouteName, header: RouteHeader): NativeStackN
   };
 }
 
-/** The stack of every screen; each run starts on `Splash`. */
+/** The stack of every screen; opened on what start-up decided, or else on `Splash`. */
 export function StackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash">

@@ -1,5 +1,4 @@
-// The one place that names every screen of the app. Each feature registers its screen here,
-// replacing the placeholder of its route.
+// The one place that names every screen of the app: each route registers its screen here.
 //
 // Only the sign-in road is imported here directly. Every other screen
 // loads when it first opens: each subsystem has one module exporting its screens by route name
@@ -29,7 +28,7 @@ const games = remembered(() => import('@/games/screens'));
 const companion = remembered(() => import('@/companion/screens'));
 export const activities = () => Promise.all([exercise(), media(), games(), companion(), fetchHtmlRenderer()]);
 
-const BUILT: Partial<Record<RouteName, AnyScreen>> = {
+const ROUTE_SCREENS: Record<RouteName, AnyScreen> = {
   Splash,
   Login,
   LGPD: lazyScreen(() => import('@/shell/signin/LGPD'), 'LGPD'),
@@ -91,12 +90,7 @@ const BUILT: Partial<Record<RouteName, AnyScreen>> = {
   YourHitsTongueTwisters: lazyScreen(games, 'TongueTwistersYourHits'),
 };
 
-// A route whose screen is not built yet shows its name and parameters; that stand-in is fetched
-// only if such a route opens.
-const placeholder = (name: RouteName) =>
-  lazyScreen(() => import('./RoutePlaceholder').then((stand) => ({ Placeholder: stand.placeholderScreen(name) })), 'Placeholder');
-
 // Each route draws inside its own error boundary: a screen that throws leaves the rest of the app working.
 export const SCREENS: Record<RouteName, AnyScreen> = Object.fromEntries(
-  ROUTES.map((route) => [route.name, withRouteBoundary(BUILT[route.name] ?? placeholder(route.name))]),
+  ROUTES.map((route) => [route.name, withRouteBoundary(ROUTE_SCREENS[route.name])]),
 ) as Record<RouteName, AnyScreen>;

@@ -5,11 +5,24 @@ import { setDrawerSwipe } from '@/shell/navigation/drawerSwipe';
 import { replaceStack } from '@/shell/navigation/replaceStack';
 import type { ScreenProps } from '@/shell/navigation/types';
 
-import { firstRun } from './firstRun';
-import { Redirect } from './redirect';
+import { Redirect, afterPause, type StartupDecision } from './redirect';
 import { SplashLook, useStartupHandles } from './SplashLook';
 
-/** The first screen of every run: decides afresh where the student belongs. */
+/**
+ * Opens what start-up decided in place of the whole stack, then the toast that tells why a stored
+ * sign-in was not restored. The toast belongs to the screen it explains (the sign-in, whose foot
+ * holds the form: the toast stands above its logo).
+ */
+export function openDecision(navigation: unknown, { route, params, failureText }: StartupDecision): void {
+  replaceStack(navigation, route, params);
+  if (failureText) showToast({ type: 'error', text1: failureText, forScreen: route, position: 'top' });
+}
+
+/**
+ * The start-up route, where a navigation drawn anew or a sign-out starts (the run's first start-up
+ * is the app's root's, which opens the navigation on what it decided): decides afresh where the
+ * student belongs and, after the pause, opens it.
+ */
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
   const handles = useStartupHandles();
   const started = useRef(handles);
@@ -19,15 +32,9 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
     if (!notStarted.current) return;
     notStarted.current = false;
     setDrawerSwipe(navigation, false);
-    // The run's first sequence was started by the app's root; it goes on through this screen.
-    if (firstRun.takeOver(navigation)) return;
-    void Redirect({
-      ...started.current,
-      replaceStack: (route, params) => replaceStack(navigation, route, params),
-      // The toast belongs to the screen it explains, which the start-up has just opened (the
-      // sign-in, whose foot holds the form: the toast stands above its logo).
-      showError: (text, screen) => showToast({ type: 'error', text1: text, forScreen: screen, position: 'top' }),
-    });
+    void Redirect(started.current)
+      .then((decision) => afterPause(decision))
+      .then((decision) => openDecision(navigation, decision));
   }, [navigation]);
 
   return <SplashLook />;

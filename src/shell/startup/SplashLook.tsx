@@ -14,7 +14,7 @@ import { sameSwitches } from './remoteSwitches';
  * The holders' setters of a start-up sequence; switches equal to those held are not handed on
  * (they would only redraw the whole app).
  */
-export function useStartupHandles(): Omit<StartupHandles, 'replaceStack' | 'showError'> {
+export function useStartupHandles(): StartupHandles {
   const [, setUser] = useUser();
   const [, setLanguagePack] = useLanguagePackHolder();
   const [switches, setSwitches] = useRemoteSwitches();

@@ -20,11 +20,20 @@ function fetchScript(address: string): Promise<void> {
   });
 }
 
+/**
+ * Wraps the bundler's loader so that the common file the page names comes first. A page that
+ * names one without the bundler's loader to wrap is a build this file no longer matches: it
+ * throws, naming what is missing (the app's root still draws, and its start-up says that the
+ * navigation could not be fetched).
+ */
 export function loadCommonFileFirst(): void {
   const address = document.querySelector<HTMLMetaElement>(`meta[name="${LATER_COMMON_META}"]`)?.content;
+  if (!address) return;
   const host = globalThis as unknown as Record<string, Loader | undefined>;
   const load = host[LOADER];
-  if (!address || !load) return;
+  if (!load) {
+    throw new Error(`The page names the common file ${address} (<meta name="${LATER_COMMON_META}">), but the bundler's loader of later files (globalThis.${LOADER}) is missing.`);
+  }
   let common: Promise<void> | null = null;
   host[LOADER] = (path: string) => {
     common ??= fetchScript(address).catch((failure: unknown) => {

@@ -44,13 +44,15 @@ export type StartupHandles = {
   setUser: (user: UserRecord | null) => void;
   setLanguagePack: (pack: LanguagePack | null) => void;
   setSwitches: (values: RemoteConfigValues) => void;
-  replaceStack: (route: FirstScreen | 'ForceUpdate', params?: object) => void;
-  /** Tells the student, on the screen opened (`screen`), why a stored sign-in was not restored (an error toast). */
-  showError?: (text: string, screen: FirstScreen) => void;
-  /** The screen to open is chosen (the fixed pause starts, or the forced update opens). */
-  decided?: () => void;
-  wait?: (ms: number) => Promise<void>;
 };
+
+/**
+ * What start-up decided: the screen the student belongs on, its parameters, and (when a stored
+ * sign-in could not be checked) what to tell them there in an error toast.
+ */
+export type StartupDecision =
+  | { route: 'ForceUpdate'; params?: undefined; failureText?: undefined }
+  | { route: FirstScreen; params: { terms?: TermsRecord }; failureText?: string };
 
 /** Failures that mean the stored sign-in no longer holds: the sign-in screen itself says enough. */
 const SIGN_IN_GONE: unknown[] = [400, 401, 'storage', 'token', 'invalid-token'];
@@ -67,6 +69,15 @@ export function startupFailureText(failure: unknown, storedUser: boolean): strin
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits out the start-up screen's fixed pause, counted from the decision (the forced update
+ * opens at once); resolves with the decision.
+ */
+export async function afterPause(decision: StartupDecision, wait = pause): Promise<StartupDecision> {
+  if (decision.route !== 'ForceUpdate') await wait(START_WAIT_MS);
+  return decision;
+}
 
 /** The stored user, or null; a record that cannot be read counts as none. */
 export async function readStoredUser(): Promise<UserRecord | null> {
@@ -102,19 +113,15 @@ class MissingField extends Error {}
 
 /**
  * The start-up sequence: forced update, remote switches, the stored user, pack and token, the
- * terms and questionnaire checks, then after the fixed pause the one screen the student belongs on.
+ * terms and questionnaire checks; resolves with the one screen the student belongs on (opened
+ * after the fixed pause, see `afterPause`).
  */
-export async function Redirect(handles: StartupHandles): Promise<void> {
-  const wait = handles.wait ?? pause;
+export async function Redirect(handles: StartupHandles): Promise<StartupDecision> {
   // The stored token goes on the clients before the checks: they carry it, and the sign-in is
   // renewed only when the server answers 401 (a token that has run out). Read while the version
   // service is asked.
   const tokenRestored = restoreToken();
-  if (!(await VerifyForceUpdate())) {
-    handles.decided?.();
-    handles.replaceStack('ForceUpdate');
-    return;
-  }
+  if (!(await VerifyForceUpdate())) return { route: 'ForceUpdate' };
   void loadRemoteSwitches(handles.setSwitches);
 
   let next: FirstScreen = 'Login';
@@ -160,8 +167,5 @@ export async function Redirect(handles: StartupHandles): Promise<void> {
     if (next === 'Courses') primeCourseList({ student: user.id, language: pack?.selectedLanguage });
   }
 
-  handles.decided?.();
-  await wait(START_WAIT_MS);
-  handles.replaceStack(next, params);
-  if (failureText) handles.showError?.(failureText, next);
+  return failureText ? { route: next, params, failureText } : { route: next, params };
 }

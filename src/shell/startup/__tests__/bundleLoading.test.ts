@@ -76,3 +76,19 @@ describe('the browser loader of later files', () => {
     expect(host.__loadBundleAsync).toBe(bundlers);
   });
 });
+
+describe('a page that names the common file without the bundler\'s loader', () => {
+  it('fails loudly, naming the loader and the common file', () => {
+    page(COMMON);
+    delete host.__loadBundleAsync;
+    expect(loadCommonFileFirst).toThrow(/globalThis\.__loadBundleAsync\) is missing/);
+    expect(loadCommonFileFirst).toThrow(COMMON);
+    expect(host.__loadBundleAsync).toBeUndefined();
+  });
+
+  it('without a common file named, a missing loader is none of its business', () => {
+    page(null);
+    delete host.__loadBundleAsync;
+    expect(loadCommonFileFirst).not.toThrow();
+  });
+});

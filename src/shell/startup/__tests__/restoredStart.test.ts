@@ -46,18 +46,15 @@ async function signedInThenNewRun() {
 }
 
 async function startUp() {
-  const screens: string[] = [];
   let restoredUser: UserRecord | null = null;
-  await Redirect({
+  const decision = await Redirect({
     setUser: (user) => {
       restoredUser = user;
     },
     setLanguagePack: () => undefined,
     setSwitches: () => undefined,
-    replaceStack: (route) => screens.push(route),
-    showError: (text) => screens.push(`error ${text}`),
-    wait: async () => undefined,
   });
+  const screens = [decision.route, ...(decision.failureText ? [`error ${decision.failureText}`] : [])];
   // The course list asked for during the pause is in the log once its reply has come.
   await takePrimedCourseList({ student: (restoredUser as UserRecord | null)?.id, language: 'en' })?.catch(() => undefined);
   // The version service is no authorised call: left out.

@@ -48,16 +48,9 @@ describe('Redirect after a failed check', () => {
 
   async function run(storedUser: boolean) {
     if (storedUser) await storage.setItem('user', JSON.stringify({ id: 1, username: 'aluno.demo' }));
-    const order: string[] = [];
-    await Redirect({
-      setUser: () => undefined,
-      setLanguagePack: () => undefined,
-      setSwitches: () => undefined,
-      replaceStack: (route) => order.push(`replace ${route}`),
-      showError: (text) => order.push(`error ${text}`),
-      wait: async () => undefined,
-    });
-    return order;
+    const decision = await Redirect({ setUser: () => undefined, setLanguagePack: () => undefined, setSwitches: () => undefined });
+    // The screen opened, then the error toast on it.
+    return [`replace ${decision.route}`, ...(decision.failureText ? [`error ${decision.failureText}`] : [])];
   }
 
   it('opens Login, then tells a signed-in student the app\'s own text, never the client\'s', async () => {
