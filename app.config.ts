@@ -8,7 +8,7 @@ import { withDangerousMod } from 'expo/config-plugins';
 // point at the demo school server on loopback (see demo-server/), and the demo client
 // credentials are the ones that server accepts. No real secret belongs in this file.
 // The app's web exports (npm start, npm run web:export, the browser tests) leave an unset API_URL
-// empty (scripts/lib/bundlerEnv.mjs): the origin that served the page. The demo address below
+// empty (scripts/lib/webExport.mjs): the origin that served the page. The demo address below
 // is the default of a phone build.
 const DEMO_ORIGIN = 'http://127.0.0.1:8080';
 

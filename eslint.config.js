@@ -16,6 +16,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A file past 400 lines of code is hard to take in at once: a warning, which `npm run lint`
+    // prints without failing (scripts/lint.mjs).
+    files: ['src/**'],
+    rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // The browser type check's library typings: they name libraries' own files and override a few
     // of the names a library's entry re-exports, which is how a declaration stands in for an entry.
     files: ['web-typings.d.ts'],

@@ -41,7 +41,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 module.exports = config;
 
 // The browser build is tree-shaken (the web exports set EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and
-// EXPO_UNSTABLE_TREE_SHAKING, see scripts/lib/bundlerEnv.mjs): the bundler drops the exports of a
+// EXPO_UNSTABLE_TREE_SHAKING, see scripts/lib/webExport.mjs): the bundler drops the exports of a
 // module that nothing imports, which it can only see while imports stay ES imports. Phones keep
 // the default transform.
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({

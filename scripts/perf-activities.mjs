@@ -52,7 +52,7 @@ async function serverWait(page, from, to) {
 
 // The trail's file and the four activity subsystems' files.
 const SCREENS_FILES = 5;
-const SCREENS_FILE = /\/screens-[0-9a-f]+\.js$/;
+const SCREENS_FILE = /\/[a-z]+Screens-[0-9a-f]+\.js$/;
 
 /** Counts the screens files the page has run (a script's load event comes once it has run; it reaches the document, not the window). */
 function countScreensFilesRun(pattern) {

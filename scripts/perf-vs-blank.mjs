@@ -28,7 +28,7 @@ import Fastify from 'fastify';
 
 import { BUILDS, exportBuild } from '../tests/browser/builds.mjs';
 import { DEMO_STUDENT, launchBrowser, signIn, startDemo } from '../tests/browser/harness.mjs';
-import { BUNDLER_ENV } from './lib/bundlerEnv.mjs';
+import { BUNDLER_ENV } from './lib/webExport.mjs';
 import { median, medianText } from './lib/median.mjs';
 import { CONTENT, drawn, scriptBytesBefore, traced } from './lib/pageTiming.mjs';
 

@@ -9,8 +9,7 @@
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 
-import { webExportEnv } from './lib/bundlerEnv.mjs';
-import { deferCommonFile } from './lib/laterCommon.mjs';
+import { finishWebExport, webExportCommand, webExportEnv } from './lib/webExport.mjs';
 
 const port = process.env.PORT ?? '8080';
 
@@ -47,7 +46,8 @@ function run(command, args, options) {
 
 console.log('Building the web version of kovme (dist/) ...');
 let listing = '';
-const build = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const exportCommand = webExportCommand('dist', { clear: true });
+const build = run(exportCommand.command, exportCommand.args, {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: webExportEnv(),
 });
@@ -62,7 +62,7 @@ if (built !== 0) {
   process.stdout.write(listing);
   process.exit(built);
 }
-deferCommonFile('dist');
+finishWebExport('dist');
 console.log('Built. Starting the demo school server ...\n');
 
 const served = await run('npx', ['tsx', 'demo-server/src/main.ts', port], {

@@ -1,10 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { webExportEnv } from '../../scripts/lib/bundlerEnv.mjs';
-import { deferCommonFile } from '../../scripts/lib/laterCommon.mjs';
+import { exportWeb } from '../../scripts/lib/webExport.mjs';
 
 /** Secret settings of the tests' production build (not the demo values, which it refuses). */
 const PRODUCTION_TEST_SECRETS = {
@@ -16,7 +14,7 @@ const PRODUCTION_TEST_SECRETS = {
 };
 
 // Web exports the browser tests run against. Each build is one `expo export` with its own
-// build settings; an empty API_URL (as in every web export, scripts/lib/bundlerEnv.mjs) makes the
+// build settings; an empty API_URL (as in every web export, scripts/lib/webExport.mjs) makes the
 // app talk to the origin that served it, the demo server of the test.
 export const BUILDS = {
   default: { dir: 'dist-test', env: {} },
@@ -70,11 +68,5 @@ export function exportBuild(name, root) {
   const key = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
   const cache = join(root, '.expo', 'browser-test-cache', key);
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: webExportEnv({ ...process.env, TMPDIR: cache, ...env }),
-  });
-  if (result.status === 0) deferCommonFile(join(root, build.dir));
-  return result.status ?? 1;
+  return exportWeb(build.dir, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TMPDIR: cache, ...env } }).status;
 }

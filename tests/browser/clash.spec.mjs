@@ -76,7 +76,7 @@ describe('clash', () => {
     // Nothing tapped yet on the course list: the files fetched ahead come by themselves.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/HtmlRenderer-[0-9a-f]+\.js$/.test(entry.name)), undefined, { timeout: 30000 });
     // The trail's screens and the four activity subsystems' screens.
-    assert.ok((await fetchedFiles(page, /^screens-[0-9a-f]+\.js$/)).length >= 5, (await fetchedFiles(page, /\.js$/)).join(' '));
+    assert.ok((await fetchedFiles(page, /^[a-z]+Screens-[0-9a-f]+\.js$/)).length >= 5, (await fetchedFiles(page, /\.js$/)).join(' '));
     await press(page.getByTestId('menu-button').first());
     await press(page.getByTestId('menu-entry-clash'));
     const introduction = page.getByTestId('introduction');

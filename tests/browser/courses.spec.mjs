@@ -37,7 +37,7 @@ describe('course list', () => {
     await page.getByTestId('course-card-10').waitFor();
     // The trail's file and the four activity subsystems' files, and the common file they share.
     const fetched = () =>
-      performance.getEntriesByType('resource').filter((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name)).length >= 5 &&
+      performance.getEntriesByType('resource').filter((entry) => /\/[a-z]+Screens-[0-9a-f]+\.js$/.test(entry.name)).length >= 5 &&
       performance.getEntriesByType('resource').some((entry) => /\/__common-[0-9a-f]+\.js$/.test(entry.name));
     await page.waitForFunction(fetched, undefined, { timeout: 20000 });
     assert.ok(await page.getByTestId('courses-screen').isVisible(), 'the course list still shows');

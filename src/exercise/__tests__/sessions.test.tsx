@@ -33,7 +33,7 @@ const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, 
 
 // The screens come in through the route table's module, as the app loads them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { EXERCISE_SCREENS } = require('../screens') as typeof import('../screens');
+const { EXERCISE_SCREENS } = require('../exerciseScreens') as typeof import('../exerciseScreens');
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -24,7 +24,7 @@ jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { EXERCISE_SCREENS } = require('../screens') as typeof import('../screens');
+const { EXERCISE_SCREENS } = require('../exerciseScreens') as typeof import('../exerciseScreens');
 
 const toast = showToast as jest.Mock;
 

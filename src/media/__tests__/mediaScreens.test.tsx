@@ -25,7 +25,7 @@ jest.mock('@/api/serverApi', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi: api } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Video, ZeroClass, DidYouKnow, Pictionary, Recording } = require('../screens') as typeof import('../screens');
+const { Video, ZeroClass, DidYouKnow, Pictionary, Recording } = require('../mediaScreens') as typeof import('../mediaScreens');
 const MEDIA_SCREENS = { VideoPlayer: Video, ZeroClass, DidYouKnow, Pictionary, Recording };
 
 const failure = { status: 500, message: 'Problemas com o servidor.' };

@@ -38,7 +38,7 @@ const toast = require('@/kit/toast') as { showToast: jest.Mock; hideToast: jest.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const video = require('@/platform/video') as typeof import('@/platform/video/jestMock');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const screens = require('../screens') as typeof import('../screens');
+const screens = require('../mediaScreens') as typeof import('../mediaScreens');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CardDeck } = require('../pictionary/CardDeck') as typeof import('../pictionary/CardDeck');
 

@@ -16,7 +16,7 @@ import { AudioSettings } from './AudioSettings';
 import { type PlayerOwner, PlayerOwnerContext } from './owner';
 import { LessonPlaylist } from './Playlist';
 import { type AudioSection, type TabKey, audioPackTitle, sectionsOf } from './rules';
-import { AudioPackLessonHeader } from './SectionRow';
+import { AudioPackLessonHeader } from './AudioPackLessonHeader';
 
 export const EMPTY_AUDIO_PACK = 'No files for this lesson';
 export const AUDIO_PACK_LOAD_FAILED = 'Não foi possível carregar os áudios desta lição.';

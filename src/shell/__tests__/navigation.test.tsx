@@ -4,7 +4,7 @@ import { mainClient, setHeader } from '@/api/client';
 
 import { leaveForLogin } from '../navigation/refusedSignIn';
 import { ROUTES } from '../navigation/routes';
-import { ScreenViewTracker } from '../navigation/screenViews';
+import { ScreenViewTracker } from '../navigation/ScreenViewTracker';
 import { routeOptions } from '../navigation/StackNavigator';
 
 describe('route table', () => {

@@ -11,7 +11,7 @@ import { MenuDrawerHolder } from '../menu/MenuDrawerHolder';
 import { FRAME_CLIP } from './frameClip';
 import { preloadScreensAfterStart } from './preloadScreens';
 import { useLeaveOnRefusedSignIn } from './refusedSignIn';
-import { ScreenViewTracker } from './screenViews';
+import { ScreenViewTracker } from './ScreenViewTracker';
 import { StackNavigator } from './StackNavigator';
 import type { DrawerParamList } from './types';
 

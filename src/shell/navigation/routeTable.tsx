@@ -2,9 +2,10 @@
 //
 // Only the sign-in road is imported here directly. Every other screen
 // loads when it first opens: each subsystem has one module exporting its screens by route name
-// (src/trail/screens.ts, src/exercise/screens.ts, ...), registered as
-// `Route: lazyScreen(trail, 'Route')` with `const trail = () => import('@/trail/screens')`,
-// which makes the subsystem a file of its own in the browser build.
+// (src/trail/trailScreens.ts, src/exercise/exerciseScreens.ts, ...), registered as
+// `Route: lazyScreen(trail, 'Route')` with `const trail = () => import('@/trail/trailScreens')`,
+// which makes the subsystem a file of its own in the browser build, named after the module
+// (trailScreens-<hash>.js): the module's name is what a timing of the page shows.
 import type { ComponentType } from 'react';
 
 import { fetchHtmlRenderer } from '@/kit/HtmlContent';
@@ -18,14 +19,14 @@ import { ROUTES, type RouteName } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
-export const trail = remembered(() => import('@/trail/screens'));
+export const trail = remembered(() => import('@/trail/trailScreens'));
 // Each activity subsystem registers its own screens module, a file of its own in the browser
 // build; `activities` fetches the four ahead (see ./preloadScreens), with the HTML renderer's
 // file that their introductions draw with.
-const exercise = remembered(() => import('@/exercise/screens'));
-const media = remembered(() => import('@/media/screens'));
-const games = remembered(() => import('@/games/screens'));
-const companion = remembered(() => import('@/companion/screens'));
+const exercise = remembered(() => import('@/exercise/exerciseScreens'));
+const media = remembered(() => import('@/media/mediaScreens'));
+const games = remembered(() => import('@/games/gameScreens'));
+const companion = remembered(() => import('@/companion/companionScreens'));
 export const activities = () => Promise.all([exercise(), media(), games(), companion(), fetchHtmlRenderer()]);
 
 const ROUTE_SCREENS: Record<RouteName, AnyScreen> = {

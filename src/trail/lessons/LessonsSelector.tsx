@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/shell/navigation/types';
 import { lessonVariantOf } from './families';
 import { Lessons } from './Lessons';
 import { LessonsKids, LessonsNewKids, LessonsNT2 } from './TrailLessons';
-import { useLessonMarksSent } from './sendLessonMarks';
+import { useLessonMarksSent } from './useLessonMarksSent';
 
 const VARIANTS = { Lessons, LessonsNT2, LessonsKids, LessonsNewKids };
 

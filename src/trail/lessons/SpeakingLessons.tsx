@@ -30,7 +30,7 @@ import { VectorGlyph } from './cards/VectorGlyph';
 import { speakingVariantOf } from './families';
 import { LESSON_FAILED, type SpeakingRequest, failureMessage, loadSpeakingChooser, logLoadFailure } from './loaders';
 import { openTarget } from './openTarget';
-import { useLessonMarksSent } from './sendLessonMarks';
+import { useLessonMarksSent } from './useLessonMarksSent';
 import { attachDetail, chooserTapTarget } from './tapTable';
 
 type Props = ScreenProps<'SpeakingLessons'>;

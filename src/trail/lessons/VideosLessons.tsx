@@ -27,7 +27,7 @@ import { LESSON_FAILED, type VideosRequest, failureMessage, loadVideosChooser } 
 import { openTarget } from './openTarget';
 import { TeensChooserTitles, chooserStyles as styles } from './SpeakingLessons';
 import { attachDetail, chooserTapTarget } from './tapTable';
-import { useLessonMarksSent } from './sendLessonMarks';
+import { useLessonMarksSent } from './useLessonMarksSent';
 
 type Props = ScreenProps<'VideosLessons'>;
 type Card = LessonTypeItem<VideosRequest>;

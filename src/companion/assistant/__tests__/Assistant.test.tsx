@@ -18,7 +18,7 @@ const recorder = require('@/platform/recorder') as typeof import('@/platform/rec
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const speech = require('@/platform/speech') as typeof import('@/platform/speech/jestMock');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Assistant } = require('../../screens') as typeof import('../../screens');
+const { Assistant } = require('../../companionScreens') as typeof import('../../companionScreens');
 
 const LESSON = { book_id: 10, book_name: 'English Essentials', book_subtitle: 'Book 1', lesson_id: 10003, cor_fundo: '#3C60FF', cor_letra: '#1f3c88' };
 const greeting = (text = 'Hello!') => ({ data: { fulfillment: { content: text } } });

@@ -10,7 +10,7 @@ jest.mock('@/api/serverApi', () => ({ ServerApi: { getDiagnosisQuestions: jest.f
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, jest.Mock> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { EXERCISE_SCREENS } = require('../../screens') as typeof import('../../screens');
+const { EXERCISE_SCREENS } = require('../../exerciseScreens') as typeof import('../../exerciseScreens');
 
 const alt = (id: number, extra: object = {}) => ({ id, text: `A${id}`, isText: false, label: `L${id}`, ...extra });
 const QUESTIONS = {

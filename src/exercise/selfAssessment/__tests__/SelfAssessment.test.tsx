@@ -14,7 +14,7 @@ const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showToast } = require('@/kit/toast') as { showToast: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { EXERCISE_SCREENS } = require('../../screens') as typeof import('../../screens');
+const { EXERCISE_SCREENS } = require('../../exerciseScreens') as typeof import('../../exerciseScreens');
 
 const reply = (...answers: (boolean | null)[]) => answers.map((answer, i) => ({ section_id: i + 1, name: `I can say ${i + 1}`, answer }));
 

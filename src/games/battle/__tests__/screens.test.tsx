@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { showToast } from '@/kit/toast';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
-import { GAME_SCREENS } from '../../screens';
+import { GAME_SCREENS } from '../../gameScreens';
 import type { RankReply } from '../types';
 import { RANKING_AVATARS } from '../avatars';
 

@@ -9,7 +9,7 @@ import { storage } from '@/platform/storage';
 import { renderScreen } from '@/shell/testing/screenHarness';
 
 import { AudioPack } from '../AudioPack';
-import { SLIDE_MS } from '../SectionRow';
+import { SLIDE_MS } from '../AudioPackLessonHeader';
 
 jest.mock('@/api/serverApi', () => ({ ServerApi: { getAudioPack: jest.fn(), setWorkbookProgress: jest.fn() } }));
 jest.mock('@/kit/toast', () => ({ showToast: jest.fn() }));

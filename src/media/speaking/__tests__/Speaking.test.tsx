@@ -25,7 +25,7 @@ const recorder = require('@/platform/recorder') as typeof import('@/platform/rec
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const permissions = require('@/platform/permissions') as { hasPermissions: jest.Mock; requestPermissions: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Speaking } = require('../../screens') as typeof import('../../screens');
+const { Speaking } = require('../../mediaScreens') as typeof import('../../mediaScreens');
 
 const SENTENCES = ['I like books.', 'She is my friend.', 'We go by bus.'];
 const reply = (isMatch: boolean, words = ['i', 'like', 'books']) => ({

@@ -20,11 +20,11 @@ function mockScreensOf(path: string) {
   return { __esModule: true, ...Object.fromEntries(standIns) };
 }
 
-jest.mock('@/trail/screens', () => mockScreensOf('@/trail/screens'));
-jest.mock('@/exercise/screens', () => mockScreensOf('@/exercise/screens'));
-jest.mock('@/media/screens', () => mockScreensOf('@/media/screens'));
-jest.mock('@/games/screens', () => mockScreensOf('@/games/screens'));
-jest.mock('@/companion/screens', () => mockScreensOf('@/companion/screens'));
+jest.mock('@/trail/trailScreens', () => mockScreensOf('@/trail/trailScreens'));
+jest.mock('@/exercise/exerciseScreens', () => mockScreensOf('@/exercise/exerciseScreens'));
+jest.mock('@/media/mediaScreens', () => mockScreensOf('@/media/mediaScreens'));
+jest.mock('@/games/gameScreens', () => mockScreensOf('@/games/gameScreens'));
+jest.mock('@/companion/companionScreens', () => mockScreensOf('@/companion/companionScreens'));
 jest.mock('@/shell/startup/Splash', () => mockScreensOf('@/shell/startup/Splash'));
 jest.mock('@/shell/startup/ForceUpdate', () => mockScreensOf('@/shell/startup/ForceUpdate'));
 jest.mock('@/shell/signin/Login', () => mockScreensOf('@/shell/signin/Login'));
