@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +23,13 @@ export const MENU_FAILED = 'Não foi possível mostrar o menu.';
  * again; the screen beside it keeps working.
  */
 export function MenuDrawerHolder(props: DrawerContentComponentProps) {
+  // The closed menu is drawn a frame after the navigation: the screen start-up opens comes first.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!drawn) return <SafeAreaView style={styles.fill} testID="side-menu" />;
   return (
     <SafeAreaView style={styles.fill} testID="side-menu">
       <DrawBoundary
