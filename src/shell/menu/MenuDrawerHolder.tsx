@@ -11,7 +11,7 @@ import type { MenuNavigation } from './MenuDrawerComponent';
 
 // The menu's entries, avatar chooser and modals are fetched the first time the drawer draws its
 // content, so in the browser build they are a file of their own, loaded after the first screen
-// (fetched ahead during the start-up screen's pause, so the menu draws at once with the navigation).
+// (fetched ahead during the start-up screen's pause, so the menu does not wait for its file).
 export const fetchMenu = remembered(() => import('./MenuDrawerComponent'));
 const MenuDrawerComponent = lazyScreen(fetchMenu, 'MenuDrawerComponent');
 
