@@ -30,7 +30,11 @@ type Env = Record<string, string | undefined>;
  * "prod" spelt out, so "Production", "prod" and "production " all make a production build.
  */
 export function normaliseEnv(value: string | undefined): string {
-  const name = (value ?? '').trim().replace(/^(['"])(.*)\1$/, '$2').trim().toLowerCase();
+  const name = (value ?? '')
+    .trim()
+    .replace(/^(['"])(.*)\1$/, '$2')
+    .trim()
+    .toLowerCase();
   if (!name) return 'local';
   return name === 'prod' ? 'production' : name;
 }
@@ -70,7 +74,16 @@ export const buildSettings = buildSettingsFrom(process.env);
 const DEMO_VALUES: Partial<Record<keyof BuildSettings, string>> = { CLIENT_ID: DEMO_CLIENT_ID, ...DEMO_SECRETS };
 
 /** The address settings; a store build talks to none of them in clear. */
-const ADDRESS_SETTINGS = ['API_URL', 'IMAGES_URL', 'SPEECH_TO_TEXT_URL', 'D2L_URL', 'MUSIC_PROFILE_URL', 'FAQ_URL', 'CATCHUP_URL', 'IOS_STORE_WEB_URL'] as const;
+const ADDRESS_SETTINGS = [
+  'API_URL',
+  'IMAGES_URL',
+  'SPEECH_TO_TEXT_URL',
+  'D2L_URL',
+  'MUSIC_PROFILE_URL',
+  'FAQ_URL',
+  'CATCHUP_URL',
+  'IOS_STORE_WEB_URL',
+] as const;
 
 // A value as it is compared with a demo value: a capital or a stray blank does not make it another.
 const comparable = (value: string) => value.replace(/\s+/g, '').toLowerCase();
@@ -89,7 +102,8 @@ export function checkProductionSecrets(settings: BuildSettings): void {
   const inClear = ADDRESS_SETTINGS.filter((name) => /^http:/i.test(settings[name].trim()));
   const problems: string[] = [];
   if (left.length > 0) problems.push(`A production build needs its own ${left.join(', ')}: set them in the environment (they still hold the demo values).`);
-  if (inClear.length > 0) problems.push(`A production build talks to its servers over https only: ${inClear.join(', ')} ${inClear.length > 1 ? 'are' : 'is'} plain http.`);
+  if (inClear.length > 0)
+    problems.push(`A production build talks to its servers over https only: ${inClear.join(', ')} ${inClear.length > 1 ? 'are' : 'is'} plain http.`);
   if (problems.length > 0) throw new Error(problems.join(' '));
 }
 
@@ -147,7 +161,9 @@ function withoutFirebase(config: ExpoConfig, missing: string[], production: bool
             `A production phone build needs the school's Google services files (${notice}): set ${GOOGLE_SERVICES_SETTINGS.android} and ${GOOGLE_SERVICES_SETTINGS.ios} to their paths.`,
           );
         }
-        console.warn(`${platform}: ${notice}, so this build has no Firebase: every remote switch stays off (the side menu hides the pages behind them) and no screen view is reported.`);
+        console.warn(
+          `${platform}: ${notice}, so this build has no Firebase: every remote switch stays off (the side menu hides the pages behind them) and no screen view is reported.`,
+        );
         return modConfig;
       },
     ]);

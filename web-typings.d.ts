@@ -21,9 +21,7 @@ declare module 'expo-image-manipulator' {
 declare module 'expo-video' {
   export * from 'expo-video/build/index';
   // The web typing asks for its own player class, which `useVideoPlayer`'s typing never returns.
-  export const VideoView: import('react').ComponentType<
-    import('expo-video/build/VideoView.types').VideoViewProps & import('react').RefAttributes<unknown>
-  >;
+  export const VideoView: import('react').ComponentType<import('expo-video/build/VideoView.types').VideoViewProps & import('react').RefAttributes<unknown>>;
 }
 
 declare module 'react-native-svg' {

@@ -173,7 +173,9 @@ function secretName(node) {
       return secretName(node.consequent) || secretName(node.alternate);
     case 'ObjectExpression':
       return node.properties
-        .map((p) => (p.type === 'SpreadElement' ? secretName(p.argument) : (p.key.type === 'Identifier' && SECRET.test(p.key.name) && p.key.name) || secretName(p.value)))
+        .map((p) =>
+          p.type === 'SpreadElement' ? secretName(p.argument) : (p.key.type === 'Identifier' && SECRET.test(p.key.name) && p.key.name) || secretName(p.value),
+        )
         .find(Boolean);
     case 'ArrayExpression':
       return node.elements.map(secretName).find(Boolean);

@@ -108,12 +108,7 @@ function poly(pts) {
       }
       return s * Math.sqrt(d);
     },
-    b: bb(
-      Math.min(...pts.map((p) => p[0])),
-      Math.min(...pts.map((p) => p[1])),
-      Math.max(...pts.map((p) => p[0])),
-      Math.max(...pts.map((p) => p[1])),
-    ),
+    b: bb(Math.min(...pts.map((p) => p[0])), Math.min(...pts.map((p) => p[1])), Math.max(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[1]))),
   };
 }
 function ellipse(cx, cy, rx, ry) {
@@ -153,12 +148,7 @@ function union(...s) {
       for (const p of s) d = Math.min(d, p.d(x, y));
       return d;
     },
-    b: bb(
-      Math.min(...s.map((p) => p.b[0])),
-      Math.min(...s.map((p) => p.b[1])),
-      Math.max(...s.map((p) => p.b[2])),
-      Math.max(...s.map((p) => p.b[3])),
-    ),
+    b: bb(Math.min(...s.map((p) => p.b[0])), Math.min(...s.map((p) => p.b[1])), Math.max(...s.map((p) => p.b[2])), Math.max(...s.map((p) => p.b[3]))),
   };
 }
 const sub = (a, b) => ({ d: (x, y) => Math.max(a.d(x, y), -b.d(x, y)), b: a.b });
@@ -252,14 +242,25 @@ const G = {
       capsule(0.44, 0.89, 0.56, 0.89, 0.035),
     ),
   bubbles: () => {
-    const b2 = union(rrect(0.36, 0.42, 0.56, 0.38, 0.12), poly([[0.72, 0.76], [0.84, 0.76], [0.88, 0.92]]));
-    const b1 = union(rrect(0.08, 0.14, 0.56, 0.4, 0.12), poly([[0.16, 0.5], [0.3, 0.5], [0.12, 0.68]]));
+    const b2 = union(
+      rrect(0.36, 0.42, 0.56, 0.38, 0.12),
+      poly([
+        [0.72, 0.76],
+        [0.84, 0.76],
+        [0.88, 0.92],
+      ]),
+    );
+    const b1 = union(
+      rrect(0.08, 0.14, 0.56, 0.4, 0.12),
+      poly([
+        [0.16, 0.5],
+        [0.3, 0.5],
+        [0.12, 0.68],
+      ]),
+    );
     return union(sub(b1, grow(b2, 0.05)), b2);
   },
-  checklist: () =>
-    union(
-      ...[0.26, 0.5, 0.74].flatMap((y) => [circle(0.22, y, 0.075), capsule(0.4, y, 0.84, y, 0.055)]),
-    ),
+  checklist: () => union(...[0.26, 0.5, 0.74].flatMap((y) => [circle(0.22, y, 0.075), capsule(0.4, y, 0.84, y, 0.055)])),
   flag: () =>
     union(
       capsule(0.26, 0.12, 0.26, 0.9, 0.045),
@@ -269,13 +270,7 @@ const G = {
         [0.3, 0.5],
       ]),
     ),
-  gauge: () =>
-    union(
-      arc(0.5, 0.64, 0.34, 0.1, 180, 360),
-      capsule(0.5, 0.64, 0.7, 0.4, 0.045),
-      circle(0.5, 0.64, 0.08),
-      capsule(0.2, 0.8, 0.8, 0.8, 0.04),
-    ),
+  gauge: () => union(arc(0.5, 0.64, 0.34, 0.1, 180, 360), capsule(0.5, 0.64, 0.7, 0.4, 0.045), circle(0.5, 0.64, 0.08), capsule(0.2, 0.8, 0.8, 0.8, 0.04)),
   pin: () =>
     sub(
       union(
@@ -288,11 +283,17 @@ const G = {
       ),
       circle(0.5, 0.38, 0.1),
     ),
-  headphones: () =>
-    union(arc(0.5, 0.56, 0.32, 0.08, 180, 360), rrect(0.12, 0.5, 0.17, 0.32, 0.07), rrect(0.71, 0.5, 0.17, 0.32, 0.07)),
+  headphones: () => union(arc(0.5, 0.56, 0.32, 0.08, 180, 360), rrect(0.12, 0.5, 0.17, 0.32, 0.07), rrect(0.71, 0.5, 0.17, 0.32, 0.07)),
   talk: () =>
     sub(
-      union(rrect(0.1, 0.16, 0.8, 0.54, 0.17), poly([[0.24, 0.64], [0.44, 0.64], [0.2, 0.88]])),
+      union(
+        rrect(0.1, 0.16, 0.8, 0.54, 0.17),
+        poly([
+          [0.24, 0.64],
+          [0.44, 0.64],
+          [0.2, 0.88],
+        ]),
+      ),
       union(circle(0.32, 0.43, 0.06), circle(0.5, 0.43, 0.06), circle(0.68, 0.43, 0.06)),
     ),
   picture: () =>
@@ -385,13 +386,7 @@ const G = {
         [0.65, 0.5],
       ]),
     ),
-  waves: () =>
-    union(
-      circle(0.3, 0.5, 0.12),
-      arc(0.3, 0.5, 0.25, 0.065, -50, 50),
-      arc(0.3, 0.5, 0.39, 0.065, -45, 45),
-      arc(0.3, 0.5, 0.53, 0.065, -38, 38),
-    ),
+  waves: () => union(circle(0.3, 0.5, 0.12), arc(0.3, 0.5, 0.25, 0.065, -50, 50), arc(0.3, 0.5, 0.39, 0.065, -45, 45), arc(0.3, 0.5, 0.53, 0.065, -38, 38)),
   notebook: () =>
     sub(
       rrect(0.2, 0.12, 0.62, 0.76, 0.08),
@@ -412,12 +407,7 @@ const G = {
       arrowHead(0.5, 0.5, 0.3, 145, 1, 0.12),
     ),
   question: () =>
-    union(
-      arc(0.5, 0.34, 0.19, 0.11, 180, 400),
-      capsule(0.64, 0.47, 0.5, 0.58, 0.055),
-      capsule(0.5, 0.58, 0.5, 0.64, 0.055),
-      circle(0.5, 0.82, 0.07),
-    ),
+    union(arc(0.5, 0.34, 0.19, 0.11, 180, 400), capsule(0.64, 0.47, 0.5, 0.58, 0.055), capsule(0.5, 0.58, 0.5, 0.64, 0.055), circle(0.5, 0.82, 0.07)),
   clipboard: () => {
     const clip = rrect(0.36, 0.08, 0.28, 0.14, 0.05);
     const board = sub(
@@ -447,8 +437,7 @@ const G = {
     ),
   pause: () => union(rrect(0.26, 0.2, 0.16, 0.6, 0.04), rrect(0.58, 0.2, 0.16, 0.6, 0.04)),
   stop: () => rrect(0.24, 0.24, 0.52, 0.52, 0.07),
-  replay: () =>
-    union(arc(0.5, 0.54, 0.3, 0.075, 265, 555), arrowHead(0.5, 0.54, 0.3, 265, -1, 0.13), circle(0.5, 0.54, 0.075)),
+  replay: () => union(arc(0.5, 0.54, 0.3, 0.075, 265, 555), arrowHead(0.5, 0.54, 0.3, 265, -1, 0.13), circle(0.5, 0.54, 0.075)),
   cross: () => union(capsule(0.25, 0.25, 0.75, 0.75, 0.08), capsule(0.75, 0.25, 0.25, 0.75, 0.08)),
   check: () =>
     polyline(
@@ -471,12 +460,7 @@ const G = {
         0.06,
       ),
     ),
-  timesCircleO: () =>
-    union(
-      stroke(circle(0.5, 0.5, 0.38), 0.075),
-      capsule(0.37, 0.37, 0.63, 0.63, 0.055),
-      capsule(0.63, 0.37, 0.37, 0.63, 0.055),
-    ),
+  timesCircleO: () => union(stroke(circle(0.5, 0.5, 0.38), 0.075), capsule(0.37, 0.37, 0.63, 0.63, 0.055), capsule(0.63, 0.37, 0.37, 0.63, 0.055)),
   checkCircle: () =>
     sub(
       circle(0.5, 0.5, 0.4),
@@ -523,11 +507,7 @@ const G = {
     ),
   star: () => star(0.5, 0.54, 0.42, 0.18),
   starOutline: () => stroke(star(0.5, 0.54, 0.38, 0.17), 0.07),
-  user: () =>
-    union(
-      circle(0.5, 0.32, 0.18),
-      inter(ellipse(0.5, 0.9, 0.34, 0.36), rrect(0, 0, 1, 0.88, 0)),
-    ),
+  user: () => union(circle(0.5, 0.32, 0.18), inter(ellipse(0.5, 0.9, 0.34, 0.36), rrect(0, 0, 1, 0.88, 0))),
   book: () =>
     union(
       sub(rrect(0.22, 0.1, 0.56, 0.68, 0.06), union(capsule(0.36, 0.3, 0.64, 0.3, 0.03), capsule(0.36, 0.42, 0.58, 0.42, 0.03))),
@@ -607,8 +587,7 @@ const G = {
         ),
       ),
     ),
-  thList: () =>
-    union(...[0.26, 0.5, 0.74].flatMap((y) => [rrect(0.12, y - 0.085, 0.2, 0.17, 0.03), rrect(0.38, y - 0.085, 0.5, 0.17, 0.03)])),
+  thList: () => union(...[0.26, 0.5, 0.74].flatMap((y) => [rrect(0.12, y - 0.085, 0.2, 0.17, 0.03), rrect(0.38, y - 0.085, 0.5, 0.17, 0.03)])),
   gear: () =>
     sub(
       union(circle(0.5, 0.5, 0.28), ...Array.from({ length: 8 }, (_, k) => rot(rrect(0.42, 0.1, 0.16, 0.2, 0.03), k * 45, 0.5, 0.5))),
@@ -640,10 +619,38 @@ const G = {
   },
   scan: () =>
     union(
-      polyline([[0.14, 0.34], [0.14, 0.14], [0.34, 0.14]], 0.05),
-      polyline([[0.66, 0.14], [0.86, 0.14], [0.86, 0.34]], 0.05),
-      polyline([[0.86, 0.66], [0.86, 0.86], [0.66, 0.86]], 0.05),
-      polyline([[0.34, 0.86], [0.14, 0.86], [0.14, 0.66]], 0.05),
+      polyline(
+        [
+          [0.14, 0.34],
+          [0.14, 0.14],
+          [0.34, 0.14],
+        ],
+        0.05,
+      ),
+      polyline(
+        [
+          [0.66, 0.14],
+          [0.86, 0.14],
+          [0.86, 0.34],
+        ],
+        0.05,
+      ),
+      polyline(
+        [
+          [0.86, 0.66],
+          [0.86, 0.86],
+          [0.66, 0.86],
+        ],
+        0.05,
+      ),
+      polyline(
+        [
+          [0.34, 0.86],
+          [0.14, 0.86],
+          [0.14, 0.66],
+        ],
+        0.05,
+      ),
       capsule(0.24, 0.5, 0.76, 0.5, 0.045),
     ),
   bell: () =>
@@ -694,15 +701,36 @@ const G = {
     ),
   doubleChevron: () =>
     union(
-      polyline([[0.22, 0.24], [0.46, 0.5], [0.22, 0.76]], 0.075),
-      polyline([[0.52, 0.24], [0.76, 0.5], [0.52, 0.76]], 0.075),
+      polyline(
+        [
+          [0.22, 0.24],
+          [0.46, 0.5],
+          [0.22, 0.76],
+        ],
+        0.075,
+      ),
+      polyline(
+        [
+          [0.52, 0.24],
+          [0.76, 0.5],
+          [0.52, 0.76],
+        ],
+        0.075,
+      ),
     ),
   door: () =>
     union(
       stroke(rrect(0.2, 0.12, 0.4, 0.76, 0.04), 0.07),
       circle(0.5, 0.52, 0.045),
       capsule(0.66, 0.5, 0.88, 0.5, 0.06),
-      polyline([[0.78, 0.38], [0.9, 0.5], [0.78, 0.62]], 0.06),
+      polyline(
+        [
+          [0.78, 0.38],
+          [0.9, 0.5],
+          [0.78, 0.62],
+        ],
+        0.06,
+      ),
     ),
   swords: () =>
     union(
@@ -714,12 +742,7 @@ const G = {
       circle(0.16, 0.84, 0.07),
     ),
   // The app's mark: a lower-case k made of three strokes.
-  k: () =>
-    union(
-      capsule(0.3, 0.14, 0.3, 0.86, 0.1),
-      capsule(0.34, 0.6, 0.7, 0.28, 0.1),
-      capsule(0.46, 0.52, 0.72, 0.86, 0.1),
-    ),
+  k: () => union(capsule(0.3, 0.14, 0.3, 0.86, 0.1), capsule(0.34, 0.6, 0.7, 0.28, 0.1), capsule(0.46, 0.52, 0.72, 0.86, 0.1)),
   arrowTip: () =>
     grow(
       poly([
@@ -736,7 +759,18 @@ const G = {
 const LETTER = {
   k: { w: 0.56, s: (sw) => union(capsule(0.08, 0.04, 0.08, 0.96, sw), capsule(0.1, 0.7, 0.46, 0.42, sw), capsule(0.24, 0.6, 0.5, 0.96, sw)) },
   o: { w: 0.62, s: (sw) => stroke(circle(0.31, 0.69, 0.25), sw * 2) },
-  v: { w: 0.6, s: (sw) => polyline([[0.04, 0.44], [0.3, 0.96], [0.56, 0.44]], sw) },
+  v: {
+    w: 0.6,
+    s: (sw) =>
+      polyline(
+        [
+          [0.04, 0.44],
+          [0.3, 0.96],
+          [0.56, 0.44],
+        ],
+        sw,
+      ),
+  },
   m: {
     w: 0.78,
     s: (sw) =>
@@ -778,7 +812,13 @@ class Canvas {
   }
   // Fills a shape; `soft` widens the edge into a blur (for shadows and glows).
   fill(shape, paint, { opacity = 1, soft = 1 } = {}) {
-    const p = typeof paint === 'function' ? paint : (() => { const c = col(paint); return () => c; })();
+    const p =
+      typeof paint === 'function'
+        ? paint
+        : (() => {
+            const c = col(paint);
+            return () => c;
+          })();
     const x0 = Math.max(0, Math.floor(shape.b[0] - soft - 1));
     const y0 = Math.max(0, Math.floor(shape.b[1] - soft - 1));
     const x1 = Math.min(this.w, Math.ceil(shape.b[2] + soft + 1));
@@ -999,16 +1039,20 @@ function iconFlat(kind) {
   };
 }
 // Bare glyph in one colour.
-const glyphPic = (g, paint, pad = 0) => (cv) => {
-  const s = Math.min(cv.w, cv.h) * (1 - 2 * pad);
-  cv.glyph(g, (cv.w - s) / 2, (cv.h - s) / 2, s, paint);
-};
+const glyphPic =
+  (g, paint, pad = 0) =>
+  (cv) => {
+    const s = Math.min(cv.w, cv.h) * (1 - 2 * pad);
+    cv.glyph(g, (cv.w - s) / 2, (cv.h - s) / 2, s, paint);
+  };
 // Glyph on a round badge.
-const badgePic = (g, ground, mark = WHITE) => (cv) => {
-  const s = cv.w;
-  cv.fill(circle(s / 2, s / 2, s * 0.47), ground);
-  cv.glyph(g, s * 0.23, s * 0.23, s * 0.54, mark);
-};
+const badgePic =
+  (g, ground, mark = WHITE) =>
+  (cv) => {
+    const s = cv.w;
+    cv.fill(circle(s / 2, s / 2, s * 0.47), ground);
+    cv.glyph(g, s * 0.23, s * 0.23, s * 0.54, mark);
+  };
 // Full-screen ground: vertical gradient and soft discs.
 const ground = (top, bottom, discs, seed) => (cv) => {
   const { w, h } = cv;
@@ -1027,14 +1071,16 @@ const footer = (c, hills) => (cv) => {
   cv.fill(rrect(0, h * 0.82, w, h * 0.18, 0), alpha(darken(c, 0.2), 0.5));
 };
 // Wide button with a mark in the middle.
-const button = (shape, c0, c1, g, mark = WHITE) => (cv) => {
-  const { w, h } = cv;
-  const s = shape(w, h);
-  cv.shadow(s, 4, 6, 0.3);
-  cv.fill(s, linear(0, 0, 0, h, c0, c1));
-  cv.fill(inter(s, rrect(0, 0, w, h * 0.45, 0)), alpha(WHITE, 0.14));
-  if (g) cv.glyph(g, w / 2 - h * 0.3, h * 0.2, h * 0.6, mark);
-};
+const button =
+  (shape, c0, c1, g, mark = WHITE) =>
+  (cv) => {
+    const { w, h } = cv;
+    const s = shape(w, h);
+    cv.shadow(s, 4, 6, 0.3);
+    cv.fill(s, linear(0, 0, 0, h, c0, c1));
+    cv.fill(inter(s, rrect(0, 0, w, h * 0.45, 0)), alpha(WHITE, 0.14));
+    if (g) cv.glyph(g, w / 2 - h * 0.3, h * 0.2, h * 0.6, mark);
+  };
 const pill = (w, h) => rrect(4, 4, w - 8, h - 12, (h - 12) / 2);
 const roundBox = (w, h) => rrect(4, 4, w - 8, h - 12, 14);
 const trapezoid = (w, h) =>
@@ -1058,21 +1104,23 @@ const parallelogram = (w, h) =>
     4,
   );
 // Face: disc with eyes and a mouth; mood -1 sad, 0 neutral, 1 happy.
-const face = (mood, skin, feature, outline = false) => (cv) => {
-  const s = cv.w;
-  const disc = circle(s / 2, s / 2, s * 0.44);
-  if (outline) cv.fill(stroke(disc, s * 0.07), skin);
-  else cv.fill(disc, skin);
-  cv.fill(circle(s * 0.36, s * 0.4, s * 0.055), feature);
-  cv.fill(circle(s * 0.64, s * 0.4, s * 0.055), feature);
-  const mouth =
-    mood > 0
-      ? arc(s / 2, s * 0.52, s * 0.2, s * 0.065, 25, 155)
-      : mood < 0
-        ? arc(s / 2, s * 0.82, s * 0.2, s * 0.065, 205, 335)
-        : capsule(s * 0.35, s * 0.66, s * 0.65, s * 0.66, s * 0.033);
-  cv.fill(mouth, feature);
-};
+const face =
+  (mood, skin, feature, outline = false) =>
+  (cv) => {
+    const s = cv.w;
+    const disc = circle(s / 2, s / 2, s * 0.44);
+    if (outline) cv.fill(stroke(disc, s * 0.07), skin);
+    else cv.fill(disc, skin);
+    cv.fill(circle(s * 0.36, s * 0.4, s * 0.055), feature);
+    cv.fill(circle(s * 0.64, s * 0.4, s * 0.055), feature);
+    const mouth =
+      mood > 0
+        ? arc(s / 2, s * 0.52, s * 0.2, s * 0.065, 25, 155)
+        : mood < 0
+          ? arc(s / 2, s * 0.82, s * 0.2, s * 0.065, 205, 335)
+          : capsule(s * 0.35, s * 0.66, s * 0.65, s * 0.66, s * 0.033);
+    cv.fill(mouth, feature);
+  };
 // Dialog ground: panel with a coloured header band.
 const panel = (c0, c1, corner) => (cv) => {
   const { w, h } = cv;
@@ -1215,7 +1263,14 @@ add('images/kov-battle-background-home.png', 360, 720, (cv) => {
   cv.fill(rrect(-1, -1, w + 2, h + 2), linear(0, 0, 0, h, BATTLE_DARK, '#6a1b6e'));
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
-    cv.fill(poly([[w / 2, h * 0.3], [w / 2 + Math.cos(a) * 900, h * 0.3 + Math.sin(a) * 900], [w / 2 + Math.cos(a + 0.18) * 900, h * 0.3 + Math.sin(a + 0.18) * 900]]), alpha(WHITE, 0.04));
+    cv.fill(
+      poly([
+        [w / 2, h * 0.3],
+        [w / 2 + Math.cos(a) * 900, h * 0.3 + Math.sin(a) * 900],
+        [w / 2 + Math.cos(a + 0.18) * 900, h * 0.3 + Math.sin(a + 0.18) * 900],
+      ]),
+      alpha(WHITE, 0.04),
+    );
   }
   const r = rng(7);
   for (let i = 0; i < 30; i++) cv.fill(circle(r() * w, r() * h, 1 + r() * 2), alpha(WHITE, 0.5));
@@ -1252,11 +1307,41 @@ const illustration = (book) => (cv) => {
   } else if (book === 'NT4') {
     const globe = circle(s / 2, s / 2, s * 0.3);
     cv.fill(globe, c);
-    cv.fill(inter(union(stroke(ellipse(s / 2, s / 2, s * 0.12, s * 0.3), s * 0.035), capsule(0, s / 2, s, s / 2, s * 0.018), capsule(0, s * 0.38, s, s * 0.38, s * 0.015), capsule(0, s * 0.62, s, s * 0.62, s * 0.015)), globe), lighten(c, 0.75));
+    cv.fill(
+      inter(
+        union(
+          stroke(ellipse(s / 2, s / 2, s * 0.12, s * 0.3), s * 0.035),
+          capsule(0, s / 2, s, s / 2, s * 0.018),
+          capsule(0, s * 0.38, s, s * 0.38, s * 0.015),
+          capsule(0, s * 0.62, s, s * 0.62, s * 0.015),
+        ),
+        globe,
+      ),
+      lighten(c, 0.75),
+    );
   } else {
-    cv.fill(inter(poly([[s * 0.1, s * 0.8], [s * 0.42, s * 0.3], [s * 0.6, s * 0.56], [s * 0.7, s * 0.44], [s * 0.92, s * 0.8]]), circle(s / 2, s / 2, s * 0.46)), c);
+    cv.fill(
+      inter(
+        poly([
+          [s * 0.1, s * 0.8],
+          [s * 0.42, s * 0.3],
+          [s * 0.6, s * 0.56],
+          [s * 0.7, s * 0.44],
+          [s * 0.92, s * 0.8],
+        ]),
+        circle(s / 2, s / 2, s * 0.46),
+      ),
+      c,
+    );
     cv.fill(capsule(s * 0.42, s * 0.3, s * 0.42, s * 0.14, s * 0.015), NAVY);
-    cv.fill(poly([[s * 0.43, s * 0.14], [s * 0.56, s * 0.18], [s * 0.43, s * 0.23]]), RED);
+    cv.fill(
+      poly([
+        [s * 0.43, s * 0.14],
+        [s * 0.56, s * 0.18],
+        [s * 0.43, s * 0.23],
+      ]),
+      RED,
+    );
   }
 };
 add('images/bg_ilustration_NT2.png', 160, 160, illustration('NT2'));
@@ -1284,7 +1369,8 @@ const NK_WOOD = '#f4a340';
 add('images/new-kids/bg-book.png', 360, 720, (cv) => {
   const { w, h } = cv;
   cv.fill(rrect(-1, -1, w + 2, h + 2), linear(0, 0, 0, h, '#7fd3ff', '#dff5ff'));
-  const cloud = (x, y, k) => union(circle(x, y, 22 * k), circle(x + 26 * k, y - 12 * k, 28 * k), circle(x + 54 * k, y, 22 * k), rrect(x, y - 4 * k, 54 * k, 26 * k, 12 * k));
+  const cloud = (x, y, k) =>
+    union(circle(x, y, 22 * k), circle(x + 26 * k, y - 12 * k, 28 * k), circle(x + 54 * k, y, 22 * k), rrect(x, y - 4 * k, 54 * k, 26 * k, 12 * k));
   cv.fill(cloud(40, 110, 1), alpha(WHITE, 0.9));
   cv.fill(cloud(220, 200, 0.8), alpha(WHITE, 0.85));
   cv.fill(cloud(120, 330, 0.6), alpha(WHITE, 0.8));
@@ -1306,7 +1392,14 @@ add('images/new-kids/frame-vertical.png', 200, 280, (cv) => {
 });
 add('images/new-kids/label-card-lesson.png', 160, 48, (cv) => {
   const { w, h } = cv;
-  const ribbon = poly([[0, 4], [w, 4], [w - 16, h / 2], [w, h - 4], [0, h - 4], [16, h / 2]]);
+  const ribbon = poly([
+    [0, 4],
+    [w, 4],
+    [w - 16, h / 2],
+    [w, h - 4],
+    [0, h - 4],
+    [16, h / 2],
+  ]);
   // Deep enough for the white badge texts on it, gloss included.
   cv.fill(ribbon, linear(0, 0, 0, h, '#d95b5b', '#b6292a'));
   cv.fill(rrect(26, h / 2 - 3, w - 52, 6, 3), alpha(WHITE, 0.35));
@@ -1321,7 +1414,16 @@ add('images/new-kids/rope-trail.png', 320, 24, (cv) => {
   for (let x = -8; x < cv.w + 16; x += 16) cv.fill(rot(ellipse(x, 12, 10, 5), -30, x, 12), x % 32 === 0 ? '#b7793c' : '#d49a5a');
 });
 add('images/new-kids/label-trail.png', 120, 40, (cv) => {
-  const tag = grow(poly([[14, 6], [cv.w - 6, 6], [cv.w - 6, cv.h - 6], [14, cv.h - 6], [4, cv.h / 2]]), 2);
+  const tag = grow(
+    poly([
+      [14, 6],
+      [cv.w - 6, 6],
+      [cv.w - 6, cv.h - 6],
+      [14, cv.h - 6],
+      [4, cv.h / 2],
+    ]),
+    2,
+  );
   cv.fill(tag, linear(0, 0, 0, cv.h, '#6fcf5a', '#3c9a2c'));
   cv.fill(circle(16, cv.h / 2, 4), WHITE);
 });
@@ -1378,7 +1480,14 @@ add('images/teens-4-3rd/avatar-nenhum-selecionado.png', 128, 128, (cv) => {
 
 // App marks and side menu
 add('images/logokovmegrande.png', 320, 160, (cv) => {
-  const badge = union(rrect(12, 22, 112, 112, 30), poly([[26, 110], [58, 130], [22, 150]]));
+  const badge = union(
+    rrect(12, 22, 112, 112, 30),
+    poly([
+      [26, 110],
+      [58, 130],
+      [22, 150],
+    ]),
+  );
   cv.shadow(badge, 3, 6, 0.25);
   cv.fill(badge, linear(12, 22, 124, 134, '#3d8bfd', '#1446a0'));
   cv.glyph('k', 20, 30, 96, WHITE);
@@ -1396,7 +1505,16 @@ add('images/chalkboard-teacher-blue.png', 72, 72, glyphPic('chalkboard', BLUE, 0
 add('images/logout.png', 72, 72, glyphPic('logout', BLUE, 0.04));
 add('images/kovclash.png', 320, 160, (cv) => {
   const { w, h } = cv;
-  const shield = grow(poly([[w / 2 - 56, 18], [w / 2 + 56, 18], [w / 2 + 56, 84], [w / 2, 146], [w / 2 - 56, 84]]), 4);
+  const shield = grow(
+    poly([
+      [w / 2 - 56, 18],
+      [w / 2 + 56, 18],
+      [w / 2 + 56, 84],
+      [w / 2, 146],
+      [w / 2 - 56, 84],
+    ]),
+    4,
+  );
   cv.fill(place(G.swords(), w / 2 - 110, 10, 220, 140), alpha(GOLD, 0.95));
   cv.shadow(shield, 3, 6, 0.3);
   cv.fill(shield, linear(0, 0, 0, h, '#e8590c', '#a33079'));
@@ -1438,7 +1556,16 @@ for (const [file, g, mark] of [
 }
 add('images/kov-battle-logo.png', 300, 150, (cv) => {
   const { w } = cv;
-  const shield = grow(poly([[w / 2 - 50, 14], [w / 2 + 50, 14], [w / 2 + 50, 76], [w / 2, 136], [w / 2 - 50, 76]]), 4);
+  const shield = grow(
+    poly([
+      [w / 2 - 50, 14],
+      [w / 2 + 50, 14],
+      [w / 2 + 50, 76],
+      [w / 2, 136],
+      [w / 2 - 50, 76],
+    ]),
+    4,
+  );
   cv.fill(capsule(30, 76, w - 30, 76, 26), linear(0, 50, 0, 100, '#d6338c', '#8e1f66'));
   cv.shadow(shield, 3, 6, 0.3);
   cv.fill(shield, linear(0, 10, 0, 140, '#ffd43b', '#f08c00'));
@@ -1449,7 +1576,14 @@ add('images/kov-battle-coin.png', 64, 64, (cv) => coin(cv, 32, 32, 29));
 add('images/kov-battle-coin-winner.png', 160, 160, (cv) => {
   for (let i = 0; i < 16; i++) {
     const a = (i / 16) * Math.PI * 2;
-    cv.fill(poly([[80, 80], [80 + Math.cos(a) * 80, 80 + Math.sin(a) * 80], [80 + Math.cos(a + 0.2) * 80, 80 + Math.sin(a + 0.2) * 80]]), alpha(GOLD, 0.35));
+    cv.fill(
+      poly([
+        [80, 80],
+        [80 + Math.cos(a) * 80, 80 + Math.sin(a) * 80],
+        [80 + Math.cos(a + 0.2) * 80, 80 + Math.sin(a + 0.2) * 80],
+      ]),
+      alpha(GOLD, 0.35),
+    );
   }
   coin(cv, 80, 80, 52);
 });
@@ -1474,7 +1608,14 @@ add('images/kov-battle-remember-rectangle.png', 320, 180, (cv) => {
   cv.fill(stroke(grow(f, -6), 3), alpha(GOLD, 0.8));
 });
 add('images/kov-battle-tongue-twisters-phrase-block.png', 320, 120, (cv) => {
-  const f = union(rrect(4, 4, cv.w - 8, cv.h - 24, 18), poly([[40, cv.h - 24], [70, cv.h - 24], [36, cv.h - 4]]));
+  const f = union(
+    rrect(4, 4, cv.w - 8, cv.h - 24, 18),
+    poly([
+      [40, cv.h - 24],
+      [70, cv.h - 24],
+      [36, cv.h - 4],
+    ]),
+  );
   cv.shadow(f, 3, 5, 0.25);
   cv.fill(f, WHITE);
   cv.fill(stroke(f, 3), '#d6338c');

@@ -57,9 +57,13 @@ const SCREENS_FILE = /\/[a-z]+Screens-[0-9a-f]+\.js$/;
 /** Counts the screens files the page has run (a script's load event comes once it has run; it reaches the document, not the window). */
 function countScreensFilesRun(pattern) {
   window.screensFilesRun = 0;
-  document.addEventListener('load', (event) => {
-    if (event.target instanceof HTMLScriptElement && new RegExp(pattern).test(event.target.src)) window.screensFilesRun += 1;
-  }, true);
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement && new RegExp(pattern).test(event.target.src)) window.screensFilesRun += 1;
+    },
+    true,
+  );
 }
 
 /**
@@ -127,7 +131,10 @@ async function openLessonOf(page, book, lesson, card) {
   const row = page.getByTestId(`lesson-card-${lesson}`);
   await row.waitFor({ timeout: 20000 });
   await row.click();
-  await page.getByTestId(/^lesson-screen-/).getByTestId(card).waitFor({ timeout: 20000 });
+  await page
+    .getByTestId(/^lesson-screen-/)
+    .getByTestId(card)
+    .waitFor({ timeout: 20000 });
 }
 
 /**
@@ -161,30 +168,36 @@ async function main() {
   const server = await startDemo({ webRoot: DIR });
   const browser = await launchBrowser();
   try {
-    for (const activity of ACTIVITIES) for (const rate of RATES) {
-      const figures = { first: [], firstBusy: [], second: [], secondBusy: [], there: [], ahead: [], aheadBusy: [] };
-      for (let run = 0; run < RUNS; run += 1) {
-        const { context, page, open, ahead } = await firstOpen(browser, server.url, rate, activity);
-        figures.first.push(open.beyond);
-        figures.firstBusy.push(open.busy);
-        figures.there.push(open.fileFirst);
-        if (ahead) {
-          figures.ahead.push(ahead.wait);
-          figures.aheadBusy.push(ahead.busy);
+    for (const activity of ACTIVITIES)
+      for (const rate of RATES) {
+        const figures = { first: [], firstBusy: [], second: [], secondBusy: [], there: [], ahead: [], aheadBusy: [] };
+        for (let run = 0; run < RUNS; run += 1) {
+          const { context, page, open, ahead } = await firstOpen(browser, server.url, rate, activity);
+          figures.first.push(open.beyond);
+          figures.firstBusy.push(open.busy);
+          figures.there.push(open.fileFirst);
+          if (ahead) {
+            figures.ahead.push(ahead.wait);
+            figures.aheadBusy.push(ahead.busy);
+          }
+          await activity.leave(page);
+          await page.waitForFunction((selector) => !document.querySelector(selector), activity.gone, { timeout: 20000 });
+          const again = await traced(browser, page, () => timedOpen(page, activity));
+          figures.second.push(again.value.beyond);
+          figures.secondBusy.push(again.busyMs('tap', 'shown'));
+          await context.close();
         }
-        await activity.leave(page);
-        await page.waitForFunction((selector) => !document.querySelector(selector), activity.gone, { timeout: 20000 });
-        const again = await traced(browser, page, () => timedOpen(page, activity));
-        figures.second.push(again.value.beyond);
-        figures.secondBusy.push(again.busyMs('tap', 'shown'));
-        await context.close();
+        const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`;
+        console.log(`${cpu}, ${RUNS} runs, ${activity.name} (to ${activity.content}):`);
+        if (activity.ahead)
+          console.log(
+            `  before it, the activity files fetched ahead: ${medianText(figures.ahead)} after the course list's cards; main thread ${medianText(figures.aheadBusy)}`,
+          );
+        console.log(
+          `  first open:  ${medianText(figures.first)} beyond the server's replies; main thread ${medianText(figures.firstBusy)}; activity files already there: ${figures.there.join(', ')}`,
+        );
+        console.log(`  second open: ${medianText(figures.second)} beyond the server's replies; main thread ${medianText(figures.secondBusy)}`);
       }
-      const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`;
-      console.log(`${cpu}, ${RUNS} runs, ${activity.name} (to ${activity.content}):`);
-      if (activity.ahead) console.log(`  before it, the activity files fetched ahead: ${medianText(figures.ahead)} after the course list's cards; main thread ${medianText(figures.aheadBusy)}`);
-      console.log(`  first open:  ${medianText(figures.first)} beyond the server's replies; main thread ${medianText(figures.firstBusy)}; activity files already there: ${figures.there.join(', ')}`);
-      console.log(`  second open: ${medianText(figures.second)} beyond the server's replies; main thread ${medianText(figures.secondBusy)}`);
-    }
   } finally {
     await browser.close();
     server.stop();

@@ -94,11 +94,15 @@ function buildBlankApp() {
   );
   console.log('timing: exporting the blank Expo app to .expo/perf-blank/dist/');
   // The bundler switches of the app's web exports; --clear, as its cache does not notice them.
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: BLANK,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: BLANK,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...BUNDLER_ENV },
+    },
+  );
   return result.status ?? 1;
 }
 
@@ -198,7 +202,7 @@ async function main() {
       console.log(`\n${cpu}, ${RUNS} runs each (app clock times less the ${START_PAUSE_MS} ms start-up pause):`);
       console.log(`${line('app first load -> sign-in fields:', 'appFirst')}; JavaScript fetched by then ${kb(m('appFirst', 'script'))} gzip`);
       console.log(`${line('blank app first load -> first draw:', 'blankFirst')}; JavaScript ${kb(m('blankFirst', 'script'))} gzip`);
-      console.log(line("app restored sign-in -> course cards:", 'appRestored'));
+      console.log(line('app restored sign-in -> course cards:', 'appRestored'));
       console.log(line('blank app opened again -> draw:', 'blankAgain'));
       const ratio = (a, b, field) => `${(m(a, field) / m(b, field)).toFixed(2)}x`;
       const both = (a, b) => `${ratio(a, b, 'at')} (main thread ${ratio(a, b, 'busy')})`;

@@ -109,8 +109,14 @@ const earlyFonts = earlyFiles.filter((f) => /\.(ttf|otf|woff2?)$/i.test(f.name))
 const earlyOther = earlyFiles.filter((f) => !earlyScripts.includes(f) && !earlyFonts.includes(f));
 const earlyTotal = total(earlyFiles);
 const how = fetched ? 'measured in chromium' : withBrowser ? 'no chromium found: index.html links only' : 'index.html links only';
-console.log(`fetched before the sign-in fields draw, apart from the first load (${how}): ${earlyFiles.length} file(s), ${kb(earlyTotal.raw)} raw, ${kb(earlyTotal.gzip)} gzip`);
-for (const [label, list] of [['later files', earlyScripts], ['fonts', earlyFonts], ['other', earlyOther]]) {
+console.log(
+  `fetched before the sign-in fields draw, apart from the first load (${how}): ${earlyFiles.length} file(s), ${kb(earlyTotal.raw)} raw, ${kb(earlyTotal.gzip)} gzip`,
+);
+for (const [label, list] of [
+  ['later files', earlyScripts],
+  ['fonts', earlyFonts],
+  ['other', earlyOther],
+]) {
   if (!list.length) continue;
   const sum = total(list);
   console.log(` ${label}: ${kb(sum.raw)} raw, ${kb(sum.gzip)} gzip`);

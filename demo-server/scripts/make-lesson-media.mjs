@@ -16,7 +16,10 @@ function ffmpeg(args, file) {
 
 /** A mono tone of `seconds`, small mp3. */
 function tone(file, seconds, hz) {
-  ffmpeg(['-f', 'lavfi', '-i', `sine=frequency=${hz}:duration=${seconds}:sample_rate=8000`, '-ac', '1', '-ar', '8000', '-c:a', 'libmp3lame', '-b:a', '8k'], file);
+  ffmpeg(
+    ['-f', 'lavfi', '-i', `sine=frequency=${hz}:duration=${seconds}:sample_rate=8000`, '-ac', '1', '-ar', '8000', '-c:a', 'libmp3lame', '-b:a', '8k'],
+    file,
+  );
 }
 
 tone('section-whole.mp3', 14, 440);
@@ -29,10 +32,31 @@ tone('teacher-2.mp3', 2, 494);
 // Four seconds of a moving test picture with a tone, small H.264 in mp4 (phones and browsers play it).
 ffmpeg(
   [
-    '-f', 'lavfi', '-i', 'testsrc=size=160x90:rate=12:duration=4',
-    '-f', 'lavfi', '-i', 'sine=frequency=330:duration=4:sample_rate=22050',
-    '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '38',
-    '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-movflags', '+faststart', '-shortest',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=size=160x90:rate=12:duration=4',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=330:duration=4:sample_rate=22050',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-crf',
+    '38',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '24k',
+    '-ac',
+    '1',
+    '-movflags',
+    '+faststart',
+    '-shortest',
   ],
   'dubbing.mp4',
 );

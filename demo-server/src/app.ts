@@ -16,7 +16,20 @@ export type DemoServerOptions = {
   webRoot?: string;
 };
 
-const API_PREFIXES = ['/kovme_api/', '/speech_api/', '/terms/', '/taas/', '/cms/', '/guidance/', '/media/', '/d2l/', '/notification/', '/objectscan/', '/sponte/', '/__control/'];
+const API_PREFIXES = [
+  '/kovme_api/',
+  '/speech_api/',
+  '/terms/',
+  '/taas/',
+  '/cms/',
+  '/guidance/',
+  '/media/',
+  '/d2l/',
+  '/notification/',
+  '/objectscan/',
+  '/sponte/',
+  '/__control/',
+];
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -57,7 +70,11 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     const fault = state.takeFault(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.malformed) return reply.code(fault.status ?? 200).type('application/json').send('{"this is": not json');
+    if (fault.malformed)
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"this is": not json');
     if (fault.status) return reply.code(fault.status).send(fault.body ?? { detail: `Demo fault ${fault.status}` });
   });
 

@@ -57,8 +57,22 @@ const CHOICE: [number, QuestionDraft[]][] = [
   [
     1,
     [
-      { text: 'I [?] a student.', answers: [['am', true], ['is', false], ['are', false]] },
-      { text: 'They [?] from Brazil.', answers: [['are', true], ['is', false], ['am', false]] },
+      {
+        text: 'I [?] a student.',
+        answers: [
+          ['am', true],
+          ['is', false],
+          ['are', false],
+        ],
+      },
+      {
+        text: 'They [?] from Brazil.',
+        answers: [
+          ['are', true],
+          ['is', false],
+          ['am', false],
+        ],
+      },
     ],
   ],
   [
@@ -67,18 +81,69 @@ const CHOICE: [number, QuestionDraft[]][] = [
       {
         reading: 'Ana lives in Recife. She walks to school every morning with her brother.',
         text: 'How does Ana go to school?',
-        answers: [['She walks.', true], ['By bus.', false], ['By car.', false]],
+        answers: [
+          ['She walks.', true],
+          ['By bus.', false],
+          ['By car.', false],
+        ],
       },
     ],
   ],
 ];
 
 const GALLERY: [number, QuestionDraft[]][] = [
-  [1, [{ text: 'Choose the greeting: [?], how are you?', answers: [['Hello', true], ['Goodbye', false]] }]],
+  [
+    1,
+    [
+      {
+        text: 'Choose the greeting: [?], how are you?',
+        answers: [
+          ['Hello', true],
+          ['Goodbye', false],
+        ],
+      },
+    ],
+  ],
   [2, [{ text: 'Put the words in order.', answers: [['I like green apples', true]] }]],
-  [3, [{ text: 'She [?] to school every day.', answers: [['goes', true], ['go', false], ['going', false]] }]],
-  [4, [{ reading: 'Tom has a red bike. He rides it in the park.', text: 'What colour is the bike?', answers: [['Red', true], ['Blue', false]] }]],
-  [5, [{ text: 'Listen. What does the speaker say?', audio: 'sounds/tone.wav', answers: [['Good morning', true], ['Good night', false]] }]],
+  [
+    3,
+    [
+      {
+        text: 'She [?] to school every day.',
+        answers: [
+          ['goes', true],
+          ['go', false],
+          ['going', false],
+        ],
+      },
+    ],
+  ],
+  [
+    4,
+    [
+      {
+        reading: 'Tom has a red bike. He rides it in the park.',
+        text: 'What colour is the bike?',
+        answers: [
+          ['Red', true],
+          ['Blue', false],
+        ],
+      },
+    ],
+  ],
+  [
+    5,
+    [
+      {
+        text: 'Listen. What does the speaker say?',
+        audio: 'sounds/tone.wav',
+        answers: [
+          ['Good morning', true],
+          ['Good night', false],
+        ],
+      },
+    ],
+  ],
   [
     6,
     [
@@ -108,26 +173,83 @@ const REVIEW: [number, QuestionDraft[]][] = [
   [
     1,
     [
-      { text: 'We [?] friends.', answers: [['are', true], ['is', false]] },
-      { text: 'He [?] a teacher.', answers: [['is', true], ['am', false]] },
+      {
+        text: 'We [?] friends.',
+        answers: [
+          ['are', true],
+          ['is', false],
+        ],
+      },
+      {
+        text: 'He [?] a teacher.',
+        answers: [
+          ['is', true],
+          ['am', false],
+        ],
+      },
     ],
   ],
 ];
 
 const EXTRA: [number, QuestionDraft[]][] = [
-  [3, [{ text: 'My sister [?] tennis on Sundays.', answers: [['plays', true], ['play', false]] }]],
-  [1, [{ text: 'Which one is a fruit?', answers: [['Banana', true], ['Chair', false]] }]],
+  [
+    3,
+    [
+      {
+        text: 'My sister [?] tennis on Sundays.',
+        answers: [
+          ['plays', true],
+          ['play', false],
+        ],
+      },
+    ],
+  ],
+  [
+    1,
+    [
+      {
+        text: 'Which one is a fruit?',
+        answers: [
+          ['Banana', true],
+          ['Chair', false],
+        ],
+      },
+    ],
+  ],
 ];
 
 const CLASS_PREP: [number, QuestionDraft[]][] = [
   [
     1,
     [
-      { text: 'Tomorrow we [?] about food.', answers: [['will talk', true], ['talked', false]] },
-      { text: 'Bring your [?] to class.', answers: [['book', true], ['bed', false]] },
+      {
+        text: 'Tomorrow we [?] about food.',
+        answers: [
+          ['will talk', true],
+          ['talked', false],
+        ],
+      },
+      {
+        text: 'Bring your [?] to class.',
+        answers: [
+          ['book', true],
+          ['bed', false],
+        ],
+      },
     ],
   ],
-  [3, [{ text: 'Can you [?] me your name?', answers: [['tell', true], ['say', false]] }]],
+  [
+    3,
+    [
+      {
+        text: 'Can you [?] me your name?',
+        answers: [
+          ['tell', true],
+          ['say', false],
+        ],
+      },
+    ],
+  ],
 ];
 
 /** The pre/post diagnosis of a book: the same questions in both tests. */
@@ -135,11 +257,35 @@ export const PRE_POST: [number, QuestionDraft[]][] = [
   [
     1,
     [
-      { text: 'Where [?] you from?', answers: [['are', true], ['is', false], ['am', false]] },
-      { text: 'She [?] two brothers.', answers: [['has', true], ['have', false]] },
+      {
+        text: 'Where [?] you from?',
+        answers: [
+          ['are', true],
+          ['is', false],
+          ['am', false],
+        ],
+      },
+      {
+        text: 'She [?] two brothers.',
+        answers: [
+          ['has', true],
+          ['have', false],
+        ],
+      },
     ],
   ],
-  [3, [{ text: 'I [?] coffee every morning.', answers: [['drink', true], ['drinks', false]] }]],
+  [
+    3,
+    [
+      {
+        text: 'I [?] coffee every morning.',
+        answers: [
+          ['drink', true],
+          ['drinks', false],
+        ],
+      },
+    ],
+  ],
 ];
 
 /** The mock test of a review lesson. */
@@ -147,11 +293,35 @@ export const KOVMOCK: [number, QuestionDraft[]][] = [
   [
     1,
     [
-      { text: 'We [?] at home yesterday.', answers: [['were', true], ['was', false]] },
-      { text: 'Look! It [?] raining.', answers: [['is', true], ['are', false]] },
+      {
+        text: 'We [?] at home yesterday.',
+        answers: [
+          ['were', true],
+          ['was', false],
+        ],
+      },
+      {
+        text: 'Look! It [?] raining.',
+        answers: [
+          ['is', true],
+          ['are', false],
+        ],
+      },
     ],
   ],
-  [4, [{ reading: 'Leo works in a bakery. He starts at five.', text: 'When does Leo start?', answers: [['At five.', true], ['At nine.', false]] }]],
+  [
+    4,
+    [
+      {
+        reading: 'Leo works in a bakery. He starts at five.',
+        text: 'When does Leo start?',
+        answers: [
+          ['At five.', true],
+          ['At nine.', false],
+        ],
+      },
+    ],
+  ],
 ];
 
 /** The question groups of a lesson's activity, or undefined for a lesson the catalogue does not hold. */

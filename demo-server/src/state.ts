@@ -99,9 +99,7 @@ export class DemoState {
   /** Takes the first fault matching a request, counting down its uses. */
   takeFault(method: string, path: string): Fault | undefined {
     const fault = this.faults.find(
-      (f) =>
-        (!f.method || f.method.toUpperCase() === method) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+      (f) => (!f.method || f.method.toUpperCase() === method) && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     if (!fault) return undefined;
     if (fault.times !== undefined) {

@@ -90,7 +90,13 @@ describe('the first subsystem', () => {
   it('finds a cycle where there is one', () => {
     const looped = new Map([
       ['api', new Map()],
-      ['kit', new Map([['shell', 'kit/a.ts'], ['api', 'kit/b.ts']])],
+      [
+        'kit',
+        new Map([
+          ['shell', 'kit/a.ts'],
+          ['api', 'kit/b.ts'],
+        ]),
+      ],
       ['shell', new Map([['kit', 'shell/c.ts']])],
     ]);
     expect(cycleOf(looped)).toEqual(['kit', 'shell', 'kit']);

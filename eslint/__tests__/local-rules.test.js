@@ -34,11 +34,13 @@ tester.run('layer-order', rules['layer-order'], {
     { code: 'import { x } from "@/trail/Courses";', filename: src('shell/Menu.tsx'), errors: 1 },
     { code: 'import * as games from "@/games/screens";', filename: src('shell/navigation/StackNavigator.tsx'), errors: 1 },
     // A subsystem's screens module does not hand on another's screens.
-    ...['export * from "@/media/screens";', 'export { Speaking } from "../media/speaking/Speaking";', 'import { Video } from "@/media/screens";'].map((code) => ({
-      code,
-      filename: src('games/screens.ts'),
-      errors: [{ messageId: 'handsOn' }],
-    })),
+    ...['export * from "@/media/screens";', 'export { Speaking } from "../media/speaking/Speaking";', 'import { Video } from "@/media/screens";'].map(
+      (code) => ({
+        code,
+        filename: src('games/screens.ts'),
+        errors: [{ messageId: 'handsOn' }],
+      }),
+    ),
     { code: 'import { x } from "../../games/KovBattle";', filename: src('exercise/screens/Exercise.tsx'), errors: 1 },
     { code: 'import { x } from "@/api/client";', filename: src('platform/storage/index.ts'), errors: 1 },
     // Within the first subsystem: the api below the kit, the kit below the shell.

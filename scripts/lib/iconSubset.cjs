@@ -74,7 +74,12 @@ function neededGlyphs() {
   const glyphs = {};
   for (const family of [...families].sort()) {
     const full = readGlyphMap(family);
-    glyphs[family] = Object.fromEntries([...texts].filter((text) => Object.hasOwn(full, text)).sort().map((name) => [name, full[name]]));
+    glyphs[family] = Object.fromEntries(
+      [...texts]
+        .filter((text) => Object.hasOwn(full, text))
+        .sort()
+        .map((name) => [name, full[name]]),
+    );
   }
   return { glyphs, deepImports };
 }

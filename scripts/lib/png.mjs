@@ -135,6 +135,9 @@ export function polygon(points) {
 }
 /** The whole canvas. */
 export const all = () => -1;
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 /** Shape a with shape b cut out of it. */
 export const cut = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));

@@ -161,11 +161,7 @@ function mazeCard(questions: ExerciseQuestion[], template: number): QuestionCard
     if (typeof text !== 'string' || slash < 0) registerQuestionError(template);
     const image = mediaOf(question.image);
     const audio = mediaOf(question.audio);
-    const leftColumn = !isEmptyMedia(question.image)
-      ? image.url
-      : !isEmptyMedia(question.audio)
-        ? audio
-        : (text as string).slice(0, slash).trim();
+    const leftColumn = !isEmptyMedia(question.image) ? image.url : !isEmptyMedia(question.audio) ? audio : (text as string).slice(0, slash).trim();
     return {
       ...answersOf(question)[0],
       idQuestion: question.id,
@@ -221,9 +217,7 @@ function groupCards(group: Record<string, unknown>): QuestionCard[] {
     case TYPE_WHAT_YOU_SEE:
       return questions.map((q) => questionCard(q, template, copyAnswers(q), parseQuestionText(textOf(q))));
     case TYPE_IN_THE_BLANK:
-      return questions.map((q) =>
-        withRightAnswer(questionCard(q, template, shuffle(copyAnswers(q)), parseQuestionText(textOf(q))), answersOf(q)),
-      );
+      return questions.map((q) => withRightAnswer(questionCard(q, template, shuffle(copyAnswers(q)), parseQuestionText(textOf(q))), answersOf(q)));
     default:
       return questions.map((q) => withRightAnswer(questionCard(q, template, shuffle(copyAnswers(q))), answersOf(q)));
   }

@@ -34,13 +34,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 function questionText(card: Record<string, unknown>): string {
   const shown = text(card.text) || text(card.reading) || text(card.instruction);
-  return choiceText(shown)
-    .split(BLANK_WORD)
-    .join('_____')
-    .split(LINE_BREAK_WORD)
-    .join(' ')
-    .replace(/ {2,}/g, ' ')
-    .trim();
+  return choiceText(shown).split(BLANK_WORD).join('_____').split(LINE_BREAK_WORD).join(' ').replace(/ {2,}/g, ' ').trim();
 }
 
 /** The post test does not match the pre test (fewer groups or fewer cards). */

@@ -20,8 +20,48 @@ import { KovclashHome } from './clash/KovclashHome';
 import { KovclashQuestions } from './clash/KovclashQuestions';
 import { UserProfile } from './clash/UserProfile';
 
-export { FigureItOut, FigureYourHits, KovBattle, KovBattleAchievements, KovBattleLobby, KovBattleRanking, KovBattleWinner, Kovclash, KovclashHome, KovclashQuestions, ScrambleLetters, ScrambledYourHits, SpellingBee, SpellingBeeYourHits, TongueTwistersYourHits, ToungueTwisters, UserProfile, WhoAmI, WhoAmIYourHits };
+export {
+  FigureItOut,
+  FigureYourHits,
+  KovBattle,
+  KovBattleAchievements,
+  KovBattleLobby,
+  KovBattleRanking,
+  KovBattleWinner,
+  Kovclash,
+  KovclashHome,
+  KovclashQuestions,
+  ScrambleLetters,
+  ScrambledYourHits,
+  SpellingBee,
+  SpellingBeeYourHits,
+  TongueTwistersYourHits,
+  ToungueTwisters,
+  UserProfile,
+  WhoAmI,
+  WhoAmIYourHits,
+};
 
-export const GAME_SCREENS = { KovBattle, KovBattleLobby, KovBattleWinner, KovBattleRanking, KovBattleAchievements, KovclashHome, KovclashQuestions, KovClash: Kovclash, UserProfile, ScrambleLetters, ScrambledYourHits, FigureItOut, FigureYourHits, WhoAmI, WhoAmIYourHits, SpellingBee, SpellingBeeYourHits, ToungueTwisters, TongueTwistersYourHits };
+export const GAME_SCREENS = {
+  KovBattle,
+  KovBattleLobby,
+  KovBattleWinner,
+  KovBattleRanking,
+  KovBattleAchievements,
+  KovclashHome,
+  KovclashQuestions,
+  KovClash: Kovclash,
+  UserProfile,
+  ScrambleLetters,
+  ScrambledYourHits,
+  FigureItOut,
+  FigureYourHits,
+  WhoAmI,
+  WhoAmIYourHits,
+  SpellingBee,
+  SpellingBeeYourHits,
+  ToungueTwisters,
+  TongueTwistersYourHits,
+};
 
 export default GAME_SCREENS;

@@ -55,9 +55,7 @@ export class BGView extends Component<Props> {
     const background = backgroundFor(type, Dimensions.get('window').height, deviceInfo.screenHeight());
     return (
       <>
-        {background ? (
-          <Image testID={`background-${type}`} source={ImageIndex[background.picture]} style={background.style} />
-        ) : null}
+        {background ? <Image testID={`background-${type}`} source={ImageIndex[background.picture]} style={background.style} /> : null}
         <View style={styles.fill}>
           {removeSafeArea ? null : <SafeAreaView edges={['top']} testID="background-safe-area" />}
           {children}

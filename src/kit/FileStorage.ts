@@ -11,7 +11,6 @@ export const TONGUE_TWISTERS_FOLDER = 'tongueTwisters';
  * its folder. Plain names come out unchanged.
  */
 export function safeFileName(name: string): string {
-   
   let out = String(name).replace(/[/\\\u0000-\u001f\u007f]/g, '');
   while (out.includes('..')) out = out.replace(/\.\./g, '');
   return out;

@@ -35,12 +35,7 @@ const ICON_SETS = { Ionicons, FontAwesome, MaterialIcons, SimpleLineIcons };
 function Icon({ icon, size, inRow }: { icon: IntroductionIcon; size: number; inRow?: boolean }) {
   if (icon.kind === 'picture') {
     return (
-      <Image
-        testID="introduction-icon"
-        source={ImageIndex[icon.picture]}
-        style={{ height: icon.height, width: inRow ? 100 : '100%' }}
-        resizeMode="contain"
-      />
+      <Image testID="introduction-icon" source={ImageIndex[icon.picture]} style={{ height: icon.height, width: inRow ? 100 : '100%' }} resizeMode="contain" />
     );
   }
   const Glyphs = ICON_SETS[icon.family] as typeof FontAwesome;
@@ -110,10 +105,7 @@ export function IntroductionComponent({ type, code, bigSize, BookID, toggleIntro
   );
 
   return (
-    <View
-      testID="introduction"
-      style={[styles.overlay, { height: SCREEN_HEIGHT }, headerMargin ? styles.withHeader : styles.noHeader]}
-    >
+    <View testID="introduction" style={[styles.overlay, { height: SCREEN_HEIGHT }, headerMargin ? styles.withHeader : styles.noHeader]}>
       <BGView type="normal">
         {busy ? (
           <ScrollView contentContainerStyle={styles.busy}>

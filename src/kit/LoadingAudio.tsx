@@ -14,9 +14,7 @@ export function LoadingAudio({ size = 38, color = '#E4002B', thickness = 3, visi
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-    );
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => {
       loop.stop();

@@ -17,13 +17,7 @@ export function ModalHeader({ text = '', close, renderOptions, introduction, clo
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={styles.bar}>
         {closeVisible ? (
-          <TouchableOpacity
-            testID="modal-header-close"
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            style={styles.close}
-            onPress={() => close?.()}
-          >
+          <TouchableOpacity testID="modal-header-close" accessibilityRole="button" accessibilityLabel="Fechar" style={styles.close} onPress={() => close?.()}>
             <EvilIcons name="close" size={20} color="#ffff" />
           </TouchableOpacity>
         ) : null}

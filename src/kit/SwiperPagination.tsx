@@ -14,13 +14,7 @@ export function SwiperPagination({ currentPage, TotalPages }: SwiperPaginationPr
     <View style={styles.row} testID="swiper-pagination">
       {Array.from({ length: count }, (_, i) => {
         const active = i + 1 === currentPage;
-        return (
-          <View
-            key={i}
-            testID={active ? 'swiper-dot-active' : 'swiper-dot'}
-            style={[styles.dot, active ? styles.active : styles.inactive]}
-          />
-        );
+        return <View key={i} testID={active ? 'swiper-dot-active' : 'swiper-dot'} style={[styles.dot, active ? styles.active : styles.inactive]} />;
       })}
     </View>
   );

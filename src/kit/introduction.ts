@@ -68,8 +68,7 @@ export type IconFamily = 'Ionicons' | 'FontAwesome' | 'MaterialIcons' | 'SimpleL
 
 /** A glyph of an icon set, or a packaged picture drawn at a fixed height. */
 export type IntroductionIcon =
-  | { kind: 'glyph'; family: IconFamily; name: string; leftSpace?: number }
-  | { kind: 'picture'; picture: ImageName; height: number };
+  { kind: 'glyph'; family: IconFamily; name: string; leftSpace?: number } | { kind: 'picture'; picture: ImageName; height: number };
 
 const glyph = (family: IconFamily, name: string, leftSpace?: number): IntroductionIcon => ({ kind: 'glyph', family, name, leftSpace });
 

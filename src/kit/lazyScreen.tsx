@@ -1,13 +1,4 @@
-import {
-  type ComponentProps,
-  type ComponentType,
-  createContext,
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useState,
-} from 'react';
+import { type ComponentProps, type ComponentType, createContext, lazy, Suspense, useCallback, useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { describeFailure } from '@/api/client';
@@ -23,16 +14,7 @@ const RetryContext = createContext<() => void>(() => undefined);
 /** Shown in place of a component whose code could not be fetched; the button fetches it again. */
 function ScreenLoadFailed() {
   const retry = useContext(RetryContext);
-  return (
-    <LoadFailed
-      message={SCREEN_LOAD_FAILED}
-      onRetry={retry}
-      untranslated
-      style={styles.failed}
-      testID="lazy-load-failed"
-      retryTestID="lazy-load-retry"
-    />
-  );
+  return <LoadFailed message={SCREEN_LOAD_FAILED} onRetry={retry} untranslated style={styles.failed} testID="lazy-load-failed" retryTestID="lazy-load-retry" />;
 }
 
 /** A dynamic import that keeps its module once it has come (see `remembered`). */

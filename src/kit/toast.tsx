@@ -5,16 +5,7 @@ import Toast, { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react
 
 import { DrawBoundary } from './DrawBoundary';
 import { LoadFailed } from './LoadFailed';
-import {
-  type ToastHandle,
-  bindToastHiding,
-  isToastShown,
-  recordToast,
-  subscribeToastPlace,
-  takeToast,
-  toastBottomClearance,
-  toastHidden,
-} from './toastState';
+import { type ToastHandle, bindToastHiding, isToastShown, recordToast, subscribeToastPlace, takeToast, toastBottomClearance, toastHidden } from './toastState';
 
 export type { ToastHandle } from './toastState';
 export { followToastScreens, toastScreenChanged } from './toastState';
@@ -140,13 +131,7 @@ function ToastBand() {
   useEffect(showOnNewHost, []);
   return (
     <View pointerEvents="box-none" style={[styles.band, { top: band.top, bottom: band.bottom }]} testID="toast-band">
-      <Toast
-        config={toastConfig}
-        visibilityTime={TOAST_VISIBILITY_MS}
-        position="bottom"
-        topOffset={band.topOffset}
-        bottomOffset={band.bottomOffset}
-      />
+      <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} position="bottom" topOffset={band.topOffset} bottomOffset={band.bottomOffset} />
     </View>
   );
 }

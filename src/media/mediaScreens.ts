@@ -9,4 +9,3 @@ export { Recording } from './recording/Recording';
 export { Speaking } from './speaking/Speaking';
 export { Video } from './video/Video';
 export { ZeroClass } from './video/ZeroClass';
-

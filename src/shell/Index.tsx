@@ -6,11 +6,7 @@ import { LanguagePackContext } from '@/kit/languagePack';
 import { GestureRoot } from '@/platform/gestures';
 
 import { FirstRun } from './startup/FirstRun';
-import {
-  FirebaseRemoteConfigContext,
-  FirebaseRemoteConfigContextInitialState,
-  type RemoteConfigValues,
-} from './state/remoteSwitches';
+import { FirebaseRemoteConfigContext, FirebaseRemoteConfigContextInitialState, type RemoteConfigValues } from './state/remoteSwitches';
 import { SideDrawerProvider } from './state/sideDrawer';
 import { UserContext } from './state/user';
 

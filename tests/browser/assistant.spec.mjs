@@ -127,9 +127,13 @@ describe('voice assistant', () => {
     await press(page.getByTestId('assistant-language'));
     await press(page.getByTestId('assistant-language-pt-BR'));
     await press(page.getByTestId('assistant-settings-save'));
-    await page.waitForFunction(() => document.querySelector('[data-testid="assistant-balloon-0"]')?.textContent === 'kov.meOlá! Sou o assistente da escola.', undefined, {
-      timeout: 15000,
-    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="assistant-balloon-0"]')?.textContent === 'kov.meOlá! Sou o assistente da escola.',
+      undefined,
+      {
+        timeout: 15000,
+      },
+    );
     assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('options'))), { assistant: { language: 'pt-BR' } });
     assert.equal((await spoken(page)).at(-1), 'pt-BR:Olá! Sou o assistente da escola.');
     await page.context().close();

@@ -111,7 +111,10 @@ describe('battle home, lobby and winner', () => {
     assert.equal(await winner.getByTestId('coinsDisplayValue').textContent(), '260');
     await screenshot(page, 'battle-winner');
     await press(winner.getByTestId('buttonInfo'));
-    await page.getByTestId('battle-instructions').getByText(/Para começar/).waitFor();
+    await page
+      .getByTestId('battle-instructions')
+      .getByText(/Para começar/)
+      .waitFor();
     await screenshot(page, 'battle-winner-instructions');
     await press(page.getByTestId('kovBattleModalClose'));
     await press(winner.getByTestId('buttonWinnerOk'));
@@ -201,7 +204,9 @@ describe('battle ranking and achievements', () => {
     await ranking(page).getByText('Carlos Mendes Filho').waitFor();
     assert.deepEqual(await rankingRows(page), ['1ªCarlos Mendes Filho40', '1ªADAna Demo40', '2ªCSCarla Souza25', '3ªDLDiego Lima10']);
     // The first row names "avatar_03": its picture is drawn in the avatar's place.
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="ranking-avatar-3"] img')].some((img) => img.complete && img.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="ranking-avatar-3"] img')].some((img) => img.complete && img.naturalWidth > 0),
+    );
     await screenshot(page, 'battle-ranking');
 
     await choose(page, 'scramble_letters');

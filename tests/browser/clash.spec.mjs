@@ -35,7 +35,12 @@ async function answer(page, right) {
   assert.ok(question, `unknown question ${shown}`);
   const correct = question[`option${Number(question.correct)}`];
   const pick = right ? correct : [1, 2, 3, 4].map((n) => question[`option${n}`]).find((text) => text !== correct);
-  await press(match(page).getByTestId(/^clash-option-\d$/).filter({ hasText: pick }).first());
+  await press(
+    match(page)
+      .getByTestId(/^clash-option-\d$/)
+      .filter({ hasText: pick })
+      .first(),
+  );
   await match(page).getByTestId('clash-continue').waitFor();
 }
 
@@ -60,12 +65,20 @@ async function end(page) {
 
 const writes = async (env) => (await env.demo.control('records')).filter((r) => r.path.startsWith(CLASH));
 /** The player searches the app sent, by path. */
-const playerSearches = async (env) => (await env.demo.log()).filter((e) => e.method === 'GET' && e.path.startsWith(`${CLASH}/challenge/player/`)).map((e) => e.path);
+const playerSearches = async (env) =>
+  (await env.demo.log()).filter((e) => e.method === 'GET' && e.path.startsWith(`${CLASH}/challenge/player/`)).map((e) => e.path);
 const paths = async (env) => (await writes(env)).map((r) => `${r.method} ${r.path}`);
 
 /** The later files the page has fetched so far whose names match `pattern`, by name. */
 const fetchedFiles = (page, pattern) =>
-  page.evaluate((source) => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop()).filter((name) => new RegExp(source).test(name)), pattern.source);
+  page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop())
+        .filter((name) => new RegExp(source).test(name)),
+    pattern.source,
+  );
 
 describe('clash', () => {
   const env = useDemo({ build: 'clash' });
@@ -74,7 +87,9 @@ describe('clash', () => {
     await env.demo.reset();
     const page = await openCourses(env, PHONE);
     // Nothing tapped yet on the course list: the files fetched ahead come by themselves.
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/HtmlRenderer-[0-9a-f]+\.js$/.test(entry.name)), undefined, { timeout: 30000 });
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/HtmlRenderer-[0-9a-f]+\.js$/.test(entry.name)), undefined, {
+      timeout: 30000,
+    });
     // The trail's screens and the four activity subsystems' screens.
     assert.ok((await fetchedFiles(page, /^[a-z]+Screens-[0-9a-f]+\.js$/)).length >= 5, (await fetchedFiles(page, /\.js$/)).join(' '));
     await press(page.getByTestId('menu-button').first());
@@ -121,7 +136,10 @@ describe('clash', () => {
     const rows = (list) => home(page).getByTestId(new RegExp(`^clash-row-${list}-\\d+$`));
     assert.match(await rows('challenger').first().textContent(), /Carla Souza.*19h/);
     assert.match((await rows('challenged').allTextContents()).join('|'), /Carlos Mendes Filho.*10h\|.*Diego Lima.*-6h/);
-    assert.deepEqual((await rows('completed').allTextContents()).map((t) => t.match(/(Won|Lost|Draw)$/)?.[1]), ['Won', 'Lost', 'Draw']);
+    assert.deepEqual(
+      (await rows('completed').allTextContents()).map((t) => t.match(/(Won|Lost|Draw)$/)?.[1]),
+      ['Won', 'Lost', 'Draw'],
+    );
     await screenshot(page, 'clash-home');
 
     await press(home(page).getByTestId('clash-friends'));
@@ -129,7 +147,10 @@ describe('clash', () => {
     await page.getByTestId('clash-search').fill('Carl');
     await page.getByTestId('clash-opponent-1').getByText('Carlos Mendes Filho').waitFor();
     await page.getByTestId('clash-search').fill('Ca');
-    await page.getByTestId(/^clash-opponent-/).first().waitFor({ state: 'detached' });
+    await page
+      .getByTestId(/^clash-opponent-/)
+      .first()
+      .waitFor({ state: 'detached' });
     assert.deepEqual(await playerSearches(env), [`${CLASH}/challenge/player/1/Carl/`]);
     await page.getByTestId('clash-search').fill('Carl');
     await press(page.getByTestId('clash-opponent-1').getByText('Carlos Mendes Filho'));
@@ -146,7 +167,12 @@ describe('clash', () => {
     await end(page);
     assert.match(await match(page).getByTestId('clash-end-text').textContent(), /Parabéns!.*100/s);
     // The points and Continuar stand on the white card, off the bubbles of the blue ground.
-    assert.equal(await match(page).getByTestId('clash-end-card').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
+    assert.equal(
+      await match(page)
+        .getByTestId('clash-end-card')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
     await screenshot(page, 'clash-end');
     let sent = await paths(env);
     assert.ok(sent.includes(`PUT ${CLASH}/challenge/1000/player/1001/points/100/`), sent.join('\n'));
@@ -200,7 +226,8 @@ describe('clash', () => {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
     // What lies under the middle of each area is the button itself, not the logo across the bar.
-    const reaches = (testID, { x, y }) => page.evaluate(([id, px, py]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) !== null, [testID, x, y]);
+    const reaches = (testID, { x, y }) =>
+      page.evaluate(([id, px, py]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) !== null, [testID, x, y]);
     const trophy = await centre('iconProfile');
     const close = await centre('clash-close');
     assert.ok(await reaches('iconProfile', trophy), 'the trophy is under its centre');
@@ -233,11 +260,19 @@ describe('clash', () => {
     await answer(page, false);
     await end(page);
     await match(page).getByText('Não foi possível salvar seus pontos.').waitFor();
-    assert.equal(await match(page).getByText(/Parabéns/).count(), 0);
+    assert.equal(
+      await match(page)
+        .getByText(/Parabéns/)
+        .count(),
+      0,
+    );
     await press(match(page).getByTestId('clash-points-retry'));
     await match(page).getByTestId('clash-end-text').waitFor();
     const tries = (await env.demo.log()).filter((e) => e.method === 'PUT' && e.path === `${CLASH}/challenge/1000/player/1001/points/0/`);
-    assert.deepEqual(tries.map((e) => e.status), [500, 200]);
+    assert.deepEqual(
+      tries.map((e) => e.status),
+      [500, 200],
+    );
 
     await press(match(page).getByTestId('clash-end-continue'));
     await env.demo.fault({ method: 'GET', path: `${CLASH}/mygames/`, status: 500, times: 1 });

@@ -55,7 +55,9 @@ const surveyPosts = async (env) => (await env.demo.control('records')).filter((r
 /** The invitations the list shows, top to bottom (once its rows have loaded). */
 async function listed(page) {
   await surveys(page).getByTestId('survey-s-41').or(surveys(page).getByTestId('surveys-empty')).first().waitFor({ timeout: 15000 });
-  const ids = await surveys(page).locator('[data-testid^="survey-s"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+  const ids = await surveys(page)
+    .locator('[data-testid^="survey-s"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
   return ids.filter((id) => !id.startsWith('survey-title')).map((id) => id.slice('survey-'.length));
 }
 
@@ -76,8 +78,13 @@ describe('survey invitations and questionnaire', () => {
     await env.demo.reset();
     const page = await openFromMenu(env, 'survey');
     await surveys(page).getByTestId('survey-s/42').waitFor({ timeout: 15000 });
-    const rows = await surveys(page).locator('[data-testid^="survey-s"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
-    assert.deepEqual(rows.filter((id) => !id.startsWith('survey-title')), ['survey-s/42', 'survey-s-41']);
+    const rows = await surveys(page)
+      .locator('[data-testid^="survey-s"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+    assert.deepEqual(
+      rows.filter((id) => !id.startsWith('survey-title')),
+      ['survey-s/42', 'survey-s-41'],
+    );
     assert.equal(await surveys(page).getByTestId('survey-title-s-41').textContent(), 'Satisfaction Survey');
     await press(surveys(page).getByTestId('survey-s/42'));
     await questionnaire(page).waitFor();
@@ -99,14 +106,23 @@ describe('survey invitations and questionnaire', () => {
     await surveys(page).getByTestId('survey-s-41').waitFor();
     assert.equal(await surveys(page).getByTestId('survey-s/42').count(), 0);
     const records = await env.demo.control('records');
-    assert.deepEqual(records.map((r) => `${r.method} ${r.path}`), ['PATCH /notification/message/?survey/s%2F42/', 'POST /kovme_api/v1/satisfaction_survey/']);
+    assert.deepEqual(
+      records.map((r) => `${r.method} ${r.path}`),
+      ['PATCH /notification/message/?survey/s%2F42/', 'POST /kovme_api/v1/satisfaction_survey/'],
+    );
     const body = records[1].body;
     assert.equal(body.livroID, 1);
     assert.equal(body.licaoID, 3);
     assert.match(body.dataHoraLicao, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     assert.deepEqual(
       body.surveyDetail.map((d) => [d.perguntaID, d.resposta]),
-      [[701, 'O professor'], [701, 'A conversação'], [702, 'Sim'], [703, 2], [705, 'Muito boa']],
+      [
+        [701, 'O professor'],
+        [701, 'A conversação'],
+        [702, 'Sim'],
+        [703, 2],
+        [705, 'Muito boa'],
+      ],
     );
     // The inbox itself was not marked.
     assert.ok((await env.demo.control('inbox')).every((m) => m.id !== 's/42'));
@@ -172,7 +188,9 @@ describe('survey invitations and questionnaire', () => {
     // The reply comes after the questionnaire has gone: the invitation stays off the list.
     held.release();
     await eventually(async () => held.answered.length === 1, { what: 'the reply reached the page' });
-    await eventually(() => page.evaluate(() => (window.localStorage.getItem('answeredSurveys') ?? '').includes('s/42')), { what: 'the answered invitation kept' });
+    await eventually(() => page.evaluate(() => (window.localStorage.getItem('answeredSurveys') ?? '').includes('s/42')), {
+      what: 'the answered invitation kept',
+    });
     assert.deepEqual(await listed(page), ['s-41']);
 
     // A later visit, by the menu and after a reload, still leaves it out (the server lists it).
@@ -185,9 +203,15 @@ describe('survey invitations and questionnaire', () => {
     await openMenuEntry(page, 'survey');
     assert.deepEqual(await listed(page), ['s-41']);
     await screenshot(page, 'surveys-answered-next-visit');
-    assert.ok((await env.demo.control('companion-pages')).invitations.some((i) => i.id === 's/42'), 'the server still lists it');
+    assert.ok(
+      (await env.demo.control('companion-pages')).invitations.some((i) => i.id === 's/42'),
+      'the server still lists it',
+    );
     const posts = await surveyPosts(env);
-    assert.deepEqual(posts.map((p) => p.body.surveyDetail.at(-1).resposta), ['Sent once']);
+    assert.deepEqual(
+      posts.map((p) => p.body.surveyDetail.at(-1).resposta),
+      ['Sent once'],
+    );
     assert.equal(posts[0].body.livroID, 1);
     assert.equal(posts[0].body.licaoID, 3);
 
@@ -365,7 +389,10 @@ describe('world news', () => {
     await press(news.getByTestId('article-0'));
     const read = page.getByTestId('read-screen');
     await read.waitFor();
-    assert.equal(await read.getByTestId('read-text').textContent(), '   Students of three schools met to watch the Moon.\n \n   They drew a map of twenty craters.\n \n');
+    assert.equal(
+      await read.getByTestId('read-text').textContent(),
+      '   Students of three schools met to watch the Moon.\n \n   They drew a map of twenty craters.\n \n',
+    );
     assert.match(await read.getByTestId('read-title').textContent(), /^A new look at the Moon: students map its craters/);
     assert.equal(await read.getByTestId('read-source').textContent(), 'Source: Sorvan Daily');
     // The header's title stands in the middle of the bar, though the reader has no info sign.

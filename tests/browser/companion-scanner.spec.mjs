@@ -23,10 +23,14 @@ async function openFromMenu(env, entry, size = {}) {
 
 /** Waits until the live preview shows frames (it starts again each time the camera view comes back). */
 async function previewLive(page) {
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && video.readyState >= 2 && video.videoWidth > 0;
-  }, undefined, { timeout: CEILING });
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+    },
+    undefined,
+    { timeout: CEILING },
+  );
 }
 
 /** Takes a photo and waits for the crop frame over it. */
@@ -65,7 +69,10 @@ async function framedSize(page, photo = { width: 640, height: 480 }) {
 /** The posted picture's size equals the framed one, give or take the pixel the screen rounds. */
 function assertSize(picture, expected) {
   assert.equal(picture.type, 'jpeg');
-  assert.ok(Math.abs(picture.width - expected.width) <= 1 && Math.abs(picture.height - expected.height) <= 1, `sent ${picture.width}x${picture.height}, framed ${expected.width}x${expected.height}`);
+  assert.ok(
+    Math.abs(picture.width - expected.width) <= 1 && Math.abs(picture.height - expected.height) <= 1,
+    `sent ${picture.width}x${picture.height}, framed ${expected.width}x${expected.height}`,
+  );
 }
 
 /** In the page: whether the live preview, with every box around it, shows the camera's picture turned round. */
@@ -117,7 +124,10 @@ describe('camera scanner', () => {
     assert.equal(await text(page, 'scanner-object-sentence'), "Try Again, I can't recognize the image scanned right now");
     assert.equal(await text(page, 'scanner-object-percent'), '0%');
     // The sentence keeps clear of the translate button and inside the panel.
-    const [sentenceBox, button] = await Promise.all([scanner(page).getByTestId('scanner-object-sentence').boundingBox(), scanner(page).getByTestId('scanner-translate').boundingBox()]);
+    const [sentenceBox, button] = await Promise.all([
+      scanner(page).getByTestId('scanner-object-sentence').boundingBox(),
+      scanner(page).getByTestId('scanner-translate').boundingBox(),
+    ]);
     assert.ok(sentenceBox.x + sentenceBox.width <= button.x && sentenceBox.x >= 0, JSON.stringify({ sentenceBox, button }));
     // The server's failure is told by a toast: pictured once it has slid in.
     await toastStill(page, 'Problemas com o servidor. Tente mais tarde. (2)');
@@ -184,7 +194,10 @@ describe('camera scanner', () => {
     await press(scanner(page).getByTestId('scanner-text'));
     await press(page.getByTestId('companion-header-gear'));
     const filled = async () => {
-      const colour = (code) => scanner(page).getByTestId(`scanner-language-${code}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+      const colour = (code) =>
+        scanner(page)
+          .getByTestId(`scanner-language-${code}`)
+          .evaluate((el) => getComputedStyle(el).backgroundColor);
       return { en: await colour('en'), pt: await colour('pt') };
     };
     const blue = 'rgb(8, 126, 179)';
@@ -229,7 +242,9 @@ describe('notification inbox', () => {
     await page.getByTestId('introduction').waitFor({ timeout: 15000 });
     await press(page.getByTestId('buttonContinue'));
     assert.equal(await page.evaluate(() => window.localStorage.getItem('notificationIntroduction')), '{"show": 0}');
-    const rows = await inbox(page).locator('[data-testid^="notification-row-"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+    const rows = await inbox(page)
+      .locator('[data-testid^="notification-row-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
     assert.deepEqual(rows, ['notification-row-n/303', 'notification-row-n-302', 'notification-row-n-301']);
 
     await press(inbox(page).getByTestId('notification-n/303'));
@@ -264,7 +279,10 @@ describe('notification inbox', () => {
       (await env.demo.control('records')).map((r) => `${r.method} ${r.path}`),
       ['PATCH /notification/message/n%2F303/', 'DELETE /notification/message/n-302/'],
     );
-    assert.deepEqual((await env.demo.control('inbox')).map((m) => m.id), ['n-301', 'n/303']);
+    assert.deepEqual(
+      (await env.demo.control('inbox')).map((m) => m.id),
+      ['n-301', 'n/303'],
+    );
     await page.context().close();
   });
 

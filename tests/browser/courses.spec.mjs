@@ -24,7 +24,10 @@ describe('course list', () => {
     await env.demo.reset();
     const page = await openCourses(env);
     await page.getByTestId('course-card-10').waitFor();
-    assert.deepEqual(await cardIds(page), EN_BOOKS.map((id) => `course-card-${id}`));
+    assert.deepEqual(
+      await cardIds(page),
+      EN_BOOKS.map((id) => `course-card-${id}`),
+    );
     assert.equal(await page.locator('[data-testid^="swiper-dot"]').count(), EN_BOOKS.length);
     assert.equal(await page.getByTestId('swiper-dot-active').count(), 1);
     await screenshot(page, 'courses');
@@ -93,7 +96,11 @@ describe('course list', () => {
     });
     const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     const first = page.getByTestId('course-card-10');
-    for (const content of [await first.boundingBox(), await first.getByTestId('course-card-title').boundingBox(), await page.getByTestId('assistant-button').boundingBox()]) {
+    for (const content of [
+      await first.boundingBox(),
+      await first.getByTestId('course-card-title').boundingBox(),
+      await page.getByTestId('assistant-button').boundingBox(),
+    ]) {
       assert.ok(content && !overlaps(notice, content), `notice ${JSON.stringify(notice)} over ${JSON.stringify(content)}`);
     }
     await screenshot(page, 'courses-notice');
@@ -122,7 +129,12 @@ describe('course list', () => {
           let last;
           const tick = () => {
             const b = button.getBoundingClientRect();
-            const points = [[b.x + b.width / 2, b.y + b.height / 2], [b.x + 10, b.y + 10], [b.right - 10, b.y + 10], [b.x + 10, b.bottom - 10]];
+            const points = [
+              [b.x + b.width / 2, b.y + b.height / 2],
+              [b.x + 10, b.y + 10],
+              [b.right - 10, b.y + 10],
+              [b.x + 10, b.bottom - 10],
+            ];
             if (points.some(([x, y]) => !button.contains(document.elementFromPoint(x, y)))) covered += 1;
             const card = [...document.querySelectorAll('[data-testid="toastTouchableContainer"]')].find((c) => c.textContent.includes('Novidades na escola'));
             const box = card?.getBoundingClientRect();
@@ -147,7 +159,7 @@ describe('course list', () => {
     await page.context().close();
   });
 
-  it("a failed list: its toast stands clear of the failure and the header, and goes once the retry has brought the list", async () => {
+  it('a failed list: its toast stands clear of the failure and the header, and goes once the retry has brought the list', async () => {
     await env.demo.reset();
     await env.demo.scenario({ notices: [] });
     await env.demo.fault({ method: 'GET', path: '/kovme_api/v1/courses/', status: 500, times: 1 });

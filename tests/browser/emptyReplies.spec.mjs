@@ -69,7 +69,10 @@ describe('writes answered without their JSON body', () => {
     await press(mock.getByText('Verificar resposta', { exact: true }));
     await mock.getByText('Resposta correta', { exact: true }).waitFor();
     const written = (await records(env)).map((r) => `${r.method} ${r.path} ${r.body.id}`);
-    assert.deepEqual(written, [`POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${question}`, `PUT ${MAIN}/lessons/${lesson}/kovmock/${question}/execution/ ${question}`]);
+    assert.deepEqual(written, [
+      `POST ${MAIN}/lessons/${lesson}/kovmock-answer/ ${question}`,
+      `PUT ${MAIN}/lessons/${lesson}/kovmock/${question}/execution/ ${question}`,
+    ]);
     await page.context().close();
   });
 

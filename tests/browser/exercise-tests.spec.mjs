@@ -160,7 +160,10 @@ describe('diagnosis, mock test and comparison', () => {
     // One book screen: the old one left the stack with the test.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="diagnosis-pre-row"]').length === 1);
     const log = (await env.demo.log()).map((e) => `${e.method} ${e.path}`);
-    assert.ok(log.some((e) => e.startsWith(`GET ${MAIN}/courses/46/`)), log.join('\n'));
+    assert.ok(
+      log.some((e) => e.startsWith(`GET ${MAIN}/courses/46/`)),
+      log.join('\n'),
+    );
     await page.context().close();
   });
 

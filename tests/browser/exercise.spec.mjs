@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { press, screenshot, still, useDemo } from './harness.mjs';
-import { PHONE, answer, answerBackground, bannerClearOfResult, cardText, endCardText, openActivity, records, session, swipe, waitForNumber } from './exerciseHelpers.mjs';
+import {
+  PHONE,
+  answer,
+  answerBackground,
+  bannerClearOfResult,
+  cardText,
+  endCardText,
+  openActivity,
+  records,
+  session,
+  swipe,
+  waitForNumber,
+} from './exerciseHelpers.mjs';
 import { toastShown } from './trailHelpers.mjs';
 
 // Demo lessons: id = book id × 1000 + position. The demo's question ids are lesson id × 1000 + n,
@@ -163,7 +175,7 @@ describe('question-card sessions', () => {
     await page.context().close();
   });
 
-  it('new-kids extra activities read their own questions; the post follows the lesson\'s extra-activities flag', async () => {
+  it("new-kids extra activities read their own questions; the post follows the lesson's extra-activities flag", async () => {
     await env.demo.reset();
     const page = await openActivity(env, 78, 1, 'Extra Activities', PHONE);
     await waitForNumber(page, 10);

@@ -25,7 +25,11 @@ export async function cardText(page) {
   const scope = session(page);
   await scope.getByTestId('session-card-body').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => {
-    const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]')];
+    const screens = [
+      ...document.querySelectorAll(
+        '[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]',
+      ),
+    ];
     const screen = screens[screens.length - 1];
     return screen && screen.querySelector('[data-testid="session-card-body"]');
   });
@@ -36,7 +40,11 @@ export async function cardText(page) {
 export async function waitForNumber(page, number) {
   await page.waitForFunction(
     (n) => {
-      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]')];
+      const screens = [
+        ...document.querySelectorAll(
+          '[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]',
+        ),
+      ];
       const statement = screens[screens.length - 1]?.querySelector('[data-testid="exercise-question"]');
       const body = screens[screens.length - 1]?.querySelector('[data-testid="session-card-body"]');
       return statement && body && new RegExp(`^${n}(?!\\d)`).test(statement.textContent);
@@ -88,7 +96,11 @@ export async function endCardText(page) {
   const scope = session(page);
   await page.waitForFunction(
     () => {
-      const screens = [...document.querySelectorAll('[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]')];
+      const screens = [
+        ...document.querySelectorAll(
+          '[data-testid="exercise-screen"], [data-testid="class-prep-screen"], [data-testid="diagnosis-screen"], [data-testid="testtime-screen"]',
+        ),
+      ];
       const body = screens[screens.length - 1]?.querySelector('[data-testid="session-card-body"]');
       if (!body) return false;
       return Boolean(body.querySelector('[data-testid^="result-"]')) || body.textContent.includes('Erro ao contactar o servidor');

@@ -3,7 +3,23 @@ import { describe, it } from 'node:test';
 
 import { press, useDemo } from './harness.mjs';
 import { toastShown } from './trailHelpers.mjs';
-import { answer, aSecondPlayed, buyHint, clockValue, coinsReach, coinsShown, conclusion, hintSales, lobby, MAIN, openMatch, posted, quitGame, score, settledScreenshot } from './wordGamesHelpers.mjs';
+import {
+  answer,
+  aSecondPlayed,
+  buyHint,
+  clockValue,
+  coinsReach,
+  coinsShown,
+  conclusion,
+  hintSales,
+  lobby,
+  MAIN,
+  openMatch,
+  posted,
+  quitGame,
+  score,
+  settledScreenshot,
+} from './wordGamesHelpers.mjs';
 
 // The demo student's Figure It Out matches: against Bruno, who took 45 s (row 0, the clock counts
 // down), and against Carla, who has not played (row 1, it counts up). Four pictures: "The sun is

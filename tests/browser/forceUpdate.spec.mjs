@@ -15,7 +15,10 @@ describe('forced update (production build, build number 1)', () => {
     assert.ok(await page.getByText('Baixar nova versão').isVisible());
     assert.ok(await page.getByText('Build Atual: 1').isVisible());
     const log = await env.demo.log();
-    assert.deepEqual(log.map((e) => `${e.method} ${e.path}`), ['GET /cms/mobile/version/web/latest']);
+    assert.deepEqual(
+      log.map((e) => `${e.method} ${e.path}`),
+      ['GET /cms/mobile/version/web/latest'],
+    );
     await screenshot(page, 'force-update');
     await page.context().close();
   });

@@ -15,7 +15,8 @@ const noSidewaysScroll = (page) =>
     () =>
       document.scrollingElement.scrollWidth <= window.innerWidth &&
       ![...document.querySelectorAll('div')].some(
-        (el) => el.scrollLeft > 0 && ['hidden', 'clip'].includes(getComputedStyle(el).overflowX) && el.contains(document.querySelector('[data-testid="side-menu"]')),
+        (el) =>
+          el.scrollLeft > 0 && ['hidden', 'clip'].includes(getComputedStyle(el).overflowX) && el.contains(document.querySelector('[data-testid="side-menu"]')),
       ),
   );
 
@@ -48,9 +49,15 @@ describe('app frame', () => {
     await page.getByTestId('lesson-card-46001').waitFor({ timeout: 15000 });
     await check('book');
     await press(page.getByTestId('lesson-card-46001'));
-    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId(/^lesson-screen-/)
+      .getByTestId('lesson-name')
+      .waitFor({ timeout: 15000 });
     await check('lesson');
-    assert.deepEqual(seen.filter(([, ok]) => !ok).map(([name]) => name), []);
+    assert.deepEqual(
+      seen.filter(([, ok]) => !ok).map(([name]) => name),
+      [],
+    );
     await screenshot(page, 'frame-lesson-no-side-scroll');
     await page.context().close();
   });
@@ -74,7 +81,7 @@ describe('app frame', () => {
     await page.context().close();
   });
 
-  it('the course list\'s notice opens its page in the web view under the logo header', async () => {
+  it("the course list's notice opens its page in the web view under the logo header", async () => {
     await env.demo.reset();
     const page = await openApp(env.browser, env.demo);
     await signIn(page, env.demo, undefined, { language: 'en' });

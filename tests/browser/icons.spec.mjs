@@ -36,17 +36,29 @@ describe('icons', () => {
     await page.goto(env.demo.url);
     await page.getByTestId('login-username').waitFor({ timeout: 15000 });
     await page.waitForFunction(
-      () => [...document.querySelectorAll('div, span')].filter((e) => e.childElementCount === 0 && getComputedStyle(e).fontFamily.includes('material-community') && e.textContent).length >= 3,
+      () =>
+        [...document.querySelectorAll('div, span')].filter(
+          (e) => e.childElementCount === 0 && getComputedStyle(e).fontFamily.includes('material-community') && e.textContent,
+        ).length >= 3,
       undefined,
       { timeout: 15000 },
     );
     const fetched = await Promise.all(fonts);
     const iconFonts = fetched.filter((font) => font.path.includes('/kit/icons/fonts/'));
-    assert.ok(iconFonts.some((font) => /MaterialCommunityIcons\.[0-9a-f]+\.woff2$/.test(font.path)), `the sign-in's own icon font: ${fetched.map((f) => f.path)}`);
-    assert.deepEqual(fetched.filter((font) => /vector-icons/.test(font.path)), [], 'no full icon font of the package');
+    assert.ok(
+      iconFonts.some((font) => /MaterialCommunityIcons\.[0-9a-f]+\.woff2$/.test(font.path)),
+      `the sign-in's own icon font: ${fetched.map((f) => f.path)}`,
+    );
+    assert.deepEqual(
+      fetched.filter((font) => /vector-icons/.test(font.path)),
+      [],
+      'no full icon font of the package',
+    );
     const total = fetched.reduce((sum, font) => sum + font.bytes, 0);
     assert.ok(total <= SIGN_IN_FONT_BUDGET, `${total} bytes of fonts: ${fetched.map((f) => `${f.path} ${f.bytes}`).join(', ')}`);
-    console.log(`fonts before the sign-in icons: ${(total / 1024).toFixed(1)} KB (${fetched.map((f) => `${f.path.split('/').pop()} ${(f.bytes / 1024).toFixed(1)} KB`).join(', ')})`);
+    console.log(
+      `fonts before the sign-in icons: ${(total / 1024).toFixed(1)} KB (${fetched.map((f) => `${f.path.split('/').pop()} ${(f.bytes / 1024).toFixed(1)} KB`).join(', ')})`,
+    );
     await context.close();
   });
 
@@ -57,7 +69,10 @@ describe('icons', () => {
     // account, lock and the eye of the masked password (MaterialCommunityIcons); an icon draws
     // nothing until its font has loaded.
     await page.waitForFunction(
-      () => [...document.querySelectorAll('div, span')].filter((e) => e.childElementCount === 0 && getComputedStyle(e).fontFamily.includes('material-community') && e.textContent).length >= 3,
+      () =>
+        [...document.querySelectorAll('div, span')].filter(
+          (e) => e.childElementCount === 0 && getComputedStyle(e).fontFamily.includes('material-community') && e.textContent,
+        ).length >= 3,
       undefined,
       { timeout: CEILING },
     );
@@ -151,7 +166,11 @@ describe('icon fonts of every family', () => {
     for (const [family, font] of Object.entries(FONT_NAMES)) {
       const own = new Set(Object.values(GLYPHS[family]));
       assert.ok(drawn[family].length > 0, `${family}: nothing drawn`);
-      assert.deepEqual(drawn[family].filter((code) => !own.has(code)).map((code) => code.toString(16)), [], `${family}: glyphs of another family`);
+      assert.deepEqual(
+        drawn[family].filter((code) => !own.has(code)).map((code) => code.toString(16)),
+        [],
+        `${family}: glyphs of another family`,
+      );
       const files = faces.filter((face) => face.name === font).map((face) => face.src);
       assert.equal(files.length, 1, `${family}: ${files.length} font faces named "${font}"`);
       assert.match(files[0], new RegExp(`/kit/icons/fonts/${family}\\.[0-9a-f]+\\.woff2"?\\)$`), `${family} ("${font}") draws from ${files[0]}`);

@@ -139,7 +139,13 @@ describe('audio pack, oral practice and dubbing', () => {
 
   /** Back from a screen of the lesson: its own close button or the header's back, whichever it shows. */
   async function back(page) {
-    await press(page.getByTestId('modal-header-close').or(page.getByLabel(/^Go back$|, back$/)).filter({ visible: true }).last());
+    await press(
+      page
+        .getByTestId('modal-header-close')
+        .or(page.getByLabel(/^Go back$|, back$/))
+        .filter({ visible: true })
+        .last(),
+    );
     await lessonScreen(page).getByTestId('lesson-name').waitFor();
   }
 
@@ -168,7 +174,7 @@ describe('audio pack, oral practice and dubbing', () => {
     await page.context().close();
   });
 
-  it('audio pack and video: both screens\' failed marks reach the server once it answers again, though the second toast replaced the first', async () => {
+  it("audio pack and video: both screens' failed marks reach the server once it answers again, though the second toast replaced the first", async () => {
     await env.demo.reset();
     await env.demo.fault({ method: 'PUT', path: WORKBOOK_MARK, status: 500 });
     await env.demo.fault({ method: 'PUT', path: VIDEO_MARK, status: 500 });
@@ -286,7 +292,10 @@ describe('audio pack, oral practice and dubbing', () => {
     assert.equal(await screen.getByTestId('oral-practice-number').textContent(), '2');
     // Each section seen is marked once: three marks, and going back sends none.
     await eventually(async () => (await puts(env)).length >= 3, { what: 'the three section marks' });
-    assert.deepEqual(await puts(env), [230021, 230022, 230023].map((id) => `PUT ${MAIN}/lessons/23002/section/${id}/oral_practice_execution/`));
+    assert.deepEqual(
+      await puts(env),
+      [230021, 230022, 230023].map((id) => `PUT ${MAIN}/lessons/23002/section/${id}/oral_practice_execution/`),
+    );
     await page.context().close();
   });
 

@@ -86,7 +86,10 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     assert.equal(await framedText(page, 'zero-class-page'), 'Zero class 10');
     await screen.getByText('the guide', { exact: true }).waitFor();
     // The links flow inside the description's text.
-    assert.equal(await screen.getByTestId('zero-class-description').textContent(), 'Meet your teacher, your book and how each lesson works before you start. Read the guide or write to the school.');
+    assert.equal(
+      await screen.getByTestId('zero-class-description').textContent(),
+      'Meet your teacher, your book and how each lesson works before you start. Read the guide or write to the school.',
+    );
     assert.deepEqual(await screen.getByRole('link').evaluateAll((links) => links.map((a) => getComputedStyle(a).display)), ['inline', 'inline']);
     await page.waitForFunction(() => !document.querySelector('[data-testid="zero-class-loading"]'));
     assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/book/10/zeroclass/execution/`]);
@@ -103,14 +106,20 @@ describe('lesson video, zero class, did you know and pictionary', () => {
       assert.equal(await page.getByTestId('zero-class-title').textContent(), '', JSON.stringify(fault));
       if (n === 0) {
         // "Tentar de novo" stands wholly inside the card, clear of its lower edge.
-        const [retry, card] = await Promise.all([failed.getByTestId('zero-class-texts-failed-retry').boundingBox(), page.getByTestId('zero-class-card').boundingBox()]);
+        const [retry, card] = await Promise.all([
+          failed.getByTestId('zero-class-texts-failed-retry').boundingBox(),
+          page.getByTestId('zero-class-card').boundingBox(),
+        ]);
         assert.ok(retry.y + retry.height + 8 <= card.y + card.height, JSON.stringify({ retry, card }));
         await screenshot(page, 'zero-class-texts-failed');
       }
       await press(failed.getByTestId('zero-class-texts-failed-retry'));
       await page.getByTestId('zero-class-title').getByText('Welcome to English Essentials Book 1').waitFor();
       assert.equal(await failed.count(), 0);
-      assert.deepEqual(await writesWhen(env, n + 2), Array.from({ length: n + 2 }, () => `PUT ${MAIN}/book/10/zeroclass/execution/`));
+      assert.deepEqual(
+        await writesWhen(env, n + 2),
+        Array.from({ length: n + 2 }, () => `PUT ${MAIN}/book/10/zeroclass/execution/`),
+      );
     }
     await page.context().close();
   });
@@ -142,7 +151,10 @@ describe('lesson video, zero class, did you know and pictionary', () => {
     await screenshot(page, 'did-you-know-answered');
     await press(screen.getByTestId('did-you-know-finish'));
     await screen.waitFor({ state: 'detached' });
-    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
+    await page
+      .getByTestId(/^lesson-screen-/)
+      .getByTestId('lesson-name')
+      .waitFor();
     assert.deepEqual(await writesWhen(env, 1), [`PUT ${MAIN}/did-you-know/56010/video/560107/execution/`]);
     await page.context().close();
   });
@@ -197,9 +209,15 @@ describe('lesson video, zero class, did you know and pictionary', () => {
       await page.waitForFunction((text) => document.querySelector('[data-testid="pictionary-counter"]')?.textContent === text, `${n} / 4`);
     }
     await screen.getByText('Parabéns!', { exact: true }).waitFor();
-    assert.deepEqual(await writesWhen(env, 4), [1, 2, 3, 4].map((n) => `PUT ${MAIN}/lessons/56010/pictionary/56010${n}/execution/`));
+    assert.deepEqual(
+      await writesWhen(env, 4),
+      [1, 2, 3, 4].map((n) => `PUT ${MAIN}/lessons/56010/pictionary/56010${n}/execution/`),
+    );
     await press(screen.getByTestId('pictionary-done-back'));
-    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
+    await page
+      .getByTestId(/^lesson-screen-/)
+      .getByTestId('lesson-name')
+      .waitFor();
     await page.context().close();
   });
 });
@@ -208,7 +226,9 @@ describe('dialogue recording', () => {
   const env = useDemo();
   const microphone = {};
   before(async () => {
-    microphone.browser = await launchBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'] });
+    microphone.browser = await launchBrowser({
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    });
   });
   after(() => microphone.browser?.close());
 

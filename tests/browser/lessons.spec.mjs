@@ -134,7 +134,10 @@ async function asked(env, path) {
 /** The card's badge texts on one line, without the glyphs of the icon fonts. */
 async function badge(page, name) {
   const text = await lesson(page).getByTestId(`activity-card-${name}`).getByTestId('activity-card-badge').textContent();
-  return text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 describe('lesson screens', () => {
@@ -251,9 +254,11 @@ describe('lesson screens', () => {
     const card = lesson(page).getByTestId('activity-card-Picture card');
     await card.getByText('Descubra palavras Use as imagens do card para ajudar na sua tarefa de check it out!').waitFor();
     // The picture card is the last page of the pager.
-    await lesson(page).getByTestId('lesson-type-pages').evaluate((el) => {
-      el.scrollLeft = el.scrollWidth;
-    });
+    await lesson(page)
+      .getByTestId('lesson-type-pages')
+      .evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
     await screenshot(page, 'lessons-picture-card');
     const opened = await tapCard(page, 'Picture card');
     assert.equal(opened.route, 'Pictionary');
@@ -288,7 +293,7 @@ describe('lesson screens', () => {
     await page.context().close();
   });
 
-  it('a teens lesson shows the new titles, the book\'s card pictures, and opens its activities', async () => {
+  it("a teens lesson shows the new titles, the book's card pictures, and opens its activities", async () => {
     await env.demo.reset();
     const page = await openLesson(env, 46, 2);
     assert.equal(await page.getByTestId('lesson-book-title').textContent(), 'Teens Book 2');
@@ -425,7 +430,11 @@ describe('lesson screens', () => {
       assertClear(assert, toast, {
         'the failure text': await text.boundingBox(),
         '"Tentar de novo"': await lesson(page).getByTestId('lesson-retry').boundingBox(),
-        'the header': await page.getByLabel(/, back$/).filter({ visible: true }).last().boundingBox(),
+        'the header': await page
+          .getByLabel(/, back$/)
+          .filter({ visible: true })
+          .last()
+          .boundingBox(),
         'the assistant button': await page.getByTestId('assistant-button').last().boundingBox(),
       });
       const contrast = await groundContrast(page, text);
@@ -482,7 +491,7 @@ describe('lesson screens', () => {
     await page.context().close();
   });
 
-  it('the course list\'s last lesson opens with the cards of the detail, not of the stored flags', async () => {
+  it("the course list's last lesson opens with the cards of the detail, not of the stored flags", async () => {
     await env.demo.reset();
     const page = await openApp(env.browser, env.demo);
     await page.evaluate((record) => window.localStorage.setItem('lastNavigation', JSON.stringify([record])), lessonRecord(23, 4));

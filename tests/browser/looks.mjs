@@ -99,7 +99,7 @@ export const isLargeText = (fontSizePx, fontWeight) => fontSizePx >= 24 || (Numb
 
 function lab({ r, g, b }) {
   const [R, G, B] = [r, g, b].map(linear);
-  const f = (t) => (t > 216 / 24389 ? Math.cbrt(t) : (24389 / 27 * t + 16) / 116);
+  const f = (t) => (t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116);
   const x = f((0.4124 * R + 0.3576 * G + 0.1805 * B) / 0.95047);
   const y = f(0.2126 * R + 0.7152 * G + 0.0722 * B);
   const z = f((0.0193 * R + 0.1192 * G + 0.9505 * B) / 1.08883);
@@ -117,7 +117,7 @@ export function deltaE2000(c1, c2) {
   const ap2 = (1 + G) * a2;
   const Cp1 = Math.hypot(ap1, b1);
   const Cp2 = Math.hypot(ap2, b2);
-  const hue = (b, a) => (b === 0 && a === 0 ? 0 : ((Math.atan2(b, a) / rad) + 360) % 360);
+  const hue = (b, a) => (b === 0 && a === 0 ? 0 : (Math.atan2(b, a) / rad + 360) % 360);
   const hp1 = hue(b1, ap1);
   const hp2 = hue(b2, ap2);
   const dL = L2 - L1;
@@ -136,7 +136,8 @@ export function deltaE2000(c1, c2) {
     if (Math.abs(hp1 - hp2) <= 180) hbar /= 2;
     else hbar = hp1 + hp2 < 360 ? (hbar + 360) / 2 : (hbar - 360) / 2;
   }
-  const T = 1 - 0.17 * Math.cos((hbar - 30) * rad) + 0.24 * Math.cos(2 * hbar * rad) + 0.32 * Math.cos((3 * hbar + 6) * rad) - 0.2 * Math.cos((4 * hbar - 63) * rad);
+  const T =
+    1 - 0.17 * Math.cos((hbar - 30) * rad) + 0.24 * Math.cos(2 * hbar * rad) + 0.32 * Math.cos((3 * hbar + 6) * rad) - 0.2 * Math.cos((4 * hbar - 63) * rad);
   const dTheta = 30 * Math.exp(-(((hbar - 275) / 25) ** 2));
   const RC = 2 * Math.sqrt(Cpbar ** 7 / (Cpbar ** 7 + 25 ** 7));
   const SL = 1 + (0.015 * (Lbar - 50) ** 2) / Math.sqrt(20 + (Lbar - 50) ** 2);
@@ -211,7 +212,7 @@ export function decodePng(png) {
   let height = 0;
   let channels = 0;
   const data = [];
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = view.getUint32(at);
     const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
     const body = bytes.subarray(at + 8, at + 8 + length);
@@ -220,7 +221,8 @@ export function decodePng(png) {
       height = view.getUint32(at + 12);
       const [depth, colourType, , , interlace] = body.subarray(8, 13);
       channels = { 2: 3, 6: 4 }[colourType] ?? 0;
-      if (depth !== 8 || !channels || interlace !== 0) throw new Error(`PNG kind not read here (depth ${depth}, colour type ${colourType}, interlace ${interlace})`);
+      if (depth !== 8 || !channels || interlace !== 0)
+        throw new Error(`PNG kind not read here (depth ${depth}, colour type ${colourType}, interlace ${interlace})`);
     } else if (type === 'IDAT') data.push(body);
     else if (type === 'IEND') break;
     at += 12 + length;
@@ -317,7 +319,12 @@ export function glyphRows(screen, ground, box, scale = 1) {
     last = y;
   }
   if (first < 0) return box;
-  return { x: box.x, y: Math.max(box.y, first / scale), width: box.width, height: Math.min(box.y + box.height, (last + 1) / scale) - Math.max(box.y, first / scale) };
+  return {
+    x: box.x,
+    y: Math.max(box.y, first / scale),
+    width: box.width,
+    height: Math.min(box.y + box.height, (last + 1) / scale) - Math.max(box.y, first / scale),
+  };
 }
 
 /**
@@ -390,12 +397,14 @@ export function looksDiffer(a, b) {
 
 /** Whether two boxes overlap by more than `slack` px each way. */
 export const boxesOverlap = (a, b, slack = 1) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > slack &&
-  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > slack;
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > slack && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > slack;
 
 /** Whether `outer` holds all of `inner` (a pixel of rounding allowed): a plate behind a label. */
 export const holds = (outer, inner) =>
-  inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
+  inner.x >= outer.x - 1 &&
+  inner.y >= outer.y - 1 &&
+  inner.x + inner.width <= outer.x + outer.width + 1 &&
+  inner.y + inner.height <= outer.y + outer.height + 1;
 
 /** Whether a picture is the button's whole ground: it covers nearly all of the button. */
 export function isGround(picture, button) {
@@ -455,19 +464,21 @@ async function axeContrast(page) {
         return r.bottom + window.scrollY > 0 && r.right + window.scrollX > 0;
       };
       const violations = result.violations.flatMap((v) =>
-        v.nodes.filter((node) => reachable(node.element)).map((node) => {
-          const data = node.any[0]?.data ?? {};
-          const style = getComputedStyle(node.element);
-          return {
-            testID: testIDs(node.element),
-            text: textOf(node.element),
-            fg: data.fgColor ?? '?',
-            bg: data.bgColor ?? '?',
-            ratio: data.contrastRatio ?? 0,
-            fontSize: parseFloat(style.fontSize),
-            fontWeight: style.fontWeight,
-          };
-        }),
+        v.nodes
+          .filter((node) => reachable(node.element))
+          .map((node) => {
+            const data = node.any[0]?.data ?? {};
+            const style = getComputedStyle(node.element);
+            return {
+              testID: testIDs(node.element),
+              text: textOf(node.element),
+              fg: data.fgColor ?? '?',
+              bg: data.bgColor ?? '?',
+              ratio: data.contrastRatio ?? 0,
+              fontSize: parseFloat(style.fontSize),
+              fontWeight: style.fontWeight,
+            };
+          }),
       );
 
       // ---- the texts axe left undecided ----
@@ -506,7 +517,10 @@ async function axeContrast(page) {
         return seen(el, rects);
       };
       const grounds = [];
-      const undecided = [...result.incomplete.filter((r) => !r.error).flatMap((v) => v.nodes), ...tripped.map((element) => ({ element, any: [{ data: { messageKey: 'axe error' } }] }))];
+      const undecided = [
+        ...result.incomplete.filter((r) => !r.error).flatMap((v) => v.nodes),
+        ...tripped.map((element) => ({ element, any: [{ data: { messageKey: 'axe error' } }] })),
+      ];
       for (const node of undecided) {
         const el = node.element;
         const reason = node.any[0]?.data?.messageKey ?? '';
@@ -515,7 +529,19 @@ async function axeContrast(page) {
         const rects = textBoxes(el);
         const style = getComputedStyle(el);
         if (rects.length === 0 || style.visibility !== 'visible') continue;
-        grounds.push({ el, rects, testID: testIDs(el), text: textOf(el), reason, color: style.color, opacity: opacityOf(el), fontSize: parseFloat(style.fontSize), fontWeight: style.fontWeight, covered: [], pictured: [] });
+        grounds.push({
+          el,
+          rects,
+          testID: testIDs(el),
+          text: textOf(el),
+          reason,
+          color: style.color,
+          opacity: opacityOf(el),
+          fontSize: parseFloat(style.fontSize),
+          fontWeight: style.fontWeight,
+          covered: [],
+          pictured: [],
+        });
       }
       if (grounds.length === 0) return { violations, grounds: [], axeError };
 
@@ -668,7 +694,12 @@ function gatherOptions() {
   }
   return [...groups.entries()].map(([group, els]) => ({
     where: testIDs(group) || testIDs(els[0]),
-    options: els.map((el) => ({ text: (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40), testID: el.dataset?.testid ?? '', chosen: state(el), look: look(el, group) })),
+    options: els.map((el) => ({
+      text: (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40),
+      testID: el.dataset?.testid ?? '',
+      chosen: state(el),
+      look: look(el, group),
+    })),
   }));
 }
 
@@ -698,7 +729,14 @@ function gatherButtons(iconFonts) {
     for (const el of button.querySelectorAll('img, svg, *')) {
       if (!own(el) || !shown(el)) continue;
       const s = getComputedStyle(el);
-      const kind = el.tagName === 'IMG' ? 'img' : el.tagName.toLowerCase() === 'svg' ? 'svg' : s.backgroundImage !== 'none' && !s.backgroundImage.startsWith('linear-gradient') ? 'picture' : null;
+      const kind =
+        el.tagName === 'IMG'
+          ? 'img'
+          : el.tagName.toLowerCase() === 'svg'
+            ? 'svg'
+            : s.backgroundImage !== 'none' && !s.backgroundImage.startsWith('linear-gradient')
+              ? 'picture'
+              : null;
       if (!kind) continue;
       if (kind === 'img' && s.opacity === '0') continue;
       if (kind === 'svg' && el.parentElement?.closest('svg')) continue;
@@ -725,25 +763,39 @@ export async function checkLooks(page, screen) {
   // The grounds are read once their texts stand still from their measure to their screenshot.
   let contrast;
   let shot = null;
-  for (const ceiling = Date.now() + SETTLE_CEILING_MS; ; ) {
+  for (const ceiling = Date.now() + SETTLE_CEILING_MS; ;) {
     contrast = await axeContrast(page);
     if (contrast.grounds.length === 0) break;
     shot = await screenOfGrounds(page);
     if (shot.moved.length === 0) break;
     if (Date.now() > ceiling) {
       const g = contrast.grounds[shot.moved[0]];
-      findings.push({ kind: 'moving', screen, where: g.testID, text: g.text, detail: `still moving or fading after ${SETTLE_CEILING_MS / 1000} s (${shot.moved.length} text(s)): its ground cannot be read` });
+      findings.push({
+        kind: 'moving',
+        screen,
+        where: g.testID,
+        text: g.text,
+        detail: `still moving or fading after ${SETTLE_CEILING_MS / 1000} s (${shot.moved.length} text(s)): its ground cannot be read`,
+      });
       shot = { screen: shot.screen, ground: null };
       break;
     }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
-  if (contrast.axeError) findings.push({ kind: 'contrast', screen, where: '', text: '', detail: `axe could not check the contrast of this screen: ${contrast.axeError}` });
+  if (contrast.axeError)
+    findings.push({ kind: 'contrast', screen, where: '', text: '', detail: `axe could not check the contrast of this screen: ${contrast.axeError}` });
   for (const f of contrast.violations) {
     const large = isLargeText(f.fontSize, f.fontWeight);
     const kept = keptPair({ ...f, screen });
     const fault = contrastFault({ ratio: f.ratio, large, kept });
-    if (fault) findings.push({ kind: 'contrast', screen, where: f.testID, text: f.text, detail: `${f.fg} on ${f.bg} ${fmt(f.ratio)}:1, ${fault}, ${f.fontSize}px ${f.fontWeight}` });
+    if (fault)
+      findings.push({
+        kind: 'contrast',
+        screen,
+        where: f.testID,
+        text: f.text,
+        detail: `${f.fg} on ${f.bg} ${fmt(f.ratio)}:1, ${fault}, ${f.fontSize}px ${f.fontWeight}`,
+      });
   }
   if (shot?.ground) {
     const [seen, image] = [decodePng(shot.screen), decodePng(shot.ground)];
@@ -752,7 +804,12 @@ export async function checkLooks(page, screen) {
       const colour = parseColour(g.color);
       if (!colour) continue;
       const covered = [...g.covered, ...g.pictured.flatMap((part) => hiddenParts(seen, image, part, scale))];
-      const { pixels, inBox } = groundPixels(image, g.rects.map((r) => glyphRows(seen, image, r, scale)), covered, scale);
+      const { pixels, inBox } = groundPixels(
+        image,
+        g.rects.map((r) => glyphRows(seen, image, r, scale)),
+        covered,
+        scale,
+      );
       // A text under another layer shows nothing (or only an edge) to read.
       if (pixels.length / 3 < inBox * IN_SIGHT_SHARE) continue;
       const read = readGround(pixels, { ...colour, a: colour.a * g.opacity }, specksOf(pixels.length / 3, g.fontSize * scale));

@@ -134,16 +134,27 @@ describe('text on pictures and gradients', () => {
     header.writeUInt32BE(width, 0);
     header.writeUInt32BE(rows.length, 4);
     header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
-    return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.from(raw))), chunk('IEND', Buffer.alloc(0))]);
+    return Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(Buffer.from(raw))),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
   }
 
   it('reads the pixels of RGB and RGBA PNGs through every row filter', () => {
-    const rows = Array.from({ length: 7 }, (_, y) => Array.from({ length: 5 }, (_, x) => [(x * 60 + y * 7) % 256, (255 - x * 40 - y * 3) & 255, (x * y * 31) % 256, 255 - y]));
+    const rows = Array.from({ length: 7 }, (_, y) =>
+      Array.from({ length: 5 }, (_, x) => [(x * 60 + y * 7) % 256, (255 - x * 40 - y * 3) & 255, (x * y * 31) % 256, 255 - y]),
+    );
     for (const channels of [3, 4]) {
       const image = decodePng(png(rows, channels));
       assert.equal(image.width, 5);
       assert.equal(image.height, 7);
-      assert.deepEqual([...image.data], rows.flat().flatMap(([r, g, b, a]) => [r, g, b, channels === 4 ? a : 255]), `${channels} channels`);
+      assert.deepEqual(
+        [...image.data],
+        rows.flat().flatMap(([r, g, b, a]) => [r, g, b, channels === 4 ? a : 255]),
+        `${channels} channels`,
+      );
     }
     const palette = png(rows, 3);
     palette[8 + 8 + 9] = 3;
@@ -160,7 +171,14 @@ describe('text on pictures and gradients', () => {
       return [...pixels].filter((_, i) => i % 3 === 0);
     };
     assert.deepEqual(reds([{ x: 1, y: 1, width: 1, height: 1 }]), [18, 19, 26, 27]);
-    assert.deepEqual(reds([{ x: 1, y: 1, width: 1, height: 1 }, { x: 1, y: 1, width: 1.5, height: 0.5 }]), [18, 19, 26, 27, 20], 'overlapping boxes count a pixel once');
+    assert.deepEqual(
+      reds([
+        { x: 1, y: 1, width: 1, height: 1 },
+        { x: 1, y: 1, width: 1.5, height: 0.5 },
+      ]),
+      [18, 19, 26, 27, 20],
+      'overlapping boxes count a pixel once',
+    );
     assert.deepEqual(reds([{ x: 0, y: 0, width: 2, height: 1 }], [{ x: 0, y: 0, width: 1, height: 1 }]), [2, 3, 10, 11]);
     assert.deepEqual(reds([{ x: 3.5, y: 2.5, width: 3, height: 3 }]), [47], 'clipped at the screen edge');
     const between = { x: 0.25, y: 0.75, width: 1.5, height: 1 };
@@ -194,7 +212,11 @@ describe('text on pictures and gradients', () => {
     const image = (letters) => ({
       width: 6,
       height: 10,
-      data: Uint8Array.from(Array.from({ length: 60 }, (_, i) => (letters && i >= 18 && i < 42 && i % 2 ? [255, 255, 255, 255] : i < 12 ? [230, 240, 255, 255] : [30, 60, 120, 255])).flat()),
+      data: Uint8Array.from(
+        Array.from({ length: 60 }, (_, i) =>
+          letters && i >= 18 && i < 42 && i % 2 ? [255, 255, 255, 255] : i < 12 ? [230, 240, 255, 255] : [30, 60, 120, 255],
+        ).flat(),
+      ),
     });
     const box = { x: 0, y: 0, width: 6, height: 10 };
     assert.deepEqual(glyphRows(image(true), image(false), box), { x: 0, y: 3, width: 6, height: 4 });
@@ -284,7 +306,13 @@ describe('chosen options', () => {
     }
     // White against a faded white: alike on white, plain on a dark ground.
     assert.equal(coloursDiffer('#ffffff', 'rgba(255, 255, 255, 0.31)'), false);
-    assert.equal(looksDiffer(look({ ground: null, border: null, backdrop: 'rgb(15, 44, 78)' }), look({ ground: null, border: null, color: 'rgba(255, 255, 255, 0.31)', backdrop: 'rgb(15, 44, 78)' })), true);
+    assert.equal(
+      looksDiffer(
+        look({ ground: null, border: null, backdrop: 'rgb(15, 44, 78)' }),
+        look({ ground: null, border: null, color: 'rgba(255, 255, 255, 0.31)', backdrop: 'rgb(15, 44, 78)' }),
+      ),
+      true,
+    );
     assert.equal(looksDiffer(look({ ground: '#000066', border: '#000066' }), look()), false);
     assert.equal(looksDiffer(look(), look()), false);
     for (const change of [{ ground: '#f5a623' }, { border: '#ffffff' }, { color: '#f5a623' }, { pictures: ['url(a.png)'] }, { opacity: 0.5 }]) {

@@ -17,8 +17,21 @@ async function signedIn(env, student = DEMO_STUDENT) {
     await signIn(page, env.demo, student, { language: 'en' });
     // The course-language screen can come a moment after the sign-in has settled.
     const landed = await Promise.race([
-      page.getByTestId('menu-button').first().waitFor({ timeout: 20000 }).then(() => 'courses', () => null),
-      page.getByTestId('select-language-screen').waitFor({ timeout: 20000 }).then(() => 'language', () => null),
+      page
+        .getByTestId('menu-button')
+        .first()
+        .waitFor({ timeout: 20000 })
+        .then(
+          () => 'courses',
+          () => null,
+        ),
+      page
+        .getByTestId('select-language-screen')
+        .waitFor({ timeout: 20000 })
+        .then(
+          () => 'language',
+          () => null,
+        ),
     ]);
     if (landed === 'language') {
       await page.getByTestId('language-en').click();
@@ -69,7 +82,7 @@ describe('side menu, every switch off', () => {
     await page.getByTestId('menu-entry-worldNews').click();
     await page.getByTestId('world-news-screen').waitFor();
     // "Vamos lá!" as the chosen course language's pack writes it.
-    const pack = JSON.parse(await page.evaluate(() => window.localStorage.getItem('languagePack')) ?? '{}');
+    const pack = JSON.parse((await page.evaluate(() => window.localStorage.getItem('languagePack'))) ?? '{}');
     await page.getByTestId('buttonContinue').waitFor();
     assert.equal(await page.getByTestId('buttonContinue').textContent(), pack['Vamos lá!'] || 'Vamos lá!');
     await page.getByText('Leia notícias do mundo em inglês, no seu nível.').waitFor();
@@ -153,7 +166,10 @@ describe('avatar chooser', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="menu-avatar-selected"] img')?.src.endsWith('/avatar-1.png'));
     await screenshot(page, 'menu-avatar-chosen');
     const posts = (await env.demo.log()).filter((e) => e.method === 'POST' && e.path === '/kovme_api/v1/user/avartar_teens/');
-    assert.deepEqual(posts.map((e) => e.status), [200]);
+    assert.deepEqual(
+      posts.map((e) => e.status),
+      [200],
+    );
     await page.context().close();
   });
 });

@@ -11,15 +11,34 @@ describe("the main thread's busy time between two marks", () => {
   const cases = [
     { name: 'sums the tasks between the marks', events: [mark('tap', 1000), task(2000, 3000), task(6000, 1000), mark('shown', 9000)], ms: 4 },
     { name: 'cuts the tasks that cross a mark', events: [task(0, 2000), mark('tap', 1000), task(8000, 4000), mark('shown', 9000)], ms: 2 },
-    { name: 'counts nested or overlapping tasks once', events: [mark('tap', 0), task(1000, 4000), task(2000, 1000), task(4000, 2000), mark('shown', 9000)], ms: 5 },
-    { name: "leaves out other threads and processes", events: [mark('tap', 0), task(1000, 1000), task(1000, 5000, { tid: 7 }), task(1000, 5000, { pid: 2 }), mark('shown', 9000)], ms: 1 },
+    {
+      name: 'counts nested or overlapping tasks once',
+      events: [mark('tap', 0), task(1000, 4000), task(2000, 1000), task(4000, 2000), mark('shown', 9000)],
+      ms: 5,
+    },
+    {
+      name: 'leaves out other threads and processes',
+      events: [mark('tap', 0), task(1000, 1000), task(1000, 5000, { tid: 7 }), task(1000, 5000, { pid: 2 }), mark('shown', 9000)],
+      ms: 1,
+    },
     {
       name: 'takes the last page load before the end mark, in its process',
-      events: [mark('navigationStart', 0), task(1000, 1000), mark('navigationStart', 3000), task(4000, 2000), mark('navigationStart', 5000, 2), mark('shown', 9000)],
+      events: [
+        mark('navigationStart', 0),
+        task(1000, 1000),
+        mark('navigationStart', 3000),
+        task(4000, 2000),
+        mark('navigationStart', 5000, 2),
+        mark('shown', 9000),
+      ],
       from: 'navigationStart',
       ms: 2,
     },
-    { name: 'takes the last pair of marks of a name', events: [mark('tap', 0), task(500, 500), mark('shown', 1000), mark('tap', 2000), task(3000, 3000), mark('shown', 7000)], ms: 3 },
+    {
+      name: 'takes the last pair of marks of a name',
+      events: [mark('tap', 0), task(500, 500), mark('shown', 1000), mark('tap', 2000), task(3000, 3000), mark('shown', 7000)],
+      ms: 3,
+    },
   ];
   for (const { name, events, from = 'tap', ms } of cases) {
     it(name, () => assert.equal(busyMs(events, from, 'shown'), ms));

@@ -6,11 +6,13 @@ import { stillCentre } from './settle.mjs';
  * Puts `pointer` down at the centre of `locator`'s target (moved by `offset`) once it is in view
  * and still; resolves with the point and the target's box.
  */
-const grabWith = (pointer) => async (locator, { offset, timeout } = {}) => {
-  const at = await stillCentre(locator, { offset, timeout });
-  await pointer.down(at.x, at.y);
-  return at;
-};
+const grabWith =
+  (pointer) =>
+  async (locator, { offset, timeout } = {}) => {
+    const at = await stillCentre(locator, { offset, timeout });
+    await pointer.down(at.x, at.y);
+    return at;
+  };
 
 /** A pointer that presses, moves in steps and lets go: the mouse, or a finger on a touch screen. */
 export const mouse = (page) => {

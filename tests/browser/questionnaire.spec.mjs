@@ -39,7 +39,9 @@ describe('entry questionnaire', () => {
     // The chosen option is framed and checked; the others are not.
     assert.equal(await scope.getByTestId('alternative-5011-chosen').count(), 1);
     assert.equal(await scope.getByTestId('alternative-5012-chosen').count(), 0);
-    const frames = await Promise.all(['5011', '5012'].map((id) => scope.getByTestId(`alternative-${id}`).evaluate((el) => getComputedStyle(el).borderTopWidth)));
+    const frames = await Promise.all(
+      ['5011', '5012'].map((id) => scope.getByTestId(`alternative-${id}`).evaluate((el) => getComputedStyle(el).borderTopWidth)),
+    );
     assert.equal(frames[0], '3px');
     assert.notEqual(frames[1], '3px');
     await screenshot(page, 'questionnaire-chosen');
@@ -161,7 +163,10 @@ describe('entry questionnaire', () => {
     await screenOf(page).getByTestId('questionnaire-logout').click();
     await page.getByTestId('login-screen').waitFor();
     const kept = await page.evaluate(() => Object.keys(window.localStorage));
-    assert.deepEqual(kept.filter((key) => /^(secure:|user$|lastNavigation$)/.test(key)), []);
+    assert.deepEqual(
+      kept.filter((key) => /^(secure:|user$|lastNavigation$)/.test(key)),
+      [],
+    );
     await page.reload();
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     await page.context().close();

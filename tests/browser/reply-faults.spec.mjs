@@ -66,7 +66,7 @@ describe('a message list with bad entries', () => {
       await openMenuEntry(page, 'survey');
       const surveys = page.getByTestId('surveys-screen');
       await surveys.getByTestId('survey-ok-1').waitFor({ timeout: 15000 });
-      assert.deepEqual((await rowsOf(surveys, 'survey-title-')), ['77', 'ok-1']);
+      assert.deepEqual(await rowsOf(surveys, 'survey-title-'), ['77', 'ok-1']);
       await noticeGone(page);
       await screenshot(page, 'reply-faults-surveys');
       await surveys.getByTestId('survey-ok-1').click();
@@ -101,7 +101,13 @@ describe('a screen that throws while drawing', () => {
       if (line.type() !== 'warning') return;
       warnings.push(Promise.all(line.args().map((arg) => arg.jsonValue().catch(() => null))).then((values) => JSON.stringify(values)));
     });
-    await env.demo.fault({ method: 'GET', path: LIST, status: 200, body: { data: [{ id: 'trap', notification_type: 1, message: 'x', sent: TRAP, viewed: false }] }, times: 1 });
+    await env.demo.fault({
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: { data: [{ id: 'trap', notification_type: 1, message: 'x', sent: TRAP, viewed: false }] },
+      times: 1,
+    });
     await openMenuEntry(page, 'notifications');
 
     const failed = page.getByTestId('screen-failed');

@@ -92,7 +92,14 @@ describe('Scrambled Letters', () => {
     const touch = await finger(page);
     await dragLetter(page, 't', 0, 0, touch);
     await dragLetter(page, 'a', 1, 2, touch);
-    assert.equal(await game(page).getByTestId('scramble-pool').getByTestId(/^tile-/).count(), 3, 'the pool keeps its letters');
+    assert.equal(
+      await game(page)
+        .getByTestId('scramble-pool')
+        .getByTestId(/^tile-/)
+        .count(),
+      3,
+      'the pool keeps its letters',
+    );
 
     await env.demo.fault({ method: 'POST', path: conclusion('5f1a00000000000000000005'), status: 500, body: { response: 'Servidor fora do ar.' }, times: 1 });
     await game(page).getByTestId('buttonExit').click();
@@ -118,7 +125,12 @@ describe('Scrambled Letters', () => {
     await env.demo.reset();
     await env.demo.scenario({ battleContent: { scramble_letters: [{ words: ['tea', 'eat', 'ate', 'at'] }] } });
     const page = await openMatch(env, 2);
-    assert.equal(await game(page).getByTestId(/^wordRow\d+$/).count(), 4);
+    assert.equal(
+      await game(page)
+        .getByTestId(/^wordRow\d+$/)
+        .count(),
+      4,
+    );
     await game(page).getByTestId('buttonHint').click();
     await page.getByTestId('scrambleModal').getByText('Need some help?').waitFor();
     // Each option holds its radio mark's glyph and its label.

@@ -8,7 +8,11 @@ export const results = (page) => page.getByTestId('scrambled-your-hits-screen');
 /** Waits for the game and for its fields to be measured (the overlay lifts). */
 export async function gameReady(page) {
   await game(page).waitFor({ timeout: 15000 });
-  await page.getByTestId('scramble-pool').getByTestId(/^tile-/).first().waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('scramble-pool')
+    .getByTestId(/^tile-/)
+    .first()
+    .waitFor({ timeout: 15000 });
   await page.getByTestId('scrambleLoadingOverlay').waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -58,7 +62,9 @@ export async function leaveTurn(page, demo) {
   const seen = {
     coins: await game(page).getByTestId('coinsDisplayValue').textContent(),
     hint: await game(page).getByTestId('buttonHint').textContent(),
-    rows: await game(page).getByTestId(/^wordRow\d+$/).count(),
+    rows: await game(page)
+      .getByTestId(/^wordRow\d+$/)
+      .count(),
   };
   await quitGame(page);
   await results(page).waitFor({ timeout: 15000 });

@@ -21,7 +21,9 @@ const SIDE_COLOURS = { left: 'rgb(189, 91, 3)', right: 'rgb(12, 125, 183)' };
 
 /** Whether a statement's side is drawn as chosen (filled with its colour). */
 const chosen = async (page, id, side) =>
-  (await screenOf(page).getByTestId(`statement-${id}-${side}`).evaluate((el) => getComputedStyle(el).backgroundColor)) === SIDE_COLOURS[side];
+  (await screenOf(page)
+    .getByTestId(`statement-${id}-${side}`)
+    .evaluate((el) => getComputedStyle(el).backgroundColor)) === SIDE_COLOURS[side];
 
 const sendDisabled = async (page) => (await screenOf(page).getByTestId('self-assessment-send').getAttribute('aria-disabled')) === 'true';
 
@@ -46,7 +48,9 @@ describe('self-assessment', () => {
     const inOrder = (group) => [...group].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
     assert.deepEqual(
       inOrder(writes.slice(0, 5)),
-      inOrder(ids.map((id, i) => ({ method: 'POST', path: `${MAIN}/selfassessment-answer/`, body: { selfassessment: id, answer: i === 0 ? false : i % 2 === 0 } }))),
+      inOrder(
+        ids.map((id, i) => ({ method: 'POST', path: `${MAIN}/selfassessment-answer/`, body: { selfassessment: id, answer: i === 0 ? false : i % 2 === 0 } })),
+      ),
     );
     assert.deepEqual(
       inOrder(writes.slice(5)),
@@ -54,7 +58,10 @@ describe('self-assessment', () => {
     );
     await page.getByTestId('self-assessment-go-back').click();
     await screenOf(page).waitFor({ state: 'detached' });
-    await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor();
+    await page
+      .getByTestId(/^lesson-screen-/)
+      .getByTestId('lesson-name')
+      .waitFor();
     await page.context().close();
   });
 
@@ -84,7 +91,13 @@ describe('self-assessment', () => {
     assert.equal(firstPress.length, 4);
     const [missing] = [1, 2, 3, 4, 5].map((n) => 100080 + n).filter((id) => !firstPress.includes(id));
     assert.deepEqual(posts.slice(4), [{ selfassessment: missing, answer: missing !== 100085 }]);
-    assert.deepEqual((await env.demo.log()).filter((e) => e.path === `${MAIN}/selfassessment-answer/`).map((e) => e.status).sort(), [200, 200, 200, 200, 200, 500]);
+    assert.deepEqual(
+      (await env.demo.log())
+        .filter((e) => e.path === `${MAIN}/selfassessment-answer/`)
+        .map((e) => e.status)
+        .sort(),
+      [200, 200, 200, 200, 200, 500],
+    );
     assert.equal((await records(env)).filter((r) => r.method === 'PUT').length, 5);
     await page.context().close();
   });
@@ -105,7 +118,10 @@ describe('self-assessment', () => {
     const writes = (await records(env)).map(({ method, body }) => [method, body?.selfassessment]);
     const [missing] = [1, 2, 3, 4, 5].map((n) => 100040 + n).filter((id) => !firstPress.includes(id));
     assert.deepEqual(writes.slice(4, 5), [['POST', missing]]);
-    assert.deepEqual(writes.slice(5).map(([method]) => method), ['PUT', 'PUT', 'PUT', 'PUT', 'PUT']);
+    assert.deepEqual(
+      writes.slice(5).map(([method]) => method),
+      ['PUT', 'PUT', 'PUT', 'PUT', 'PUT'],
+    );
     assert.equal((await env.demo.log()).filter((e) => e.path === `${MAIN}/selfassessment-answer/`).length, 6);
     await page.context().close();
   });

@@ -47,7 +47,10 @@ describe('a session of the browser build', () => {
     assert.equal(await page.getByTestId('book-screen').count(), 0);
     assert.equal(await page.getByRole('link', { name: /, back$/ }).count(), 0);
     const grants = (await env.demo.log()).filter((e) => e.path === TOKEN_PATH);
-    assert.deepEqual(grants.map((e) => e.status), [400]);
+    assert.deepEqual(
+      grants.map((e) => e.status),
+      [400],
+    );
     // Signing in again goes on as usual.
     await page.getByTestId('login-username').fill(DEMO_STUDENT.username);
     await page.getByTestId('login-password').fill(DEMO_STUDENT.password);

@@ -127,9 +127,11 @@ function stillFrame([el, token]) {
   const parts = [`box ${[box.x, box.y, box.width, box.height].map((v) => Math.round(v * 100) / 100).join(',')}`];
   for (let up = el; up && up !== document.documentElement; up = up.parentElement) {
     const s = getComputedStyle(up);
-    if (s.opacity !== '1' || s.transform !== 'none') parts.push(`${up.getAttribute('data-testid') ?? up.tagName.toLowerCase()} opacity ${s.opacity} transform ${s.transform}`);
+    if (s.opacity !== '1' || s.transform !== 'none')
+      parts.push(`${up.getAttribute('data-testid') ?? up.tagName.toLowerCase()} opacity ${s.opacity} transform ${s.transform}`);
     for (const animation of up.getAnimations()) {
-      if (animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity) parts.push(`${up.getAttribute('data-testid') ?? up.tagName.toLowerCase()} animation running`);
+      if (animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)
+        parts.push(`${up.getAttribute('data-testid') ?? up.tagName.toLowerCase()} animation running`);
     }
   }
   const now = parts.join('; ');

@@ -142,7 +142,10 @@ describe('waits on states', () => {
     await page.reload();
     const [took, popupTook] = [await page.evaluate(() => window.took), await popup.evaluate(() => window.took)];
     await slow.close();
-    for (const [what, ms] of [['page', took], ['popup', popupTook]]) {
+    for (const [what, ms] of [
+      ['page', took],
+      ['popup', popupTook],
+    ]) {
       assert.ok(ms > base * 2, `${what}: ${ms.toFixed(0)} ms against ${base.toFixed(0)} ms unslowed`);
     }
   });

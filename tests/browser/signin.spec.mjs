@@ -231,15 +231,27 @@ describe('start-up and sign-in', () => {
     await onCourses(page);
     await page.getByTestId('course-card-10').waitFor();
     // The visit report is sent once the screen was chosen, and the course list asked for with it.
-    const log = await eventually(async () => {
-      const entries = await env.demo.log();
-      return entries.some((e) => e.path === TRACK_PATH) && entries;
-    }, { what: "the start-up's visit report" });
+    const log = await eventually(
+      async () => {
+        const entries = await env.demo.log();
+        return entries.some((e) => e.path === TRACK_PATH) && entries;
+      },
+      { what: "the start-up's visit report" },
+    );
     assert.equal(requests(log, 'POST', TOKEN_PATH).length, 0, 'no refresh grant');
-    assert.deepEqual(requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status), [200]);
-    assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status), [200]);
+    assert.deepEqual(
+      requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status),
+      [200],
+    );
+    assert.deepEqual(
+      requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status),
+      [200],
+    );
     // Asked during the start-up's pause, taken by the course list: asked once.
-    assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/courses/').map((e) => e.status), [200]);
+    assert.deepEqual(
+      requests(log, 'GET', '/kovme_api/v1/courses/').map((e) => e.status),
+      [200],
+    );
     assert.deepEqual(calls[0], { path: '/terms/sign_needed/', authorization: `Bearer ${token.access_token}` });
     // The refresh token was not used: the stored sign-in is the one of the sign-in.
     assert.deepEqual(JSON.parse(await stored(page, 'secure:token_info')), token);
@@ -258,9 +270,18 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('splash').waitFor();
     await onCourses(page);
     const log = await env.demo.log();
-    assert.deepEqual(requests(log, 'POST', TOKEN_PATH).map((e) => e.status), [200]);
-    assert.deepEqual(requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status), [401, 200]);
-    assert.deepEqual(requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status), [401, 200]);
+    assert.deepEqual(
+      requests(log, 'POST', TOKEN_PATH).map((e) => e.status),
+      [200],
+    );
+    assert.deepEqual(
+      requests(log, 'GET', '/terms/sign_needed/').map((e) => e.status),
+      [401, 200],
+    );
+    assert.deepEqual(
+      requests(log, 'GET', '/kovme_api/v1/diagnosis/is-answered/').map((e) => e.status),
+      [401, 200],
+    );
     assert.notEqual(JSON.parse(await stored(page, 'secure:token_info')).refresh_token, before.refresh_token);
     await page.context().close();
   });

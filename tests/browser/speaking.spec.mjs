@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot } from './harness.mjs';
-import { cardScreenshot, holdRecordButton, openSpeaking, practice, pressContinue, recordSentence, sayAndConfirm, sentence, useMicrophoneDemo } from './speakingHelpers.mjs';
+import {
+  cardScreenshot,
+  holdRecordButton,
+  openSpeaking,
+  practice,
+  pressContinue,
+  recordSentence,
+  sayAndConfirm,
+  sentence,
+  useMicrophoneDemo,
+} from './speakingHelpers.mjs';
 import { openBook, openCourses, toastShown } from './trailHelpers.mjs';
 
 const MAIN = '/kovme_api/v1';
@@ -14,7 +24,10 @@ async function openSpeakingOnPhone(env, bookId, position) {
   await openBook(page, bookId);
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByTestId(`lesson-card-${bookId * 1000 + position}`).click({ timeout: 15000 });
-  await page.getByTestId(/^lesson-screen-/).getByTestId('activity-card-Speaking Practice').click({ timeout: 15000 });
+  await page
+    .getByTestId(/^lesson-screen-/)
+    .getByTestId('activity-card-Speaking Practice')
+    .click({ timeout: 15000 });
   const chooser = page.getByTestId(/^chooser-screen-/);
   const card = chooser.getByTestId('activity-card-Pronunciation Practice');
   await card.waitFor({ timeout: 15000 });
@@ -46,7 +59,12 @@ async function bannerUnderHeader(page) {
   const boxes = await page.evaluate(() => {
     const screen = document.querySelector('[data-testid="speaking-screen"]');
     const box = (selector) => screen.querySelector(selector).getBoundingClientRect().toJSON();
-    return { close: box('[data-testid="modal-header-close"]'), strip: box('[data-testid="progress-strip"]'), banner: box('[data-testid="notify-banner"]'), card: box('[data-testid="speaking-final"]') };
+    return {
+      close: box('[data-testid="modal-header-close"]'),
+      strip: box('[data-testid="progress-strip"]'),
+      banner: box('[data-testid="notify-banner"]'),
+      card: box('[data-testid="speaking-final"]'),
+    };
   });
   assert.ok(boxes.banner.top >= boxes.strip.bottom && boxes.banner.top >= boxes.close.bottom, JSON.stringify(boxes));
   assert.ok(boxes.banner.bottom <= boxes.card.top, JSON.stringify(boxes));

@@ -27,7 +27,10 @@ async function bookScreen(env, bookId) {
 async function lessonScreen(env, bookId, position) {
   const page = await bookScreen(env, bookId);
   await page.getByTestId(`lesson-card-${bookId * 1000 + position}`).click();
-  await page.getByTestId(/^lesson-screen-/).getByTestId('lesson-name').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId(/^lesson-screen-/)
+    .getByTestId('lesson-name')
+    .waitFor({ timeout: 15000 });
   await settle(page);
   return page;
 }
@@ -36,7 +39,12 @@ const box = (locator) => locator.boundingBox();
 
 /** Whether `inner` lies wholly within `outer` (a pixel of rounding allowed). */
 function within(inner, outer) {
-  return inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
 }
 
 /** Whether the middle of the element is what a tap there reaches (nothing drawn over it). */
@@ -124,9 +132,9 @@ describe('look of the book screens', () => {
     const page = await bookScreen(env, 10);
     assert.equal(await page.getByTestId('lesson-header-title').textContent(), 'English Essentials Book 1');
     const strip = await box(page.getByTestId('lesson-header-strip'));
-    const counters = await page.locator('[data-testid^="header-counter-"]:not([data-testid$="-text"])').evaluateAll((els) =>
-      els.map((el) => el.getBoundingClientRect().toJSON()),
-    );
+    const counters = await page
+      .locator('[data-testid^="header-counter-"]:not([data-testid$="-text"])')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
     // Each counter is wholly on the screen or wholly off it.
     for (const c of counters) {
       const inView = c.x >= strip.x - 1 && c.x + c.width <= strip.x + strip.width + 1;

@@ -49,7 +49,9 @@ describe('web view', () => {
   it("a window the lesson video page opens on the app's origin cannot read the stored sign-in; its links still open outside", async () => {
     await env.demo.reset();
     const page = await openCourses(env, PHONE);
-    await page.route(/\/courses\/map\/10\/lesson\/10002\/embed\/$/, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_VIDEO_PAGE }));
+    await page.route(/\/courses\/map\/10\/lesson\/10002\/embed\/$/, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_VIDEO_PAGE }),
+    );
     await openBook(page, 10);
     await page.evaluate(() => window.scrollTo(0, 0));
     await press(page.getByTestId('lesson-card-10002'));

@@ -18,7 +18,10 @@ describe('Who Am I', () => {
     const page = await openMatch(env, 'WhoAmI', 1, 'who-am-i-screen');
     const g = game(page);
     assert.equal(await clockValue(g), 0);
-    await g.getByTestId('riddle-question').getByText(/teclas/).waitFor();
+    await g
+      .getByTestId('riddle-question')
+      .getByText(/teclas/)
+      .waitFor();
 
     await g.getByTestId('buttonHint').click();
     assert.equal(await page.getByTestId('buttonHintNo').count(), 0);
@@ -43,8 +46,18 @@ describe('Who Am I', () => {
     assert.deepEqual(await posted(env, '5f1a00000000000000000008'), [{ points: 4, time: shown.time }]);
     await results(page).getByTestId('result-wrong-1').waitFor({ state: 'attached' });
     // The five riddles played, each a page with its dot; the sixth of the content is not one.
-    assert.equal(await results(page).getByTestId(/^result-page-/).count(), 5);
-    assert.equal(await results(page).getByTestId(/^swiper-dot/).count(), 5);
+    assert.equal(
+      await results(page)
+        .getByTestId(/^result-page-/)
+        .count(),
+      5,
+    );
+    assert.equal(
+      await results(page)
+        .getByTestId(/^swiper-dot/)
+        .count(),
+      5,
+    );
     await settledScreenshot(page, 'who-am-i-hits');
     await results(page).getByTestId('buttonContinue').click();
     await lobby(page).getByTestId('battleGame1').getByText("Opponent's turn").waitFor({ timeout: 15000 });

@@ -58,7 +58,10 @@ export const clockValue = async (game) => Number(await game.getByTestId('word-cl
  * could would leave the match on "YOUR TURN".
  */
 export async function aSecondPlayed(game) {
-  await game.getByTestId('word-clock').filter({ hasNotText: /^\s*0\s*$/ }).waitFor();
+  await game
+    .getByTestId('word-clock')
+    .filter({ hasNotText: /^\s*0\s*$/ })
+    .waitFor();
 }
 export const coinsShown = async (game) => (await game.getByTestId('coinsDisplayValue').textContent()).trim();
 /** Waits for the coins the game shows to read `value`. */

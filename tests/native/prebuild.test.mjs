@@ -84,7 +84,10 @@ function manifestPermissions(manifest) {
       .filter((entry) => entry['tools:node'] !== 'remove')
       .map((entry) => entry['android:name'] + (entry['android:maxSdkVersion'] ? ` (up to API ${entry['android:maxSdkVersion']})` : ''))
       .sort(),
-    removed: entries.filter((entry) => entry['tools:node'] === 'remove').map((entry) => entry['android:name']).sort(),
+    removed: entries
+      .filter((entry) => entry['tools:node'] === 'remove')
+      .map((entry) => entry['android:name'])
+      .sort(),
   };
 }
 
@@ -107,24 +110,24 @@ function checkPermissionsAndTexts(project) {
   assert.match(project.read('ios/Podfile.properties.json'), /"ios\.useFrameworks": "static"/);
 }
 
-describe('phone projects generated with the school\'s Google services files', () => {
+describe("phone projects generated with the school's Google services files", () => {
   const project = prebuild(FIREBASE_FILES);
 
   it('are generated', () => {
     assert.equal(project.status, 0, project.output);
   });
 
-  it('the manifest asks for what the app uses, and the plist tells why in the app\'s own words', () => {
+  it("the manifest asks for what the app uses, and the plist tells why in the app's own words", () => {
     checkPermissionsAndTexts(project);
   });
 
-  it('Android applies the Google services plugin to the school\'s file', () => {
+  it("Android applies the Google services plugin to the school's file", () => {
     assert.match(project.read('android/build.gradle'), /classpath\s*\(?\s*['"]com\.google\.gms:google-services:/);
     assert.match(project.read('android/app/build.gradle'), /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/);
     assert.equal(project.read('android/app/google-services.json'), readFileSync(join(FIXTURES, 'google-services.json'), 'utf8'));
   });
 
-  it('iOS carries the school\'s file, starts Firebase and links its pods as static frameworks', () => {
+  it("iOS carries the school's file, starts Firebase and links its pods as static frameworks", () => {
     assert.equal(project.read('ios/kovme/GoogleService-Info.plist'), readFileSync(join(FIXTURES, 'GoogleService-Info.plist'), 'utf8'));
     assert.match(project.read('ios/kovme.xcodeproj/project.pbxproj'), /GoogleService-Info\.plist in Resources/);
     assert.match(project.read('ios/kovme/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
@@ -144,7 +147,10 @@ describe('phone projects generated without them', () => {
   it('are generated for a demo build, saying on each platform that the switches stay off', () => {
     assert.equal(project.status, 0, project.output);
     for (const platform of ['android', 'ios']) {
-      assert.match(project.output, new RegExp(`${platform}: GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST are not set, so this build has no Firebase: every remote switch stays off`));
+      assert.match(
+        project.output,
+        new RegExp(`${platform}: GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST are not set, so this build has no Firebase: every remote switch stays off`),
+      );
     }
   });
 

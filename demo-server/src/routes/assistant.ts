@@ -65,7 +65,9 @@ export function answerOf(question: string): Reply {
   const word = /^(?:define|translate)\s+(.+)$/.exec(said)?.[1] ?? '';
   if (/audio ?pack/.test(said)) {
     const lesson = lessonRecord(number, 'lesson_id');
-    return lesson ? reply('inquiry.audio-pack', `Opening the audio pack of lesson ${number}.`, { book_id: lesson.book_id, lesson_id: lesson.lesson_id }) : reply('inquiry.audio-pack', NO_ACCESS, NO_ACCESS);
+    return lesson
+      ? reply('inquiry.audio-pack', `Opening the audio pack of lesson ${number}.`, { book_id: lesson.book_id, lesson_id: lesson.lesson_id })
+      : reply('inquiry.audio-pack', NO_ACCESS, NO_ACCESS);
   }
   if (/\breview\b/.test(said)) {
     const lesson = lessonRecord(number, 'review_id');
@@ -77,11 +79,16 @@ export function answerOf(question: string): Reply {
   }
   if (said.startsWith('define ')) {
     return reply('inquiry.definition', `Here is what ${word} means.`, {
-      synsets: [{ definition: `a word for ${word}`, translations: [] }, { definition: `another sense of ${word}`, translations: [] }],
+      synsets: [
+        { definition: `a word for ${word}`, translations: [] },
+        { definition: `another sense of ${word}`, translations: [] },
+      ],
     });
   }
   if (said.startsWith('translate ')) {
-    return reply('inquiry.translation', `Here is how to say ${word}.`, { synsets: [{ definition: `the meaning of ${word}`, translations: [`${word}o`, `${word}a`] }] });
+    return reply('inquiry.translation', `Here is how to say ${word}.`, {
+      synsets: [{ definition: `the meaning of ${word}`, translations: [`${word}o`, `${word}a`] }],
+    });
   }
   if (/\bhelp\b/.test(said)) {
     return reply('inquiry.help', 'Here is what I can do.', {
@@ -108,7 +115,12 @@ export function assistantRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.post<{ Body: { text?: unknown; language_code?: unknown } }>(`${SPEECH}/assistant/text/`, auth, async (request, reply) => {
     const { text, language_code: language } = request.body ?? {};
-    questions(state).push({ kind: 'text', language_code: typeof language === 'string' ? language : null, text: typeof text === 'string' ? text : null, file: null });
+    questions(state).push({
+      kind: 'text',
+      language_code: typeof language === 'string' ? language : null,
+      text: typeof text === 'string' ? text : null,
+      file: null,
+    });
     if (typeof text !== 'string' || !text.trim()) return reply.code(422).send({ detail: 'text is required.' });
     return answerOf(text);
   });

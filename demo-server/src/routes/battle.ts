@@ -21,7 +21,14 @@ type BattleFixture = {
   rankUser: { games_played: number; ranks: { type: string; points: number; games_played: number }[] };
   rankings: Record<string, RankPlayer[]>;
 };
-type Match = { _id: { $oid: string }; type_game: string; lesson_id?: unknown; date_created: { $date: number }; players: Player[]; data: { content_block: unknown[] } };
+type Match = {
+  _id: { $oid: string };
+  type_game: string;
+  lesson_id?: unknown;
+  date_created: { $date: number };
+  players: Player[];
+  data: { content_block: unknown[] };
+};
 type Memory = { coins: Map<number, number>; matches: Match[]; next: number };
 
 export const GAME_TYPES = ['scramble_letters', 'figure_it_out', 'who_am_i', 'tongue_twisters', 'spelling_bee'];
@@ -65,7 +72,7 @@ function memory(state: DemoState): Memory {
 const balance = (state: DemoState, studentId: number) => memory(state).coins.get(studentId) ?? fixture().coins;
 
 /** A reply with the demo's own addresses: `{origin}` in the content becomes the server's origin. */
-const withOrigin = <T,>(value: T, request: FastifyRequest): T =>
+const withOrigin = <T>(value: T, request: FastifyRequest): T =>
   JSON.parse(JSON.stringify(value).replaceAll('{origin}', `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`)) as T;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
@@ -76,7 +83,10 @@ export function battleRoutes(app: FastifyInstance, state: DemoState): void {
     activityRecords(state).push({ method: request.method, path: request.url.split('?')[0], body: request.body ?? null, at: Date.now() });
 
   app.get(`${MAIN}/games/`, auth, async (request) => ({
-    response: withOrigin(memory(state).matches.filter((m) => m.players.some((p) => p.player_id === request.studentId)), request),
+    response: withOrigin(
+      memory(state).matches.filter((m) => m.players.some((p) => p.player_id === request.studentId)),
+      request,
+    ),
   }));
 
   app.put<{ Body: { type_game?: unknown; lesson_id?: unknown; player_id?: unknown } }>(`${MAIN}/games/`, auth, async (request, reply) => {
@@ -96,10 +106,7 @@ export function battleRoutes(app: FastifyInstance, state: DemoState): void {
       type_game,
       lesson_id,
       date_created: { $date: Date.now() },
-      players: [
-        named(state, fx, { player_id: request.studentId!, time: 0, points: 0 }),
-        named(state, fx, { player_id: opponent.id, time: 0, points: 0 }),
-      ],
+      players: [named(state, fx, { player_id: request.studentId!, time: 0, points: 0 }), named(state, fx, { player_id: opponent.id, time: 0, points: 0 })],
       data: { content_block: contentOf(state, fx, type_game) },
     };
     kept.matches.push(game);

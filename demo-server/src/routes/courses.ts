@@ -219,7 +219,8 @@ export function coursesRoutes(app: FastifyInstance, state: DemoState): void {
       data: [
         {
           title: `Welcome to ${book.name} ${book.subtitle}`,
-          description: 'Meet your teacher, your book and how each lesson works before you start. Read [[https://example.org/guide, the guide]] or write to [[mailto:escola@example.org, the school]].',
+          description:
+            'Meet your teacher, your book and how each lesson works before you start. Read [[https://example.org/guide, the guide]] or write to [[mailto:escola@example.org, the school]].',
         },
       ],
     };

@@ -51,9 +51,7 @@ function isProgressBody(body: unknown): body is ProgressBody {
     typeof b.matches === 'number' &&
     typeof b.total === 'number' &&
     Array.isArray(b.questions) &&
-    b.questions.every(
-      (q) => typeof q === 'object' && q !== null && typeof q.is_match === 'boolean' && typeof q.timestamp === 'string' && 'id' in q,
-    )
+    b.questions.every((q) => typeof q === 'object' && q !== null && typeof q.is_match === 'boolean' && typeof q.timestamp === 'string' && 'id' in q)
   );
 }
 

@@ -18,4 +18,20 @@ import { startupRoutes } from './startup';
 import { testsRoutes } from './tests';
 
 /** Every group of demo endpoints; each feature adds its own module here. */
-export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [startupRoutes, coursesRoutes, menuRoutes, lessonsRoutes, exercisesRoutes, assessmentsRoutes, testsRoutes, speakingRoutes, lessonMediaRoutes, lessonPagesRoutes, battleRoutes, scannerInboxRoutes, assistantRoutes, clashRoutes, companionPagesRoutes];
+export const ROUTE_MODULES: ((app: FastifyInstance, state: DemoState) => void)[] = [
+  startupRoutes,
+  coursesRoutes,
+  menuRoutes,
+  lessonsRoutes,
+  exercisesRoutes,
+  assessmentsRoutes,
+  testsRoutes,
+  speakingRoutes,
+  lessonMediaRoutes,
+  lessonPagesRoutes,
+  battleRoutes,
+  scannerInboxRoutes,
+  assistantRoutes,
+  clashRoutes,
+  companionPagesRoutes,
+];

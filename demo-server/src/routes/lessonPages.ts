@@ -62,7 +62,8 @@ export function lessonPagesRoutes(app: FastifyInstance, state: DemoState): void 
   app.get<Lesson>(`${MAIN}/lessons/:lessonId/video/`, auth, async (request, reply) => {
     const lesson = lessonWith(request.params.lessonId, 'video');
     if (!lesson) return reply.code(404).send(NOT_FOUND);
-    const data = lesson.total > 0 ? [{ id: lesson.id * 10 + 1, title: `${lesson.name}: Around town`, description: 'Watch how Ana finds her way to the station.' }] : [];
+    const data =
+      lesson.total > 0 ? [{ id: lesson.id * 10 + 1, title: `${lesson.name}: Around town`, description: 'Watch how Ana finds her way to the station.' }] : [];
     return { data };
   });
   app.put(`${MAIN}/lessons/:lessonId/video/:videoId/execution/`, auth, recorded);
@@ -75,7 +76,9 @@ export function lessonPagesRoutes(app: FastifyInstance, state: DemoState): void 
     reply.type('text/html').send(videoPage(`Lesson video ${request.params.lessonId}`)),
   );
   app.get<Book>('/courses/map/:bookId/zeroclassm/', async (request, reply) => reply.type('text/html').send(videoPage(`Zero class ${request.params.bookId}`)));
-  app.get<Lesson>('/courses/did-you-know/:lessonId/embed/', async (request, reply) => reply.type('text/html').send(videoPage(`Did you know ${request.params.lessonId}`)));
+  app.get<Lesson>('/courses/did-you-know/:lessonId/embed/', async (request, reply) =>
+    reply.type('text/html').send(videoPage(`Did you know ${request.params.lessonId}`)),
+  );
 
   app.get<Lesson>(`${MAIN}/did-you-know/:lessonId/`, auth, async (request, reply) => {
     const lesson = lessonWith(request.params.lessonId, 'did_you_know');

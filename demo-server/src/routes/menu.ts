@@ -123,21 +123,16 @@ export function menuRoutes(app: FastifyInstance, state: DemoState): void {
     return { message: texts[request.params.region] ?? texts.default };
   });
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
-    `${D2L_BASE}/d2l/guids/d2l.guid.2.asmx/GenerateExpiringGuid`,
-    async (request, reply) => {
-      const q = request.query;
-      if (q.guidType !== 'SSO' || q.orgID !== D2L.orgId || q.installCode !== D2L.installCode || q.key !== D2L.key || q.TTl !== '60') {
-        return reply.code(403).type('text/plain').send('Invalid GUID request.');
-      }
-      if (!q.data) return reply.code(400).type('text/plain').send('No user name.');
-      const guid = randomUUID();
-      guids(state).set(guid, { username: q.data, expires: Date.now() + GUID_LIFETIME_MS });
-      return reply
-        .type('text/xml; charset=utf-8')
-        .send(`<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://www.desire2learn.com/">${guid}</string>`);
-    },
-  );
+  app.get<{ Querystring: Record<string, string | undefined> }>(`${D2L_BASE}/d2l/guids/d2l.guid.2.asmx/GenerateExpiringGuid`, async (request, reply) => {
+    const q = request.query;
+    if (q.guidType !== 'SSO' || q.orgID !== D2L.orgId || q.installCode !== D2L.installCode || q.key !== D2L.key || q.TTl !== '60') {
+      return reply.code(403).type('text/plain').send('Invalid GUID request.');
+    }
+    if (!q.data) return reply.code(400).type('text/plain').send('No user name.');
+    const guid = randomUUID();
+    guids(state).set(guid, { username: q.data, expires: Date.now() + GUID_LIFETIME_MS });
+    return reply.type('text/xml; charset=utf-8').send(`<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://www.desire2learn.com/">${guid}</string>`);
+  });
 
   app.get<{ Querystring: { username?: string; guid?: string } }>(`${D2L_BASE}/d2l/lp/auth/login/ssoLogin.d2l`, async (request, reply) => {
     const { username = '', guid = '' } = request.query;
@@ -150,10 +145,6 @@ export function menuRoutes(app: FastifyInstance, state: DemoState): void {
     return page(reply, 200, 'Sorvan ON', `<h1>Sorvan ON</h1><p id="sso-user">Signed in as ${escapeHtml(username)}</p>`);
   });
 
-  app.get('/music/', async (_request, reply) =>
-    page(reply, 200, 'Sorvan on music', '<h1>Sorvan on music</h1><p>The school\'s playlists (demo page).</p>'),
-  );
-  app.get('/faq/', async (_request, reply) =>
-    page(reply, 200, 'FAQ', '<h1>FAQ</h1><p>Questions students ask the school (demo page).</p>'),
-  );
+  app.get('/music/', async (_request, reply) => page(reply, 200, 'Sorvan on music', "<h1>Sorvan on music</h1><p>The school's playlists (demo page).</p>"));
+  app.get('/faq/', async (_request, reply) => page(reply, 200, 'FAQ', '<h1>FAQ</h1><p>Questions students ask the school (demo page).</p>'));
 }

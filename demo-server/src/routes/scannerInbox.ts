@@ -51,7 +51,7 @@ function inbox(state: DemoState): Message[] {
   return list;
 }
 
-const base64Of = (body: unknown) => (typeof (body as { base64?: unknown })?.base64 === 'string' ? ((body as { base64: string }).base64) : '');
+const base64Of = (body: unknown) => (typeof (body as { base64?: unknown })?.base64 === 'string' ? (body as { base64: string }).base64 : '');
 
 export function scannerInboxRoutes(app: FastifyInstance, state: DemoState): void {
   const auth = { preHandler: requireStudent(state) };

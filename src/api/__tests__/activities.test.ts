@@ -71,9 +71,7 @@ describe('book families', () => {
   });
 
   it('lists the question templates and end-of-run steps of the diagnosis', () => {
-    expect(EXERCISE_TEMPLATES).toEqual([
-      2, 6, 7, 8, 9, 10, 'end', 'retry', 'repeat', 'final', 'finalreplay', 'finalkovmock', 'finalDiagnosis', 'help',
-    ]);
+    expect(EXERCISE_TEMPLATES).toEqual([2, 6, 7, 8, 9, 10, 'end', 'retry', 'repeat', 'final', 'finalreplay', 'finalkovmock', 'finalDiagnosis', 'help']);
   });
 });
 

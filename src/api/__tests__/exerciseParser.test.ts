@@ -108,7 +108,14 @@ describe('extractWordBank', () => {
 
 describe('parseExercise: choice templates', () => {
   it.each([1, 2, 3, 4, 5, 42])('template %i keeps the text, shuffles copies of the answers and marks the right one', (template) => {
-    const page = reply(template, [choice(1, [[11, false], [12, true], [13, true]]), choice(2, [[21, true]])]);
+    const page = reply(template, [
+      choice(1, [
+        [11, false],
+        [12, true],
+        [13, true],
+      ]),
+      choice(2, [[21, true]]),
+    ]);
     const serverAnswers = page.data![0].questions![0].answers!.map((a) => ({ ...a }));
     const parsed = parseExercise(page);
 
@@ -136,9 +143,25 @@ describe('parseExercise: choice templates', () => {
   it('shuffles the answers anew on each parse', () => {
     const random = jest.spyOn(Math, 'random');
     random.mockReturnValue(0);
-    const once = parseExercise(reply(1, [choice(1, [[1, true], [2, false], [3, false]])])).questions[0].answers.map((a) => a.id);
+    const once = parseExercise(
+      reply(1, [
+        choice(1, [
+          [1, true],
+          [2, false],
+          [3, false],
+        ]),
+      ]),
+    ).questions[0].answers.map((a) => a.id);
     random.mockReturnValue(0.99);
-    const twice = parseExercise(reply(1, [choice(1, [[1, true], [2, false], [3, false]])])).questions[0].answers.map((a) => a.id);
+    const twice = parseExercise(
+      reply(1, [
+        choice(1, [
+          [1, true],
+          [2, false],
+          [3, false],
+        ]),
+      ]),
+    ).questions[0].answers.map((a) => a.id);
     random.mockRestore();
     expect(once).toEqual([2, 3, 1]);
     expect(twice).toEqual([1, 2, 3]);
@@ -147,7 +170,15 @@ describe('parseExercise: choice templates', () => {
 
 describe('parseExercise: typing templates', () => {
   it.each([8, 9])('template %i turns the text into tokens and keeps the answer order, without a right answer', (template) => {
-    const question = choice(1, [[11, true], [12, false], [13, false]], { text: 'word<br>more words [?]' });
+    const question = choice(
+      1,
+      [
+        [11, true],
+        [12, false],
+        [13, false],
+      ],
+      { text: 'word<br>more words [?]' },
+    );
     const parsed = parseExercise(reply(template, [question]));
     const [card] = parsed.questions;
     expect(card.text).toBe('word [br] more words [input] ');
@@ -162,7 +193,18 @@ describe('parseExercise: typing templates', () => {
 
   it('template 10 turns the text into tokens, shuffles and marks the right answer', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0);
-    const parsed = parseExercise(reply(10, [choice(1, [[11, false], [12, true]], { text: 'I [?] you' })]));
+    const parsed = parseExercise(
+      reply(10, [
+        choice(
+          1,
+          [
+            [11, false],
+            [12, true],
+          ],
+          { text: 'I [?] you' },
+        ),
+      ]),
+    );
     random.mockRestore();
     const [card] = parsed.questions;
     expect(card.text).toBe('I [input] you');
@@ -211,10 +253,7 @@ describe('parseExercise: maze', () => {
 
 describe('parseExercise: paragraph', () => {
   function paragraph(reading: string) {
-    return [
-      choice(1, [[11, true]], { reading, text: 'ignored', audio: media('p.mp3') }),
-      choice(2, [[21, true]], {}),
-    ];
+    return [choice(1, [[11, true]], { reading, text: 'ignored', audio: media('p.mp3') }), choice(2, [[21, true]], {})];
   }
 
   it('makes one card with the word bank, the tokenised paragraph and an answer per question', () => {
@@ -271,7 +310,10 @@ describe('pages that cannot be parsed', () => {
   });
 
   it('leaves out entries that are no question, answer or group, and plays the others', () => {
-    const page = parseExercise({ data: [null, { template: 1, questions: [3, null, choice(1, [[11, true]], { answers: [null, 'yes', { id: 11, is_right: true }] as never })] }], total: 1 } as ExerciseReply);
+    const page = parseExercise({
+      data: [null, { template: 1, questions: [3, null, choice(1, [[11, true]], { answers: [null, 'yes', { id: 11, is_right: true }] as never })] }],
+      total: 1,
+    } as ExerciseReply);
     expect(page.questions.map((card) => card.answers.map((answer) => answer.id))).toEqual([[11]]);
     expect(page.questions[0].right_answer?.id).toBe(11);
     const all = parseAllExercise({ data: [null, { template: 1, questions: [choice(2, [[21, true]])] }, 'x'] } as ExerciseReply);
@@ -279,7 +321,9 @@ describe('pages that cannot be parsed', () => {
   });
 
   it('a question left without any answer is wrongly registered', () => {
-    expect(() => parseExercise({ data: [{ template: 1, questions: [{ id: 1, text: 'a', answers: ['yes', null] }] }] } as unknown as ExerciseReply)).toThrow(new RegisterError(1));
+    expect(() => parseExercise({ data: [{ template: 1, questions: [{ id: 1, text: 'a', answers: ['yes', null] }] }] } as unknown as ExerciseReply)).toThrow(
+      new RegisterError(1),
+    );
   });
 
   it('gives a group without questions a page without cards', () => {
@@ -317,8 +361,7 @@ describe('parseAllExercise', () => {
     };
   }
 
-  const results = (parsed: ReturnType<typeof parseAllExercise>) =>
-    parsed.exercise.map((page) => page.questions.map((card) => [card.id, card.result]));
+  const results = (parsed: ReturnType<typeof parseAllExercise>) => parsed.exercise.map((page) => page.questions.map((card) => [card.id, card.result]));
 
   it('pages every group and marks every earlier answer without a flag, the later one winning', () => {
     const parsed = parseAllExercise(prePostReply());

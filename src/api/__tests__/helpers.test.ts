@@ -1,14 +1,6 @@
 import { storage } from '@/platform/storage';
 
-import {
-  capitalize,
-  getCurrentLanguage,
-  getUrlParameter,
-  languagePackOf,
-  readStoredLanguagePack,
-  shuffle,
-  storedLanguagePackOf,
-} from '../helpers';
+import { capitalize, getCurrentLanguage, getUrlParameter, languagePackOf, readStoredLanguagePack, shuffle, storedLanguagePackOf } from '../helpers';
 
 describe('getUrlParameter', () => {
   it.each([

@@ -149,11 +149,21 @@ describe('getLessonsTypes by family and lesson kind', () => {
     // book, lesson name, review, expected card names
     [23, 'Lesson 4', false, ['Class Prep', 'Homework', 'Recording', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?']],
     [23, 'Lesson 5', false, ['Class Prep', 'Extra Activities', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?']],
-    [23, 'Review 1', true, ['Class Prep', "Let's Check", 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment', 'Video', 'Did You Know?', 'Pictionary']],
+    [
+      23,
+      'Review 1',
+      true,
+      ['Class Prep', "Let's Check", 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment', 'Video', 'Did You Know?', 'Pictionary'],
+    ],
     [46, 'Lesson 4', false, ['Class Prep', 'Homework', 'Recording', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?', 'Pictionary']],
     [46, 'Lesson 5', false, ['Class Prep', 'Extra Activities', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?']],
     [46, 'Useful Language', false, ['Class Prep', 'Extra Activities', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?']],
-    [46, 'Review 1', true, ['Class Prep', "Let's Check", 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment', 'Kov.battle', 'Video', 'Did You Know?', 'Pictionary']],
+    [
+      46,
+      'Review 1',
+      true,
+      ['Class Prep', "Let's Check", 'Speaking Practice', 'Audio Pack', 'Test Time', 'Self-Assessment', 'Kov.battle', 'Video', 'Did You Know?', 'Pictionary'],
+    ],
     [42, 'Lesson 2', false, ['Class Prep', 'Homework', 'Recording', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?']],
     [42, 'Lesson 3', false, ['Class Prep', 'Extra Activities', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?', 'Picture card']],
     [49, 'Lesson 2', false, ['Class Prep', 'Homework', 'Recording', 'Speaking Practice', 'Audio Pack', 'Video', 'Did You Know?', 'Picture card']],
@@ -169,18 +179,12 @@ describe('getLessonsTypes by family and lesson kind', () => {
   });
 
   it('builds the new-series lesson with exercises, class prep, recording, speaking and video', async () => {
-    const params = GetLessonsDetailParams(
-      23,
-      1,
-      detailOf('Lesson 4', ['exercises', 'class_prep', 'recording', 'speaking_practices', 'video']),
-    );
+    const params = GetLessonsDetailParams(23, 1, detailOf('Lesson 4', ['exercises', 'class_prep', 'recording', 'speaking_practices', 'video']));
     expect(await names(params)).toEqual(['Class Prep', 'Homework', 'Recording', 'Speaking Practice', 'Video']);
   });
 
   it('gives an odd new-series lesson the Extra card of kind "extra" and no Recording', async () => {
-    const cards = await getLessonsTypes(
-      GetLessonsDetailParams(23, 1, detailOf('Lesson 5', ['extra_activities', 'recording', 'class_prep'])),
-    );
+    const cards = await getLessonsTypes(GetLessonsDetailParams(23, 1, detailOf('Lesson 5', ['extra_activities', 'recording', 'class_prep'])));
     expect(cards.map((c) => [c.name, c.type, c.routeName])).toEqual([
       ['Class Prep', 'class prep', 'ClassPrep'],
       ['Extra Activities', 'extra', 'Extra'],

@@ -1,13 +1,4 @@
-import {
-  type MarkQueue,
-  type ProgressMark,
-  createMarkQueue,
-  dropMark,
-  keepMark,
-  markKey,
-  marksOfLesson,
-  readStoredMarks,
-} from '../progressMarks';
+import { type MarkQueue, type ProgressMark, createMarkQueue, dropMark, keepMark, markKey, marksOfLesson, readStoredMarks } from '../progressMarks';
 
 const SERVER_PROBLEM = { status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' };
 const A: ProgressMark = { operation: 'setWorkbookProgress', args: [10002, 100021], lesson: 10002 };
@@ -83,7 +74,15 @@ describe('the rules of the kept marks', () => {
     ['marks, a repeat among them', JSON.stringify([A, ZERO, A]), [A, ZERO]],
     [
       'entries that are no marks of an operation the app knows',
-      JSON.stringify([null, 'A', { operation: 'setProgress', args: [1] }, { operation: 'toString', args: [] }, { operation: 'setVideoProgress', args: [{}] }, { operation: 'setVideoProgress' }, B]),
+      JSON.stringify([
+        null,
+        'A',
+        { operation: 'setProgress', args: [1] },
+        { operation: 'toString', args: [] },
+        { operation: 'setVideoProgress', args: [{}] },
+        { operation: 'setVideoProgress' },
+        B,
+      ]),
       [B],
     ],
     ['a lesson that is no id', JSON.stringify([{ ...A, lesson: { id: 1 } }]), [{ operation: A.operation, args: A.args }]],
@@ -92,7 +91,7 @@ describe('the rules of the kept marks', () => {
   });
 });
 
-describe('the app\'s queue of marks', () => {
+describe("the app's queue of marks", () => {
   it('keeps a failed mark, sends it again on the next answer of the server, and drops it once taken', async () => {
     const t = setup();
     t.answers.push(SERVER_PROBLEM);
@@ -132,7 +131,7 @@ describe('the app\'s queue of marks', () => {
     expect(await t.queue.kept()).toEqual([]);
   });
 
-  it('a screen of a lesson that opens sends that lesson\'s marks, and no other lesson\'s', async () => {
+  it("a screen of a lesson that opens sends that lesson's marks, and no other lesson's", async () => {
     const t = setup();
     t.answers.push(SERVER_PROBLEM, SERVER_PROBLEM, SERVER_PROBLEM);
     for (const mark of [A, C, ZERO]) await t.queue.send(mark);
@@ -145,7 +144,7 @@ describe('the app\'s queue of marks', () => {
     expect(t.send).toHaveBeenCalledTimes(4);
   });
 
-  it('every screen\'s failed marks are kept together, and one answer sends them all', async () => {
+  it("every screen's failed marks are kept together, and one answer sends them all", async () => {
     const t = setup();
     t.answers.push(SERVER_PROBLEM, SERVER_PROBLEM, SERVER_PROBLEM);
     for (const mark of [A, B, C]) await t.queue.send(mark);

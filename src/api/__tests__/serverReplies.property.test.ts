@@ -17,7 +17,15 @@ const mediaArb = maybe(fc.oneof(fc.constant(null), fc.record({ url: fc.oneof(fc.
 const textArb = maybe(fc.stringMatching(/^[a-z /<>br?[\]()0-9\r\n.:]{0,30}$/));
 const readingArb = maybe(
   fc.oneof(
-    fc.tuple(fc.constantFrom('', 'Intro<br><br>'), fc.constantFrom('Word Bank: ', 'word bank:', 'WORD BANK: '), textArb, fc.constantFrom('<br><br>', '', '\n'), textArb).map((parts) => parts.join('')),
+    fc
+      .tuple(
+        fc.constantFrom('', 'Intro<br><br>'),
+        fc.constantFrom('Word Bank: ', 'word bank:', 'WORD BANK: '),
+        textArb,
+        fc.constantFrom('<br><br>', '', '\n'),
+        textArb,
+      )
+      .map((parts) => parts.join('')),
     textArb,
   ),
 );
@@ -57,7 +65,11 @@ const counterArb = maybe(fc.record({ total: maybe(fc.nat(5)), kind: maybe(fc.str
 const progressArb = maybe(fc.record(Object.fromEntries(LESSON_COUNTER_KINDS.map((kind) => [kind, counterArb])), { requiredKeys: [] }));
 const detailArb = maybe(
   fc.record(
-    { name: maybe(fc.constantFrom('Lesson 2', 'Lesson 3', 'Review 1', 'Useful Language', '', 'Lesson 2A')), is_review: maybe(fc.boolean()), progress: progressArb },
+    {
+      name: maybe(fc.constantFrom('Lesson 2', 'Lesson 3', 'Review 1', 'Useful Language', '', 'Lesson 2A')),
+      is_review: maybe(fc.boolean()),
+      progress: progressArb,
+    },
     { requiredKeys: [] },
   ),
 );

@@ -1,13 +1,6 @@
 import { authorizationOf, refreshSession } from './auth';
 import { NotJsonBody, failureBody, isBodyRecord } from './body';
-import {
-  NOT_FOUND,
-  SERVER_PROBLEM_500,
-  WRONG_CREDENTIALS,
-  errorInfo,
-  invalidToken,
-  serverProblem,
-} from './errors';
+import { NOT_FOUND, SERVER_PROBLEM_500, WRONG_CREDENTIALS, errorInfo, invalidToken, serverProblem } from './errors';
 import { mainClient, rootClient, speechClient } from './instances';
 import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpClient, type HttpResponse, type RequestConfig } from './http';
 import { serverAnswered } from './events';

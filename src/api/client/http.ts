@@ -169,7 +169,11 @@ async function send(config: RequestConfig): Promise<HttpResponse> {
     timeout: config.timeout ?? 0,
     signal: config.signal,
   }).catch((failure: unknown) => {
-    throw new HttpError(failure instanceof TransportFailure ? failure.message : 'Network Error', failure instanceof TransportFailure ? failure.code : ERR_NETWORK, config);
+    throw new HttpError(
+      failure instanceof TransportFailure ? failure.message : 'Network Error',
+      failure instanceof TransportFailure ? failure.code : ERR_NETWORK,
+      config,
+    );
   });
   const data = (config.transformResponse ?? [readJsonQuietly]).reduce<unknown>((value, transform) => transform(value as string), answer.text);
   const response: HttpResponse = { data, status: answer.status, statusText: answer.statusText, headers: answer.headers, config };

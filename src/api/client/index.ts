@@ -6,17 +6,7 @@ export * from './errors';
 export { studentFailureText, describeFailure, logFailure, logClientFailure, logAppFailure } from './failures';
 export { NotJsonBody } from './body';
 export { apiPath, encodeSegment, joinUrl, serializeQuery, hasDotSegment, DotSegmentError, type PathArgument } from './paths';
-export {
-  mainClient,
-  rootClient,
-  speechClient,
-  versionClient,
-  plainClient,
-  setHeader,
-  clearHeader,
-  MAIN_TIMEOUT,
-  LONG_TIMEOUT,
-} from './instances';
+export { mainClient, rootClient, speechClient, versionClient, plainClient, setHeader, clearHeader, MAIN_TIMEOUT, LONG_TIMEOUT } from './instances';
 export { handleMainApiError, clientFailure } from './hooks';
 export { onServerAnswer, onSignInEnd } from './events';
 export { login, refreshToken, refreshSession, onSignInRefused, authorizationOf, encodeForm, type TokenFields } from './auth';
@@ -35,15 +25,6 @@ export {
   LAST_LOGIN_KEY,
   LAST_NAVIGATION_KEY,
 } from './tokens';
-export {
-  getUser,
-  getCachedUser,
-  setUserCache,
-  setUserLanguage,
-  loginManager,
-  signOut,
-  shortPasswordAdvice,
-  type Credentials,
-} from './user';
+export { getUser, getCachedUser, setUserCache, setUserLanguage, loginManager, signOut, shortPasswordAdvice, type Credentials } from './user';
 export type { ErrorInfo, TokenInfo, SpeechResult, ProgressReply, Query } from './types';
 export { HttpError, isHttpError, type HttpResponse, type HttpClient, type Method, type RequestConfig } from './http';

@@ -1,12 +1,7 @@
 import { getSecret, removeSecret, setSecret } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
-import {
-  NO_STORED_TOKEN,
-  TOKEN_READ_PROBLEM,
-  TOKEN_WRITE_PROBLEM,
-  storageError,
-} from './errors';
+import { NO_STORED_TOKEN, TOKEN_READ_PROBLEM, TOKEN_WRITE_PROBLEM, storageError } from './errors';
 import { signInEnded } from './events';
 import { applyHeader, markIssued } from './instances';
 import type { TokenInfo } from './types';

@@ -7,14 +7,7 @@ import { signInEnded } from './events';
 import { LANGUAGE_WRITE_PROBLEM, USER_WRITE_PROBLEM, storageError } from './errors';
 import { clearHeader, mainClient } from './instances';
 import { apiPath } from './paths';
-import {
-  LAST_LOGIN_KEY,
-  LAST_NAVIGATION_KEY,
-  USER_KEY,
-  removeToken,
-  setSession,
-  setToken,
-} from './tokens';
+import { LAST_LOGIN_KEY, LAST_NAVIGATION_KEY, USER_KEY, removeToken, setSession, setToken } from './tokens';
 import type { Query, TokenInfo } from './types';
 
 /** GET /me/: the signed-in student's record. */
@@ -53,10 +46,7 @@ export type Credentials = { username: string; password: string; grant_type: 'pas
 /** The advice for passwords of one to five characters, which the school pads with zeros. */
 export function shortPasswordAdvice(password: string): string {
   const zeros = '0'.repeat(6 - Array.from(password).length);
-  return (
-    'Senha utilizada é menor do que 6 caracteres.\n' +
-    `Por favor, adicione ${zeros} no inicio de sua senha para que fique com 6 caracteres.`
-  );
+  return 'Senha utilizada é menor do que 6 caracteres.\n' + `Por favor, adicione ${zeros} no inicio de sua senha para que fique com 6 caracteres.`;
 }
 
 /** The password sign-in: the token, then the student's record with the new header. */

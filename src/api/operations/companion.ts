@@ -73,11 +73,7 @@ export function wordScan(record: { base64: string }): Promise<HttpResponse<{ lin
   return rootCall('post', apiPath`objectscan/text/`, { data: record });
 }
 
-export function translateWord(record: {
-  target_language: string;
-  source_language: string;
-  sentence: string;
-}): Promise<HttpResponse<{ translated: string }>> {
+export function translateWord(record: { target_language: string; source_language: string; sentence: string }): Promise<HttpResponse<{ translated: string }>> {
   return rootCall('post', apiPath`objectscan/translate/`, { data: record });
 }
 
@@ -99,8 +95,7 @@ export function getDefinitionWithText(record: { text: string; language_code: str
 export async function getDefinitionWithAudio(form: FormData): Promise<{ data: Record<string, unknown> }> {
   const token = await getToken();
   const address = joinUrl(serverConfig.apiUrl, '/speech_api/v1/assistant/audio/');
-  const send = (authorization: string) =>
-    plainPost<Record<string, unknown>>(address, form, { Authorization: authorization }, ASSISTANT_UPLOAD_TIMEOUT);
+  const send = (authorization: string) => plainPost<Record<string, unknown>>(address, form, { Authorization: authorization }, ASSISTANT_UPLOAD_TIMEOUT);
   const sent = `Bearer ${token.access_token}`;
   try {
     return await send(sent);

@@ -1,4 +1,20 @@
-import { clearHeader, getCachedUser, getSession, getToken, getUser, login, loginManager, refreshToken, removeToken, setHeader, setSession, setToken, setUserCache, setUserLanguage, signOut } from '@/api/client';
+import {
+  clearHeader,
+  getCachedUser,
+  getSession,
+  getToken,
+  getUser,
+  login,
+  loginManager,
+  refreshToken,
+  removeToken,
+  setHeader,
+  setSession,
+  setToken,
+  setUserCache,
+  setUserLanguage,
+  signOut,
+} from '@/api/client';
 
 import * as avatars from './avatars';
 import * as courses from './courses';

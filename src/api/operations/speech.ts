@@ -13,8 +13,6 @@ export function speechToTextFunction(env: string): string {
  */
 export async function newSpeechToText(form: FormData, language: string, expected: string): Promise<{ data: SpeechResult }> {
   const address =
-    serverConfig.speechToTextUrl +
-    speechToTextFunction(serverConfig.env) +
-    `?language=${encodeURIComponent(language)}&message=${encodeURIComponent(expected)}`;
+    serverConfig.speechToTextUrl + speechToTextFunction(serverConfig.env) + `?language=${encodeURIComponent(language)}&message=${encodeURIComponent(expected)}`;
   return plainPost<SpeechResult>(address, form);
 }

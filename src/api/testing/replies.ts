@@ -64,7 +64,12 @@ type ErrorKind = new (...args: never[]) => Error;
  * passes `check`, or fails on purpose (a wrong-shaped reply or one of its own error kinds),
  * never with a TypeError.
  */
-export function assertReadsAnyReply(input: fc.Arbitrary<unknown>, read: (reply: unknown) => unknown, check: (value: unknown) => void, own: ErrorKind[] = []): void {
+export function assertReadsAnyReply(
+  input: fc.Arbitrary<unknown>,
+  read: (reply: unknown) => unknown,
+  check: (value: unknown) => void,
+  own: ErrorKind[] = [],
+): void {
   fc.assert(
     fc.property(input, (reply) => {
       const { value, error } = outcome(() => read(reply));

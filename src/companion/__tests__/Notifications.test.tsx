@@ -21,7 +21,14 @@ jest.mock('@/api/serverApi', () => ({
 jest.mock('@/kit/confirm', () => ({ confirm: jest.fn() }));
 
 const NOW = new Date('2026-03-10T12:00:00Z');
-const item = (id: string, viewed: boolean, extra: object = {}) => ({ id, notification_type: 6, message: `message ${id}`, sent: '2026-03-10T09:00:00Z', viewed, ...extra });
+const item = (id: string, viewed: boolean, extra: object = {}) => ({
+  id,
+  notification_type: 6,
+  message: `message ${id}`,
+  sent: '2026-03-10T09:00:00Z',
+  viewed,
+  ...extra,
+});
 const server = [item('A', false), item('B', true), item('C', false, { notification_type: 1 })];
 
 const list = ServerApi.getNotification as jest.Mock;
@@ -108,7 +115,9 @@ it('deletes only after "Yes", then loads the list again', async () => {
 });
 
 it('shows a failed load as an error toast with a retry, never as an empty inbox; an empty list shows the bell', async () => {
-  list.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 }, config: { url: '/notification/message/' } }));
+  list.mockRejectedValueOnce(
+    Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 }, config: { url: '/notification/message/' } }),
+  );
   await open();
   expect(screen.queryByText(NO_NOTIFICATIONS)).toBeNull();
   expect(screen.getByTestId('notifications-failed')).toBeTruthy();

@@ -123,7 +123,12 @@ it('scans an object, translates its English name into Portuguese whatever the pa
   await capture();
   press('scanner-translate');
   expect(shown('scanner-object-name')).toBe('cup');
-  scan.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 }, config: { url: '/objectscan/object/?x=1', headers: { Authorization: 'Bearer secret' } } }));
+  scan.mockRejectedValueOnce(
+    Object.assign(new Error('Request failed with status code 500'), {
+      response: { status: 500 },
+      config: { url: '/objectscan/object/?x=1', headers: { Authorization: 'Bearer secret' } },
+    }),
+  );
   press('scanner-again');
   await capture();
   expect(shown('scanner-object-sentence')).toBe("Try Again, I can't recognize the image scanned right now");
@@ -146,7 +151,10 @@ it('swaps the languages with either panel button, the filled one too, and with t
   press('scanner-language-panel');
   expect(screen.queryByTestId('scanner-language-panel')).toBeNull();
 
-  const bar = () => within(screen.getByTestId('scanner-language-bar')).getAllByText(/^(English|Portuguese)$/).map((name) => name.props.children);
+  const bar = () =>
+    within(screen.getByTestId('scanner-language-bar'))
+      .getAllByText(/^(English|Portuguese)$/)
+      .map((name) => name.props.children);
   const directions = () => translations().map(({ source_language, target_language }) => `${source_language}>${target_language}`);
   await capture();
   expect(directions()).toEqual(['pt>en']);
@@ -240,7 +248,9 @@ it('turns the camera off and leaves the back key alone while another screen is i
       return jest.fn();
     }),
   };
-  const Screen = (props: { navigation: object }) => <Scanner {...(props as React.ComponentProps<typeof Scanner>)} navigation={Object.assign(props.navigation, extra) as never} />;
+  const Screen = (props: { navigation: object }) => (
+    <Scanner {...(props as React.ComponentProps<typeof Scanner>)} navigation={Object.assign(props.navigation, extra) as never} />
+  );
   renderScreen(Screen as React.ComponentType<object>);
   await flush();
   expect(camera.previewActive()).toBe(true);

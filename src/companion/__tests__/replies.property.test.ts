@@ -10,7 +10,13 @@ import { articlesOf, readerText, topicsOf } from '../pages/news/rules';
 import { inboxOf } from '../pages/notifications/rules';
 import { surveysOf } from '../pages/surveys/rules';
 
-const message = { id: anId, notification_type: field(fc.nat(20)), message: aText, sent: field(fc.date({ noInvalidDate: true }).map((d) => d.toISOString())), viewed: field(fc.boolean()) };
+const message = {
+  id: anId,
+  notification_type: field(fc.nat(20)),
+  message: aText,
+  sent: field(fc.date({ noInvalidDate: true }).map((d) => d.toISOString())),
+  viewed: field(fc.boolean()),
+};
 const MESSAGE_KINDS = { id: 'id', notification_type: 'number', message: 'string', sent: 'string', viewed: 'boolean' } as const;
 const picture = (key: string) => field(fc.record({ [key]: aText }, { requiredKeys: [] }));
 const reminder = entry({ dataAula: aText, horarioInicial: aText, horarioFinal: aText, sala: aText, nomeLicaoCMS: aText, descricaoAula: aText, situacao: odd });
@@ -22,7 +28,13 @@ const assistantReply = entry({
   fulfillment: field(fc.record({ text: aText, type: aText, content }, { requiredKeys: [] })),
 });
 
-type Row = [name: string, input: fc.Arbitrary<unknown>, read: (input: unknown) => unknown, check: (value: unknown) => void, own?: (new (...a: never[]) => Error)[]];
+type Row = [
+  name: string,
+  input: fc.Arbitrary<unknown>,
+  read: (input: unknown) => unknown,
+  check: (value: unknown) => void,
+  own?: (new (...a: never[]) => Error)[],
+];
 
 const checkPlan = (steps: unknown) => {
   for (const step of steps as { kind: string; text?: unknown; balloon?: { fulfillment: { text?: unknown } }; action?: { type: string; params?: object } }[]) {
@@ -34,20 +46,47 @@ const checkPlan = (steps: unknown) => {
 
 const ROWS: Row[] = [
   ['inboxOf', bodyWith('data', entry(message)), inboxOf, (v) => expectRecords(v, MESSAGE_KINDS)],
-  ['surveysOf', bodyWith('data', entry({ ...message, book: anId, lesson: anId })), surveysOf, (v) => expectRecords(v, { ...MESSAGE_KINDS, book: 'id?', lesson: 'id?' })],
-  ['topicsOf', bodyWith('data', entry({ id: anId, name: aText, image: picture('url') })), topicsOf, (v) => {
-    expectRecords(v, { id: 'id', name: 'string', image: 'object?' });
-    for (const topic of v as { image?: { url: unknown } }[]) if (topic.image) expect(typeof topic.image.url).toBe('string');
-  }],
-  ['articlesOf', bodyWith('news', entry({ title: aText, source: aText, image: picture('mobile'), content: odd })), articlesOf, (v) => {
-    expectRecords(v, { title: 'string', source: 'string', image: 'object?' });
-    for (const article of v as { image?: { mobile: unknown }; content?: unknown }[]) {
-      if (article.image) expect(typeof article.image.mobile).toBe('string');
-      expect(typeof readerText(article.content)).toBe('string');
-    }
-  }],
-  ['classesOf', fc.oneof({ weight: 5, arbitrary: listOf(entry({ calendatReminderLicoes: field(listOf(reminder)) }), 2) }, { weight: 1, arbitrary: odd }), classesOf, (v) =>
-    expectRecords(v, { color: 'string', dataAula: 'string?', horarioInicial: 'string?', horarioFinal: 'string?', sala: 'string?', nomeLicaoCMS: 'string?', descricaoAula: 'string?' }),
+  [
+    'surveysOf',
+    bodyWith('data', entry({ ...message, book: anId, lesson: anId })),
+    surveysOf,
+    (v) => expectRecords(v, { ...MESSAGE_KINDS, book: 'id?', lesson: 'id?' }),
+  ],
+  [
+    'topicsOf',
+    bodyWith('data', entry({ id: anId, name: aText, image: picture('url') })),
+    topicsOf,
+    (v) => {
+      expectRecords(v, { id: 'id', name: 'string', image: 'object?' });
+      for (const topic of v as { image?: { url: unknown } }[]) if (topic.image) expect(typeof topic.image.url).toBe('string');
+    },
+  ],
+  [
+    'articlesOf',
+    bodyWith('news', entry({ title: aText, source: aText, image: picture('mobile'), content: odd })),
+    articlesOf,
+    (v) => {
+      expectRecords(v, { title: 'string', source: 'string', image: 'object?' });
+      for (const article of v as { image?: { mobile: unknown }; content?: unknown }[]) {
+        if (article.image) expect(typeof article.image.mobile).toBe('string');
+        expect(typeof readerText(article.content)).toBe('string');
+      }
+    },
+  ],
+  [
+    'classesOf',
+    fc.oneof({ weight: 5, arbitrary: listOf(entry({ calendatReminderLicoes: field(listOf(reminder)) }), 2) }, { weight: 1, arbitrary: odd }),
+    classesOf,
+    (v) =>
+      expectRecords(v, {
+        color: 'string',
+        dataAula: 'string?',
+        horarioInicial: 'string?',
+        horarioFinal: 'string?',
+        sala: 'string?',
+        nomeLicaoCMS: 'string?',
+        descricaoAula: 'string?',
+      }),
   ],
   ['replyPlan', assistantReply, (reply) => replyPlan(reply as never, 'Ana'), checkPlan, [ReplyWithoutAnswer]],
   ['readerText', field(listOf(aText)), readerText, (v) => expect(typeof v).toBe('string')],

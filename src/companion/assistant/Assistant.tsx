@@ -36,7 +36,13 @@ export function Assistant({ navigation }: ScreenProps<'Assistant'>) {
       <ModalHeader
         close={close}
         renderOptions={() => (
-          <TouchableOpacity testID="assistant-settings-open" accessibilityRole="button" accessibilityLabel="Idioma" style={styles.gear} onPress={actions.openPanel}>
+          <TouchableOpacity
+            testID="assistant-settings-open"
+            accessibilityRole="button"
+            accessibilityLabel="Idioma"
+            style={styles.gear}
+            onPress={actions.openPanel}
+          >
             <Ionicons name="settings-sharp" size={20} color="white" />
           </TouchableOpacity>
         )}
@@ -48,9 +54,7 @@ export function Assistant({ navigation }: ScreenProps<'Assistant'>) {
         onContentSizeChange={(_width, height) => actions.onContentSize(height)}
         testID="assistant-conversation"
       >
-        {state.conversation.map((entry, index) =>
-          isDrawn(entry) ? <BallonWithIntent key={index} testID={`assistant-balloon-${index}`} {...entry} /> : null,
-        )}
+        {state.conversation.map((entry, index) => (isDrawn(entry) ? <BallonWithIntent key={index} testID={`assistant-balloon-${index}`} {...entry} /> : null))}
       </ScrollView>
       {state.startFailure !== null ? (
         <LoadFailed

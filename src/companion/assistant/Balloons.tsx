@@ -19,11 +19,7 @@ export class Ballon extends Component<BallonProps, { fade: Animated.Value }> {
   render() {
     const { backgroundColor = '#fff', title, position, children, testID } = this.props;
     const left = position === 'left';
-    const pointer = (
-      <View
-        style={[styles.pointer, { borderBottomColor: backgroundColor, transform: [{ rotate: left ? '-90deg' : '90deg' }] }]}
-      />
-    );
+    const pointer = <View style={[styles.pointer, { borderBottomColor: backgroundColor, transform: [{ rotate: left ? '-90deg' : '90deg' }] }]} />;
     return (
       <Animated.View testID={testID} style={[styles.row, left ? styles.rowLeft : styles.rowRight, { opacity: this.state.fade }]}>
         {left ? pointer : null}

@@ -35,7 +35,13 @@ function HeaderBar({ title, onClose, style, right }: CommonProps & { right: Reac
 function IntroductionButton({ onIntroduction }: { onIntroduction?: () => void }) {
   if (!onIntroduction) return <View testID="companion-header-spacer" style={styles.square} />;
   return (
-    <TouchableOpacity testID="companion-header-introduction" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.square} onPress={() => onIntroduction()}>
+    <TouchableOpacity
+      testID="companion-header-introduction"
+      accessibilityRole="button"
+      accessibilityLabel="Introdução"
+      style={styles.square}
+      onPress={() => onIntroduction()}
+    >
       <Ionicons testID="companion-header-introduction-icon" name="information-circle-outline" size={24} color="white" />
     </TouchableOpacity>
   );
@@ -57,7 +63,13 @@ export function ScannerHeaderComponent({ onPressRight, ...common }: RightPressHe
     <HeaderBar
       {...common}
       right={
-        <TouchableOpacity testID="companion-header-gear" accessibilityRole="button" accessibilityLabel="Idioma" style={styles.gear} onPress={() => onPressRight?.()}>
+        <TouchableOpacity
+          testID="companion-header-gear"
+          accessibilityRole="button"
+          accessibilityLabel="Idioma"
+          style={styles.gear}
+          onPress={() => onPressRight?.()}
+        >
           <FontAwesome name="gear" size={20} color="white" />
         </TouchableOpacity>
       }
@@ -72,7 +84,13 @@ export function NewsHeaderComponent({ onPressRight, ...common }: RightPressHeade
       {...common}
       right={
         onPressRight ? (
-          <TouchableOpacity testID="companion-header-info" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.info} onPress={() => onPressRight()}>
+          <TouchableOpacity
+            testID="companion-header-info"
+            accessibilityRole="button"
+            accessibilityLabel="Introdução"
+            style={styles.info}
+            onPress={() => onPressRight()}
+          >
             <SimpleLineIcons name="info" size={20} color="white" />
           </TouchableOpacity>
         ) : (

@@ -21,7 +21,12 @@ export function useMessageList<T>({ fetch, rowsOf, logText }: Options<T>) {
   const [list, setList] = useState<T[]>([]);
   // A reply of an earlier try is dropped; `live` tells the screen's own later work whether it
   // still shows.
-  const { loading, failure, reload: load, live } = useScreenLoad({
+  const {
+    loading,
+    failure,
+    reload: load,
+    live,
+  } = useScreenLoad({
     fetch: () => fetch().then((reply) => rowsOf(reply.data)),
     apply: setList,
     logText,

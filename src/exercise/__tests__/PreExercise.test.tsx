@@ -6,7 +6,14 @@ import { renderScreen } from '@/shell/testing/screenHarness';
 import { PreExercise } from '../PreExercise';
 
 const detail = (rating: unknown, is_available = true) => ({ name: 'Review 2', is_available, is_review: true, progress: { exercises: { total: 4, rating } } });
-const params = (rating: unknown, extra: object = {}) => ({ lessonId: 10008, bookId: 10, bookName: 'English Essentials Book 1', isReview: true, detail: detail(rating), ...extra });
+const params = (rating: unknown, extra: object = {}) => ({
+  lessonId: 10008,
+  bookId: 10,
+  bookName: 'English Essentials Book 1',
+  isReview: true,
+  detail: detail(rating),
+  ...extra,
+});
 
 async function open(p: object) {
   const view = renderScreen(PreExercise, p);
@@ -21,7 +28,13 @@ beforeEach(async () => {
 });
 
 it.each([
-  [0, 'Ana, baseado no seu desempenho nas atividade do bloco, você ainda não ganhou estrelas na Review 2', 'Sua meta é ganhar 3 estrelas!', 'Começar a Review', 0],
+  [
+    0,
+    'Ana, baseado no seu desempenho nas atividade do bloco, você ainda não ganhou estrelas na Review 2',
+    'Sua meta é ganhar 3 estrelas!',
+    'Começar a Review',
+    0,
+  ],
   [2, 'Ana, baseado no seu desempenho nas atividades do bloco, você já ganhou 2 estrelas da Review 2', 'Sua meta é ganhar 3 estrelas!', 'Começar a Review', 2],
   [undefined, null, null, 'Começar a Review', 0],
   ['2', null, null, 'Começar a Review', 0],

@@ -52,10 +52,7 @@ it('pairs each pre card with the post card at its place and counts the right ans
 
 it('draws the gaps of a question as the question card does, never as the markers of the server or the reader', () => {
   const withGaps: ParsedExercise = {
-    exercise: [
-      groupOf(1, [{ id: 1, text: 'I [?] a student and you [?] too.' }]),
-      groupOf(10, [{ id: 2, text: 'She [input] to school [br] every [input] .' }]),
-    ],
+    exercise: [groupOf(1, [{ id: 1, text: 'I [?] a student and you [?] too.' }]), groupOf(10, [{ id: 2, text: 'She [input] to school [br] every [input] .' }])],
   };
   expect(buildComparison(withGaps, withGaps).pairs.map((p) => p.question)).toEqual([
     'I _____ a student and you _____ too.',

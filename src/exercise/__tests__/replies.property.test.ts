@@ -14,10 +14,19 @@ const OWN = [ExercisePageError, RegisterError];
 const media = field(fc.oneof(fc.constant(null), fc.record({ url: field(fc.webUrl()) })));
 const answer = entry({ id: anId, text: aText, is_right: field(fc.boolean()), audio: media, image: media });
 const question = entry({ id: anId, text: aText, reading: aText, audio: media, image: media, answers: field(listOf(answer, 3)) });
-const group = entry({ template: field(fc.integer({ min: 0, max: 11 })), questions: field(listOf(question, 3)), answered: field(listOf(entry({ question_id: anId, is_match: odd, is_pre: odd }))) });
+const group = entry({
+  template: field(fc.integer({ min: 0, max: 11 })),
+  questions: field(listOf(question, 3)),
+  answered: field(listOf(entry({ question_id: anId, is_match: odd, is_pre: odd }))),
+});
 const page = bodyWith('data', group);
 const alternative = entry({ id: anId, text: aText, isText: odd, label: aText });
-const surveyQuestion = entry({ id: anId, text: aText, survey_template: field(fc.record({ name: field(fc.constantFrom('alternatives', 'bar', 'inputtext')) })), alternatives: field(listOf(alternative)) });
+const surveyQuestion = entry({
+  id: anId,
+  text: aText,
+  survey_template: field(fc.record({ name: field(fc.constantFrom('alternatives', 'bar', 'inputtext')) })),
+  alternatives: field(listOf(alternative)),
+});
 
 type Row = [name: string, input: fc.Arbitrary<unknown>, read: (input: unknown) => unknown, check: (value: unknown) => void];
 
@@ -29,19 +38,32 @@ const checkPage = (p: unknown) => {
 const ROWS: Row[] = [
   ['parseExercise', page, (r) => parseExercise(r as never), checkPage],
   ['parseAllExercise', page, (r) => parseAllExercise(r as never, true), (v) => (v as { exercise: unknown[] }).exercise.forEach(checkPage)],
-  ['buildPages (questionnaires)', bodyWith('data', surveyQuestion), (r) => buildPages(r, 'survey_template'), (v) => {
-    expectRecords(v, { text: 'string', template: 'string' });
-    for (const p of v as { id: unknown; alternatives: unknown }[]) {
-      expect(p.id === null || ['number', 'string'].includes(typeof p.id)).toBe(true);
-      expectRecords(p.alternatives, { id: 'id', text: 'string', isText: 'boolean', label: 'string' });
-    }
-  }],
-  ['toStatements (self-assessment)', fc.oneof({ weight: 5, arbitrary: listOf(entry({ section_id: anId, name: aText, answer: odd })) }, { weight: 1, arbitrary: odd }), toStatements, (v) =>
-    expectRecords(v, { id: 'id', name: 'string' }),
+  [
+    'buildPages (questionnaires)',
+    bodyWith('data', surveyQuestion),
+    (r) => buildPages(r, 'survey_template'),
+    (v) => {
+      expectRecords(v, { text: 'string', template: 'string' });
+      for (const p of v as { id: unknown; alternatives: unknown }[]) {
+        expect(p.id === null || ['number', 'string'].includes(typeof p.id)).toBe(true);
+        expectRecords(p.alternatives, { id: 'id', text: 'string', isText: 'boolean', label: 'string' });
+      }
+    },
   ],
-  ['getNotificationMessage (activity notices)', fc.oneof(listOf(entry({ status: odd, notifitacionType: odd, message: aText })), odd), (r) => getNotificationMessage(r as never), (v) => {
-    if (v !== undefined) expect((v as { quantity: number }).quantity).toBeGreaterThan(0);
-  }],
+  [
+    'toStatements (self-assessment)',
+    fc.oneof({ weight: 5, arbitrary: listOf(entry({ section_id: anId, name: aText, answer: odd })) }, { weight: 1, arbitrary: odd }),
+    toStatements,
+    (v) => expectRecords(v, { id: 'id', name: 'string' }),
+  ],
+  [
+    'getNotificationMessage (activity notices)',
+    fc.oneof(listOf(entry({ status: odd, notifitacionType: odd, message: aText })), odd),
+    (r) => getNotificationMessage(r as never),
+    (v) => {
+      if (v !== undefined) expect((v as { quantity: number }).quantity).toBeGreaterThan(0);
+    },
+  ],
 ];
 
 describe.each(ROWS)('%s on any server reply', (_name, input, read, check) => {

@@ -40,12 +40,7 @@ export function StartCard({ expectedScore, bookName, userName, start, reset }: P
           {objective.cheer}
         </Text>
       ) : null}
-      <TouchableOpacity
-        testID="review-gate-button"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={action === 'reset' ? reset : start}
-      >
+      <TouchableOpacity testID="review-gate-button" accessibilityRole="button" style={styles.button} onPress={action === 'reset' ? reset : start}>
         <Text style={styles.buttonText}>{action === 'reset' ? t('Voltar para a lista de Lessons') : t('Começar a Review')}</Text>
       </TouchableOpacity>
     </View>

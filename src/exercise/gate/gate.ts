@@ -20,10 +20,7 @@ export function gateSubtitle(expectedScore: unknown, userName: string, bookName:
   return '';
 }
 
-export type GateObjective =
-  | { kind: 'goal'; text: string }
-  | { kind: 'done'; greeting: string; sentence: string; cheer: string }
-  | { kind: 'none' };
+export type GateObjective = { kind: 'goal'; text: string } | { kind: 'done'; greeting: string; sentence: string; cheer: string } | { kind: 'none' };
 
 export function gateObjective(expectedScore: unknown, userName: string, bookName: string, t: Translate): GateObjective {
   if (expectedScore === 0 || expectedScore === 1 || expectedScore === 2) return { kind: 'goal', text: t('Sua meta é ganhar 3 estrelas!') };
@@ -58,9 +55,6 @@ export function resetToLessons(
 ): { index: number; routes: [{ name: 'Courses' }, { name: 'Book'; params: BookParams }] } {
   return {
     index: 1,
-    routes: [
-      { name: 'Courses' },
-      { name: 'Book', params: { id: Number(id), title, subtitle: subtitle ?? '', isFromAssistant: false, color: color ?? {} } },
-    ],
+    routes: [{ name: 'Courses' }, { name: 'Book', params: { id: Number(id), title, subtitle: subtitle ?? '', isFromAssistant: false, color: color ?? {} } }],
   };
 }

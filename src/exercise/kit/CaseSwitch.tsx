@@ -13,8 +13,6 @@ export function Case({ expr, children }: CaseProps) {
 
 /** Shows, in their order, every `Case` whose condition holds (not only the first) and nothing for the others. */
 export function CaseSwitch({ children }: { children?: ReactNode }) {
-  const shown = Children.toArray(children).filter(
-    (child): child is ReactElement<CaseProps> => isValidElement<CaseProps>(child) && Boolean(child.props.expr),
-  );
+  const shown = Children.toArray(children).filter((child): child is ReactElement<CaseProps> => isValidElement<CaseProps>(child) && Boolean(child.props.expr));
   return <>{shown}</>;
 }

@@ -116,12 +116,7 @@ function LeftRow({ row, hasImage, hasAudio, playing, setPlaying }: LeftRowProps)
   } else if (sound !== null) {
     content = (
       <View style={styles.sound}>
-        <Audio
-          audio={sound}
-          isPlaying={playing === sound.id}
-          onStartPlaylist={(id) => setPlaying(id)}
-          onFinishAudio={() => setPlaying(null)}
-        />
+        <Audio audio={sound} isPlaying={playing === sound.id} onStartPlaylist={(id) => setPlaying(id)} onFinishAudio={() => setPlaying(null)} />
       </View>
     );
   } else {

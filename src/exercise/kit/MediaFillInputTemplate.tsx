@@ -30,9 +30,7 @@ export function MediaFillInputTemplate({ data, onInteraction, verified = false }
             resizeMode="stretch"
           />
         </Case>
-        <Case expr={sound !== null}>
-          {sound !== null ? <QuestionPlayer path={sound} /> : null}
-        </Case>
+        <Case expr={sound !== null}>{sound !== null ? <QuestionPlayer path={sound} /> : null}</Case>
       </CaseSwitch>
       <View style={styles.text}>
         <FillInput text={data.text} answers={data.answers} onChange={onInteraction} verified={verified} />

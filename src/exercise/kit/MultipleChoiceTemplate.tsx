@@ -37,12 +37,7 @@ export function MultipleChoiceTemplate({ data, onInteraction, verified = false }
         </View>
       ) : null}
       {picture !== null ? (
-        <Image
-          testID="choice-picture"
-          source={{ uri: picture }}
-          style={[styles.picture, { width: width * 0.7, height: height * 0.4 }]}
-          resizeMode="stretch"
-        />
+        <Image testID="choice-picture" source={{ uri: picture }} style={[styles.picture, { width: width * 0.7, height: height * 0.4 }]} resizeMode="stretch" />
       ) : null}
       {sound !== null ? <QuestionPlayer path={sound} /> : null}
       {text !== '' ? <Text style={styles.question}>{choiceText(text)}</Text> : null}

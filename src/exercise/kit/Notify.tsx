@@ -38,17 +38,14 @@ export function Notify({ message, navigation, onShownChange }: Props) {
     onShownChange?.(!away);
   }, [away, onShownChange]);
 
-  const slideOut = () =>
-    Animated.parallel([timing(position, OUT_OF_SIGHT, NOTIFY_MS.slide), timing(opacity, 0, NOTIFY_MS.slide)]);
+  const slideOut = () => Animated.parallel([timing(position, OUT_OF_SIGHT, NOTIFY_MS.slide), timing(opacity, 0, NOTIFY_MS.slide)]);
 
   useEffect(() => {
     mounted.current = true;
     const slideIn = Animated.parallel([timing(position, 0, NOTIFY_MS.slide), timing(opacity, 1, NOTIFY_MS.slide)]);
-    animations
-      .run(Animated.sequence([slideIn, Animated.delay(NOTIFY_MS.stay), slideOut()]))
-      .then((finished) => {
-        if (finished && mounted.current) setAway(true);
-      });
+    animations.run(Animated.sequence([slideIn, Animated.delay(NOTIFY_MS.stay), slideOut()])).then((finished) => {
+      if (finished && mounted.current) setAway(true);
+    });
     return () => {
       mounted.current = false;
       animations.stopAll();

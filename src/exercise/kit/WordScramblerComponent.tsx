@@ -68,7 +68,16 @@ export function WordScramblerComponent({ id, word, onPress, verified = false, is
 const styles = StyleSheet.create({
   column: { width: '100%' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginHorizontal: 10, minHeight: 45, marginBottom: 10 },
-  tile: { minWidth: 35, minHeight: 35, paddingHorizontal: 10, marginRight: 10, marginBottom: 10, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    minWidth: 35,
+    minHeight: 35,
+    paddingHorizontal: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   poolTile: { backgroundColor: SCRAMBLER_COLORS.pool },
   placedTile: { backgroundColor: SCRAMBLER_COLORS.placed, paddingVertical: 10 },
   poolText: { color: 'white', fontSize: 20 },

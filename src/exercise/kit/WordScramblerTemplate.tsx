@@ -24,7 +24,12 @@ export function WordScramblerTemplate({ data, onInteraction, verified = false, i
   return (
     <View style={styles.column} testID="word-scrambler-template">
       {picture !== null ? (
-        <Image testID="scrambler-picture" source={{ uri: picture }} style={[styles.picture, { width: width * 0.7, height: height * 0.3 }]} resizeMode="stretch" />
+        <Image
+          testID="scrambler-picture"
+          source={{ uri: picture }}
+          style={[styles.picture, { width: width * 0.7, height: height * 0.3 }]}
+          resizeMode="stretch"
+        />
       ) : null}
       {sound !== null ? <QuestionPlayer path={sound} /> : null}
       <WordScramblerComponent key={word} id={first?.idQuestion} word={word} onPress={onInteraction} verified={verified} isRight={isRight} />

@@ -22,18 +22,7 @@ export type BlockButton = {
 };
 
 export type ButtonBlock =
-  | 'choose'
-  | 'verify'
-  | 'right'
-  | 'continue'
-  | 'end'
-  | 'repeat'
-  | 'help'
-  | 'retry'
-  | 'final'
-  | 'finalreplay'
-  | 'finalkovmock'
-  | (string & {});
+  'choose' | 'verify' | 'right' | 'continue' | 'end' | 'repeat' | 'help' | 'retry' | 'final' | 'finalreplay' | 'finalkovmock' | (string & {});
 
 export type BlockOptions = {
   template?: unknown;
@@ -58,9 +47,7 @@ export function blockButtons(block: ButtonBlock | undefined, options: BlockOptio
   const { darkBlue, red, lightBlue, grey } = BLOCK_COLORS;
   switch (block ?? 'choose') {
     case 'choose':
-      return [
-        { text: TYPED_TEMPLATES.includes(options.template) ? 'Digitar' : 'Escolher', action: null, color: grey, pressable: false },
-      ];
+      return [{ text: TYPED_TEMPLATES.includes(options.template) ? 'Digitar' : 'Escolher', action: null, color: grey, pressable: false }];
     case 'verify':
       return options.disableButton
         ? [{ text: 'Verificar resposta', action: 'check', color: grey, pressable: false }]

@@ -27,9 +27,7 @@ export function cappedFraction(progress: unknown): number {
   return Math.min(1, Math.max(0, progress));
 }
 
-export type NotifyContent =
-  | { stacked: true; title: 'Notifications'; quantity: number }
-  | { stacked: false; title: string; text: string };
+export type NotifyContent = { stacked: true; title: 'Notifications'; quantity: number } | { stacked: false; title: string; text: string };
 
 /** The banner's title and text: a count of the new messages, or the one notice itself. */
 export function notifyContent(message: NotifyMessage | null | undefined): NotifyContent {

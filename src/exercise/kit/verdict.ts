@@ -5,16 +5,7 @@ import type { ProgressReply } from '@/api/types';
 /** The result cards' names; the button block under each card has the same name. */
 export type ResultBlock = 'end' | 'help' | 'repeat' | 'final' | 'finalkovmock' | 'finalreplay' | 'finalDiagnosis' | 'retry';
 
-export const RESULT_BLOCKS: readonly ResultBlock[] = [
-  'end',
-  'help',
-  'repeat',
-  'final',
-  'finalkovmock',
-  'finalreplay',
-  'finalDiagnosis',
-  'retry',
-];
+export const RESULT_BLOCKS: readonly ResultBlock[] = ['end', 'help', 'repeat', 'final', 'finalkovmock', 'finalreplay', 'finalDiagnosis', 'retry'];
 
 /**
  * The card that closes an exercise run, from the reply to its answer post: "end" outside a
@@ -42,11 +33,7 @@ export function finishedStars(performance: unknown): number {
 }
 
 /** The review's "repeat" card lines by its rating; a rating other than the numbers 0, 1, 2 gives neither. */
-export function repeatLines(
-  rating: unknown,
-  firstName: string,
-  bookName: string,
-): { subtitle?: string; goal?: string } {
+export function repeatLines(rating: unknown, firstName: string, bookName: string): { subtitle?: string; goal?: string } {
   if (rating === 0) {
     return {
       subtitle: `${firstName}, você ainda não ganhou nenhuma estrela na ${bookName}.`,

@@ -86,21 +86,37 @@ export function QuestionPager({ index, count, goTo, failure, loading, reload, ch
       ) : index < count ? (
         <>
           <SwipeGuardContext.Provider value={gesture.guard}>
-            <Animated.View style={[styles.page, SIDEWAYS_IS_THE_PAGERS, { transform: [{ translateX: gesture.offset }] }]} testID={`questionnaire-page-${index}`} {...gesture.responder.panHandlers}>
+            <Animated.View
+              style={[styles.page, SIDEWAYS_IS_THE_PAGERS, { transform: [{ translateX: gesture.offset }] }]}
+              testID={`questionnaire-page-${index}`}
+              {...gesture.responder.panHandlers}
+            >
               {children}
             </Animated.View>
           </SwipeGuardContext.Provider>
           <View style={styles.controls} testID="questionnaire-controls">
             {index > 0 ? (
-              <TouchableOpacity testID="questionnaire-previous" accessibilityRole="button" accessibilityLabel="Anterior" style={[styles.control, styles.previous]} onPress={() => goTo(index - 1)}>
-                <Text style={styles.previousText}>‹  Anterior</Text>
+              <TouchableOpacity
+                testID="questionnaire-previous"
+                accessibilityRole="button"
+                accessibilityLabel="Anterior"
+                style={[styles.control, styles.previous]}
+                onPress={() => goTo(index - 1)}
+              >
+                <Text style={styles.previousText}>‹ Anterior</Text>
               </TouchableOpacity>
             ) : (
               <View style={styles.control} />
             )}
             {index < count - 1 ? (
-              <TouchableOpacity testID="questionnaire-next" accessibilityRole="button" accessibilityLabel="Próxima" style={[styles.control, styles.next]} onPress={() => goTo(index + 1)}>
-                <Text style={styles.nextText}>Próxima  ›</Text>
+              <TouchableOpacity
+                testID="questionnaire-next"
+                accessibilityRole="button"
+                accessibilityLabel="Próxima"
+                style={[styles.control, styles.next]}
+                onPress={() => goTo(index + 1)}
+              >
+                <Text style={styles.nextText}>Próxima ›</Text>
               </TouchableOpacity>
             ) : (
               <View style={styles.control} />

@@ -199,7 +199,16 @@ const styles = StyleSheet.create({
   text: { color: 'white', fontSize: 17, textAlign: 'center', marginBottom: 15 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
-  input: { width: 200, fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: 'white', borderBottomWidth: 2, borderBottomColor: 'red', alignSelf: 'center' },
+  input: {
+    width: 200,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: 'white',
+    borderBottomWidth: 2,
+    borderBottomColor: 'red',
+    alignSelf: 'center',
+  },
   column: { alignSelf: 'stretch', flexGrow: 0 },
   columnContent: { paddingBottom: 10 },
   // Room each side for the chosen one's check, so that no label runs under it.

@@ -47,11 +47,7 @@ export function buildPages(reply: unknown, templateField = 'diagnosis_template')
       alternatives: Array.isArray(item.alternatives) ? entriesOf(item.alternatives, toAlternative) : [],
     };
   });
-  return [
-    { id: null, text: '', template: 'open', alternatives: [] },
-    ...questions,
-    { id: null, text: '', template: 'send', alternatives: [] },
-  ];
+  return [{ id: null, text: '', template: 'open', alternatives: [] }, ...questions, { id: null, text: '', template: 'send', alternatives: [] }];
 }
 
 export function answerableTotal(pages: QuestionPage[]): number {
@@ -94,7 +90,9 @@ export function insertAnswer(answers: AnswerRecord[], input: AnswerInput): Answe
 /** Pressing a plain alternative empties the question's free-text input, and its answer goes with it. */
 export function pressAlternative(answers: AnswerRecord[], page: QuestionPage, alternative: Alternative): AnswerRecord[] {
   const freeText = new Set(page.alternatives.filter((item) => item.isText).map((item) => item.id));
-  const kept = answers.filter((answer) => !(answer.diagnosis === page.id && answer.diagnosis_alternative !== null && freeText.has(answer.diagnosis_alternative)));
+  const kept = answers.filter(
+    (answer) => !(answer.diagnosis === page.id && answer.diagnosis_alternative !== null && freeText.has(answer.diagnosis_alternative)),
+  );
   return insertAnswer(kept, { questionId: page.id as RecordId, text: alternative.text, kind: 'option', alternativeId: alternative.id, toggle: true });
 }
 

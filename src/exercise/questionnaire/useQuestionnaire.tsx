@@ -97,7 +97,9 @@ export function QuestionnaireFrame({ questionnaire: q, handlers, texts }: FrameP
         <Progress progress={q.sendState.progress} />
       </View>
       <QuestionPager index={q.index} count={q.pages.length} goTo={q.goTo} failure={q.failure} loading={q.loading} reload={() => void q.reload()}>
-        {page ? <QuestionnairePage page={page} answers={q.answers} texts={texts} handlers={{ ...handlers, send: () => void q.send() }} sendState={q.sendState} /> : null}
+        {page ? (
+          <QuestionnairePage page={page} answers={q.answers} texts={texts} handlers={{ ...handlers, send: () => void q.send() }} sendState={q.sendState} />
+        ) : null}
       </QuestionPager>
     </>
   );

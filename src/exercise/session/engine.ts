@@ -9,26 +9,8 @@ import { SteppedState } from '@/kit/SteppedState';
 
 import { answerRecords, buildProgressBody, findNextQuestion, progressFraction } from './answers';
 import { startingNumber } from './rules';
-import {
-  type DiagnosisBody,
-  type DiagnosisQuestion,
-  type LoadedTest,
-  FIVE_POINTS,
-  diagnosisBody,
-  diagnosisCheck,
-  mockRecord,
-  pointsOf,
-} from './wholeTest';
-import type {
-  AnswerResult,
-  CurrentCard,
-  ProgressBody,
-  SessionCard,
-  SessionConfig,
-  SessionEffects,
-  SessionResult,
-  SessionState,
-} from './types';
+import { type DiagnosisBody, type DiagnosisQuestion, type LoadedTest, FIVE_POINTS, diagnosisBody, diagnosisCheck, mockRecord, pointsOf } from './wholeTest';
+import type { AnswerResult, CurrentCard, ProgressBody, SessionCard, SessionConfig, SessionEffects, SessionResult, SessionState } from './types';
 
 export const ACCENT = '#4CBBE7';
 /** The accent as the statement's number is drawn in: darker, to read on the white card. */
@@ -531,8 +513,7 @@ export class QuestionSession extends SteppedState<SessionState> {
    */
   private async finishDiagnosis(): Promise<void> {
     const body =
-      (this.unsentBody as DiagnosisBody | null) ??
-      diagnosisBody(this.loadedTest?.earlierMatches ?? [], this.diagnosisChecks, this.config.pre === true);
+      (this.unsentBody as DiagnosisBody | null) ?? diagnosisBody(this.loadedTest?.earlierMatches ?? [], this.diagnosisChecks, this.config.pre === true);
     this.unsentBody = body;
     this.showFinal('finalDiagnosis', true);
     try {

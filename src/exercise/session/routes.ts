@@ -6,12 +6,7 @@ import { isRegisterError } from '@/api/exerciseParser';
 import { getNotificationMessage } from '@/api/notifications';
 import type { ServerApiType } from '@/api/operations';
 import type { ExercisePage, LanguagePack, NotifyMessage, ProgressReply, RecordId } from '@/api/types';
-import type {
-  ClassPrepRouteParams,
-  DiagnosisPrePostRouteParams,
-  ExerciseRouteParams,
-  KovmockRouteParams,
-} from '@/shell/navigation/types';
+import type { ClassPrepRouteParams, DiagnosisPrePostRouteParams, ExerciseRouteParams, KovmockRouteParams } from '@/shell/navigation/types';
 
 import type { LoadFailure, ProgressBody, SessionEffects } from './types';
 import { type MockRecord, prepareDiagnosis, prepareMock } from './wholeTest';

@@ -107,12 +107,7 @@ export function prepareMock(parsed: ParsedExercise | undefined): LoadedTest {
 }
 
 /** What one diagnosis check records: the questions entries and, for a right answer, the matches. */
-export function diagnosisCheck(
-  card: SessionCard,
-  report: AnswerResult,
-  pre: boolean,
-  at: Date,
-): { questions: DiagnosisQuestion[]; matches: AnswerRecord[] } {
+export function diagnosisCheck(card: SessionCard, report: AnswerResult, pre: boolean, at: Date): { questions: DiagnosisQuestion[]; matches: AnswerRecord[] } {
   const created_at = localTimestamp(at);
   const questions: DiagnosisQuestion[] = FIVE_POINTS.has(Number(card.template))
     ? report.userAnswers.map((unit) => ({ id: unit.idQuestion ?? 0, is_match: unit.isRight === true, created_at, is_pre: pre }))

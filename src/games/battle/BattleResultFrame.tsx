@@ -41,7 +41,14 @@ export function BattleResultFrame({ params, onExit, coins, testID, children }: P
 /** The CONTINUE under a turn's score: back to the game's lobby. */
 export function ResultContinue({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <KovBattleButton type="continueButton" testID="buttonContinue" onPress={onPress} disableTextStyle additionalTextStyle={styles.continueText} style={[styles.continue, style]}>
+    <KovBattleButton
+      type="continueButton"
+      testID="buttonContinue"
+      onPress={onPress}
+      disableTextStyle
+      additionalTextStyle={styles.continueText}
+      style={[styles.continue, style]}
+    >
       CONTINUE
     </KovBattleButton>
   );
@@ -51,5 +58,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0F2C4E' },
   continue: { width: 220, height: 64 },
   // The picture carries an icon at its centre: the label stands out from it.
-  continueText: { color: 'white', fontSize: 18, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  continueText: {
+    color: 'white',
+    fontSize: 18,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });

@@ -46,7 +46,15 @@ export function DropDown({ items, value, placeholder, open, setOpen, onChoose, t
 
 const styles = StyleSheet.create({
   box: { flex: 1, zIndex: 10 },
-  field: { height: 44, backgroundColor: 'white', borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  field: {
+    height: 44,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
   placeholder: { color: '#767676', fontSize: 15 },
   value: { color: '#333', fontSize: 15 },
   chosenItem: { color: '#0677A4', fontSize: 15, fontWeight: 'bold' },

@@ -27,21 +27,23 @@ export function KovBattle({ route, navigation }: ScreenProps<'KovBattle'>) {
 
   useEffect(() => {
     let live = true;
-    ServerApi.rankingKovBattleGame('').then(rankReplyOf).then(
-      (reply) => {
-        if (!live) return;
-        setProgress(progressByGame(reply.rank_user.ranks));
-        setFailure(null);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        const text = studentFailureText(error);
-        setFailure(text);
-        setLoading(false);
-        showToast({ type: 'error', text1: text });
-      },
-    );
+    ServerApi.rankingKovBattleGame('')
+      .then(rankReplyOf)
+      .then(
+        (reply) => {
+          if (!live) return;
+          setProgress(progressByGame(reply.rank_user.ranks));
+          setFailure(null);
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          const text = studentFailureText(error);
+          setFailure(text);
+          setLoading(false);
+          showToast({ type: 'error', text1: text });
+        },
+      );
     return () => {
       live = false;
     };

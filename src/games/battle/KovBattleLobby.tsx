@@ -112,10 +112,14 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
   }, [params.gameCode, getIntroductionContent]);
 
   // Leaving the lobby cancels a pending search.
-  useEffect(() => navigation.addListener('blur', () => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    setSearchPending(false);
-  }), [navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (searchTimer.current) clearTimeout(searchTimer.current);
+        setSearchPending(false);
+      }),
+    [navigation],
+  );
 
   const type = gameType(params.gameRouteName);
   const lessonId = params.lessonId;
@@ -224,13 +228,17 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
         .catch(() => null)
         .then((user) => {
           const winner = _winner(row.match);
-          navigation.navigate('KovBattleWinner', {
-            ...params,
-            winnerName: row.studentWon ? `${user?.first_name ?? ''} ${user?.last_name ?? ''}` : row.opponentName,
-            coins: winner?.coins_won ?? 0,
-            balance: coins,
-            hintCost: HINT_COST,
-          }, { pop: true });
+          navigation.navigate(
+            'KovBattleWinner',
+            {
+              ...params,
+              winnerName: row.studentWon ? `${user?.first_name ?? ''} ${user?.last_name ?? ''}` : row.opponentName,
+              coins: winner?.coins_won ?? 0,
+              balance: coins,
+              hintCost: HINT_COST,
+            },
+            { pop: true },
+          );
         });
     },
   }));
@@ -270,10 +278,24 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
             </View>
           )}
         </View>
-        <KovBattleButton type="choosefriend" testID="buttonChooseFriend" onPress={() => setDialog('search')} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.button}>
+        <KovBattleButton
+          type="choosefriend"
+          testID="buttonChooseFriend"
+          onPress={() => setDialog('search')}
+          disableTextStyle
+          additionalTextStyle={styles.buttonText}
+          style={styles.button}
+        >
           CHOOSE A FRIEND
         </KovBattleButton>
-        <KovBattleButton type="randomfriend" testID="buttonRandom" onPress={() => void random()} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.button}>
+        <KovBattleButton
+          type="randomfriend"
+          testID="buttonRandom"
+          onPress={() => void random()}
+          disableTextStyle
+          additionalTextStyle={styles.buttonText}
+          style={styles.button}
+        >
           RANDOM
         </KovBattleButton>
         <KovBattleFooter onPressExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} onPressInfo={() => setDialog('instructions')} />
@@ -307,7 +329,14 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
           </Text>
         </View>
         <Text style={styles.hint}>{"If your opponent doesn't play\nin 3 days, you win."}</Text>
-        <KovBattleButton type="startGame" testID="buttonStartCreated" onPress={startCreated} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.start}>
+        <KovBattleButton
+          type="startGame"
+          testID="buttonStartCreated"
+          onPress={startCreated}
+          disableTextStyle
+          additionalTextStyle={styles.buttonText}
+          style={styles.start}
+        >
           Start
         </KovBattleButton>
       </KovBattleModal>
@@ -318,7 +347,14 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
       </KovBattleModal>
 
       <KovBattleModal visible={dialog === 'ready'} title="Are you ready?" onClose={close}>
-        <KovBattleButton type="startGame" testID="buttonStartReady" onPress={startReady} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.start}>
+        <KovBattleButton
+          type="startGame"
+          testID="buttonStartReady"
+          onPress={startReady}
+          disableTextStyle
+          additionalTextStyle={styles.buttonText}
+          style={styles.start}
+        >
           Start
         </KovBattleButton>
       </KovBattleModal>
@@ -343,7 +379,14 @@ export function KovBattleLobby({ route, navigation }: ScreenProps<'KovBattleLobb
             Tentar de novo
           </KovBattleButton>
         ) : null}
-        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={() => setError(null)} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.start}>
+        <KovBattleButton
+          type="startGame"
+          testID="buttonErrorOk"
+          onPress={() => setError(null)}
+          disableTextStyle
+          additionalTextStyle={styles.buttonText}
+          style={styles.start}
+        >
           Ok
         </KovBattleButton>
       </KovBattleModal>
@@ -360,7 +403,14 @@ const styles = StyleSheet.create({
   divider: { height: 1, width: '60%', backgroundColor: 'rgba(255,255,255,0.5)', marginTop: 12 },
   button: { alignSelf: 'center', width: 260, height: 64, marginBottom: 8 },
   // The pictures carry an icon at their centre: the label stands out from it.
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  buttonText: {
+    color: 'white',
+    fontSize: 16,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   searchBody: { minHeight: 200 },
   searchRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#ccc', width: '100%', marginBottom: 10 },
   searchInput: { flex: 1, padding: 8, fontSize: 16 },

@@ -11,21 +11,33 @@ export function KovBattleWinner({ route, navigation }: ScreenProps<'KovBattleWin
   const params = route.params ?? {};
   // `coins` holds the coins won; the badge shows the balance the lobby held.
   return (
-    <BattleResultFrame params={params} coins={params.balance} onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} testID="kov-battle-winner-screen">
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.announce}>And the winner is...</Text>
-          <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />
-          <Text style={styles.winner} testID="winner-name">
-            {params.winnerName ?? ''}
-          </Text>
-          <View style={styles.coinsRow}>
-            <Image source={ImageIndex.KovBattleCoinWinner} style={styles.coin} resizeMode="contain" />
-            <Text style={styles.coins} testID="winner-coins">{`+${params.coins ?? 0} coins`}</Text>
-          </View>
-          <KovBattleButton type="okButton" testID="buttonWinnerOk" onPress={() => navigation.goBack()} disableTextStyle additionalTextStyle={styles.ok} style={styles.okButton}>
-            Ok
-          </KovBattleButton>
-        </ScrollView>
+    <BattleResultFrame
+      params={params}
+      coins={params.balance}
+      onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })}
+      testID="kov-battle-winner-screen"
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.announce}>And the winner is...</Text>
+        <Image source={ImageIndex.KovBattleTrophy} style={styles.trophy} resizeMode="contain" />
+        <Text style={styles.winner} testID="winner-name">
+          {params.winnerName ?? ''}
+        </Text>
+        <View style={styles.coinsRow}>
+          <Image source={ImageIndex.KovBattleCoinWinner} style={styles.coin} resizeMode="contain" />
+          <Text style={styles.coins} testID="winner-coins">{`+${params.coins ?? 0} coins`}</Text>
+        </View>
+        <KovBattleButton
+          type="okButton"
+          testID="buttonWinnerOk"
+          onPress={() => navigation.goBack()}
+          disableTextStyle
+          additionalTextStyle={styles.ok}
+          style={styles.okButton}
+        >
+          Ok
+        </KovBattleButton>
+      </ScrollView>
     </BattleResultFrame>
   );
 }

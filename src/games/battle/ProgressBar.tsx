@@ -18,7 +18,11 @@ export function ProgressBar({ backgroundColor, backgroundOpacity, progressColor,
       <View style={[StyleSheet.absoluteFill, styles.round, { backgroundColor, opacity: backgroundOpacity }]} />
       <View
         testID="progress-bar-fill"
-        style={[styles.fill, full ? styles.round : styles.leftRound, { width: progress as `${number}%`, backgroundColor: progressColor, opacity: progressOpacity }]}
+        style={[
+          styles.fill,
+          full ? styles.round : styles.leftRound,
+          { width: progress as `${number}%`, backgroundColor: progressColor, opacity: progressOpacity },
+        ]}
       />
     </View>
   );

@@ -40,7 +40,14 @@ export function TurnDialogs({ dialog, close, instructions, onQuit, errorMessage,
           {'If you leave the game '}
           <Text style={styles.red}>{'all your\nprogress will be lost.'}</Text>
         </Text>
-        <KovBattleButton type="nextButton" testID="buttonQuitYes" onPress={onQuit} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
+        <KovBattleButton
+          type="nextButton"
+          testID="buttonQuitYes"
+          onPress={onQuit}
+          disableTextStyle
+          additionalTextStyle={styles.buttonText}
+          style={styles.okButton}
+        >
           Yes
         </KovBattleButton>
       </ScrambleModal>
@@ -49,7 +56,14 @@ export function TurnDialogs({ dialog, close, instructions, onQuit, errorMessage,
         <Text style={styles.dialogText} testID={`${name}-error`}>
           {errorMessage}
         </Text>
-        <KovBattleButton type="startGame" testID="buttonErrorOk" onPress={clearError} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.okButton}>
+        <KovBattleButton
+          type="startGame"
+          testID="buttonErrorOk"
+          onPress={clearError}
+          disableTextStyle
+          additionalTextStyle={styles.buttonText}
+          style={styles.okButton}
+        >
           Ok
         </KovBattleButton>
       </ScrambleModal>
@@ -61,7 +75,14 @@ export function TurnDialogs({ dialog, close, instructions, onQuit, errorMessage,
             <Text style={styles.failedText} testID={`${name}-finish-error`}>
               {finish.error}
             </Text>
-            <KovBattleButton type="nextButton" testID="buttonFinishRetry" onPress={onRetry} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.retry}>
+            <KovBattleButton
+              type="nextButton"
+              testID="buttonFinishRetry"
+              onPress={onRetry}
+              disableTextStyle
+              additionalTextStyle={styles.buttonText}
+              style={styles.retry}
+            >
               {TRY_AGAIN}
             </KovBattleButton>
           </View>
@@ -78,10 +99,29 @@ const styles = StyleSheet.create({
   // The pictures carry an icon at their centre: the labels stand out from it.
   buttonText: { color: 'white', fontSize: 15, fontWeight: 'bold', textAlign: 'center', ...shadow },
   okButton: { width: 120, height: 52, marginTop: 8, marginHorizontal: 6 },
-  failed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   // The message stands on a plate of the games' navy: the round behind it (letter boxes, rows,
   // pictures) shows through the dimming alone and would run across its letters.
-  failedPlate: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#0F2C4E', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', paddingHorizontal: 20, paddingVertical: 24 },
+  failedPlate: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: '#0F2C4E',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.35)',
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
   failedText: { color: '#F9FFF6', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   retry: { width: 200, height: 56 },
 });

@@ -3,8 +3,7 @@
 
 const CHOOSE = 'Para começar, escolha um amigo ou clique em “Random” para fazer uma escolha aleatória.';
 const START = 'Assim que o outro jogador for escolhido, clique em “Start” para começar a partida.';
-const THREE_DAYS =
-  'Quando a sua vez terminar, o outro jogador terá 3 dias para abrir o jogo e jogar. Depois disso o vencedor é conhecido e ganha 40 moedas.';
+const THREE_DAYS = 'Quando a sua vez terminar, o outro jogador terá 3 dias para abrir o jogo e jogar. Depois disso o vencedor é conhecido e ganha 40 moedas.';
 const HINT = 'Durante o jogo você pode pedir uma dica, que custa algumas moedas.';
 
 const paragraphs = (...texts: string[]) => texts.join('\n\n');

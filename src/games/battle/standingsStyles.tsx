@@ -18,7 +18,14 @@ export const battleStandingsStyles = StyleSheet.create({
   totalBox: { alignItems: 'center', flex: 1 },
   totalLabel: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   totalPlayed: { color: '#5BC8F5', fontSize: 36, fontWeight: 'bold' },
-  totalWinnings: { color: '#F9D20A', fontSize: 36, fontWeight: 'bold', textShadowColor: '#F9D20A', textShadowRadius: 8, textShadowOffset: { width: 0, height: 0 } },
+  totalWinnings: {
+    color: '#F9D20A',
+    fontSize: 36,
+    fontWeight: 'bold',
+    textShadowColor: '#F9D20A',
+    textShadowRadius: 8,
+    textShadowOffset: { width: 0, height: 0 },
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginHorizontal: 12 },
   whiteLine: { height: 1, backgroundColor: 'white', marginHorizontal: 12 },
 });

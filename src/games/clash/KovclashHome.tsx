@@ -21,9 +21,19 @@ export { CONTENT_UNAVAILABLE, SEARCH_FAILED } from './ClashHome';
 const FIRST_ACCESS = 'this is your first access, start a challenge against the computer now and register to be a Sorvan Clash Player';
 
 const CARDS: { list: ListKey; title: string; explanation: string; empty: string }[] = [
-  { list: 'challenger', title: 'My games', explanation: 'Veja os jogos nos quais você desafiou alguém, mas essa pessoa ainda não aceitou seu desafio', empty: 'You have no games available' },
+  {
+    list: 'challenger',
+    title: 'My games',
+    explanation: 'Veja os jogos nos quais você desafiou alguém, mas essa pessoa ainda não aceitou seu desafio',
+    empty: 'You have no games available',
+  },
   { list: 'challenged', title: 'My challenges', explanation: 'Veja os jogos para os quais você foi desafiado', empty: 'You have no challenges available' },
-  { list: 'completed', title: 'Recent games', explanation: 'Veja os jogos que você já finalizou. Se você ganhou, colete seus pontos', empty: 'You have no recent games available' },
+  {
+    list: 'completed',
+    title: 'Recent games',
+    explanation: 'Veja os jogos que você já finalizou. Se você ganhou, colete seus pontos',
+    empty: 'You have no recent games available',
+  },
 ];
 
 function HoursLeft({ createdAt }: { createdAt: string | undefined }) {
@@ -44,7 +54,24 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
   const [state, home] = useSteppedState(
     () => new ClashHome(clashHomeEffects({ openMatch: (params) => navigation.navigate('KovclashQuestions', params), toCourses })),
   );
-  const { loaded, games, listsFailed, isPlayer, ownPlayerId, challenger, introShown, searchingRandom, refreshing, expanded, info, dialogShown, searchText, results, pending, backTaken } = state;
+  const {
+    loaded,
+    games,
+    listsFailed,
+    isPlayer,
+    ownPlayerId,
+    challenger,
+    introShown,
+    searchingRandom,
+    refreshing,
+    expanded,
+    info,
+    dialogShown,
+    searchText,
+    results,
+    pending,
+    backTaken,
+  } = state;
   useBackKey(backTaken ? home.backToCourses : null);
 
   const renderRow = (list: ListKey, game: ClashGame, i: number) => {
@@ -105,7 +132,13 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
             refreshing ? (
               <ActivityIndicator testID="clash-refreshing" size="small" color="white" style={styles.refresh} />
             ) : (
-              <TouchableOpacity testID="clash-refresh" accessibilityRole="button" accessibilityLabel="Recarregar" style={styles.refresh} onPress={() => void home.refresh()}>
+              <TouchableOpacity
+                testID="clash-refresh"
+                accessibilityRole="button"
+                accessibilityLabel="Recarregar"
+                style={styles.refresh}
+                onPress={() => void home.refresh()}
+              >
                 <Ionicons name="refresh" size={22} color="#555" />
               </TouchableOpacity>
             )
@@ -201,7 +234,13 @@ export function KovclashHome({ navigation }: ScreenProps<'KovclashHome'>) {
       <KovBattleModal visible={dialogShown} onClose={() => home.closeSearch()} onBackdropPress={() => home.closeSearch()} testID="clash-search-dialog">
         <View style={styles.searchRow}>
           <Ionicons name="search" size={20} color="#555" />
-          <TextInput testID="clash-search" style={styles.searchInput} placeholder={t('Search users')} autoCapitalize="none" onChangeText={(text) => home.type(text)} />
+          <TextInput
+            testID="clash-search"
+            style={styles.searchInput}
+            placeholder={t('Search users')}
+            autoCapitalize="none"
+            onChangeText={(text) => home.type(text)}
+          />
         </View>
         {renderSearchResults()}
       </KovBattleModal>

@@ -102,7 +102,13 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
         );
       })}
       {revealed ? (
-        <NativeBaseButton testID="clash-continue" info disabled={continueDisabled} onPress={() => void match.onContinue()} style={[styles.footButton, !continueDisabled && styles.info]}>
+        <NativeBaseButton
+          testID="clash-continue"
+          info
+          disabled={continueDisabled}
+          onPress={() => void match.onContinue()}
+          style={[styles.footButton, !continueDisabled && styles.info]}
+        >
           <Text style={styles.buttonText}>{continueDisabled ? 'Loading new questions...' : 'Continue'}</Text>
         </NativeBaseButton>
       ) : null}
@@ -136,7 +142,12 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
               {t('Você concluiu a sua parte do desafio com')} <Text style={styles.endPoints}>{points}</Text> {t('pontos')}.
             </Text>
           ) : null}
-          <NativeBaseButton testID="clash-end-continue" info onPress={() => navigation.popTo('KovclashHome', undefined)} style={[styles.footButton, styles.info]}>
+          <NativeBaseButton
+            testID="clash-end-continue"
+            info
+            onPress={() => navigation.popTo('KovclashHome', undefined)}
+            style={[styles.footButton, styles.info]}
+          >
             <Text style={styles.buttonText}>{t('Continuar')}</Text>
           </NativeBaseButton>
         </View>
@@ -144,7 +155,12 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
         <View style={styles.card} testID="clash-register">
           <Text style={styles.registerText}>{t('Deseja se cadastrar no Sorvan Clash?')}</Text>
           <View style={styles.row}>
-            <NativeBaseButton testID="clash-register-no" danger onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] })} style={styles.half}>
+            <NativeBaseButton
+              testID="clash-register-no"
+              danger
+              onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Courses' }] })}
+              style={styles.half}
+            >
               <Text style={styles.buttonText}>{t('Não')}</Text>
             </NativeBaseButton>
             <NativeBaseButton testID="clash-register-yes" onPress={() => void match.register()} style={[styles.half, { backgroundColor: GREEN_DEEP }]}>
@@ -159,7 +175,8 @@ export function KovclashQuestions({ navigation, route }: ScreenProps<'KovclashQu
   const renderBody = () => {
     if (finished) return renderEnd();
     if (loading) return <ActivityIndicator testID="clash-loading" size="large" color="white" style={styles.spinner} />;
-    if (loadFailed || !current) return <LoadFailed message={QUESTIONS_FAILED} onRetry={() => match.retryQuestions()} untranslated testID="clash-questions-failed" />;
+    if (loadFailed || !current)
+      return <LoadFailed message={QUESTIONS_FAILED} onRetry={() => match.retryQuestions()} untranslated testID="clash-questions-failed" />;
     return renderQuestion();
   };
 
@@ -214,6 +231,16 @@ const styles = StyleSheet.create({
   registerText: { fontSize: 17, textAlign: 'center', color: '#333', marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginHorizontal: 4, justifyContent: 'center', borderRadius: 8 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.9, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    opacity: 0.9,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   bannerText: { flex: 1, color: 'white', fontWeight: 'bold', marginHorizontal: 10 },
 });

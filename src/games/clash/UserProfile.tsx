@@ -44,7 +44,12 @@ export function UserProfile({ navigation }: ScreenProps<'UserProfile'>) {
         step(ServerApi.getMyGames().then(gameListsOf), apiPath`/kovclash/mygames/`),
         step(ServerApi.kovClashMyPoints(), apiPath`/kovclash/acumulatedpoints/`),
       ]);
-      return { points: String(points?.acumulatedPoints ?? ''), level: String(points?.level ?? ''), games: games ?? {}, ownPlayerId: player?.external_user_id ?? '' };
+      return {
+        points: String(points?.acumulatedPoints ?? ''),
+        level: String(points?.level ?? ''),
+        games: games ?? {},
+        ownPlayerId: player?.external_user_id ?? '',
+      };
     },
     apply: setLoaded,
     report: (error) => logClientFailure('Error getMyUser:', failedPath.current, error),

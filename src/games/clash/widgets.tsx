@@ -21,11 +21,23 @@ export function KovClashHeader({ onClose, goToProfile, style }: HeaderProps) {
         <View style={styles.logoLayer} testID="clash-logo-layer">
           <Image testID="clash-logo" source={ImageIndex.KovClashLogo} style={styles.logo} resizeMode="contain" />
         </View>
-        <TouchableOpacity testID="clash-close" accessibilityRole="button" accessibilityLabel="Fechar" style={[styles.side, styles.left]} onPress={() => onClose()}>
+        <TouchableOpacity
+          testID="clash-close"
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          style={[styles.side, styles.left]}
+          onPress={() => onClose()}
+        >
           <Ionicons name="close" size={26} color="#333" />
         </TouchableOpacity>
         {goToProfile ? (
-          <TouchableOpacity testID="iconProfile" accessibilityLabel="iconProfile" accessibilityRole="button" style={[styles.side, styles.right]} onPress={() => goToProfile()}>
+          <TouchableOpacity
+            testID="iconProfile"
+            accessibilityLabel="iconProfile"
+            accessibilityRole="button"
+            style={[styles.side, styles.right]}
+            onPress={() => goToProfile()}
+          >
             {trophy}
           </TouchableOpacity>
         ) : (

@@ -130,7 +130,7 @@ describe('IntroductionComponent', () => {
   it('passes the title and the button through the language pack', async () => {
     await storeUser({ username: 'ana', data: { region_user: 'BRA' } });
     getIntroductionMessage.mockResolvedValue(reply('<p>Hi</p>'));
-    const pack = { 'Vamos lá!': "Let's go!", 'Dubbing': '', selectedLanguage: 'en' };
+    const pack = { 'Vamos lá!': "Let's go!", Dubbing: '', selectedLanguage: 'en' };
     render(
       <LanguagePackContext.Provider value={[pack, () => undefined]}>
         <IntroductionComponent type="dubbing" code="DUBBING" toggleIntro={jest.fn()} />

@@ -5,13 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { LoadFailed, PANEL_GROUND, PANEL_TEXT } from '@/kit/LoadFailed';
 import { ToastHost, hideToast, showToast, toastBand, toastTopOffset } from '@/kit/toast';
-import {
-  failureOver,
-  followToastScreens,
-  keepToastsClear,
-  toastBottomClearance,
-  toastScreenChanged,
-} from '@/kit/toastState';
+import { failureOver, followToastScreens, keepToastsClear, toastBottomClearance, toastScreenChanged } from '@/kit/toastState';
 
 let inFront: string | undefined;
 let show: jest.SpyInstance;

@@ -89,14 +89,7 @@ describe('ModalHeader', () => {
   });
 
   it('hides the close button with closeVisible false and draws options and introduction after the title', () => {
-    render(
-      <ModalHeader
-        text="Audio Pack"
-        closeVisible={false}
-        renderOptions={() => <Text>gear</Text>}
-        introduction={() => <Text>info</Text>}
-      />,
-    );
+    render(<ModalHeader text="Audio Pack" closeVisible={false} renderOptions={() => <Text>gear</Text>} introduction={() => <Text>info</Text>} />);
     expect(screen.queryByTestId('modal-header-close')).toBeNull();
     expect(screen.getByText('Audio Pack')).toBeTruthy();
     expect(screen.getByText('gear')).toBeTruthy();

@@ -99,8 +99,18 @@ it('plays the teacher, records only after a full hold, plays the recording back,
 });
 
 it.each([
-  ['a lesson without oral practice', () => (ServerApi.getOralPractice as jest.Mock).mockResolvedValue(reply(null)), 'oral-practice-empty', 'No content available'],
-  ['a failed load', () => (ServerApi.getOralPractice as jest.Mock).mockRejectedValueOnce(new Error('500')), 'oral-practice-failed', 'Conteúdo indisponível.Tentar de novo'],
+  [
+    'a lesson without oral practice',
+    () => (ServerApi.getOralPractice as jest.Mock).mockResolvedValue(reply(null)),
+    'oral-practice-empty',
+    'No content available',
+  ],
+  [
+    'a failed load',
+    () => (ServerApi.getOralPractice as jest.Mock).mockRejectedValueOnce(new Error('500')),
+    'oral-practice-failed',
+    'Conteúdo indisponível.Tentar de novo',
+  ],
 ])('%s says so and sends no mark', async (_name, arrange, testID, text) => {
   arrange();
   await open();

@@ -46,7 +46,12 @@ function open(name: keyof typeof MEDIA_SCREENS, params: object) {
 describe('lesson video', () => {
   it('shows the lesson page with the first video and marks only that one, once', async () => {
     await storage.setItem('videoIntroduction', SEEN);
-    api.getVideo.mockResolvedValue({ data: [{ id: 71, title: 'Around town', description: 'Ana walks.' }, { id: 72, title: 'Other', description: '' }] });
+    api.getVideo.mockResolvedValue({
+      data: [
+        { id: 71, title: 'Around town', description: 'Ana walks.' },
+        { id: 72, title: 'Other', description: '' },
+      ],
+    });
     open('VideoPlayer', { lessonId: 10002, bookId: 10 });
     // The first screen of the file compiles cold: allow it longer.
     expect(await screen.findByText('Around town', undefined, { timeout: 10000 })).toBeTruthy();
@@ -95,7 +100,7 @@ it.each([
 });
 
 describe('zero class', () => {
-  it('lesson mode: the zero-class texts, then the video\'s; the video marked; each page load marks the zero class', async () => {
+  it("lesson mode: the zero-class texts, then the video's; the video marked; each page load marks the zero class", async () => {
     api.getZeroClassInformation.mockResolvedValue({ data: [{ title: 'Welcome', description: 'Read [[https://a.test, the guide]].' }] });
     let video: (value: unknown) => void = () => undefined;
     api.getVideo.mockReturnValue(new Promise((resolve) => (video = resolve)));
@@ -184,7 +189,7 @@ describe('zero class', () => {
     expect(api.setZeroClassProgress.mock.calls).toEqual([[10]]);
   });
 
-  it('the lesson-mode icon opens the introduction and stores the lesson video\'s flag', async () => {
+  it("the lesson-mode icon opens the introduction and stores the lesson video's flag", async () => {
     api.getZeroClassInformation.mockRejectedValue(failure);
     api.getVideo.mockRejectedValue(failure);
     open('ZeroClass', { bookId: 49, thereAndAround: true, detail: { id: 49004 } });
@@ -201,8 +206,20 @@ const DID_YOU_KNOW = [
     direct_link: 'https://v.test/penguins',
     description: 'Penguins swim.',
     questions: [
-      { title: 'Where?', answers: [{ text: 'Desert', is_right: false }, { text: 'Ice', is_right: true }] },
-      { title: 'What?', answers: [{ text: 'Fish', is_right: true }, { text: 'Grass', is_right: false }] },
+      {
+        title: 'Where?',
+        answers: [
+          { text: 'Desert', is_right: false },
+          { text: 'Ice', is_right: true },
+        ],
+      },
+      {
+        title: 'What?',
+        answers: [
+          { text: 'Fish', is_right: true },
+          { text: 'Grass', is_right: false },
+        ],
+      },
     ],
   },
 ];

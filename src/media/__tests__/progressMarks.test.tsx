@@ -82,7 +82,17 @@ const MARKS: [string, string, unknown[], () => Promise<void>, number?][] = [
     'setOralPracticeProgress',
     [23002, 1],
     async () => {
-      api.getOralPractice.mockResolvedValue([{ lessonId: 23002, oral_practices: { sections: [{ id: 1, name: 'Hi' }, { id: 2, name: 'Bye' }] } }]);
+      api.getOralPractice.mockResolvedValue([
+        {
+          lessonId: 23002,
+          oral_practices: {
+            sections: [
+              { id: 1, name: 'Hi' },
+              { id: 2, name: 'Bye' },
+            ],
+          },
+        },
+      ]);
       open(screens.OralPractice, { lessonId: 23002 });
       await screen.findByTestId('oral-practice-card');
     },
@@ -92,7 +102,17 @@ const MARKS: [string, string, unknown[], () => Promise<void>, number?][] = [
     'setOralPracticeProgress',
     [23002, 2],
     async () => {
-      api.getOralPractice.mockResolvedValue([{ lessonId: 23002, oral_practices: { sections: [{ id: 1, name: 'Hi' }, { id: 2, name: 'Bye' }] } }]);
+      api.getOralPractice.mockResolvedValue([
+        {
+          lessonId: 23002,
+          oral_practices: {
+            sections: [
+              { id: 1, name: 'Hi' },
+              { id: 2, name: 'Bye' },
+            ],
+          },
+        },
+      ]);
       open(screens.OralPractice, { lessonId: 23002 });
       await press('oral-practice-next');
     },
@@ -103,7 +123,9 @@ const MARKS: [string, string, unknown[], () => Promise<void>, number?][] = [
     'setPictionaryProgress',
     [56010, 1],
     async () => {
-      api.getPictionary.mockResolvedValue([{ pictionary: { sections: [1, 2].map((id) => ({ id, name: `w${id}`, image: { url: `https://m.test/${id}.png` } })) } }]);
+      api.getPictionary.mockResolvedValue([
+        { pictionary: { sections: [1, 2].map((id) => ({ id, name: `w${id}`, image: { url: `https://m.test/${id}.png` } })) } },
+      ]);
       open(screens.Pictionary, { lessonId: 56010, bookId: 56 });
       await screen.findByTestId('card-deck');
       await act(async () => screen.UNSAFE_getByType(CardDeck).props.onSwiped());
@@ -203,7 +225,7 @@ describe.each(MARKS)('%s', (_name, mark, args, earn, before = 0) => {
   });
 });
 
-it('a screen that opens sends its lesson\'s kept marks, without a tap, and no other lesson\'s', async () => {
+it("a screen that opens sends its lesson's kept marks, without a tap, and no other lesson's", async () => {
   api.setVideoProgress.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValue({});
   expect(await progressMarks.send({ operation: 'setVideoProgress', args: [10002, 71], lesson: 10002 })).toBe('kept');
   expect(await progressMarks.send({ operation: 'setVideoProgress', args: [23002, 9], lesson: 23002 })).toBe('kept');
@@ -236,7 +258,7 @@ describe('the marks of the screens, told by their toasts', () => {
     expect(offers).toHaveLength(0);
   });
 
-  it('the second screen\'s toast, which replaced the first one\'s, sends both screens\' marks, once each', async () => {
+  it("the second screen's toast, which replaced the first one's, sends both screens' marks, once each", async () => {
     const { server, queue, offers, screen } = setup();
     server.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure).mockResolvedValue({});
     expect(await screen().send(A)).toBe(false);
@@ -264,7 +286,7 @@ describe('the marks of the screens, told by their toasts', () => {
     expect(sent(server)).toEqual([markKey(A), markKey(A)]);
   });
 
-  it('a failure is written to the console with the screen\'s own line', async () => {
+  it("a failure is written to the console with the screen's own line", async () => {
     const { server, screen } = setup();
     server.mockRejectedValueOnce(failure);
     await screen().send(A);

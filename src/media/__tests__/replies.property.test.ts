@@ -22,55 +22,111 @@ const part = field(fc.record({ sections: field(listOf(section)) }, { requiredKey
 type Row = [name: string, input: fc.Arbitrary<unknown>, read: (input: unknown) => unknown, check: (value: unknown) => void];
 
 const ROWS: Row[] = [
-  ['sentencesOf', bodyWith('data', entry({ transcription: aText, audio: aText })), sentencesOf, (v) => expectRecords(v, { done: 'boolean', transcription: 'string?', audio: 'string?' })],
-  ['heardWords', fc.oneof(fc.record({ query: field(listOf(entry({ word: aText, confidence: odd }))) }), odd), heardWords, (v) => {
-    if (v === null) return;
-    expect((v as unknown[]).length).toBeGreaterThan(0);
-    expectRecords(v, { word: 'string', is_right: 'boolean' });
-    capitalizeFirstWord(v as never);
-  }],
-  ['practiceOf (oral practice)', firstOf(entry({ lessonId: anId, oral_practices: field(fc.record({ sections: field(listOf(entry({ id: anId, name: aText, audio: sound }))) })) })), practiceOf, (v) => {
-    if (v === null) return;
-    const { sections } = v as { sections: unknown[] };
-    expect(sections.length).toBeGreaterThan(0);
-    expectRecords(sections, { id: 'id', name: 'string' });
-    for (const s of sections as { audio: unknown }[]) expect(s.audio === null || typeof (s.audio as { url: unknown }).url === 'string').toBe(true);
-  }],
-  ['sectionsOf (audio pack)', firstOf(entry({ workbook: part, studentbook: part })), audioSectionsOf, (v) => {
-    for (const list of Object.values(v as Record<string, unknown[] | null>)) {
-      if (list === null) continue;
-      expectRecords(list, { id: 'id', name: 'string' });
-      for (const s of list as { items?: unknown[] }[]) {
-        expect(typeof playAddress(s as never)).toBe('string');
-        if (s.items) expectRecords(s.items, { id: 'id', name: 'string', audio: 'object' });
+  [
+    'sentencesOf',
+    bodyWith('data', entry({ transcription: aText, audio: aText })),
+    sentencesOf,
+    (v) => expectRecords(v, { done: 'boolean', transcription: 'string?', audio: 'string?' }),
+  ],
+  [
+    'heardWords',
+    fc.oneof(fc.record({ query: field(listOf(entry({ word: aText, confidence: odd }))) }), odd),
+    heardWords,
+    (v) => {
+      if (v === null) return;
+      expect((v as unknown[]).length).toBeGreaterThan(0);
+      expectRecords(v, { word: 'string', is_right: 'boolean' });
+      capitalizeFirstWord(v as never);
+    },
+  ],
+  [
+    'practiceOf (oral practice)',
+    firstOf(entry({ lessonId: anId, oral_practices: field(fc.record({ sections: field(listOf(entry({ id: anId, name: aText, audio: sound }))) })) })),
+    practiceOf,
+    (v) => {
+      if (v === null) return;
+      const { sections } = v as { sections: unknown[] };
+      expect(sections.length).toBeGreaterThan(0);
+      expectRecords(sections, { id: 'id', name: 'string' });
+      for (const s of sections as { audio: unknown }[]) expect(s.audio === null || typeof (s.audio as { url: unknown }).url === 'string').toBe(true);
+    },
+  ],
+  [
+    'sectionsOf (audio pack)',
+    firstOf(entry({ workbook: part, studentbook: part })),
+    audioSectionsOf,
+    (v) => {
+      for (const list of Object.values(v as Record<string, unknown[] | null>)) {
+        if (list === null) continue;
+        expectRecords(list, { id: 'id', name: 'string' });
+        for (const s of list as { items?: unknown[] }[]) {
+          expect(typeof playAddress(s as never)).toBe('string');
+          if (s.items) expectRecords(s.items, { id: 'id', name: 'string', audio: 'object' });
+        }
       }
-    }
-  }],
-  ['videosOf', bodyWith('data', entry({ id: anId, title: aText, description: aText })), videosOf, (v) => expectRecords(v, { title: 'string', description: 'string' })],
-  ['dialogueOf (recording)', fc.oneof({ weight: 5, arbitrary: fc.record({ image: field(fc.record({ url: aText })), phrases: field(listOf(entry({ id: anId, phrase: aText, character: aText }))) }, { requiredKeys: [] }) }, { weight: 1, arbitrary: odd }), (r) => {
-    try {
-      return dialogueOf(r);
-    } catch (error) {
-      // The reader's own failure for a reply that is no record.
-      if (error instanceof Error && error.message === 'The dialogue reply is no record.') return null;
-      throw error;
-    }
-  }, (v) => {
-    if (v === null) return;
-    expectRecords((v as { phrases: unknown }).phrases, { id: 'id', phrase: 'string', character: 'string' });
-  }],
-  ['sectionsOf (pictionary)', firstOf(entry({ pictionary: field(fc.record({ sections: field(listOf(entry({ id: anId, name: aText, executed: odd, image: sound }))) })) })), pictionarySectionsOf, (v) => {
-    const state = loaded(v as never);
-    if (v === null) expect(state.failed).toBe(true);
-    else expectRecords(v, { id: 'id', name: 'string', executed: 'boolean', image: 'object' });
-  }],
-  ['didYouKnowRecord', firstOf(entry({ id: anId, direct_link: aText, description: aText, questions: field(listOf(entry({ title: aText, answers: field(listOf(entry({ text: aText, is_right: odd }))) }))) })), didYouKnowRecord, (v) => {
-    if (v === null) return;
-    for (const q of (v as { questions: { title: unknown; answers: unknown[] }[] }).questions) {
-      expect(typeof q.title).toBe('string');
-      expectRecords(q.answers, { text: 'string', is_right: 'boolean' });
-    }
-  }],
+    },
+  ],
+  [
+    'videosOf',
+    bodyWith('data', entry({ id: anId, title: aText, description: aText })),
+    videosOf,
+    (v) => expectRecords(v, { title: 'string', description: 'string' }),
+  ],
+  [
+    'dialogueOf (recording)',
+    fc.oneof(
+      {
+        weight: 5,
+        arbitrary: fc.record(
+          { image: field(fc.record({ url: aText })), phrases: field(listOf(entry({ id: anId, phrase: aText, character: aText }))) },
+          { requiredKeys: [] },
+        ),
+      },
+      { weight: 1, arbitrary: odd },
+    ),
+    (r) => {
+      try {
+        return dialogueOf(r);
+      } catch (error) {
+        // The reader's own failure for a reply that is no record.
+        if (error instanceof Error && error.message === 'The dialogue reply is no record.') return null;
+        throw error;
+      }
+    },
+    (v) => {
+      if (v === null) return;
+      expectRecords((v as { phrases: unknown }).phrases, { id: 'id', phrase: 'string', character: 'string' });
+    },
+  ],
+  [
+    'sectionsOf (pictionary)',
+    firstOf(entry({ pictionary: field(fc.record({ sections: field(listOf(entry({ id: anId, name: aText, executed: odd, image: sound }))) })) })),
+    pictionarySectionsOf,
+    (v) => {
+      const state = loaded(v as never);
+      if (v === null) expect(state.failed).toBe(true);
+      else expectRecords(v, { id: 'id', name: 'string', executed: 'boolean', image: 'object' });
+    },
+  ],
+  [
+    'didYouKnowRecord',
+    firstOf(
+      entry({
+        id: anId,
+        direct_link: aText,
+        description: aText,
+        questions: field(listOf(entry({ title: aText, answers: field(listOf(entry({ text: aText, is_right: odd }))) }))),
+      }),
+    ),
+    didYouKnowRecord,
+    (v) => {
+      if (v === null) return;
+      for (const q of (v as { questions: { title: unknown; answers: unknown[] }[] }).questions) {
+        expect(typeof q.title).toBe('string');
+        expectRecords(q.answers, { text: 'string', is_right: 'boolean' });
+      }
+    },
+  ],
 ];
 
 describe.each(ROWS)('%s on any server reply', (_name, input, read, check) => {
@@ -86,7 +142,9 @@ describe('media lists read entry by entry', () => {
   });
 
   it('an audio pack track that is null or has no sound is left out of its playlist', () => {
-    const { workbook } = audioSectionsOf([{ workbook: { sections: [{ id: 1, name: 'Unit 1', items: [null, { id: 2, name: 'x' }, { id: 3, name: 'Track', audio: { url: 't.mp3' } }] }] } }]);
+    const { workbook } = audioSectionsOf([
+      { workbook: { sections: [{ id: 1, name: 'Unit 1', items: [null, { id: 2, name: 'x' }, { id: 3, name: 'Track', audio: { url: 't.mp3' } }] }] } },
+    ]);
     expect(workbook?.[0].items).toEqual([{ id: 3, name: 'Track', audio: { url: 't.mp3' } }]);
   });
 

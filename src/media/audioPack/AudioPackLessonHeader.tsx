@@ -47,7 +47,9 @@ export function DownloadButton({ onPress, isActive, isDownloading, testID }: Dow
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityState={{ selected: isActive }} style={styles.download} onPress={onPress}>
       <FontAwesome name="download" size={22} color={isActive ? DONE_GREEN : GREY} />
-      <Text testID={`${testID}-label`} style={[styles.downloadLabel, { color: isActive ? DONE_GREEN : GREY }]}>{isActive ? LABELS.Delete : LABELS.Download}</Text>
+      <Text testID={`${testID}-label`} style={[styles.downloadLabel, { color: isActive ? DONE_GREEN : GREY }]}>
+        {isActive ? LABELS.Delete : LABELS.Download}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -161,12 +163,16 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, ha
       setOpen(true);
       setPosition(0);
       setPositionText('00:00');
-      startSound(fromCopy ? FileStorage.getUrlDownloaded(fileName) : address, (loaded) => {
-        setDuration(loaded.duration);
-        loaded.setRate(speedAtTap);
-        setPlaying(true);
-        loaded.play(onEnd);
-      }, soundFailed);
+      startSound(
+        fromCopy ? FileStorage.getUrlDownloaded(fileName) : address,
+        (loaded) => {
+          setDuration(loaded.duration);
+          loaded.setRate(speedAtTap);
+          setPlaying(true);
+          loaded.play(onEnd);
+        },
+        soundFailed,
+      );
       if (isWorkbook) {
         await marks.send({
           operation: 'setWorkbookProgress',
@@ -305,7 +311,12 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, ha
           </TouchableOpacity>
           <LoadingAudio visible={circle} size={54.2} thickness={6} containerStyle={styles.circle} />
         </View>
-        <TouchableOpacity testID={`${testID}-forward10`} accessibilityRole="button" accessibilityLabel="+10" onPress={() => seekAudio(jumpTarget(position, 10))}>
+        <TouchableOpacity
+          testID={`${testID}-forward10`}
+          accessibilityRole="button"
+          accessibilityLabel="+10"
+          onPress={() => seekAudio(jumpTarget(position, 10))}
+        >
           <Image source={ImageIndex.ForwardWhite} style={styles.jump} />
         </TouchableOpacity>
         <View style={styles.title}>
@@ -324,7 +335,11 @@ export function AudioPackLessonHeader({ lesson, isWorkbook, lessonsId, marks, ha
       </View>
       <Animated.View
         testID={`${testID}-front`}
-        style={[styles.front, open ? styles.untouchable : null, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }] }]}
+        style={[
+          styles.front,
+          open ? styles.untouchable : null,
+          { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }] },
+        ]}
         aria-hidden={open}
       >
         <TouchableOpacity testID={`${testID}-play`} accessibilityRole="button" style={styles.frontPlay} onPress={onFrontPlay}>

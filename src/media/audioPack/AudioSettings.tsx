@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-
 import { useStoredTranslation } from '../kit/storedPack';
 import { SPEEDS } from './rules';
 

@@ -54,15 +54,19 @@ export function LessonPlayer({ item, lessonId, handleHidePlaylist }: TrackProps)
     o.setCurrentLessonId(lessonId);
     setPlaying(true);
     setFresh(false);
-    startSound(address, (loaded) => {
-      loaded.setRate(speedAtTap);
-      setPlaying(true);
-      loaded.play(onEnd);
-    }, () => {
-      // A track that does not load says so and lets go of the player.
-      showToast({ type: 'error', text1: t(SOUND_LOAD_FAILED), position: 'bottom' });
-      endStep();
-    });
+    startSound(
+      address,
+      (loaded) => {
+        loaded.setRate(speedAtTap);
+        setPlaying(true);
+        loaded.play(onEnd);
+      },
+      () => {
+        // A track that does not load says so and lets go of the player.
+        showToast({ type: 'error', text1: t(SOUND_LOAD_FAILED), position: 'bottom' });
+        endStep();
+      },
+    );
   }
 
   function pause() {

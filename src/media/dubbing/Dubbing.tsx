@@ -156,7 +156,9 @@ export function Dubbing({ route, navigation }: ScreenProps<'Dubbing'>) {
           style={styles.video}
           testID="dubbing-video"
         />
-        {recordedUri !== null ? <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} /> : null}
+        {recordedUri !== null ? (
+          <OwnPlaybackRow testID="dubbing-own" playing={ownPlayback} onPress={ownPlayback ? stopRecordedAudio : playRecordedAudio} />
+        ) : null}
         <NativeBaseButton
           testID="dubbing-record"
           disabled={!videoLoaded}

@@ -26,7 +26,13 @@ export function ActivityFrame({ testID, title, close, introduction, introShown, 
         text={title}
         close={close}
         introduction={() => (
-          <TouchableOpacity testID="introduction-open" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.info} onPress={openIntroduction}>
+          <TouchableOpacity
+            testID="introduction-open"
+            accessibilityRole="button"
+            accessibilityLabel="Introdução"
+            style={styles.info}
+            onPress={openIntroduction}
+          >
             <Ionicons name="information-circle-outline" size={26} color="white" />
           </TouchableOpacity>
         )}

@@ -45,7 +45,19 @@ export function SeeDialogs({ onPress, isOpen }: { onPress: () => void; isOpen: b
   );
 }
 
-function ChatBallon({ text, isHost, hasAudio, onPlayAudio, testID }: { text: string; isHost: boolean; hasAudio: boolean; onPlayAudio: () => void; testID: string }) {
+function ChatBallon({
+  text,
+  isHost,
+  hasAudio,
+  onPlayAudio,
+  testID,
+}: {
+  text: string;
+  isHost: boolean;
+  hasAudio: boolean;
+  onPlayAudio: () => void;
+  testID: string;
+}) {
   const colour = isHost ? '#193052' : '#c6313e';
   const play = hasAudio ? (
     <TouchableOpacity testID={`${testID}-play`} accessibilityRole="button" accessibilityLabel="Ouvir" onPress={onPlayAudio} style={styles.play}>

@@ -54,7 +54,12 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
       <Progress progress={state.progress} />
       <View style={styles.ground}>
         {/* Under the header and the bar: the end card moves down while the banner is in sight. */}
-        <NoticeBanner message={state.notice} navigation={{ navigate: () => navigation.navigate('Notifications') }} spare={SPEAKING_CARD_TOP_MARGIN} roomTestID="speaking-banner-room" />
+        <NoticeBanner
+          message={state.notice}
+          navigation={{ navigate: () => navigation.navigate('Notifications') }}
+          spare={SPEAKING_CARD_TOP_MARGIN}
+          roomTestID="speaking-banner-room"
+        />
         <CardAnimator ref={animator}>
           <SessionPager
             swiperRef={_swiper}
@@ -116,9 +121,7 @@ export function Speaking({ route, navigation }: ScreenProps<'Speaking'>) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {introduction.shown ? (
-        <IntroductionComponent type={family.type} code={family.code} bigSize BookID={bookId} toggleIntro={introduction.close} />
-      ) : null}
+      {introduction.shown ? <IntroductionComponent type={family.type} code={family.code} bigSize BookID={bookId} toggleIntro={introduction.close} /> : null}
     </View>
   );
 }

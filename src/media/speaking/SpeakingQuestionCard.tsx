@@ -114,7 +114,13 @@ export function SpeakingQuestionCard(props: SpeakingQuestionCardProps) {
 
   const verdict = isRight ? VERDICTS.right : VERDICTS.wrong;
   const showTries = typeof repeatCount === 'number' && repeatCount > 0 && block !== 'end';
-  const button = (text: string, onPress: (() => void) | undefined, look: { danger?: boolean; info?: boolean; color?: string }, testID: string, disabled = false) => (
+  const button = (
+    text: string,
+    onPress: (() => void) | undefined,
+    look: { danger?: boolean; info?: boolean; color?: string },
+    testID: string,
+    disabled = false,
+  ) => (
     <NativeBaseButton
       testID={testID}
       danger={look.danger}
@@ -167,12 +173,8 @@ export function SpeakingQuestionCard(props: SpeakingQuestionCardProps) {
                 </>
               ) : null}
               <View style={[styles.players, block === 'confirm' ? styles.playersLeft : null]}>
-                {!isRecording && !isChecking ? (
-                  <Player text={t('Ouvir frase')} onPress={props.playAudio} testID="speaking-play-sentence" />
-                ) : null}
-                {block === 'confirm' ? (
-                  <Player text={t('Ouça o que você disse')} onPress={props.playRecordedAudio} testID="speaking-play-recording" />
-                ) : null}
+                {!isRecording && !isChecking ? <Player text={t('Ouvir frase')} onPress={props.playAudio} testID="speaking-play-sentence" /> : null}
+                {block === 'confirm' ? <Player text={t('Ouça o que você disse')} onPress={props.playRecordedAudio} testID="speaking-play-recording" /> : null}
               </View>
             </>
           )}

@@ -22,8 +22,7 @@ export type SpeakingViews = {
   animator: Holder<CardAnimatorHandle | null>;
 };
 
-const noticeOf = (reply: { data?: unknown } | undefined) =>
-  getNotificationMessage(reply?.data as Parameters<typeof getNotificationMessage>[0]);
+const noticeOf = (reply: { data?: unknown } | undefined) => getNotificationMessage(reply?.data as Parameters<typeof getNotificationMessage>[0]);
 
 export function speakingEffects(lessonId: RecordId, views: SpeakingViews): SpeakingEffects {
   return {

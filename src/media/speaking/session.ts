@@ -172,14 +172,20 @@ export class SpeakingSession extends SteppedState<SpeakingState> {
     this.stopSteps();
     this.ticket += 1;
     if (this.state.isPlaying) this.effects.stopSound();
-    this.effects.recorder().cancel().catch(() => undefined);
+    this.effects
+      .recorder()
+      .cancel()
+      .catch(() => undefined);
   }
 
   /** The screen lost the focus: a recording in progress and a sound stop. */
   pause(): void {
     if (this.disposed) return;
     if (this.state.isRecording) {
-      this.effects.recorder().cancel().catch(() => undefined);
+      this.effects
+        .recorder()
+        .cancel()
+        .catch(() => undefined);
       this.set({ isRecording: false });
     }
     this.stopSound();
@@ -266,7 +272,10 @@ export class SpeakingSession extends SteppedState<SpeakingState> {
     if (this.state.isRecording) {
       // A recording still running is kept and played once, without a recognition.
       this.set({ isRecording: false });
-      const audio = await this.effects.recorder().stop().catch(() => null);
+      const audio = await this.effects
+        .recorder()
+        .stop()
+        .catch(() => null);
       if (this.disposed) return;
       if (audio) {
         this.recording = audio;
@@ -480,7 +489,11 @@ export class SpeakingSession extends SteppedState<SpeakingState> {
     const { state } = this;
     const move = moveToItem(state.sentences, state.position, direction, state.isRight);
     if (!move) return false;
-    if (state.isRecording) this.effects.recorder().cancel().catch(() => undefined);
+    if (state.isRecording)
+      this.effects
+        .recorder()
+        .cancel()
+        .catch(() => undefined);
     this.stopSound();
     this.invalidate();
     this.set({
@@ -588,5 +601,4 @@ export class SpeakingSession extends SteppedState<SpeakingState> {
     if (this.effects.log) this.effects.log(message, detail);
     else console.log(message, detail instanceof Error ? detail.message : (detail ?? ''));
   }
-
 }

@@ -34,9 +34,7 @@ export function Video({ route }: ScreenProps<'VideoPlayer'>) {
   return (
     <View style={styles.screen} testID="video-screen">
       {body}
-      {introduction.shown && failure === null ? (
-        <IntroductionComponent type="video" code="VIDEOS" BookID={bookId} toggleIntro={introduction.close} />
-      ) : null}
+      {introduction.shown && failure === null ? <IntroductionComponent type="video" code="VIDEOS" BookID={bookId} toggleIntro={introduction.close} /> : null}
     </View>
   );
 }

@@ -26,7 +26,9 @@ function exportsOf(file: string, web = file.includes('.web.')): Map<string, Kind
   const exported = (node: ts.Node) => ts.canHaveModifiers(node) && !!ts.getModifiers(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
   const isDefault = (node: ts.Node) => ts.canHaveModifiers(node) && !!ts.getModifiers(node)?.some((m) => m.kind === ts.SyntaxKind.DefaultKeyword);
   const relative = (specifier: ts.Expression | undefined) =>
-    specifier && ts.isStringLiteral(specifier) && specifier.text.startsWith('.') ? resolveFile(path.resolve(path.dirname(file), specifier.text), web) : undefined;
+    specifier && ts.isStringLiteral(specifier) && specifier.text.startsWith('.')
+      ? resolveFile(path.resolve(path.dirname(file), specifier.text), web)
+      : undefined;
 
   for (const statement of source.statements) {
     if (ts.isImportDeclaration(statement) && statement.importClause) {
@@ -70,7 +72,11 @@ function exportsOf(file: string, web = file.includes('.web.')): Map<string, Kind
   return names;
 }
 
-const listed = (names: Map<string, Kind>, kind?: Kind) => [...names].filter(([, k]) => !kind || k === kind).map(([name]) => name).sort();
+const listed = (names: Map<string, Kind>, kind?: Kind) =>
+  [...names]
+    .filter(([, k]) => !kind || k === kind)
+    .map(([name]) => name)
+    .sort();
 
 /** Every `.web` file in the app beside the file phones load in its place. */
 function webPairs(dir: string): [string, string, string][] {
@@ -109,7 +115,10 @@ describe('each web file answers the names of the file it stands in for', () => {
 
 describe('each jest double answers every name its capability exports', () => {
   const doubles = wiredDoubles();
-  const capabilities = fs.readdirSync(PLATFORM, { withFileTypes: true }).filter((entry) => entry.isDirectory() && entry.name !== '__tests__').map((entry) => entry.name);
+  const capabilities = fs
+    .readdirSync(PLATFORM, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+    .map((entry) => entry.name);
   const withDoubleFile = capabilities.filter((name) => fs.readdirSync(path.join(PLATFORM, name)).some((file) => /^jestMock\.tsx?$/.test(file)));
 
   it('finds the doubles, and every double file is the one jest uses', () => {

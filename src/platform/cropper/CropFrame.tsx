@@ -3,7 +3,17 @@
 // "Cancelar". It uses React Native's own responder system, which react-native-web drives from
 // both mouse and touch events, so the browser build needs no gesture library for it.
 import { useEffect, useMemo, useState } from 'react';
-import { type GestureResponderHandlers, type LayoutChangeEvent, Image, PanResponder, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+  Image,
+  PanResponder,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { HANDLES, type Handle, type PixelRect, type Rect, type ShownPhoto, dragFrame, fitPhoto, refitFrame, toPhotoPixels, wholePhoto } from './frame';
 import type { CropSource } from './types';
@@ -129,12 +139,22 @@ export function CropFrame({ photo, busy, onConfirm, onCancel }: Props) {
       <View testID="crop-area" style={[styles.area, NO_PAGE_GESTURES]} onLayout={onAreaLayout}>
         {frame && shown && shown.scale > 0 ? (
           <>
-            <Image testID="crop-photo" source={{ uri: photo.uri }} style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }} />
+            <Image
+              testID="crop-photo"
+              source={{ uri: photo.uri }}
+              style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }}
+            />
             {/* The parts of the photo outside the frame are dimmed. */}
             <View pointerEvents="none" style={[styles.dim, { left: shown.x, top: shown.y, width: shown.width, height: frame.y - shown.y }]} />
-            <View pointerEvents="none" style={[styles.dim, { left: shown.x, top: frame.y + frame.height, width: shown.width, height: shown.y + shown.height - frame.y - frame.height }]} />
+            <View
+              pointerEvents="none"
+              style={[styles.dim, { left: shown.x, top: frame.y + frame.height, width: shown.width, height: shown.y + shown.height - frame.y - frame.height }]}
+            />
             <View pointerEvents="none" style={[styles.dim, { left: shown.x, top: frame.y, width: frame.x - shown.x, height: frame.height }]} />
-            <View pointerEvents="none" style={[styles.dim, { left: frame.x + frame.width, top: frame.y, width: shown.x + shown.width - frame.x - frame.width, height: frame.height }]} />
+            <View
+              pointerEvents="none"
+              style={[styles.dim, { left: frame.x + frame.width, top: frame.y, width: shown.x + shown.width - frame.x - frame.width, height: frame.height }]}
+            />
             <View testID="crop-frame" style={[styles.frame, handleBox('inside', frame)]} {...handlers.inside} />
             {HANDLES.filter((handle) => handle !== 'inside').map((handle) => (
               <View key={handle} testID={`crop-handle-${handle}`} style={[styles.handle, handleBox(handle, frame)]} {...handlers[handle]}>

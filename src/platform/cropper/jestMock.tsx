@@ -44,7 +44,10 @@ export function useCropper(): Cropper {
       open ? (
         <View testID="crop-screen">
           <Pressable testID="crop-cancel" onPress={() => finish((crop) => crop.resolve(null))} />
-          <Pressable testID="crop-confirm" onPress={() => finish((crop) => (state.result instanceof Error ? crop.reject(state.result) : crop.resolve(state.result)))} />
+          <Pressable
+            testID="crop-confirm"
+            onPress={() => finish((crop) => (state.result instanceof Error ? crop.reject(state.result) : crop.resolve(state.result)))}
+          />
         </View>
       ) : null,
     [open, finish],

@@ -47,11 +47,7 @@ export function DragTile({ onRelease, children, style, testID }: Props) {
   }, [drag, onRelease]);
 
   return (
-    <View
-      {...drag.handlers}
-      testID={testID}
-      style={[styles.tile, style, { transform: [{ translateX: moved.dx }, { translateY: moved.dy }] }]}
-    >
+    <View {...drag.handlers} testID={testID} style={[styles.tile, style, { transform: [{ translateX: moved.dx }, { translateY: moved.dy }] }]}>
       {children}
     </View>
   );

@@ -17,9 +17,7 @@ const LAST_STORAGE_PERMISSION_API = 32;
 
 function needed(kinds: PermissionKind[]): Permission[] {
   const storageGone = Number(Platform.Version) > LAST_STORAGE_PERMISSION_API;
-  return kinds
-    .filter((kind) => !(storageGone && (kind === 'storageWrite' || kind === 'storageRead')))
-    .map((kind) => ANDROID_PERMISSION[kind]);
+  return kinds.filter((kind) => !(storageGone && (kind === 'storageWrite' || kind === 'storageRead'))).map((kind) => ANDROID_PERMISSION[kind]);
 }
 
 async function allHeld(permissions: Permission[]): Promise<boolean> {

@@ -1,11 +1,4 @@
-import {
-  AudioQuality,
-  IOSOutputFormat,
-  type RecordingOptions,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  useAudioRecorder,
-} from 'expo-audio';
+import { AudioQuality, IOSOutputFormat, type RecordingOptions, requestRecordingPermissionsAsync, setAudioModeAsync, useAudioRecorder } from 'expo-audio';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { type RecordedAudio, type Recorder, type RecorderOptions, recordingFileName } from './types';

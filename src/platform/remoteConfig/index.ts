@@ -11,9 +11,7 @@ export async function fetchRemoteValues(defaults: Record<string, string | number
 }
 
 /** As fetchRemoteValues, and whether the fetch activated new values. */
-export async function fetchAndActivateRemoteValues(
-  defaults: Record<string, string | number | boolean>,
-): Promise<{ activated: boolean; values: RemoteValues }> {
+export async function fetchAndActivateRemoteValues(defaults: Record<string, string | number | boolean>): Promise<{ activated: boolean; values: RemoteValues }> {
   const config = getRemoteConfig();
   config.defaultConfig = defaults;
   const activated = await fetchAndActivate(config);

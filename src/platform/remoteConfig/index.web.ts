@@ -22,9 +22,7 @@ export async function fetchRemoteValues(defaults: Record<string, string | number
 }
 
 /** As fetchRemoteValues; the build setting counts as newly activated values when it sets any. */
-export async function fetchAndActivateRemoteValues(
-  defaults: Record<string, string | number | boolean>,
-): Promise<{ activated: boolean; values: RemoteValues }> {
+export async function fetchAndActivateRemoteValues(defaults: Record<string, string | number | boolean>): Promise<{ activated: boolean; values: RemoteValues }> {
   const values = await fetchRemoteValues(defaults);
   const activated = Object.keys(values).some((key) => values[key] !== String(defaults[key]));
   return { activated, values };

@@ -27,11 +27,15 @@ export const VideoView = forwardRef<VideoHandle, VideoViewProps>(function VideoV
     else player.play();
   }, [paused, player]);
 
-  useImperativeHandle(ref, () => ({
-    seekTo(seconds: number) {
-      player.currentTime = seconds;
-    },
-  }), [player]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seekTo(seconds: number) {
+        player.currentTime = seconds;
+      },
+    }),
+    [player],
+  );
 
   return <ExpoVideoView player={player} style={style} contentFit="contain" nativeControls testID={testID} />;
 });

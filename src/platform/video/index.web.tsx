@@ -29,11 +29,15 @@ export const VideoView = forwardRef<VideoHandle, VideoViewProps>(function VideoV
       });
   }, [paused, uri]);
 
-  useImperativeHandle(ref, () => ({
-    seekTo(seconds: number) {
-      if (video.current) video.current.currentTime = seconds;
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seekTo(seconds: number) {
+        if (video.current) video.current.currentTime = seconds;
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const element = video.current;

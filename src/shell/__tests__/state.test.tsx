@@ -36,7 +36,7 @@ describe('setSideDrawerData', () => {
     expect(nextSideDrawer(INITIAL_SIDE_DRAWER, 9, 'http://b')['9']).toMatchObject({ selectedAvatar: { uri: 'http://b' } });
   });
 
-  it('two calls for one book before a redraw keep the first call\'s avatar', () => {
+  it("two calls for one book before a redraw keep the first call's avatar", () => {
     let api: ReturnType<typeof useSideDrawer> | undefined;
     function Probe() {
       api = useSideDrawer();

@@ -10,12 +10,7 @@ export function AvatarButton({ defaultAvatar, OnPress }: Props) {
   const selected = SideDrawer ? currentBookEntry(SideDrawer)?.selectedAvatar : null;
   return (
     <TouchableOpacity testID="menu-avatar-button" accessibilityRole="button" accessibilityLabel="Avatar" onPress={OnPress}>
-      <Image
-        testID={selected ? 'menu-avatar-selected' : 'menu-avatar-default'}
-        source={selected ?? defaultAvatar}
-        style={styles.avatar}
-        resizeMode="contain"
-      />
+      <Image testID={selected ? 'menu-avatar-selected' : 'menu-avatar-default'} source={selected ?? defaultAvatar} style={styles.avatar} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

@@ -25,15 +25,7 @@ export function AvatarGrid({ list, pending, remembered, onChoose, emptyTextStyle
     );
   }
   if (list.length === 0 && load?.status === 'failed') {
-    return (
-      <LoadFailed
-        untranslated
-        message={AVATARS_FAILED_TEXT}
-        onRetry={load.retry}
-        testID="avatar-load-failed"
-        retryTestID="avatar-retry"
-      />
-    );
+    return <LoadFailed untranslated message={AVATARS_FAILED_TEXT} onRetry={load.retry} testID="avatar-load-failed" retryTestID="avatar-retry" />;
   }
   if (list.length === 0) {
     return (

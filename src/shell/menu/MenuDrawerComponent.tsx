@@ -103,9 +103,7 @@ export function MenuDrawerComponent({ navigation }: { navigation: MenuNavigation
     setUser(null);
     setNames({ first: '', last: '' });
     setChooserVisible(false);
-    navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
-    );
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] }));
   }, [navigation, resetSideDrawer, setUser]);
 
   const signOn = useCallback(async () => {

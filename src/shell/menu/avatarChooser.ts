@@ -60,7 +60,14 @@ const CHANGE_SUBTITLE = 'Escolha um novo avatar para te representar nessa jornad
 export function modalDefaultHeader(memory: SideDrawer): ModalDefaultHeader {
   const bookId = memory.lastBook?.id;
   if (isBookInFamily(NEW_T4_ID, bookId)) {
-    return { picture: 'AvatarFundoModal_t4', title: 'Seja bem vindo ao Teens 4', color: '#E94243', subtitle: WELCOME_SUBTITLE, ok: 'AvatarBotaoOk_t4', plate: false };
+    return {
+      picture: 'AvatarFundoModal_t4',
+      title: 'Seja bem vindo ao Teens 4',
+      color: '#E94243',
+      subtitle: WELCOME_SUBTITLE,
+      ok: 'AvatarBotaoOk_t4',
+      plate: false,
+    };
   }
   if (isBookInFamily(KIDS_ID, bookId)) {
     const background = currentBookEntry(memory)?.avatarBackgroundImage;

@@ -12,9 +12,7 @@ export type MenuAction =
   | { kind: 'external'; setting: 'MUSIC_PROFILE_URL' | 'FAQ_URL' }
   | { kind: 'ranking' };
 
-export type MenuIcon =
-  | { kind: 'glyph'; family: 'FontAwesome' | 'Ionicons'; name: string }
-  | { kind: 'picture'; picture: ImageName };
+export type MenuIcon = { kind: 'glyph'; family: 'FontAwesome' | 'Ionicons'; name: string } | { kind: 'picture'; picture: ImageName };
 
 export type MenuEntry = {
   key: string;
@@ -55,13 +53,25 @@ export function menuEntries({ switches, user, lastBookId, rankingOpen, badge }: 
   const newTeens = isBookInFamily(NEW_T_ID, lastBookId);
 
   const rows: [boolean, MenuEntry][] = [
-    [on(switches, 'SideDrawer_EnablePage_Courses'), { key: 'courses', label: 'Courses', icon: { kind: 'glyph', family: 'Ionicons', name: 'book-outline' }, action: go('Courses') }],
+    [
+      on(switches, 'SideDrawer_EnablePage_Courses'),
+      { key: 'courses', label: 'Courses', icon: { kind: 'glyph', family: 'Ionicons', name: 'book-outline' }, action: go('Courses') },
+    ],
     [severalLanguages, { key: 'language', label: 'Trocar Idioma', translated: true, icon: fa('globe'), action: go('SelectLanguage') }],
     [on(switches, 'SideDrawer_EnablePage_Scan'), { key: 'scan', label: 'Scan', icon: picture('Scan'), action: go('Camera') }],
     [on(switches, 'SideDrawer_EnablePage_SorvanClash'), { key: 'clash', label: 'Sorvan Clash', icon: picture('KovClash'), action: go('KovclashHome') }],
-    [on(switches, 'SideDrawer_EnablePage_Notifications'), { key: 'notifications', label: 'Notifications', icon: picture('Notification'), action: go('Notifications') }],
-    [on(switches, 'SideDrawer_EnablePage_CalendarReminder'), { key: 'calendar', label: 'Calendar Reminder', icon: fa('calendar'), action: go('CalendarReminder') }],
-    [on(switches, 'SideDrawer_EnablePage_SatisfactionSurvey'), { key: 'survey', label: 'Satisfaction Survey', icon: fa('lock'), action: go('SatisfactionSurvey') }],
+    [
+      on(switches, 'SideDrawer_EnablePage_Notifications'),
+      { key: 'notifications', label: 'Notifications', icon: picture('Notification'), action: go('Notifications') },
+    ],
+    [
+      on(switches, 'SideDrawer_EnablePage_CalendarReminder'),
+      { key: 'calendar', label: 'Calendar Reminder', icon: fa('calendar'), action: go('CalendarReminder') },
+    ],
+    [
+      on(switches, 'SideDrawer_EnablePage_SatisfactionSurvey'),
+      { key: 'survey', label: 'Satisfaction Survey', icon: fa('lock'), action: go('SatisfactionSurvey') },
+    ],
     [brazil, { key: 'worldNews', label: 'World News', icon: fa('newspaper-o'), action: { kind: 'worldNews' }, badge }],
     [on(switches, 'SideDrawer_EnablePage_SorvanON'), { key: 'sorvanOn', label: 'Sorvan ON', icon: fa('lock'), action: { kind: 'signOn' } }],
     [brazil, { key: 'spotify', label: 'Spotify', icon: fa('spotify'), action: { kind: 'external', setting: 'MUSIC_PROFILE_URL' } }],

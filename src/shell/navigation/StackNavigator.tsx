@@ -28,12 +28,7 @@ export function StackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash">
       {ROUTES.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={SCREENS[route.name]}
-          options={routeOptions(route.name, route.header)}
-        />
+        <Stack.Screen key={route.name} name={route.name} component={SCREENS[route.name]} options={routeOptions(route.name, route.header)} />
       ))}
     </Stack.Navigator>
   );

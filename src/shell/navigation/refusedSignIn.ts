@@ -23,9 +23,7 @@ export function leaveForLogin(navigation: LeavingNavigation, failure: ErrorInfo)
   const current = navigation.getCurrentRoute()?.name;
   if (current === undefined || STAYS.has(current)) return;
   clearHeader();
-  navigation.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
-  );
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'Login' }] } }] }));
   // It tells why Login opened: it belongs to Login, not to the screen left, and stands above its
   // logo as Login's own toasts do.
   showToast({ type: 'error', text1: failure.message, forScreen: 'Login', position: 'top' });

@@ -108,11 +108,7 @@ export function SelectLanguage({ navigation, route }: ScreenProps<'SelectLanguag
                       accessibilityState={{ selected: !!entry.selected }}
                       aria-selected={!!entry.selected}
                       onPress={() => onChoose(entry.code)}
-                      style={[
-                        styles.row,
-                        { backgroundColor: entry.selected ? CHOSEN_ROW : '#fff' },
-                        index < languages.length - 1 ? styles.rowLine : null,
-                      ]}
+                      style={[styles.row, { backgroundColor: entry.selected ? CHOSEN_ROW : '#fff' }, index < languages.length - 1 ? styles.rowLine : null]}
                     >
                       <GetFlag code={entry.code} />
                       <Text style={styles.name}>{entry.name}</Text>

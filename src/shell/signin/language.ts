@@ -41,12 +41,7 @@ export type SetLanguageHandles = {
  * "Entrar": fetches the interface texts of the chosen course language, records the choice in
  * the pack, keeps the pack and hands over to start-up. Without a choice nothing is asked.
  */
-export async function _setLanguage(
-  chosen: string,
-  regionUser: string | undefined,
-  regionCode: string | undefined,
-  handles: SetLanguageHandles,
-): Promise<void> {
+export async function _setLanguage(chosen: string, regionUser: string | undefined, regionCode: string | undefined, handles: SetLanguageHandles): Promise<void> {
   if (!chosen) return;
   handles.setBusy(true);
   handles.setFailed?.(false);

@@ -15,12 +15,7 @@ export function ForceUpdate() {
     <BGView>
       <View style={styles.body} testID="force-update">
         <View style={styles.top}>
-          <Image
-            testID="force-update-logo"
-            source={ImageIndex.LogoBig}
-            style={{ width: width / 2, height: height / 5 }}
-            resizeMode="contain"
-          />
+          <Image testID="force-update-logo" source={ImageIndex.LogoBig} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" />
           <Text style={styles.message}>Uma nova versão do Kov.me está disponivel!</Text>
           <TouchableOpacity
             testID="force-update-download"

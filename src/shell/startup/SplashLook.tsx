@@ -47,4 +47,3 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 100 },
 });
-

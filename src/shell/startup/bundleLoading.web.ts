@@ -32,7 +32,9 @@ export function loadCommonFileFirst(): void {
   const host = globalThis as unknown as Record<string, Loader | undefined>;
   const load = host[LOADER];
   if (!load) {
-    throw new Error(`The page names the common file ${address} (<meta name="${LATER_COMMON_META}">), but the bundler's loader of later files (globalThis.${LOADER}) is missing.`);
+    throw new Error(
+      `The page names the common file ${address} (<meta name="${LATER_COMMON_META}">), but the bundler's loader of later files (globalThis.${LOADER}) is missing.`,
+    );
   }
   let common: Promise<void> | null = null;
   host[LOADER] = (path: string) => {

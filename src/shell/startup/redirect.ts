@@ -51,8 +51,7 @@ export type StartupHandles = {
  * sign-in could not be checked) what to tell them there in an error toast.
  */
 export type StartupDecision =
-  | { route: 'ForceUpdate'; params?: undefined; failureText?: undefined }
-  | { route: FirstScreen; params: { terms?: TermsRecord }; failureText?: string };
+  { route: 'ForceUpdate'; params?: undefined; failureText?: undefined } | { route: FirstScreen; params: { terms?: TermsRecord }; failureText?: string };
 
 /** Failures that mean the stored sign-in no longer holds: the sign-in screen itself says enough. */
 const SIGN_IN_GONE: unknown[] = [400, 401, 'storage', 'token', 'invalid-token'];

@@ -1,9 +1,5 @@
 import { fetchAndActivateRemoteValues } from '@/platform/remoteConfig';
-import {
-  FirebaseRemoteConfigContextInitialState,
-  type RemoteConfigValues,
-  toRemoteConfigValues,
-} from '@/shell/state/remoteSwitches';
+import { FirebaseRemoteConfigContextInitialState, type RemoteConfigValues, toRemoteConfigValues } from '@/shell/state/remoteSwitches';
 
 /** Whether two sets of switches hold the same keys and values. */
 export function sameSwitches(a: RemoteConfigValues, b: RemoteConfigValues): boolean {

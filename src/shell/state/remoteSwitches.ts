@@ -21,10 +21,7 @@ export type RemoteSwitchName = keyof typeof FirebaseRemoteConfigContextInitialSt
 /** The switches as loaded: "true"/"false" become booleans, any other value stays text. */
 export type RemoteConfigValues = Record<RemoteSwitchName, boolean | string> & Record<string, boolean | string>;
 
-export const FirebaseRemoteConfigContext = createContext<Holder<RemoteConfigValues>>([
-  FirebaseRemoteConfigContextInitialState,
-  () => undefined,
-]);
+export const FirebaseRemoteConfigContext = createContext<Holder<RemoteConfigValues>>([FirebaseRemoteConfigContextInitialState, () => undefined]);
 
 export function useRemoteSwitches(): Holder<RemoteConfigValues> {
   return useContext(FirebaseRemoteConfigContext);

@@ -60,10 +60,7 @@ export function SideDrawerProvider({ children }: { children: ReactNode }) {
     setMemory((current) => nextSideDrawer(current, bookId, uri, avatarId, background));
   }, []);
   const resetSideDrawer = useCallback(() => setMemory(INITIAL_SIDE_DRAWER), []);
-  const value = useMemo(
-    () => ({ SideDrawer: memory, setSideDrawerData, resetSideDrawer }),
-    [memory, setSideDrawerData, resetSideDrawer],
-  );
+  const value = useMemo(() => ({ SideDrawer: memory, setSideDrawerData, resetSideDrawer }), [memory, setSideDrawerData, resetSideDrawer]);
   return <SideDrawerContext.Provider value={value}>{children}</SideDrawerContext.Provider>;
 }
 

@@ -4,11 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { LanguagePack, UserRecord } from '@/api/types';
 import { LanguagePackContext } from '@/kit/languagePack';
-import {
-  FirebaseRemoteConfigContext,
-  FirebaseRemoteConfigContextInitialState,
-  type RemoteConfigValues,
-} from '@/shell/state/remoteSwitches';
+import { FirebaseRemoteConfigContext, FirebaseRemoteConfigContextInitialState, type RemoteConfigValues } from '@/shell/state/remoteSwitches';
 import { UserContext } from '@/shell/state/user';
 
 export type NavigationDouble = {
@@ -39,11 +35,7 @@ export type Held = {
 };
 
 /** Renders a screen with a navigation double, its route parameters and setter doubles of the held values. */
-export function renderScreen<P extends object>(
-  Screen: ComponentType<P>,
-  params?: object,
-  held: { user?: UserRecord | null; pack?: LanguagePack | null } = {},
-) {
+export function renderScreen<P extends object>(Screen: ComponentType<P>, params?: object, held: { user?: UserRecord | null; pack?: LanguagePack | null } = {}) {
   const navigation = navigationDouble();
   const setters: Held = { setUser: jest.fn(), setLanguagePack: jest.fn(), setSwitches: jest.fn() };
   const props = { navigation, route: { key: 'test', name: 'test', params } } as unknown as P;

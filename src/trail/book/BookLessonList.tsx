@@ -5,16 +5,7 @@ import { LoadFailed } from '@/kit/LoadFailed';
 import type { StackNavigation } from '@/shell/navigation/types';
 
 import { LESSON_ROW_HEIGHT, type LessonCardProps } from '../cards/LessonCard';
-import {
-  type ListRow,
-  getPrePostProgress,
-  isLessonUnlocked,
-  isPostUnlocked,
-  lessonCounters,
-  listRows,
-  showResults,
-  type LessonSummary,
-} from './lessonList';
+import { type ListRow, getPrePostProgress, isLessonUnlocked, isPostUnlocked, lessonCounters, listRows, showResults, type LessonSummary } from './lessonList';
 import { type BookRouteParams, buildLessonRouteParams, saveNavigation } from './lessonRoute';
 import { FIRST_PAGE_FAILED, type LessonList } from './useLessonList';
 
@@ -45,17 +36,7 @@ const layoutOf = (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
 });
 
 /** The lesson list shared by the four book screens: header, special rows, lesson cards, footer. */
-export function BookLessonList({
-  params,
-  navigation,
-  lessons,
-  Card,
-  header,
-  zeroClassTitle,
-  removeClippedSubviews,
-  translate,
-  openModal,
-}: Props) {
+export function BookLessonList({ params, navigation, lessons, Card, header, zeroClassTitle, removeClippedSubviews, translate, openModal }: Props) {
   const { list, loading, firstPageFailed, zeroClassAvailable, update } = lessons;
   const { id, color } = params;
   const { hasPrePost, prePostId, progress } = list;
@@ -71,10 +52,7 @@ export function BookLessonList({
     [navigation, params],
   );
 
-  const openDiagnosis = useCallback(
-    (pre: boolean) => navigation.navigate('DiagnosisPrePost', { isReview: false, pre, prePostId }),
-    [navigation, prePostId],
-  );
+  const openDiagnosis = useCallback((pre: boolean) => navigation.navigate('DiagnosisPrePost', { isReview: false, pre, prePostId }), [navigation, prePostId]);
 
   const postUnlocked = isPostUnlocked(progress);
   const postProgress = useMemo(() => ({ diagnosisPost: { progress: getPrePostProgress(progress, 'post') } }), [progress]);
@@ -159,9 +137,7 @@ export function BookLessonList({
   const listFooter = (
     <View>
       {list.hasNextPage ? (
-        <View style={styles.spinnerRoom}>
-          {loading ? <ActivityIndicator size="large" color="#003057" testID="book-footer-spinner" /> : null}
-        </View>
+        <View style={styles.spinnerRoom}>{loading ? <ActivityIndicator size="large" color="#003057" testID="book-footer-spinner" /> : null}</View>
       ) : null}
       {showResults(list) ? (
         <Card

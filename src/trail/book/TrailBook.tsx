@@ -69,7 +69,8 @@ function TrailBookScreen({ route, navigation, variant }: ScreenProps<'Book'> & {
   const trail = useTrail(id);
   const { Header, Card } = variant;
 
-  const background = variant.packagedBackground ?? (serverPicture(book?.background_image_book) ? { uri: serverPicture(book?.background_image_book)! } : undefined);
+  const background =
+    variant.packagedBackground ?? (serverPicture(book?.background_image_book) ? { uri: serverPicture(book?.background_image_book)! } : undefined);
 
   const body = (
     <>
@@ -104,9 +105,7 @@ function TrailBookScreen({ route, navigation, variant }: ScreenProps<'Book'> & {
 
   return (
     <View style={[styles.fill, background ? null : styles.plain]} testID={`${variant.name}-screen`}>
-      {background ? (
-        <Image source={background} style={fillPicture} resizeMode="cover" testID="book-background" />
-      ) : null}
+      {background ? <Image source={background} style={fillPicture} resizeMode="cover" testID="book-background" /> : null}
       {body}
     </View>
   );

@@ -114,12 +114,7 @@ export function applyCourseProgress(state: LessonListState, course: CourseProgre
 }
 
 /** The list after one page reply and the course-progress reply that came with it. */
-export function applyPage(
-  state: LessonListState,
-  page: LessonPage,
-  course: CourseProgressReply | undefined,
-  options: ApplyOptions = {},
-): LessonListState {
+export function applyPage(state: LessonListState, page: LessonPage, course: CourseProgressReply | undefined, options: ApplyOptions = {}): LessonListState {
   const progress = heldProgress(course);
 
   let { hasPrePost, prePostId } = state;
@@ -179,9 +174,7 @@ export function showResults(state: Pick<LessonListState, 'hasNextPage' | 'hasPre
   return !state.hasNextPage && state.hasPrePost && prePostDone(state.progress) === 2;
 }
 
-export type ListRow =
-  | { kind: 'post'; key: string; lesson: LessonSummary }
-  | { kind: 'lesson'; key: string; lesson: LessonSummary };
+export type ListRow = { kind: 'post'; key: string; lesson: LessonSummary } | { kind: 'lesson'; key: string; lesson: LessonSummary };
 
 /**
  * The rows of the list body: each lesson's card, with a Diagnosis Post row above the reviews of

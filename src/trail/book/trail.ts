@@ -44,11 +44,7 @@ export function trailBookOf(reply: TrailReply | null | undefined): TrailBook | u
  * does not hold it). Page p matches when p × size ≤ index ≤ p × size + size; the last match wins.
  * No match: page 0, place 0.
  */
-export function findCurrentTrailPage(
-  pages: TrailLesson[][],
-  position: TrailPosition | undefined,
-  size: number,
-): { page: number; lessonPosition: number } {
+export function findCurrentTrailPage(pages: TrailLesson[][], position: TrailPosition | undefined, size: number): { page: number; lessonPosition: number } {
   let found = { page: 0, lessonPosition: 0 };
   const index = position?.index;
   if (typeof index !== 'number') return found;

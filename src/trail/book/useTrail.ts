@@ -5,16 +5,7 @@ import { ServerApi } from '@/api/serverApi';
 import { showToast } from '@/kit/toast';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import {
-  type TrailLesson,
-  type TrailReply,
-  clampTrailPage,
-  findCurrentTrailPage,
-  perPage,
-  sliceTrail,
-  trailBarPosition,
-  trailBookOf,
-} from './trail';
+import { type TrailLesson, type TrailReply, clampTrailPage, findCurrentTrailPage, perPage, sliceTrail, trailBarPosition, trailBookOf } from './trail';
 
 type Cut = { dataSliced: TrailLesson[][]; currentPage: number; lessonPosition: number; Loading: boolean; failed: boolean };
 
@@ -49,24 +40,21 @@ export function useTrail(bookId: number): Trail {
       showToast({ type: 'error', text1: TRAIL_FAILED });
       setCut({ ...LOADING, Loading: false, failed: true });
     };
-    ServerApi.getLessonsForProgressBar(bookId).then(
-      (reply) => {
-        if (!alive.current) return;
-        // An empty or unreadable body is a failed request; a trail list without a book is a book without a trail.
-        if (!Array.isArray((reply as TrailReply | undefined)?.data)) {
-          fail(new Error('The reply holds no trail list.'));
-          return;
-        }
-        const book = trailBookOf(reply as TrailReply);
-        const lessons = Array.isArray(book?.lessons) ? book.lessons : [];
-        const dataSliced = sliceTrail(lessons, size);
-        const { page, lessonPosition } = findCurrentTrailPage(dataSliced, book?.current_lesson_position, size);
-        setCut({ dataSliced, currentPage: page, lessonPosition, Loading: false, failed: false });
-        // The trail first shows the student's current page.
-        if (dataSliced.length > 0) setView({ TrailPage: page, progressbarPosition: trailBarPosition(page, page, lessonPosition, size) });
-      },
-      fail,
-    );
+    ServerApi.getLessonsForProgressBar(bookId).then((reply) => {
+      if (!alive.current) return;
+      // An empty or unreadable body is a failed request; a trail list without a book is a book without a trail.
+      if (!Array.isArray((reply as TrailReply | undefined)?.data)) {
+        fail(new Error('The reply holds no trail list.'));
+        return;
+      }
+      const book = trailBookOf(reply as TrailReply);
+      const lessons = Array.isArray(book?.lessons) ? book.lessons : [];
+      const dataSliced = sliceTrail(lessons, size);
+      const { page, lessonPosition } = findCurrentTrailPage(dataSliced, book?.current_lesson_position, size);
+      setCut({ dataSliced, currentPage: page, lessonPosition, Loading: false, failed: false });
+      // The trail first shows the student's current page.
+      if (dataSliced.length > 0) setView({ TrailPage: page, progressbarPosition: trailBarPosition(page, page, lessonPosition, size) });
+    }, fail);
     return () => {
       alive.current = false;
     };

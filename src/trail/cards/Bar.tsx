@@ -34,24 +34,11 @@ export type BarProps = {
 };
 
 /** A proportional bar that fills from its bottom end (from the left when turned by 90°). */
-function BarView({
-  height = 100,
-  progress = 0,
-  max = 1,
-  width = 10,
-  backgroundColor = '#000000',
-  fillColor = '#ffffff',
-  rotate = 0,
-  style,
-  testID,
-}: BarProps) {
+function BarView({ height = 100, progress = 0, max = 1, width = 10, backgroundColor = '#000000', fillColor = '#ffffff', rotate = 0, style, testID }: BarProps) {
   const fill = barFill(progress, max, height);
   const radius = width / 2;
   return (
-    <View
-      testID={testID}
-      style={[style, { height, minHeight: height, width, transform: [{ rotate: `${rotate}deg` }] }]}
-    >
+    <View testID={testID} style={[style, { height, minHeight: height, width, transform: [{ rotate: `${rotate}deg` }] }]}>
       <View style={{ position: 'absolute', top: 0, bottom: 0, width, backgroundColor, borderRadius: radius }} />
       <View
         testID={testID ? `${testID}-fill` : undefined}

@@ -36,9 +36,7 @@ function iconOf(family: CardFamily, icon: IconSpec, index: number, cardId: strin
   const testID = cardId ? `${cardId}-icon-${icon.activity}` : undefined;
   const key = `${icon.activity}-${index}`;
   if (icon.widget === 'classPrep') {
-    return (
-      <LessonIconImage key={key} testID={testID} isAvailable={icon.available} exerciseProgress={icon.value} disabled={icon.disabled} />
-    );
+    return <LessonIconImage key={key} testID={testID} isAvailable={icon.available} exerciseProgress={icon.value} disabled={icon.disabled} />;
   }
   if (icon.widget === 'glyph') {
     return (
@@ -117,9 +115,7 @@ function CardBody({ family, props, titleFont }: { family: CardFamily; props: Les
         // A new-kids book lists its lessons without activities too: the card says so.
         <EmptyCardText testID={testID} />
       ) : (
-        <View style={[styles.icons, full ? styles.iconsCentred : styles.iconsSpread]}>
-          {icons.map((icon, i) => iconOf(family, icon, i, testID))}
-        </View>
+        <View style={[styles.icons, full ? styles.iconsCentred : styles.iconsSpread]}>{icons.map((icon, i) => iconOf(family, icon, i, testID))}</View>
       )}
     </>
   );

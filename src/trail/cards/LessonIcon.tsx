@@ -85,12 +85,7 @@ export function LessonIcon({
 }: LessonIconProps) {
   const Glyph = SETS[iconType] ?? Ionicons;
   const glyph = (
-    <Glyph
-      name={iconName}
-      size={26}
-      color={tile ? '#ffffff' : ICON_BLUE}
-      style={[{ opacity: isAvailable || tile ? 1 : UNAVAILABLE_OPACITY }, iconStyle]}
-    />
+    <Glyph name={iconName} size={26} color={tile ? '#ffffff' : ICON_BLUE} style={[{ opacity: isAvailable || tile ? 1 : UNAVAILABLE_OPACITY }, iconStyle]} />
   );
   return (
     <View style={[styles.column, tile ? styles.tileColumn : null]} testID={testID}>
@@ -104,13 +99,7 @@ export function LessonIcon({
       {ZeroClass ? (
         <View style={styles.zeroSpace} />
       ) : (
-        <IconBar
-          testID={testID ? `${testID}-bar` : undefined}
-          value={exerciseProgress}
-          color={ICON_BLUE}
-          isAvailable={isAvailable}
-          disabled={disabled}
-        />
+        <IconBar testID={testID ? `${testID}-bar` : undefined} value={exerciseProgress} color={ICON_BLUE} isAvailable={isAvailable} disabled={disabled} />
       )}
     </View>
   );
@@ -130,18 +119,8 @@ export function LessonIconImage({
 }) {
   return (
     <View style={styles.column} testID={testID}>
-      <Image
-        source={ImageIndex.ClassPrepIcon}
-        style={[styles.classPrep, { opacity: isAvailable ? 1 : UNAVAILABLE_OPACITY }]}
-        resizeMode="contain"
-      />
-      <IconBar
-        testID={testID ? `${testID}-bar` : undefined}
-        value={exerciseProgress}
-        color={ICON_BLUE}
-        isAvailable={isAvailable}
-        disabled={disabled}
-      />
+      <Image source={ImageIndex.ClassPrepIcon} style={[styles.classPrep, { opacity: isAvailable ? 1 : UNAVAILABLE_OPACITY }]} resizeMode="contain" />
+      <IconBar testID={testID ? `${testID}-bar` : undefined} value={exerciseProgress} color={ICON_BLUE} isAvailable={isAvailable} disabled={disabled} />
     </View>
   );
 }
@@ -183,13 +162,7 @@ export function PictureOverBar({
   return (
     <View style={[pictureColumn.column, { minWidth }]} testID={testID}>
       {source ? <Image source={source} style={size} resizeMode="stretch" /> : <View style={size} />}
-      <IconBar
-        testID={testID ? `${testID}-bar` : undefined}
-        value={exerciseProgress}
-        color={iconColor}
-        isAvailable={isAvailable}
-        disabled={disabled}
-      />
+      <IconBar testID={testID ? `${testID}-bar` : undefined} value={exerciseProgress} color={iconColor} isAvailable={isAvailable} disabled={disabled} />
     </View>
   );
 }

@@ -138,9 +138,7 @@ export function BookComponentNewKids({ course, onPress, testID }: CardProps) {
   const inner = (
     <>
       <Title course={course} />
-      <View style={styles.figure}>
-        {cover ? <Image source={cover} style={styles.bigCover} testID="course-cover" /> : <View style={styles.bigCover} />}
-      </View>
+      <View style={styles.figure}>{cover ? <Image source={cover} style={styles.bigCover} testID="course-cover" /> : <View style={styles.bigCover} />}</View>
       <Complete fill={fill} />
     </>
   );

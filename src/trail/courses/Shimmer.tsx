@@ -12,9 +12,7 @@ export function Shimmer({ style, testID }: Props) {
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
+    const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
     sweep.start();
     return () => sweep.stop();
   }, [progress]);
@@ -25,12 +23,7 @@ export function Shimmer({ style, testID }: Props) {
   return (
     <View style={[styles.block, style]} onLayout={onLayout} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['#ebebeb', '#d4d4d4', '#ebebeb']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <LinearGradient colors={['#ebebeb', '#d4d4d4', '#ebebeb']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
   );

@@ -26,10 +26,7 @@ export type Course = { book: CourseBook; progress?: { full?: number | string } }
 /** The courses of the chosen course language, in the server's order. */
 export function coursesOfLanguage(courses: unknown, language: string | undefined): Course[] {
   if (!Array.isArray(courses)) return [];
-  return courses.filter(
-    (course): course is Course =>
-      !!course && typeof course === 'object' && !!course.book && course.book.language?.code === language,
-  );
+  return courses.filter((course): course is Course => !!course && typeof course === 'object' && !!course.book && course.book.language?.code === language);
 }
 
 export const COURSES_FAILED = 'Não foi possível carregar seus cursos.';

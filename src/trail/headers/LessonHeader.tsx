@@ -52,15 +52,7 @@ function LessonHeaderView({ title, subtitle, progress }: LessonHeaderProps) {
               <CounterIcon counter={counter} />
             </View>
             <View style={styles.barSlot}>
-              <Bar
-                width={5}
-                height={35}
-                rotate={90}
-                max={100}
-                progress={counter.value}
-                backgroundColor="#d6d6d6"
-                fillColor="#2fb36d"
-              />
+              <Bar width={5} height={35} rotate={90} max={100} progress={counter.value} backgroundColor="#d6d6d6" fillColor="#2fb36d" />
             </View>
             <Text style={styles.count} numberOfLines={1} testID={`header-counter-${counter.key}-text`}>
               {counter.text}

@@ -12,7 +12,6 @@ export function useBookAvatar(fallback: ImageSourcePropType): ImageSourcePropTyp
   return entry?.selectedAvatar?.uri ? entry.selectedAvatar : fallback;
 }
 
-
 /** The teens trail bar: filled up to the avatar, which stands over an element of the page. */
 export function ProgressbarPositionBar({ progressbarPosition = 0 }: { progressbarPosition?: number }) {
   // The bar draws the position the screen gives it, and follows each new one.

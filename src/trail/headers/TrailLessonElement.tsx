@@ -43,9 +43,7 @@ export function TrailLessonElementNewKids({ title, exercises = [], onPressBtn, t
         <Image source={ImageIndex.RopeTrailNewKids} style={styles.rope} resizeMode="stretch" />
         <View>
           <Image source={ImageIndex.LabelTrailNewKids} style={styles.kidsLabel} resizeMode="stretch" />
-          {isReviewName(title) ? (
-            <Image source={ImageIndex.StartTrail} style={styles.start} testID={testID ? `${testID}-start` : undefined} />
-          ) : null}
+          {isReviewName(title) ? <Image source={ImageIndex.StartTrail} style={styles.start} testID={testID ? `${testID}-start` : undefined} /> : null}
           <Text
             numberOfLines={1}
             style={[styles.kidsName, fontsLoaded ? { fontFamily: 'NunitoExtraLight-Regular' } : null]}

@@ -2,9 +2,7 @@
 
 import { counterOf, integerPart, totalOf } from '../numbers';
 
-export type HeaderIcon =
-  | { kind: 'glyph'; set: 'Ionicons' | 'FontAwesome' | 'Material'; name: string; color?: string }
-  | { kind: 'classPrep' };
+export type HeaderIcon = { kind: 'glyph'; set: 'Ionicons' | 'FontAwesome' | 'Material'; name: string; color?: string } | { kind: 'classPrep' };
 
 export type HeaderCounter = {
   key: string;

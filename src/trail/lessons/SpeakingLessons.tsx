@@ -112,7 +112,13 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
     }
     if (variant === 'newKids') {
       return (
-        <LessonTypesNewKids testID={testID} name={t(card.name)} avatar={<PictureFill source={pictureOf(card.name)} />} description={t(card.description)} action={action}>
+        <LessonTypesNewKids
+          testID={testID}
+          name={t(card.name)}
+          avatar={<PictureFill source={pictureOf(card.name)} />}
+          description={t(card.description)}
+          action={action}
+        >
           <BadgeSlot family="newKids" badge={chooserBadgeOf(card.name, detail)} />
         </LessonTypesNewKids>
       );
@@ -134,12 +140,7 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
   // A failed load offers to ask again in the pager's place, as the lesson screens do.
   const pager =
     failed && !loading ? (
-      <LoadFailed
-        message={LESSON_FAILED}
-        onRetry={retry}
-        testID="chooser-load-failed"
-        retryTestID="chooser-retry"
-      />
+      <LoadFailed message={LESSON_FAILED} onRetry={retry} testID="chooser-load-failed" retryTestID="chooser-retry" />
     ) : (
       <LessonTypeSwiper data={data} Loading={loading} RenderItem={renderItem} ShimmerComponent={LessonTypesNT2Shimmer} detail={detail} />
     );
@@ -148,11 +149,7 @@ function SpeakingChooserBody(props: Props & { variant: Variant }) {
     return (
       <BGView type="gradient">
         <View style={styles.centredHeader}>
-          {loading ? (
-            <Loading size="large" color="white" />
-          ) : (
-            <TeensChooserTitles detail={detail} familyName={t(record.name)} />
-          )}
+          {loading ? <Loading size="large" color="white" /> : <TeensChooserTitles detail={detail} familyName={t(record.name)} />}
         </View>
         <View style={styles.pager}>{pager}</View>
       </BGView>

@@ -96,12 +96,7 @@ function TrailLessons({ route, navigation, screen }: Props & { screen: TrailScre
       {newKids ? (
         <Image source={ImageIndex.BGBookNewKids} style={fillPicture} resizeMode="cover" testID="lesson-background" />
       ) : backgroundFile ? (
-        <Image
-          source={{ uri: `${settings.IMAGES_URL}${backgroundFile}` }}
-          style={fillPicture}
-          resizeMode="cover"
-          testID="lesson-background"
-        />
+        <Image source={{ uri: `${settings.IMAGES_URL}${backgroundFile}` }} style={fillPicture} resizeMode="cover" testID="lesson-background" />
       ) : null}
       <View style={styles.header}>
         {loading ? (

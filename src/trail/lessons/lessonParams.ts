@@ -20,8 +20,7 @@ export function trailLessonParams(screen: TrailScreen, bookId: RecordId, lessonI
   const name = typeof detail.name === 'string' ? detail.name : undefined;
   const isReview = Boolean(detail.is_review);
   const reviewVideo = progress.review_video;
-  const extraActivities =
-    screen === 'newKids' ? has('extra_activities') : !isReview && (isOddLessonName(name) || name === 'Useful Language');
+  const extraActivities = screen === 'newKids' ? has('extra_activities') : !isReview && (isOddLessonName(name) || name === 'Useful Language');
   return {
     bookName: name,
     bookId,

@@ -111,9 +111,7 @@ export type SpeakingRequest = { bookId: RecordId; lessonId: RecordId; isReview?:
 export async function speakingCardsOf(request: SpeakingRequest, detail: LessonDetail): Promise<LessonTypeItem<SpeakingRequest>[]> {
   const cards = await getSpeakingLessonsTypes(request);
   return cards.filter(
-    (card) =>
-      (card.type === 'speaking' && total(detail, 'speaking_practices') > 0) ||
-      (card.type === 'oralpractice' && total(detail, 'oral_practices') > 0),
+    (card) => (card.type === 'speaking' && total(detail, 'speaking_practices') > 0) || (card.type === 'oralpractice' && total(detail, 'oral_practices') > 0),
   );
 }
 

@@ -38,9 +38,7 @@ export type StackOptions = {
 export function renderStack({ screens, initial, params, pack = { selectedLanguage: 'en' }, user = null }: StackOptions) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const seen: { memory: SideDrawer | undefined } = { memory: undefined };
-  const standIns = ['Courses', 'Book', 'Lessons', 'WebView', 'ZeroClass', 'DiagnosisPrePost', 'Compare', 'Assistant'].filter(
-    (name) => !(name in screens),
-  );
+  const standIns = ['Courses', 'Book', 'Lessons', 'WebView', 'ZeroClass', 'DiagnosisPrePost', 'Compare', 'Assistant'].filter((name) => !(name in screens));
   const remember = (memory: SideDrawer) => {
     seen.memory = memory;
   };

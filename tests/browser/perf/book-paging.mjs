@@ -31,17 +31,20 @@ async function main() {
     const env = { demo, browser };
     const page = await openCourses(env);
     // Notes the tap on the book and the moment its first lesson row is added to the page.
-    await page.evaluate((first) => {
-      window.__firstRowAt = undefined;
-      document.addEventListener('click', () => performance.mark('book-tap'), { capture: true, once: true });
-      new MutationObserver((_, observer) => {
-        if (document.querySelector(`[data-testid="${first}"]`)) {
-          performance.mark('first-rows');
-          window.__firstRowAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-    }, `lesson-card-${BOOK * 1000 + 1}`);
+    await page.evaluate(
+      (first) => {
+        window.__firstRowAt = undefined;
+        document.addEventListener('click', () => performance.mark('book-tap'), { capture: true, once: true });
+        new MutationObserver((_, observer) => {
+          if (document.querySelector(`[data-testid="${first}"]`)) {
+            performance.mark('first-rows');
+            window.__firstRowAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      },
+      `lesson-card-${BOOK * 1000 + 1}`,
+    );
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const heapBefore = await heapUsed(cdp);
@@ -95,7 +98,9 @@ async function main() {
     const growth = mb(heapLastPage - heapFirstPage);
     console.log(`book ${BOOK}: ${pages} lesson pages in ${pagingSeconds.toFixed(1)} s`);
     console.log(`main thread busy: ${pagingBusy.toFixed(0)} ms over the paging (${scrolls} scrolls)`);
-    console.log(`first rows ${afterLessonReply} ms after the lesson reply (${afterBothReplies} ms after the later of it and the course progress); goal ${FIRST_MS_GOAL} ms`);
+    console.log(
+      `first rows ${afterLessonReply} ms after the lesson reply (${afterBothReplies} ms after the later of it and the course progress); goal ${FIRST_MS_GOAL} ms`,
+    );
     console.log(`main thread busy from the tap on the book to its first rows: ${firstRowsBusy.toFixed(0)} ms`);
     console.log(`JS heap: ${mb(heapBefore)} MB on the course list, ${mb(heapFirstPage)} MB after the first page, ${mb(heapLastPage)} MB after the last page`);
     console.log(`heap growth over the book: ${growth} MB; goal under ${HEAP_MB_GOAL} MB`);

@@ -9,7 +9,7 @@ jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => und
 const demo = signedInDemo();
 
 describe('demo self-assessment', () => {
-  it('lists a review lesson\'s statements, records each answer and mark, and remembers the answers', async () => {
+  it("lists a review lesson's statements, records each answer and mark, and remembers the answers", async () => {
     await demo.client.delete('/__control/records');
     // Book 10, lesson 12 lies ahead of the student: nothing answered yet.
     const first = await demo.client.get(`${MAIN}/selfassessment-review/10012/`);

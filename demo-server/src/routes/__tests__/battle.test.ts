@@ -43,7 +43,12 @@ describe('demo battle games', () => {
   });
 
   it.each([
-    ['an opponent outside the game books', { type_game: 'scramble_letters', lesson_id: 1, player_id: 2004 }, 500, { response: 'O player_id não é um aluno dos livros configurados no sistema para jogos.' }],
+    [
+      'an opponent outside the game books',
+      { type_game: 'scramble_letters', lesson_id: 1, player_id: 2004 },
+      500,
+      { response: 'O player_id não é um aluno dos livros configurados no sistema para jogos.' },
+    ],
     ['an unknown game type', { type_game: 'chess', lesson_id: 1, player_id: 2001 }, 422, expect.anything()],
   ])('refuses a match with %s', async (_, body, status, reply) => {
     const answer = await demo.client.put(`${MAIN}/games/`, body);

@@ -19,7 +19,13 @@ afterEach(() => server.app.close());
 
 describe('demo clash', () => {
   it('lands the points on the side of the player id they were sent under, and records each write', async () => {
-    const created = await client.post(`${CLASH}/challenge/new/`, { challenger: 1001, challenged: '000', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student' });
+    const created = await client.post(`${CLASH}/challenge/new/`, {
+      challenger: 1001,
+      challenged: '000',
+      challengerName: 'Ana',
+      challengedName: 'Robot',
+      challenged_level: 'Student',
+    });
     const id = created.data.id;
     expect((await client.put(`${CLASH}/challenge/${id}/player/1001/points/150/`)).status).toBe(200);
     expect((await client.put(`${CLASH}/challenge/902/player/K1001/points/250/`)).status).toBe(200);

@@ -41,7 +41,14 @@ describe('demo question pages', () => {
 
   it('records each progress post with its body and answers the verdict; malformed bodies are refused', async () => {
     await demo.client.delete('/__control/records');
-    const body = { matches: 1, total: 10, questions: [{ id: 10002001, is_match: true, timestamp: '2026-12-26T09:05:00-03:00' }, { id: 10002002, is_match: false, timestamp: '2026-12-26T09:05:10-03:00' }] };
+    const body = {
+      matches: 1,
+      total: 10,
+      questions: [
+        { id: 10002001, is_match: true, timestamp: '2026-12-26T09:05:00-03:00' },
+        { id: 10002002, is_match: false, timestamp: '2026-12-26T09:05:10-03:00' },
+      ],
+    };
     const reply = await demo.client.post(`${MAIN}/lessons/10002/exercises/progress/`, body);
     expect(reply.data).toEqual({ has_reached_max_cycle: false, has_reached_max_expected_score: false, rating: 1, performance: 50 });
     expect((await demo.client.post(`${MAIN}/lessons/10002/class_prep/progress/`, { matches: 1 })).status).toBe(422);

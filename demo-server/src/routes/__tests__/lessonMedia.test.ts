@@ -48,7 +48,8 @@ describe('demo audio pack, oral practice and dubbing', () => {
   });
 
   it('takes a mark sent twice (a reply lost on the way, then the mark again) as one mark', async () => {
-    const sections = async () => (await demo.client.get(`${MAIN}/lessons/10002/audio-pack/`)).data.data[0].workbook.sections.map((s: { executed: boolean }) => s.executed);
+    const sections = async () =>
+      (await demo.client.get(`${MAIN}/lessons/10002/audio-pack/`)).data.data[0].workbook.sections.map((s: { executed: boolean }) => s.executed);
     const mark = `${MAIN}/lessons/10002/section/100021/execution/`;
     const once = [(await demo.client.put(mark)).status, await sections()];
     const twice = [(await demo.client.put(mark)).status, await sections()];

@@ -10,8 +10,7 @@ jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => und
 
 const demo = signedInDemo();
 
-const results = (data: unknown, isPre?: boolean) =>
-  parseAllExercise(data as never, isPre).exercise.flatMap((group) => group.questions.map((q) => q.result));
+const results = (data: unknown, isPre?: boolean) => parseAllExercise(data as never, isPre).exercise.flatMap((group) => group.questions.map((q) => q.result));
 
 describe('demo pre/post diagnosis', () => {
   it('marks the seeded answers of each test, records the post and counts the test as taken', async () => {

@@ -63,9 +63,21 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['four characters', '1234', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00 no inicio de sua senha para que fique com 6 caracteres.')],
-    ['five characters', '12345', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 0 no inicio de sua senha para que fique com 6 caracteres.')],
-    ['one character', '1', new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00000 no inicio de sua senha para que fique com 6 caracteres.')],
+    [
+      'four characters',
+      '1234',
+      new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00 no inicio de sua senha para que fique com 6 caracteres.'),
+    ],
+    [
+      'five characters',
+      '12345',
+      new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 0 no inicio de sua senha para que fique com 6 caracteres.'),
+    ],
+    [
+      'one character',
+      '1',
+      new Error('Senha utilizada é menor do que 6 caracteres.\nPor favor, adicione 00000 no inicio de sua senha para que fique com 6 caracteres.'),
+    ],
     ['no characters', '', { status: 400, message: 'Usuário ou senha incorreta.' }],
     ['six characters', 'wrong1', { status: 400, message: 'Usuário ou senha incorreta.' }],
   ])('a wrong password of %s fails with %p', async (_name, password, expected) => {
@@ -403,11 +415,23 @@ describe('a reply without the JSON body its operation needs', () => {
   const MAIN_ROWS: [BodyKind, unknown, unknown, unknown[][]][] = [
     ['empty', SERVER_PROBLEM, undefined, [[200, '(no body)']]],
     ['blank', SERVER_PROBLEM, undefined, [[200, '(no body)']]],
-    ['not JSON', SERVER_PROBLEM, SERVER_PROBLEM, [[200, NOT_JSON], [200, NOT_JSON]]],
+    [
+      'not JSON',
+      SERVER_PROBLEM,
+      SERVER_PROBLEM,
+      [
+        [200, NOT_JSON],
+        [200, NOT_JSON],
+      ],
+    ],
     ['JSON', { ok: true }, { ok: true }, []],
   ];
   it.each(MAIN_ROWS)('main client, %s body', async (kind, readsReply, bodiless, logged) => {
-    const settle = (call: Promise<unknown>) => call.then((value) => ({ value }), (failure: unknown) => ({ failure }));
+    const settle = (call: Promise<unknown>) =>
+      call.then(
+        (value) => ({ value }),
+        (failure: unknown) => ({ failure }),
+      );
     const expected = (outcome: unknown) => (outcome === SERVER_PROBLEM ? { failure: SERVER_PROBLEM } : { value: outcome });
     await fault({ method: 'GET', path: '/kovme_api/v1/coins/', times: 1, ...BODIES[kind] });
     await fault({ method: 'PATCH', path: '/kovme_api/v1/lessons/900/recording_progress/', times: 1, ...BODIES[kind] });
@@ -422,7 +446,12 @@ describe('a reply without the JSON body its operation needs', () => {
   // failure, which a screen turns into the server-problem text.
   const WHOLE_ROWS: [string, BodyKind, 'fails' | 'resolves', 'fails' | 'resolves'][] = [];
   for (const client of ['root', 'speech']) {
-    WHOLE_ROWS.push([client, 'empty', 'fails', 'resolves'], [client, 'blank', 'fails', 'resolves'], [client, 'not JSON', 'fails', 'fails'], [client, 'JSON', 'resolves', 'resolves']);
+    WHOLE_ROWS.push(
+      [client, 'empty', 'fails', 'resolves'],
+      [client, 'blank', 'fails', 'resolves'],
+      [client, 'not JSON', 'fails', 'fails'],
+      [client, 'JSON', 'resolves', 'resolves'],
+    );
   }
   it.each(WHOLE_ROWS)('%s client, %s body: an operation that reads it %s, one whose success has no body %s', async (client, kind, readsReply, bodiless) => {
     const [instance, path] = client === 'root' ? [rootClient, '/notification/message/'] : [speechClient, '/speech_api/v1/assistant/start/'];
@@ -540,7 +569,7 @@ describe('the diagnostic log', () => {
     const lines: string[] = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
+        lines.push(args.map((arg) => (typeof arg === 'string' ? arg : (JSON.stringify(arg) ?? String(arg)))).join(' '));
       });
     }
     const setSecret = jest.spyOn(secureStore, 'setSecret');

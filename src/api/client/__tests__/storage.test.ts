@@ -48,7 +48,12 @@ describe('the client instances', () => {
 describe('headers', () => {
   it('setHeader puts the token on the main, root and speech clients, and multipart on speech', async () => {
     await setHeader('Bearer', 'abc');
-    expect([header(mainClient), header(rootClient), header(speechClient), header(versionClient)]).toEqual(['Bearer abc', 'Bearer abc', 'Bearer abc', undefined]);
+    expect([header(mainClient), header(rootClient), header(speechClient), header(versionClient)]).toEqual([
+      'Bearer abc',
+      'Bearer abc',
+      'Bearer abc',
+      undefined,
+    ]);
     expect(speechClient.defaults.headers.common['Content-Type']).toBe('multipart/form-data');
     clearHeader();
     expect([header(mainClient), header(rootClient), header(speechClient)]).toEqual([undefined, undefined, undefined]);

@@ -17,7 +17,10 @@ describe('the activities operations loaded on first call', () => {
   });
 
   it('hand the call on with its arguments and give back its promise, failures included', async () => {
-    const real = jest.mocked(activityModule.getVideo).mockResolvedValueOnce({ data: [] } as never).mockRejectedValueOnce(new Error('down'));
+    const real = jest
+      .mocked(activityModule.getVideo)
+      .mockResolvedValueOnce({ data: [] } as never)
+      .mockRejectedValueOnce(new Error('down'));
     await expect(ServerApi.getVideo(900)).resolves.toEqual({ data: [] });
     await expect(ServerApi.getVideo(901)).rejects.toThrow('down');
     expect(real.mock.calls).toEqual([[900], [901]]);

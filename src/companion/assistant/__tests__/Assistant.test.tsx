@@ -22,7 +22,9 @@ const { Assistant } = require('../../companionScreens') as typeof import('../../
 
 const LESSON = { book_id: 10, book_name: 'English Essentials', book_subtitle: 'Book 1', lesson_id: 10003, cor_fundo: '#3C60FF', cor_letra: '#1f3c88' };
 const greeting = (text = 'Hello!') => ({ data: { fulfillment: { content: text } } });
-const answer = (query: string, intent: string, content: unknown = '', text = 'Sure.') => ({ data: { query, intent, fulfillment: { text, type: 'rich', content } } });
+const answer = (query: string, intent: string, content: unknown = '', text = 'Sure.') => ({
+  data: { query, intent, fulfillment: { text, type: 'rich', content } },
+});
 
 async function advance(ms: number) {
   await act(async () => {
@@ -40,13 +42,21 @@ async function open() {
     }),
   };
   // The navigation double, with the blur listeners this screen registers.
-  const Screen = (props: { navigation: object }) => <Assistant {...(props as React.ComponentProps<typeof Assistant>)} navigation={Object.assign(props.navigation, extra) as never} />;
+  const Screen = (props: { navigation: object }) => (
+    <Assistant {...(props as React.ComponentProps<typeof Assistant>)} navigation={Object.assign(props.navigation, extra) as never} />
+  );
   const view = renderScreen(Screen as React.ComponentType<object>);
   await advance(2000);
   return { ...view, ...extra, blur: () => act(() => blur.forEach((listener) => listener())) };
 }
 
-const texts = () => screen.queryAllByTestId(/^assistant-balloon-/).map((balloon) => within(balloon).queryAllByText(/./).map((node) => node.props.children).join('|'));
+const texts = () =>
+  screen.queryAllByTestId(/^assistant-balloon-/).map((balloon) =>
+    within(balloon)
+      .queryAllByText(/./)
+      .map((node) => node.props.children)
+      .join('|'),
+  );
 
 async function type(text: string) {
   fireEvent.press(screen.getByTestId('assistant-keyboard'));
@@ -112,7 +122,7 @@ describe('the assistant screen', () => {
     expect(texts()).toContain('Ana|hello');
   });
 
-  it('a failed start says so in the app\'s Portuguese failure text and starts again on request', async () => {
+  it("a failed start says so in the app's Portuguese failure text and starts again on request", async () => {
     await storage.setItem('options', JSON.stringify({ assistant: { language: 'es-ES' } }));
     ServerApi.startAssistant.mockRejectedValueOnce(new Error('Network Error'));
     await open();
@@ -138,7 +148,10 @@ describe('the assistant screen', () => {
       index: 2,
       routes: [
         { name: 'Courses' },
-        { name: 'Book', params: { id: 10, title: 'English Essentials', subtitle: 'Book 1', isFromAssistant: true, color: { header: '#3C60FF', text: '#1f3c88' } } },
+        {
+          name: 'Book',
+          params: { id: 10, title: 'English Essentials', subtitle: 'Book 1', isFromAssistant: true, color: { header: '#3C60FF', text: '#1f3c88' } },
+        },
         { name: 'Lessons', params: { lessonId: 10003, bookId: 10 } },
       ],
     });

@@ -13,7 +13,16 @@ describe('a balloon draws the content of its intent', () => {
     ['normal', undefined, 'kov.methe answer'],
     ['inquiry.definition', { synsets: [{ definition: 'a place to learn' }, { definition: 'a group of fish' }] }, 'kov.me- A place to learn- A group of fish'],
     ['inquiry.translation', { synsets: [{ definition: 'cat', translations: ['gato', 'felino'] }] }, 'kov.me- CatTranslations: Gato, Felino'],
-    ['inquiry.translation', { synsets: [{ definition: 'cat', translations: ['gato'] }, { definition: 'dog', translations: [] }] }, 'kov.me- CatTranslations: Gato- Dog'],
+    [
+      'inquiry.translation',
+      {
+        synsets: [
+          { definition: 'cat', translations: ['gato'] },
+          { definition: 'dog', translations: [] },
+        ],
+      },
+      'kov.me- CatTranslations: Gato- Dog',
+    ],
     ['inquiry.help', { topics: [{ name: 'lessons', text: 'say go to lesson' }] }, 'kov.meLessonsSay go to lesson'],
     ['inquiry.definition', 'not a record', 'kov.me'],
     ['inquiry.lesson', { book_id: 10 }, 'kov.me'],

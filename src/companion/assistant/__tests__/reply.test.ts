@@ -27,7 +27,11 @@ function outline(steps: ReplyStep[]): string[] {
   });
 }
 
-const reply = (intent: string | undefined, content: unknown = '', query = 'hi'): AssistantReply => ({ query, intent, fulfillment: { text: 'Answer', type: 'rich', content } });
+const reply = (intent: string | undefined, content: unknown = '', query = 'hi'): AssistantReply => ({
+  query,
+  intent,
+  fulfillment: { text: 'Answer', type: 'rich', content },
+});
 const ANSWER = ['B(kov.me,normal)', 'S:Answer', '300', 'E', '500'];
 const QUESTION = ['B(Ana,normal)', '300', 'E', '500'];
 

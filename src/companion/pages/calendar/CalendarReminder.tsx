@@ -71,7 +71,11 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
   const failed = failure !== null;
 
   const onDayPress = (day: DateData) => {
-    LayoutAnimation.configureNext({ duration: 700, create: { type: 'spring', property: 'scaleXY', springDamping: 5 }, update: { type: 'spring', springDamping: 5 } });
+    LayoutAnimation.configureNext({
+      duration: 700,
+      create: { type: 'spring', property: 'scaleXY', springDamping: 5 },
+      update: { type: 'spring', springDamping: 5 },
+    });
     setSelected(day.dateString);
   };
 
@@ -100,13 +104,19 @@ export function CalendarReminder({ navigation }: ScreenProps<'CalendarReminder'>
       const delivered = homeworkDelivered(entry.homework);
       const lesson = entry.nomeLicaoCMS ? `${entry.nomeLicaoCMS}\n` : '';
       return (
-        <View key={index} testID="calendar-card" style={[styles.card, { backgroundColor: getCardColor(entry.situacao), borderLeftColor: getDotColor(entry.situacao) }]}>
+        <View
+          key={index}
+          testID="calendar-card"
+          style={[styles.card, { backgroundColor: getCardColor(entry.situacao), borderLeftColor: getDotColor(entry.situacao) }]}
+        >
           <View style={styles.cardTop}>
             <Text style={[styles.tag, { backgroundColor: getTagColor(entry.situacao) }]}>{getLessonTypeDescription(entry.tipoLicao)}</Text>
             <Text style={delivered ? styles.delivered : styles.missing}>{t(delivered ? 'Entregue' : 'Não entregue')}</Text>
           </View>
           <Text style={styles.body}>{`${lesson}${entry.descricaoAula ?? ''}`}</Text>
-          <Text style={[styles.body, styles.cardGrey, styles.times]}>{`${entry.sala ?? ''} - ${getHours(entry.horarioInicial)} - ${getHours(entry.horarioFinal)}`}</Text>
+          <Text
+            style={[styles.body, styles.cardGrey, styles.times]}
+          >{`${entry.sala ?? ''} - ${getHours(entry.horarioInicial)} - ${getHours(entry.horarioFinal)}`}</Text>
         </View>
       );
     });

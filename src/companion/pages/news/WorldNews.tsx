@@ -65,7 +65,14 @@ export function WorldNews({ navigation }: ScreenProps<'WorldNews'>) {
     return (
       <ScrollView testID="topics-grid" contentContainerStyle={styles.grid}>
         {topics.map((topic) => (
-          <TouchableOpacity key={String(topic.id)} testID={`topic-${String(topic.id)}`} accessibilityRole="button" activeOpacity={0.7} style={[styles.topic, areaHeight > 0 ? { height: areaHeight / 2 } : styles.unmeasured]} onPress={() => navigation.navigate('News', { topic })}>
+          <TouchableOpacity
+            key={String(topic.id)}
+            testID={`topic-${String(topic.id)}`}
+            accessibilityRole="button"
+            activeOpacity={0.7}
+            style={[styles.topic, areaHeight > 0 ? { height: areaHeight / 2 } : styles.unmeasured]}
+            onPress={() => navigation.navigate('News', { topic })}
+          >
             <ImageBackground source={pictureOf(topic.image?.url)} resizeMode="cover" style={styles.fill}>
               <View style={styles.shade}>
                 <Text style={styles.topicName}>{topic.name}</Text>
@@ -182,7 +189,16 @@ const styles = StyleSheet.create({
   choose: { color: 'lightgrey', backgroundColor: 'rgba(0,0,0,0.65)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   article: { height: 200 },
-  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33%', backgroundColor: 'rgba(0,0,0,0.5)', padding: 6, justifyContent: 'space-between' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '33%',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 6,
+    justifyContent: 'space-between',
+  },
   articleTitle: { color: 'white' },
   // A lighter grey than 'lightgrey', so the small source line reads on the half-black panel over any picture.
   source: { color: '#e6e6e6', fontSize: 12 },

@@ -30,7 +30,14 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const t = useTranslate();
   const deleting = useRef(false);
   // The list loads once, after the first display; only a retry or a confirmed deletion loads again.
-  const { list, setList, loading, failed, reload: loadNotifications, live } = useMessageList<NotificationItem>({
+  const {
+    list,
+    setList,
+    loading,
+    failed,
+    reload: loadNotifications,
+    live,
+  } = useMessageList<NotificationItem>({
     fetch: ServerApi.getNotification,
     rowsOf: inboxOf,
     logText: 'err: ',
@@ -119,7 +126,13 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
         text="Notifications"
         close={() => navigation.goBack()}
         introduction={() => (
-          <TouchableOpacity testID="introduction-open" accessibilityRole="button" accessibilityLabel="Introdução" style={styles.info} onPress={introduction.open}>
+          <TouchableOpacity
+            testID="introduction-open"
+            accessibilityRole="button"
+            accessibilityLabel="Introdução"
+            style={styles.info}
+            onPress={introduction.open}
+          >
             <Ionicons name="information-circle-outline" size={26} color="white" />
           </TouchableOpacity>
         )}
@@ -140,7 +153,14 @@ const styles = StyleSheet.create({
   away: { marginTop: 100 },
   center: { alignItems: 'center' },
   empty: { fontSize: 16, color: '#555', marginTop: 10 },
-  row: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCC' },
+  row: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCC',
+  },
   column: { flex: 1, marginLeft: 14 },
   title: { fontSize: 15, color: '#003057' },
   message: { fontSize: 13, color: '#333' },

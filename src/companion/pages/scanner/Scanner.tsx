@@ -14,16 +14,7 @@ import { useCropper } from '@/platform/cropper';
 import type { ScreenProps } from '@/shell/navigation/types';
 
 import { ScannerHeaderComponent } from '../headers';
-import {
-  FIRST_PAIR,
-  type LanguageName,
-  type LanguagePair,
-  NOT_RECOGNISED_TEXT,
-  SCAN_RED,
-  languageCode,
-  readConfidence,
-  swapPair,
-} from './rules';
+import { FIRST_PAIR, type LanguageName, type LanguagePair, NOT_RECOGNISED_TEXT, SCAN_RED, languageCode, readConfidence, swapPair } from './rules';
 
 export const CAMERA_REFUSED = 'Precisamos de permissão para usar a camera';
 const FLASH_MS = 100;
@@ -196,7 +187,13 @@ export function Scanner({ navigation }: ScreenProps<'Camera'>) {
     }
     if (menuShown) return null;
     return (
-      <TouchableOpacity testID="scanner-capture" accessibilityRole="button" accessibilityLabel="Tirar foto" style={styles.capture} onPress={() => void takePicture()}>
+      <TouchableOpacity
+        testID="scanner-capture"
+        accessibilityRole="button"
+        accessibilityLabel="Tirar foto"
+        style={styles.capture}
+        onPress={() => void takePicture()}
+      >
         <FontAwesome name="camera" size={30} color="white" />
       </TouchableOpacity>
     );
@@ -382,11 +379,42 @@ const styles = StyleSheet.create({
   processing: { backgroundColor: '#555' },
   processingText: { color: 'white', fontSize: 10, fontWeight: 'bold' },
   photo: { width: '100%', height: '70%' },
-  languageBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  languageBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 40,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   languageName: { color: '#003057', fontWeight: 'bold' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: '40%', backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: PANEL_PADDING },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: '40%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: PANEL_PADDING,
+  },
   scanning: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  translate: { position: 'absolute', top: TRANSLATE_INSET, right: TRANSLATE_INSET, width: TRANSLATE_SIZE, height: TRANSLATE_SIZE, borderRadius: TRANSLATE_SIZE / 2, backgroundColor: '#4FC3F7', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  translate: {
+    position: 'absolute',
+    top: TRANSLATE_INSET,
+    right: TRANSLATE_INSET,
+    width: TRANSLATE_SIZE,
+    height: TRANSLATE_SIZE,
+    borderRadius: TRANSLATE_SIZE / 2,
+    backgroundColor: '#4FC3F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   // The lines keep clear of the translate button at the panel's top right, on both sides so
   // that they stay centred.
   message: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: MESSAGE_SIDE },
@@ -397,7 +425,16 @@ const styles = StyleSheet.create({
   wordText: { fontSize: 16, textAlign: 'center' },
   again: { alignSelf: 'center', marginTop: 12, backgroundColor: '#003057', borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
   againText: { color: 'white', fontWeight: 'bold' },
-  panelLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  panelLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panelCard: { backgroundColor: 'white', borderRadius: 12, padding: 20, width: '80%', alignItems: 'center' },
   panelTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 14 },
   pillRow: { flexDirection: 'row', gap: 12 },

@@ -35,7 +35,8 @@ export function SatisfactionSurveyMessage({ navigation, route }: ScreenProps<'Sa
     logText: 'Error: ',
     arrive: arriveAtSurveyPage,
     // The send goes on when the student leaves; once it succeeds the invitation is off the list.
-    submit: (answers, pages) => answeredSurveys.send(studentKey(user), item.id, () => ServerApi.postSurveyAnswers(surveySubmission(item, pages, answers, new Date()))),
+    submit: (answers, pages) =>
+      answeredSurveys.send(studentKey(user), item.id, () => ServerApi.postSurveyAnswers(surveySubmission(item, pages, answers, new Date()))),
     sent: () => navigation.popTo('SatisfactionSurvey'),
     empty: () => replaceStack(navigation, 'Courses'),
     sendFailedText: SEND_FAILED,

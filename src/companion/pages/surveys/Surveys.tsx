@@ -26,7 +26,14 @@ const fetchSurveys = () => Promise.all([ServerApi.getSurvey(), answeredSurveys.l
 export function Surveys({ navigation }: ScreenProps<'SatisfactionSurvey'>) {
   const opening = useRef(false);
   const [user] = useUser();
-  const { list, setList, loading, failed, reload: load, live } = useMessageList<SurveyItem>({
+  const {
+    list,
+    setList,
+    loading,
+    failed,
+    reload: load,
+    live,
+  } = useMessageList<SurveyItem>({
     fetch: fetchSurveys,
     rowsOf: surveysOf,
     logText: 'Error: ',
@@ -69,7 +76,13 @@ export function Surveys({ navigation }: ScreenProps<'SatisfactionSurvey'>) {
     return shown.map((item) => {
       const weight = item.viewed ? styles.normal : styles.bold;
       return (
-        <TouchableOpacity key={String(item.id)} testID={`survey-${String(item.id)}`} accessibilityRole="button" style={styles.row} onPress={() => void readMessage(item)}>
+        <TouchableOpacity
+          key={String(item.id)}
+          testID={`survey-${String(item.id)}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => void readMessage(item)}
+        >
           <MaterialIcons name={getSurveyIcon(item.notification_type)} size={30} color="#003057" />
           <View style={styles.column}>
             <Text testID={`survey-title-${String(item.id)}`} style={[styles.title, weight]}>
@@ -105,7 +118,14 @@ const styles = StyleSheet.create({
   away: { marginTop: 100 },
   center: { alignItems: 'center' },
   empty: { fontSize: 16, color: '#555', marginTop: 10 },
-  row: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCC' },
+  row: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCC',
+  },
   column: { flex: 1, marginLeft: 14 },
   title: { fontSize: 15, color: '#003057' },
   message: { fontSize: 13, color: '#333' },

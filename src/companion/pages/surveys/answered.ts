@@ -31,7 +31,10 @@ export function createAnsweredSurveys(storage: Storage) {
     hiddenOf.clear();
     for (const listener of listeners) listener();
   };
-  const store = () => storage.setItem(ANSWERED_SURVEYS_KEY, JSON.stringify(answered)).catch((error: unknown) => console.log('The answered surveys were not stored', String(error)));
+  const store = () =>
+    storage
+      .setItem(ANSWERED_SURVEYS_KEY, JSON.stringify(answered))
+      .catch((error: unknown) => console.log('The answered surveys were not stored', String(error)));
 
   const load = (): Promise<void> => {
     if (read) return Promise.resolve();

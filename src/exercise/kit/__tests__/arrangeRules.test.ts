@@ -5,7 +5,7 @@ import { _compareInputText } from '../judges';
 import { buildMazeRows, judgeMazeOrder, mazeRowHeight, rightMazeOrder } from '../maze';
 import { placeTile, prepareTiles, returnTile, scramblerTokens, tileReport } from '../scrambler';
 
-const identity = <T,>(list: T[]) => list;
+const identity = <T>(list: T[]) => list;
 
 describe('put-in-order tiles', () => {
   it.each([

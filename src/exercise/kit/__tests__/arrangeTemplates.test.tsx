@@ -102,7 +102,11 @@ describe('maze', () => {
     const disableScroll = jest.fn();
     renderWithPack(<QuestionTemplateSwitch template={6} data={card} onAnswer={onAnswer} disableScroll={disableScroll} />);
     expect(screen.getByText('cat')).toBeTruthy();
-    expect(shownRows().map((row) => row.text).sort()).toEqual(['cachorro', 'gato', 'pássaro']);
+    expect(
+      shownRows()
+        .map((row) => row.text)
+        .sort(),
+    ).toEqual(['cachorro', 'gato', 'pássaro']);
     act(() => grid().props.onDragStart({ key: '0', fromIndex: 0 }));
     expect(disableScroll).toHaveBeenLastCalledWith(false);
     dropInOrder([0, 2, 1]);
@@ -211,7 +215,14 @@ describe('typed blanks', () => {
   });
 
   it.each([8, 9, 10])('template %p shows its reading, picture and sound only when present', async (template) => {
-    const card: QuestionCard = { id: 90, template, text: '[input]', answers: [{ id: 1, text: 'x', idQuestion: 91 }], image: { url: null }, audio: { url: null } };
+    const card: QuestionCard = {
+      id: 90,
+      template,
+      text: '[input]',
+      answers: [{ id: 1, text: 'x', idQuestion: 91 }],
+      image: { url: null },
+      audio: { url: null },
+    };
     const { rerender } = renderWithPack(<QuestionTemplateSwitch template={template} data={card} onAnswer={jest.fn()} />);
     expect(screen.getByTestId('media-fill-input-template')).toBeTruthy();
     expect(screen.queryByTestId('fill-picture')).toBeNull();

@@ -22,10 +22,7 @@ afterEach(() => {
 });
 
 describe('ExerciseQuestion', () => {
-  it.each([
-    [{ hasStatement: false }],
-    [{ hide: true }],
-  ])('draws nothing with %p', (flags) => {
+  it.each([[{ hasStatement: false }], [{ hide: true }]])('draws nothing with %p', (flags) => {
     render(<ExerciseQuestion text="Choose" number={10} template={6} wordBank="bank" {...flags} />);
     expect(screen.queryByTestId('exercise-question')).toBeNull();
   });

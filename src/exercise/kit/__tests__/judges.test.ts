@@ -27,7 +27,12 @@ describe('_selectMultipleAnswer', () => {
 });
 
 describe('_compareString', () => {
-  const card = (text: string) => ({ answers: [{ id: 1, text, idQuestion: 9 }, { id: 2, text: 'other' }] });
+  const card = (text: string) => ({
+    answers: [
+      { id: 1, text, idQuestion: 9 },
+      { id: 2, text: 'other' },
+    ],
+  });
   const report = (words: string[], separator: string, hasAllBeenSelected = true) => ({
     words,
     separator,

@@ -8,7 +8,13 @@ import { renderWithPack } from '../testing/renderWithPack';
 const stars = () => screen.queryAllByTestId(/^star-(full|half|empty)$/).map((star) => star.props.testID);
 const cardText = (testID: string) => {
   const collect = (node: unknown): string =>
-    typeof node === 'string' ? node : Array.isArray(node) ? node.map(collect).join('') : node && typeof node === 'object' && 'children' in node ? collect((node as { children: unknown }).children) : '';
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(collect).join('')
+        : node && typeof node === 'object' && 'children' in node
+          ? collect((node as { children: unknown }).children)
+          : '';
   return collect(screen.getByTestId(testID).children);
 };
 
@@ -82,14 +88,25 @@ describe('Repeat', () => {
 
 describe('the other result cards', () => {
   it.each([
-    [<Help key="help" />, ['Precisa de ajuda?', 'Percebemos que esta com dificuldades em alcançar as 3 estrelas. Recomendamos que refaça as lessons ou procure orientação do seu professor.']],
+    [
+      <Help key="help" />,
+      [
+        'Precisa de ajuda?',
+        'Percebemos que esta com dificuldades em alcançar as 3 estrelas. Recomendamos que refaça as lessons ou procure orientação do seu professor.',
+      ],
+    ],
     [
       <Final key="final" />,
       ["Let's Check", 'Parabéns!', 'Você respondeu todas as perguntas.', 'As perguntas foram enviadas, mas você pode respondê-las novamente para treinar.'],
     ],
     [
       <FinalKovMock key="kovmock" />,
-      ['Test Time Concluído', 'Parabéns!', 'Você respondeu todas as perguntas.', 'As perguntas foram enviadas e você pode respondê-las novamente para treinar.'],
+      [
+        'Test Time Concluído',
+        'Parabéns!',
+        'Você respondeu todas as perguntas.',
+        'As perguntas foram enviadas e você pode respondê-las novamente para treinar.',
+      ],
     ],
     [<FinalReplay key="replay" />, ['Test Time', 'Você respondeu todas as perguntas novamente.', 'Você pode continuar respondendo para praticar.']],
     [

@@ -116,10 +116,22 @@ describe('card frame rules', () => {
 
 describe('notifyContent', () => {
   it.each([
-    [{ type: 1, text: 'Next lesson', quantity: 1 }, { stacked: false, title: "What's next", text: 'Next lesson' }],
-    [{ type: 99, text: 'Hello', quantity: 1 }, { stacked: false, title: 'Notification', text: 'Hello' }],
-    [{ type: 1, text: 'Zero', quantity: 0 }, { stacked: false, title: "What's next", text: 'Zero' }],
-    [{ type: 1, text: 'Many', quantity: 3 }, { stacked: true, title: 'Notifications', quantity: 3 }],
+    [
+      { type: 1, text: 'Next lesson', quantity: 1 },
+      { stacked: false, title: "What's next", text: 'Next lesson' },
+    ],
+    [
+      { type: 99, text: 'Hello', quantity: 1 },
+      { stacked: false, title: 'Notification', text: 'Hello' },
+    ],
+    [
+      { type: 1, text: 'Zero', quantity: 0 },
+      { stacked: false, title: "What's next", text: 'Zero' },
+    ],
+    [
+      { type: 1, text: 'Many', quantity: 3 },
+      { stacked: true, title: 'Notifications', quantity: 3 },
+    ],
     [undefined, { stacked: false, title: 'Notification', text: '' }],
   ])('%p', (message, content) => {
     expect(notifyContent(message)).toEqual(content);

@@ -89,9 +89,7 @@ describe('a choice card', () => {
     expect(screen.getByText('Yesterday I _____ home and _____ to bed.')).toBeTruthy();
     expect(screen.queryByTestId('choice-picture')).toBeNull();
     expect(screen.queryByTestId('mini-player')).toBeNull();
-    rerender(
-      <QuestionTemplateSwitch data={card({ reading: 'A short story.', image: { url: 'https://cdn.test/p.png' } })} onAnswer={jest.fn()} />,
-    );
+    rerender(<QuestionTemplateSwitch data={card({ reading: 'A short story.', image: { url: 'https://cdn.test/p.png' } })} onAnswer={jest.fn()} />);
     expect(screen.getByText('A short story.')).toBeTruthy();
     expect(screen.getByTestId('choice-picture').props.source).toEqual({ uri: 'https://cdn.test/p.png' });
   });

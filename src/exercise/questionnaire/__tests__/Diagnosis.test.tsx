@@ -15,7 +15,12 @@ const { EXERCISE_SCREENS } = require('../../exerciseScreens') as typeof import('
 const alt = (id: number, extra: object = {}) => ({ id, text: `A${id}`, isText: false, label: `L${id}`, ...extra });
 const QUESTIONS = {
   data: [
-    { id: 1, text: 'Why English?', diagnosis_template: { name: 'alternatives' }, alternatives: [alt(11), alt(12), alt(19, { text: 'Other...', isText: true })] },
+    {
+      id: 1,
+      text: 'Why English?',
+      diagnosis_template: { name: 'alternatives' },
+      alternatives: [alt(11), alt(12), alt(19, { text: 'Other...', isText: true })],
+    },
     { id: 2, text: 'How sure are you?', diagnosis_template: { name: 'bar' }, alternatives: [alt(21), alt(22), alt(23), alt(24), alt(25)] },
     { id: 3, text: 'Thank you!', diagnosis_template: { name: 'label' }, alternatives: [] },
   ],
@@ -135,7 +140,18 @@ let clock = 1000;
 /** A responder event of one finger at `x` (px), with the touch history the responder system keeps. */
 function finger(x: number) {
   clock += 50;
-  const track = { touchActive: true, startPageX: x, startPageY: 300, startTimeStamp: clock, currentPageX: x, currentPageY: 300, currentTimeStamp: clock, previousPageX: x, previousPageY: 300, previousTimeStamp: clock };
+  const track = {
+    touchActive: true,
+    startPageX: x,
+    startPageY: 300,
+    startTimeStamp: clock,
+    currentPageX: x,
+    currentPageY: 300,
+    currentTimeStamp: clock,
+    previousPageX: x,
+    previousPageY: 300,
+    previousTimeStamp: clock,
+  };
   return {
     nativeEvent: { pageX: x, pageY: 300, touches: [{ pageX: x, pageY: 300 }] },
     touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock, touchBank: [track] },

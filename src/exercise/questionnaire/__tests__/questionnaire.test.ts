@@ -27,19 +27,35 @@ const option = (questionId: number, alternativeId: number) => ({ questionId, tex
 
 describe('pages', () => {
   it('puts the opening page first and the send page last, and counts only the answerable questions', () => {
-    const pages = buildPages({ data: [question(1, 'label'), question(2, 'inputtext'), question(3, 'bar', [alt(31)]), question(4, 'yes or no'), question(5, 'mystery')] });
+    const pages = buildPages({
+      data: [question(1, 'label'), question(2, 'inputtext'), question(3, 'bar', [alt(31)]), question(4, 'yes or no'), question(5, 'mystery')],
+    });
     expect(pages.map((p) => p.template)).toEqual(['open', 'label', 'inputtext', 'bar', 'yes or no', 'mystery', 'send']);
     expect(answerableTotal(pages)).toBe(3);
     expect(pages[3].alternatives).toEqual([{ id: 31, text: 'A31', isText: false, label: 'L31' }]);
   });
 
-  it.each([[undefined], [{}], [{ data: 'x' }], [[{ id: 1 }]]])('a reply without its list of questions (%p) is a failure, not an empty questionnaire', (reply) => {
-    expect(() => buildPages(reply)).toThrow('The questionnaire is not a list.');
-  });
+  it.each([[undefined], [{}], [{ data: 'x' }], [[{ id: 1 }]]])(
+    'a reply without its list of questions (%p) is a failure, not an empty questionnaire',
+    (reply) => {
+      expect(() => buildPages(reply)).toThrow('The questionnaire is not a list.');
+    },
+  );
 
   it('leaves out entries that are no question and alternatives without an id; a question without an id takes no answer', () => {
-    const pages = buildPages({ data: [null, { id: 4, text: 7, diagnosis_template: { name: 'alternatives' }, alternatives: [null, { text: 'no id' }, { id: 41, text: 5 }] }, { text: 'no id', diagnosis_template: { name: 'inputtext' } }] });
-    expect(pages.map((p) => [p.id, p.text, p.template])).toEqual([[null, '', 'open'], [4, '7', 'alternatives'], [null, 'no id', 'inputtext'], [null, '', 'send']]);
+    const pages = buildPages({
+      data: [
+        null,
+        { id: 4, text: 7, diagnosis_template: { name: 'alternatives' }, alternatives: [null, { text: 'no id' }, { id: 41, text: 5 }] },
+        { text: 'no id', diagnosis_template: { name: 'inputtext' } },
+      ],
+    });
+    expect(pages.map((p) => [p.id, p.text, p.template])).toEqual([
+      [null, '', 'open'],
+      [4, '7', 'alternatives'],
+      [null, 'no id', 'inputtext'],
+      [null, '', 'send'],
+    ]);
     expect(pages[1].alternatives).toEqual([{ id: 41, text: '5', isText: false, label: '' }]);
     expect(answerableTotal(pages)).toBe(1);
   });

@@ -92,7 +92,15 @@ describe('online exercises', () => {
   it('keeps the first of a run of answers with the same question id', async () => {
     const { session, effects } = harness([page({ ids: [1], template: 8, total: 1, next: false })]);
     await session.start();
-    session.answer({ shouldVerify: true, isRight: false, shouldScroll: true, userAnswers: [{ idQuestion: 1, isRight: true }, { idQuestion: 1, isRight: false }] });
+    session.answer({
+      shouldVerify: true,
+      isRight: false,
+      shouldScroll: true,
+      userAnswers: [
+        { idQuestion: 1, isRight: true },
+        { idQuestion: 1, isRight: false },
+      ],
+    });
     session.check();
     expect(session.getState().answers).toHaveLength(2);
     session.pressContinue();
@@ -182,7 +190,9 @@ describe('online exercises', () => {
   });
 
   it('a lesson notice that fails after an accepted post is only logged', async () => {
-    const failing = harness([page({ ids: [1], total: 1, next: false })], { effects: { noticeAfterPost: jest.fn().mockRejectedValue(new Error('notice down')) } });
+    const failing = harness([page({ ids: [1], total: 1, next: false })], {
+      effects: { noticeAfterPost: jest.fn().mockRejectedValue(new Error('notice down')) },
+    });
     await failing.session.start();
     await play(failing.session);
     expect(failing.session.getState()).toMatchObject({ block: 'end', notice: null });

@@ -69,9 +69,15 @@ it.each([
 });
 
 it.each([
-  [{ bookId: 46, ExtraActivities: true }, { type: 'extra', code: 'EXTRAAC' }],
+  [
+    { bookId: 46, ExtraActivities: true },
+    { type: 'extra', code: 'EXTRAAC' },
+  ],
   [{ bookId: 23 }, { type: 'homework', code: 'ONLINEX' }],
-  [{ bookId: 10, ExtraActivities: true }, { type: 'exercise', code: 'ONLINEX' }],
+  [
+    { bookId: 10, ExtraActivities: true },
+    { type: 'exercise', code: 'ONLINEX' },
+  ],
 ])('the introduction of %j', (params, intro) => {
   expect(exerciseIntroduction(params)).toEqual(intro);
 });

@@ -58,7 +58,15 @@ describe('preparing the diagnosis', () => {
 
 describe('preparing the mock test', () => {
   it('keeps only the unanswered cards, each with its own template', () => {
-    const loaded = prepareMock(test([{ ids: [1], template: 6 }, { ids: [2, 3], template: 4 }], { 1: true, 3: false }));
+    const loaded = prepareMock(
+      test(
+        [
+          { ids: [1], template: 6 },
+          { ids: [2, 3], template: 4 },
+        ],
+        { 1: true, 3: false },
+      ),
+    );
     expect(loaded.cards.map((c) => [c.id, c.template])).toEqual([[2, 4]]);
     expect(loaded.complete).toBe(false);
   });
@@ -86,7 +94,12 @@ function run(kind: 'diagnosis' | 'mock', loaded: LoadedTest | Error, extra: Part
   };
   Object.assign(effects, extra);
   const session = new QuestionSession(
-    { rules: kind === 'diagnosis' ? DIAGNOSIS_RULES : MOCK_RULES, isReview: kind === 'mock', pre: true, describeLoadFailure: () => ({ message: 'unavailable', retry: true }) },
+    {
+      rules: kind === 'diagnosis' ? DIAGNOSIS_RULES : MOCK_RULES,
+      isReview: kind === 'mock',
+      pre: true,
+      describeLoadFailure: () => ({ message: 'unavailable', retry: true }),
+    },
     effects,
   );
   return { session, effects };
@@ -309,7 +322,11 @@ describe('the progress bar of a whole test', () => {
   const everyId = choiceIds(1, 25);
   it.each([
     ['a diagnosis with a wrong answer', () => run('diagnosis', prepareDiagnosis(test([{ ids: [1, 2] }]), AT)), [true, false]],
-    ['a diagnosis answered in full before', () => run('diagnosis', prepareDiagnosis(test([{ ids: everyId }], Object.fromEntries(everyId.map((id) => [id, true]))), AT)), []],
+    [
+      'a diagnosis answered in full before',
+      () => run('diagnosis', prepareDiagnosis(test([{ ids: everyId }], Object.fromEntries(everyId.map((id) => [id, true]))), AT)),
+      [],
+    ],
     ['a mock test with a wrong answer', () => run('mock', prepareMock(test([{ ids: [1, 2, 3] }]))), [true, false, false]],
     ['a practice run of a mock test', () => run('mock', prepareMock(test([{ ids: [1, 2] }], { 1: true, 2: false }))), [false, true]],
   ] as const)('is full on the final card of %s, however many answers were right', async (_, open, answers) => {

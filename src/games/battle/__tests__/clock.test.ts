@@ -53,7 +53,11 @@ describe('battle clock', () => {
     const runs: (() => void)[] = [];
     const cancel = jest.fn();
     const seen: number[] = [];
-    runClock(newClock(2), (c) => seen.push(c.shown), (run) => (runs.push(run), cancel));
+    runClock(
+      newClock(2),
+      (c) => seen.push(c.shown),
+      (run) => (runs.push(run), cancel),
+    );
     for (let i = 0; i < 4; i++) runs[0]();
     expect(seen).toEqual([1, 0, 0]);
     expect(cancel).toHaveBeenCalledTimes(1);

@@ -34,7 +34,11 @@ function Shown({ route }: { route: { name: string; params?: object } }) {
 const SCRAMBLE = { ...lobbyParams({ lessonId: 46004, bookId: 46 }, BATTLE_GAMES[0]) };
 
 function openLobby() {
-  return renderStack({ screens: { KovBattleLobby, ScrambledLetters: Shown, KovBattleWinner: Shown, KovBattle: Shown }, initial: 'KovBattleLobby', params: SCRAMBLE });
+  return renderStack({
+    screens: { KovBattleLobby, ScrambledLetters: Shown, KovBattleWinner: Shown, KovBattle: Shown },
+    initial: 'KovBattleLobby',
+    params: SCRAMBLE,
+  });
 }
 
 beforeEach(async () => {
@@ -93,7 +97,9 @@ describe('KovBattleLobby', () => {
   });
 
   it('a match the server sends without a date is the student\u2019s turn when it is, with no expiry line', async () => {
-    ServerApi.listGames.mockResolvedValue({ response: [{ ...match('undated', [player(5, 40, 3, { first_name: 'Carla' }), player(1001)]), date_created: { $date: null } }] });
+    ServerApi.listGames.mockResolvedValue({
+      response: [{ ...match('undated', [player(5, 40, 3, { first_name: 'Carla' }), player(1001)]), date_created: { $date: null } }],
+    });
     openLobby();
     await screen.findByText('Carla');
     expect(screen.getByTestId('battleGameStatus0')).toHaveTextContent(/^YOUR TURN/);
@@ -126,7 +132,10 @@ describe('KovBattleLobby', () => {
       expect(screen.getByTestId('opponent-name')).toHaveTextContent('\u00a0Carlos Mendes Filho');
       fireEvent.press(screen.getByTestId('buttonStartCreated'));
       await act(() => jest.runOnlyPendingTimersAsync());
-      expect(currentRoute(navigation)).toMatchObject({ name: 'ScrambledLetters', params: { gameId: { $oid: 'new' }, opponents: [{ player_id: 2005 }], coins: 260 } });
+      expect(currentRoute(navigation)).toMatchObject({
+        name: 'ScrambledLetters',
+        params: { gameId: { $oid: 'new' }, opponents: [{ player_id: 2005 }], coins: 260 },
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -158,8 +167,18 @@ describe('KovBattleLobby', () => {
   });
 
   it.each([
-    ['a friend outside the game books', 'friend', 'O player_id não é um aluno dos livros configurados no sistema para jogos.', 'O aluno selecionado não está cadastrado em um dos livros configurados no sistema para jogar.'],
-    ['a random player outside the game books', 'random', 'O player_id não é um aluno dos livros configurados no sistema para jogos.', 'Infezlimente não encontramos um aluno configurado nos livros deste jogo'],
+    [
+      'a friend outside the game books',
+      'friend',
+      'O player_id não é um aluno dos livros configurados no sistema para jogos.',
+      'O aluno selecionado não está cadastrado em um dos livros configurados no sistema para jogar.',
+    ],
+    [
+      'a random player outside the game books',
+      'random',
+      'O player_id não é um aluno dos livros configurados no sistema para jogos.',
+      'Infezlimente não encontramos um aluno configurado nos livros deste jogo',
+    ],
     ['any other refusal', 'random', 'Problemas com o servidor.', 'Problemas com o servidor.'],
   ])('a match refused for %s shows "Oops..." with its text', async (_, road, message, shown) => {
     ServerApi.selectRandomPlayer.mockResolvedValue({ response: { users: [{ id: 2004, first_name: 'Eva', last_name: 'Rocha' }] } });

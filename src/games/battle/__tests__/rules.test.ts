@@ -156,9 +156,18 @@ describe('the battle home progress', () => {
 
 describe('the ranking', () => {
   it.each([
-    [[9, 9, 7, 5, 5], [1, 1, 2, 3, 3]],
-    [[0, 0, 0], [1, 1, 1]],
-    [[3, 5, 5, 1], [1, 2, 2, 3]],
+    [
+      [9, 9, 7, 5, 5],
+      [1, 1, 2, 3, 3],
+    ],
+    [
+      [0, 0, 0],
+      [1, 1, 1],
+    ],
+    [
+      [3, 5, 5, 1],
+      [1, 2, 2, 3],
+    ],
   ])('numbers points %j densely, in the server order', (points, positions) => {
     const entries = points.map((p, i) => ({ player_id: i, points: p }));
     expect(TratarData(entries).map((e) => e.posicao)).toEqual(positions);
@@ -204,7 +213,11 @@ describe('the achievements', () => {
         ],
       },
     });
-    expect(summary).toEqual({ rows: [expect.objectContaining({ type: 'scramble_letters' }), expect.objectContaining({ type: 'who_am_i' })], gamesPlayed: 12, points: 1234 });
+    expect(summary).toEqual({
+      rows: [expect.objectContaining({ type: 'scramble_letters' }), expect.objectContaining({ type: 'who_am_i' })],
+      gamesPlayed: 12,
+      points: 1234,
+    });
     expect(achievementsOf({})).toEqual({ rows: [], gamesPlayed: 0, points: 0 });
   });
 

@@ -40,25 +40,34 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('KovBattle', () => {
   it('fills the bars from the summary and opens a game lobby with the lesson and game parameters', async () => {
-    ranking.mockResolvedValue(reply([], [
-      { type: 'spelling_bee', points: 0, games_played: 3 },
-      { type: 'scramble_letters', points: 1, games_played: 0 },
-      { type: 'general', points: 9, games_played: 9 },
-    ]));
+    ranking.mockResolvedValue(
+      reply(
+        [],
+        [
+          { type: 'spelling_bee', points: 0, games_played: 3 },
+          { type: 'scramble_letters', points: 1, games_played: 0 },
+          { type: 'general', points: 9, games_played: 9 },
+        ],
+      ),
+    );
     const { navigation } = open('KovBattle', { lessonId: 46004, bookId: 46, isReview: true });
     await waitFor(() => expect(widths()).toEqual(['100%', '50%', '0%', '0%', '0%']));
     expect(ranking).toHaveBeenCalledWith('');
     fireEvent.press(screen.getByTestId('battle-game-ScrambledLetters'));
-    expect(navigation.navigate).toHaveBeenCalledWith('KovBattleLobby', expect.objectContaining({
-      lessonId: 46004,
-      bookId: 46,
-      isReview: true,
-      lobbyGameName: 'Scrambled letters',
-      splitLobbyName: true,
-      gameRouteName: 'ScrambledLetters',
-      gameCode: 'SCRAMBL',
-      gameInstructions: expect.stringContaining('Para começar'),
-    }), { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'KovBattleLobby',
+      expect.objectContaining({
+        lessonId: 46004,
+        bookId: 46,
+        isReview: true,
+        lobbyGameName: 'Scrambled letters',
+        splitLobbyName: true,
+        gameRouteName: 'ScrambledLetters',
+        gameCode: 'SCRAMBL',
+        gameInstructions: expect.stringContaining('Para começar'),
+      }),
+      { pop: true },
+    );
   });
 
   it('a failed summary shows its message and a retry in place of the bars; the games still open', async () => {
@@ -89,10 +98,14 @@ describe('KovBattleRanking', () => {
     fireEvent.press(screen.getByTestId('ranking-game-item-general'));
     fireEvent.press(screen.getByTestId('ranking-reload'));
     expect(ranking).toHaveBeenCalledTimes(1);
-    await act(async () => first.resolve(reply([
-      { player_id: 1, first_name: 'Bia', last_name: 'Reis', avatar: 'avatar_03', points: 9 },
-      { player_id: 2, first_name: 'Caio', last_name: 'Dias', avatar: '', points: 9 },
-    ])));
+    await act(async () =>
+      first.resolve(
+        reply([
+          { player_id: 1, first_name: 'Bia', last_name: 'Reis', avatar: 'avatar_03', points: 9 },
+          { player_id: 2, first_name: 'Caio', last_name: 'Dias', avatar: '', points: 9 },
+        ]),
+      ),
+    );
     await waitFor(() => expect(ranking).toHaveBeenLastCalledWith('general'));
     expect(ranking).toHaveBeenCalledTimes(2);
     await screen.findByText('aS');
@@ -103,10 +116,12 @@ describe('KovBattleRanking', () => {
   });
 
   it('a failed load keeps the rows and says why; the reload button asks for the chosen game again', async () => {
-    ranking.mockResolvedValueOnce(reply([
-      { player_id: 1, first_name: 'Bia', last_name: 'Reis', avatar: 'avatar_03', points: 9 },
-      { player_id: 2, first_name: 'Caio', last_name: 'Dias', avatar: '', points: 9 },
-    ]));
+    ranking.mockResolvedValueOnce(
+      reply([
+        { player_id: 1, first_name: 'Bia', last_name: 'Reis', avatar: 'avatar_03', points: 9 },
+        { player_id: 2, first_name: 'Caio', last_name: 'Dias', avatar: '', points: 9 },
+      ]),
+    );
     open('KovBattleRanking');
     await waitFor(() => expect(screen.getAllByText('1ª')).toHaveLength(2));
     // A named avatar draws its picture, never an empty place.
@@ -136,12 +151,18 @@ describe('KovBattleAchievements', () => {
   });
 
   it('sums the games, titles the rows, and a failed load keeps them and says why', async () => {
-    ranking.mockResolvedValueOnce(reply([], [
-      { type: 'scramble_letters', points: 1204, games_played: 5 },
-      { type: 'clash', points: 0, games_played: 7 },
-      { type: 'who_am_i', points: 30, games_played: 4 },
-      { type: 'general', points: 1234, games_played: 16 },
-    ], 16));
+    ranking.mockResolvedValueOnce(
+      reply(
+        [],
+        [
+          { type: 'scramble_letters', points: 1204, games_played: 5 },
+          { type: 'clash', points: 0, games_played: 7 },
+          { type: 'who_am_i', points: 30, games_played: 4 },
+          { type: 'general', points: 1234, games_played: 16 },
+        ],
+        16,
+      ),
+    );
     open('KovBattleAchievements');
     await waitFor(() => expect(screen.getByTestId('total-winnings')).toHaveTextContent('1,234'));
     expect(screen.getByTestId('total-games')).toHaveTextContent('16');
@@ -167,7 +188,9 @@ describe('a ranking or a record that never came', () => {
     const failed = await screen.findByTestId(failedId);
     expect(failed).toHaveTextContent(/Problemas com o servidor\. Tente mais tarde\. \(1\)/);
     expect(screen.queryAllByTestId(contentId)).toHaveLength(0);
-    ranking.mockResolvedValueOnce(reply([{ player_id: 3, first_name: 'Duda', last_name: 'Reis', avatar: '', points: 3 }], [{ type: 'who_am_i', points: 3, games_played: 2 }], 2));
+    ranking.mockResolvedValueOnce(
+      reply([{ player_id: 3, first_name: 'Duda', last_name: 'Reis', avatar: '', points: 3 }], [{ type: 'who_am_i', points: 3, games_played: 2 }], 2),
+    );
     fireEvent.press(screen.getByTestId(`${failedId}-retry`));
     await screen.findAllByTestId(contentId);
     expect(screen.queryByTestId(failedId)).toBeNull();
@@ -177,7 +200,15 @@ describe('a ranking or a record that never came', () => {
 
 describe('KovBattleWinner', () => {
   it('names the winner and the coins won beside the balance; Ok goes back, exit opens the home with the parameters, info the instructions', () => {
-    const params = { lessonId: 46004, winnerName: 'Ana Demo', coins: 40, balance: 260, lobbyGameName: 'Spelling Bee', splitLobbyName: true, gameInstructions: 'Primeiro.\n\nSegundo.' };
+    const params = {
+      lessonId: 46004,
+      winnerName: 'Ana Demo',
+      coins: 40,
+      balance: 260,
+      lobbyGameName: 'Spelling Bee',
+      splitLobbyName: true,
+      gameInstructions: 'Primeiro.\n\nSegundo.',
+    };
     const { navigation } = open('KovBattleWinner', params);
     expect(screen.getByTestId('winner-name')).toHaveTextContent('Ana Demo');
     expect(screen.getByTestId('winner-coins')).toHaveTextContent('+40 coins');

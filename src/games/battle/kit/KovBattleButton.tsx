@@ -62,8 +62,7 @@ function PictureButton({ type, onPress, disabled, Loading, style, testID, childr
   );
 }
 
-const labelStyle = (disableTextStyle: boolean | undefined, extra: StyleProp<TextStyle>) =>
-  disableTextStyle ? extra : [styles.label, extra];
+const labelStyle = (disableTextStyle: boolean | undefined, extra: StyleProp<TextStyle>) => (disableTextStyle ? extra : [styles.label, extra]);
 
 /** A picture button of the battle screens: its label, with the picture's pictogram beside it, on the picture's centre. */
 export function KovBattleButton({ children, disableTextStyle, additionalTextStyle, testID = 'buttonDefault', ...rest }: Props) {

@@ -36,7 +36,9 @@ export function KovBattleModal({ visible, title, onClose, disableClose, scrollVi
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={disableClose ? undefined : onClose}>
       <View style={styles.backdrop}>
-        {onBackdropPress ? <Pressable testID={`${testID}-outside`} accessibilityLabel="Fechar" style={StyleSheet.absoluteFill} onPress={onBackdropPress} /> : null}
+        {onBackdropPress ? (
+          <Pressable testID={`${testID}-outside`} accessibilityLabel="Fechar" style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+        ) : null}
         <View style={styles.card} testID={testID}>
           {disableClose ? (
             <View style={styles.closeRow} />

@@ -163,7 +163,14 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
       <BGView type="kovbattlegame">
         <View style={styles.top}>
           <KovBattleCoinsDisplay displayValue={coins} />
-          <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.hintText} style={styles.hintButton}>
+          <KovBattleButton
+            type="hintButton"
+            testID="buttonHint"
+            onPress={() => setDialog('hint')}
+            disableTextStyle
+            additionalTextStyle={styles.hintText}
+            style={styles.hintButton}
+          >
             {`HINT\n${wordCost} coins`}
           </KovBattleButton>
         </View>
@@ -208,7 +215,15 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
           ))}
         </View>
 
-        <KovBattleButton type="nextButton" testID="buttonNext" onPress={goNextOrFinish} disabled={locked} disableTextStyle additionalTextStyle={styles.nextText} style={[styles.next, { opacity: locked ? 0.4 : 1 }]}>
+        <KovBattleButton
+          type="nextButton"
+          testID="buttonNext"
+          onPress={goNextOrFinish}
+          disabled={locked}
+          disableTextStyle
+          additionalTextStyle={styles.nextText}
+          style={[styles.next, { opacity: locked ? 0.4 : 1 }]}
+        >
           {`NEXT${NBSP}\u2192`}
         </KovBattleButton>
         <KovBattleFooter onPressExit={() => setDialog('quit')} onPressInfo={() => setDialog('instructions')} />
@@ -241,7 +256,16 @@ export function ScrambleLetters({ route, navigation }: ScreenProps<'ScrambledLet
             );
           })}
         </View>
-        <KovBattleButton type="okHintButton" testID="buttonHintOk" onPress={() => void payHint()} disabled={hintPaying || poor} Loading={hintPaying} disableTextStyle additionalTextStyle={styles.okText} style={[styles.okButton, { opacity: coins <= 0 ? 0.4 : 1 }]}>
+        <KovBattleButton
+          type="okHintButton"
+          testID="buttonHintOk"
+          onPress={() => void payHint()}
+          disabled={hintPaying || poor}
+          Loading={hintPaying}
+          disableTextStyle
+          additionalTextStyle={styles.okText}
+          style={[styles.okButton, { opacity: coins <= 0 ? 0.4 : 1 }]}
+        >
           Ok
         </KovBattleButton>
       </ScrambleModal>
@@ -280,7 +304,13 @@ function WordRowView({ row, box, fontSize, register, onRemove }: RowProps) {
           field.filledValue === null ? (
             <View key={fieldId} ref={(view) => register(fieldId, view)} testID={`field-${row.id}-${fieldId}`} style={[styles.boxMargin, styles.empty, box]} />
           ) : (
-            <TouchableOpacity key={fieldId} ref={(view) => register(fieldId, view)} testID={`field-${row.id}-${fieldId}`} onPress={() => onRemove(fieldId)} style={styles.boxMargin}>
+            <TouchableOpacity
+              key={fieldId}
+              ref={(view) => register(fieldId, view)}
+              testID={`field-${row.id}-${fieldId}`}
+              onPress={() => onRemove(fieldId)}
+              style={styles.boxMargin}
+            >
               <GradientBox colors={ROW_GRADIENTS[look]} style={[styles.box, box]}>
                 <Text style={[styles.letter, { fontSize }]}>{field.displayValue}</Text>
               </GradientBox>
@@ -324,15 +354,42 @@ const styles = StyleSheet.create({
   rowNumber: { color: 'white', width: 24, fontSize: 16, fontWeight: 'bold' },
   fields: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   empty: { backgroundColor: '#00BEE3', borderColor: 'white', borderWidth: 1, borderRadius: 5 },
-  badge: { position: 'absolute', top: -4, right: -4, width: 12, height: 12, borderRadius: 6, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mark: { width: 24, alignItems: 'center' },
   next: { alignSelf: 'center', width: 180, height: 56 },
-  nextText: { color: 'white', fontSize: 18, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  nextText: {
+    color: 'white',
+    fontSize: 18,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   dialogText: { color: '#333', fontSize: 15, textAlign: 'center', marginVertical: 8 },
   red: { color: '#CB2024', fontWeight: 'bold' },
   options: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
   // The radio mark alone is a small difference: the chosen word is also filled in the games' blue.
-  option: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6, paddingLeft: 8, paddingRight: 12, paddingVertical: 4, borderRadius: 16, borderWidth: 1.5, borderColor: HINT_OPTION },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    paddingLeft: 8,
+    paddingRight: 12,
+    paddingVertical: 4,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: HINT_OPTION,
+  },
   optionChosen: { backgroundColor: HINT_OPTION },
   optionText: { fontSize: 16, color: HINT_OPTION, marginLeft: 4 },
   optionTextChosen: { color: 'white', fontWeight: 'bold' },

@@ -9,21 +9,26 @@ import { BattleResultFrame, ResultContinue } from '../BattleResultFrame';
 export function ScrambledYourHits({ route, navigation }: ScreenProps<'YourHitsScrambledLetters'>) {
   const params = route.params ?? {};
   return (
-    <BattleResultFrame params={params} coins={params.coins} onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })} testID="scrambled-your-hits-screen">
-        <View style={styles.body}>
-          <Text style={styles.heading}>Your score</Text>
-          <View style={styles.line}>
-            <Ionicons name="timer-outline" size={28} color="#2CE67A" />
-            <Text style={styles.label}>TIME</Text>
-            <Text style={styles.value} testID="hits-time">{` ${params.yourTime || 0}`}</Text>
-          </View>
-          <View style={styles.line}>
-            <Ionicons name="checkmark-circle-outline" size={28} color="#2CE67A" />
-            <Text style={styles.label}>HITS</Text>
-            <Text style={styles.value} testID="hits-words">{` ${params.correctWords || 0}`}</Text>
-          </View>
-          <ResultContinue onPress={() => navigation.navigate('KovBattleLobby', { ...params }, { pop: true })} style={styles.continue} />
+    <BattleResultFrame
+      params={params}
+      coins={params.coins}
+      onExit={() => navigation.navigate('KovBattle', params as never, { pop: true })}
+      testID="scrambled-your-hits-screen"
+    >
+      <View style={styles.body}>
+        <Text style={styles.heading}>Your score</Text>
+        <View style={styles.line}>
+          <Ionicons name="timer-outline" size={28} color="#2CE67A" />
+          <Text style={styles.label}>TIME</Text>
+          <Text style={styles.value} testID="hits-time">{` ${params.yourTime || 0}`}</Text>
         </View>
+        <View style={styles.line}>
+          <Ionicons name="checkmark-circle-outline" size={28} color="#2CE67A" />
+          <Text style={styles.label}>HITS</Text>
+          <Text style={styles.value} testID="hits-words">{` ${params.correctWords || 0}`}</Text>
+        </View>
+        <ResultContinue onPress={() => navigation.navigate('KovBattleLobby', { ...params }, { pop: true })} style={styles.continue} />
+      </View>
     </BattleResultFrame>
   );
 }

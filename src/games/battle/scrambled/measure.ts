@@ -46,7 +46,11 @@ type Steps = {
  * The drop areas of a block's fields. A pass whose fields are not all laid out is repeated, at
  * most `MAX_PASSES` times; the last one takes the fields that answered. `null` when cancelled.
  */
-export async function measureDropAreas(rows: WordRow[], views: () => ReadonlyMap<string, Measurable>, { onPass, cancelled }: Steps = {}): Promise<DropArea[] | null> {
+export async function measureDropAreas(
+  rows: WordRow[],
+  views: () => ReadonlyMap<string, Measurable>,
+  { onPass, cancelled }: Steps = {},
+): Promise<DropArea[] | null> {
   let rects = new Map<string, Rect>();
   for (let pass = 1; pass <= MAX_PASSES; pass++) {
     await wait(MEASURE_DELAY_MS);

@@ -33,7 +33,10 @@ export function FigureItOut({ route, navigation }: ScreenProps<'FigureItOut'>) {
 
   const turn = useWordTurn(params, (_quit, time, coins) => {
     const hits = rightAnswers(marks.current.map((item) => item.isCorrect));
-    return { points: hits, go: () => navigation.navigate('YourHitsFigureOut', { ...params, yourTime: time, CorrectWords: hits, coins, Answers: marks.current }) };
+    return {
+      points: hits,
+      go: () => navigation.navigate('YourHitsFigureOut', { ...params, yourTime: time, CorrectWords: hits, coins, Answers: marks.current }),
+    };
   });
 
   const NextBtn = () => {

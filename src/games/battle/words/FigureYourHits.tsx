@@ -8,6 +8,22 @@ import { WordResults } from './WordResults';
 export function FigureYourHits({ route, navigation }: ScreenProps<'YourHitsFigureOut'>) {
   const params = route.params ?? {};
   const answers = (Array.isArray(params.Answers) ? params.Answers : []) as FigureItem[];
-  const pages = answers.map((item) => ({ top: <ImageContainer Src={item.image_url} />, expected: item.answer ?? '', given: item.UserAnswer ?? '', right: item.isCorrect === true }));
-  return <WordResults params={params} navigation={navigation} testID="figure-your-hits-screen" figures={[{ label: 'Time', value: params.yourTime, icon: 'timer-outline' }, { label: 'Hits', value: params.CorrectWords, icon: 'checkmark-circle-outline' }]} pages={pages} />;
+  const pages = answers.map((item) => ({
+    top: <ImageContainer Src={item.image_url} />,
+    expected: item.answer ?? '',
+    given: item.UserAnswer ?? '',
+    right: item.isCorrect === true,
+  }));
+  return (
+    <WordResults
+      params={params}
+      navigation={navigation}
+      testID="figure-your-hits-screen"
+      figures={[
+        { label: 'Time', value: params.yourTime, icon: 'timer-outline' },
+        { label: 'Hits', value: params.CorrectWords, icon: 'checkmark-circle-outline' },
+      ]}
+      pages={pages}
+    />
+  );
 }

@@ -19,7 +19,11 @@ export type SpellingItem = { audio_file?: string; answer?: string; image_file?: 
 const POLL_MS = 250;
 
 /** The item of a round once answered: its mark and the answer as typed, trimmed. */
-export const markSpelling = (item: SpellingItem, typed: string): SpellingItem => ({ ...item, isCorrect: sameAnswer(typed, item.answer), UserAnswer: typed.trim() });
+export const markSpelling = (item: SpellingItem, typed: string): SpellingItem => ({
+  ...item,
+  isCorrect: sameAnswer(typed, item.answer),
+  UserAnswer: typed.trim(),
+});
 
 /** The share of the sound played, in per cent. */
 export const playedShare = (fraction: number) => (Number.isFinite(fraction) ? Math.round(Math.min(Math.max(fraction, 0), 1) * 100) : 0);
@@ -79,7 +83,10 @@ export function SpellingBee({ route, navigation }: ScreenProps<'SpellingBee'>) {
   const turn = useWordTurn(params, (_quit, time, coins) => {
     sound.stop();
     const hits = rightAnswers(marks.current.map((item) => item.isCorrect));
-    return { points: hits, go: () => navigation.navigate('YourHitsSpellingBee', { ...params, yourTime: time, CorrectWords: hits, coins, Answers: marks.current }) };
+    return {
+      points: hits,
+      go: () => navigation.navigate('YourHitsSpellingBee', { ...params, yourTime: time, CorrectWords: hits, coins, Answers: marks.current }),
+    };
   });
 
   const NextBtn = () => {

@@ -49,7 +49,13 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
     const score = tongueScore(wordsRight, phrases);
     return {
       points: score.points,
-      go: () => navigation.navigate('YourHitsTongueTwisters', { ...params, tongueTwistersRecorded: phrasesRecorded(index, quit), averageHits: score.averageHits, coins: params.coins }),
+      go: () =>
+        navigation.navigate('YourHitsTongueTwisters', {
+          ...params,
+          tongueTwistersRecorded: phrasesRecorded(index, quit),
+          averageHits: score.averageHits,
+          coins: params.coins,
+        }),
     };
   });
 
@@ -142,7 +148,16 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
   };
 
   const next = (
-    <KovBattleButton type="nextButton" testID="buttonSend" onPress={goNextOrFinishGame} disabled={!audio || sending} Loading={sending} disableTextStyle additionalTextStyle={styles.buttonText} style={[styles.next, { opacity: audio ? 1 : 0.4 }]}>
+    <KovBattleButton
+      type="nextButton"
+      testID="buttonSend"
+      onPress={goNextOrFinishGame}
+      disabled={!audio || sending}
+      Loading={sending}
+      disableTextStyle
+      additionalTextStyle={styles.buttonText}
+      style={[styles.next, { opacity: audio ? 1 : 0.4 }]}
+    >
       {`${locked ? 'NEXT' : 'SEND'}${NBSP}\u2192`}
     </KovBattleButton>
   );
@@ -176,7 +191,13 @@ export function ToungueTwisters({ route, navigation }: ScreenProps<'TongueTwiste
         >
           {audio ? 'Record again' : 'Record'}
         </TongueTwistersRoundedButton>
-        <TongueTwistersRoundedButton type="listen" testID="buttonListen" disabled={!audio || locked} onPress={listen} buttonStyle={{ opacity: playing ? 0.5 : 1 }}>
+        <TongueTwistersRoundedButton
+          type="listen"
+          testID="buttonListen"
+          disabled={!audio || locked}
+          onPress={listen}
+          buttonStyle={{ opacity: playing ? 0.5 : 1 }}
+        >
           {audio ? 'Listen to your recording' : ''}
         </TongueTwistersRoundedButton>
       </View>
@@ -251,5 +272,12 @@ const styles = StyleSheet.create({
   verdicts: { alignSelf: 'center', backgroundColor: '#1A0826', borderRadius: 12, paddingHorizontal: 14, paddingBottom: 8, marginTop: 8 },
   line: { textAlign: 'center', fontSize: 20, marginTop: 8 },
   next: { width: 160, height: 56 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+  buttonText: {
+    color: 'white',
+    fontSize: 16,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });

@@ -55,7 +55,13 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
       onBuyHint={() => void turn.buyHint(() => setUserAnswer(firstLetter(riddle?.answer)), { close: 'after' })}
       onNext={goNextOrFinish}
     >
-      <ImageBackground source={ImageIndex.KovBattleRememberRectangle} resizeMode="stretch" style={styles.remember} imageStyle={styles.picture} testID="remember-box">
+      <ImageBackground
+        source={ImageIndex.KovBattleRememberRectangle}
+        resizeMode="stretch"
+        style={styles.remember}
+        imageStyle={styles.picture}
+        testID="remember-box"
+      >
         <Text style={styles.rememberText}>
           {'Remember: the riddle is in\nPortuguese but the '}
           <Text style={styles.blue}>answer is in English!</Text>
@@ -64,7 +70,12 @@ export function WhoAmI({ route, navigation }: ScreenProps<'WhoAmI'>) {
       <Text style={fieldStyles.prompt} testID="riddle-question">
         {riddle?.question ?? ''}
       </Text>
-      <AnswerField value={userAnswer} onChangeText={(text) => setUserAnswer(NormalizarTexto(text))} placeholder="Type the answer here" onSubmit={goNextOrFinish} />
+      <AnswerField
+        value={userAnswer}
+        onChangeText={(text) => setUserAnswer(NormalizarTexto(text))}
+        placeholder="Type the answer here"
+        onSubmit={goNextOrFinish}
+      />
     </WordGameFrame>
   );
 }

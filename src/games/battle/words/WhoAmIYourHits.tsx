@@ -19,5 +19,18 @@ export function WhoAmIYourHits({ route, navigation }: ScreenProps<'YourHitsWhoAm
     given: riddle.userAnswer ?? '',
     right: riddleRight(riddle),
   }));
-  return <WordResults params={params} navigation={navigation} testID="who-am-i-your-hits-screen" figures={[{ label: 'TIME', value: params.yourTime, icon: 'timer-outline' }, { label: 'HITS', value: params.correctAnswers, icon: 'checkmark-circle-outline' }]} pages={pages} answerLabel="YOUR ANSWER: " inlineAnswer />;
+  return (
+    <WordResults
+      params={params}
+      navigation={navigation}
+      testID="who-am-i-your-hits-screen"
+      figures={[
+        { label: 'TIME', value: params.yourTime, icon: 'timer-outline' },
+        { label: 'HITS', value: params.correctAnswers, icon: 'checkmark-circle-outline' },
+      ]}
+      pages={pages}
+      answerLabel="YOUR ANSWER: "
+      inlineAnswer
+    />
+  );
 }

@@ -5,7 +5,15 @@ import { ImageBackground, KeyboardAvoidingView, StyleSheet, Text, TextInput, Vie
 import { BGView } from '@/kit/BGView';
 import { ImageIndex } from '@/kit/images';
 
-import { KovBattleButton, KovBattleCoinsDisplay, KovBattleFooter, KovBattleNextButtonComponent, KovBattleTopBar, ScrambleModal, YELLOW_PICTURE_LABEL } from '../kit';
+import {
+  KovBattleButton,
+  KovBattleCoinsDisplay,
+  KovBattleFooter,
+  KovBattleNextButtonComponent,
+  KovBattleTopBar,
+  ScrambleModal,
+  YELLOW_PICTURE_LABEL,
+} from '../kit';
 import { TurnDialogs } from '../TurnDialogs';
 import type { WordTurn } from './useWordTurn';
 
@@ -44,7 +52,23 @@ type Props = {
  * below, and the dialogs (instructions, hint, exit, failure) and the end-of-turn overlay over it.
  */
 export function WordGameFrame(props: Props) {
-  const { turn, testID, instructions, brief, hintOffer = 'Remember, after that, ', hintDebit = 'will be debited from your stock.', hintOk, hintShown, hintRefusal, onBuyHint, onNext, plain, title, busy, children } = props;
+  const {
+    turn,
+    testID,
+    instructions,
+    brief,
+    hintOffer = 'Remember, after that, ',
+    hintDebit = 'will be debited from your stock.',
+    hintOk,
+    hintShown,
+    hintRefusal,
+    onBuyHint,
+    onNext,
+    plain,
+    title,
+    busy,
+    children,
+  } = props;
   const { coins, hintCost, clock, dialog, setDialog, buying, finish } = turn;
   const closed = () => setDialog(null);
   return (
@@ -56,7 +80,14 @@ export function WordGameFrame(props: Props) {
           ) : (
             <View style={styles.top}>
               <KovBattleCoinsDisplay displayValue={coins} />
-              <KovBattleButton type="hintButton" testID="buttonHint" onPress={() => setDialog('hint')} disableTextStyle additionalTextStyle={styles.yellowText} style={styles.hintButton}>
+              <KovBattleButton
+                type="hintButton"
+                testID="buttonHint"
+                onPress={() => setDialog('hint')}
+                disableTextStyle
+                additionalTextStyle={styles.yellowText}
+                style={styles.hintButton}
+              >
                 {`HINT\n${hintCost} coins`}
               </KovBattleButton>
             </View>
@@ -78,7 +109,18 @@ export function WordGameFrame(props: Props) {
           </View>
           <View style={styles.round}>{children}</View>
           <View style={styles.nextRow}>
-            {plain ? plain.next : <KovBattleNextButtonComponent type="nextButton" testID="buttonNext" onPress={onNext} disableTextStyle additionalTextStyle={styles.buttonText} style={styles.next} />}
+            {plain ? (
+              plain.next
+            ) : (
+              <KovBattleNextButtonComponent
+                type="nextButton"
+                testID="buttonNext"
+                onPress={onNext}
+                disableTextStyle
+                additionalTextStyle={styles.buttonText}
+                style={styles.next}
+              />
+            )}
           </View>
           <KovBattleFooter onPressExit={() => setDialog('quit')} onPressInfo={() => setDialog('instructions')} />
         </KeyboardAvoidingView>
@@ -96,19 +138,44 @@ export function WordGameFrame(props: Props) {
             </Text>
             {hintOk ? (
               <View style={styles.options}>
-                <KovBattleButton type="okHintButton" testID="buttonHintOk" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.yellowText} style={[styles.okButton, { opacity: hintOk.faded ? 0.4 : 1 }]}>
+                <KovBattleButton
+                  type="okHintButton"
+                  testID="buttonHintOk"
+                  onPress={onBuyHint}
+                  disabled={buying || hintRefusal !== null}
+                  Loading={buying}
+                  disableTextStyle
+                  additionalTextStyle={styles.yellowText}
+                  style={[styles.okButton, { opacity: hintOk.faded ? 0.4 : 1 }]}
+                >
                   Ok
                 </KovBattleButton>
               </View>
             ) : (
-            <View style={styles.options}>
-              <KovBattleButton type="okHintButton" testID="buttonHintYes" onPress={onBuyHint} disabled={buying || hintRefusal !== null} Loading={buying} disableTextStyle additionalTextStyle={styles.yellowText} style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}>
-                Yes
-              </KovBattleButton>
-              <KovBattleButton type="okHintButton" testID="buttonHintNo" onPress={closed} disableTextStyle additionalTextStyle={styles.yellowText} style={styles.okButton}>
-                No
-              </KovBattleButton>
-            </View>
+              <View style={styles.options}>
+                <KovBattleButton
+                  type="okHintButton"
+                  testID="buttonHintYes"
+                  onPress={onBuyHint}
+                  disabled={buying || hintRefusal !== null}
+                  Loading={buying}
+                  disableTextStyle
+                  additionalTextStyle={styles.yellowText}
+                  style={[styles.okButton, { opacity: hintRefusal ? 0.4 : 1 }]}
+                >
+                  Yes
+                </KovBattleButton>
+                <KovBattleButton
+                  type="okHintButton"
+                  testID="buttonHintNo"
+                  onPress={closed}
+                  disableTextStyle
+                  additionalTextStyle={styles.yellowText}
+                  style={styles.okButton}
+                >
+                  No
+                </KovBattleButton>
+              </View>
             )}
           </>
         )}
@@ -130,12 +197,24 @@ export function WordGameFrame(props: Props) {
   );
 }
 
-type FieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string; onSubmit: () => void; autoCapitalize?: 'none' | 'sentences'; tall?: boolean };
+type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onSubmit: () => void;
+  autoCapitalize?: 'none' | 'sentences';
+  tall?: boolean;
+};
 
 /** A round's answer field, one line on its frame picture (300 × 50, or 300 × 100 when tall). */
 export function AnswerField({ value, onChangeText, placeholder, onSubmit, autoCapitalize = 'none', tall = false }: FieldProps) {
   return (
-    <ImageBackground source={ImageIndex.KovBattleFigureOutCampoResposta} resizeMode={tall ? 'contain' : 'stretch'} style={[fieldStyles.frame, tall ? fieldStyles.tall : null]} testID="answerFrame">
+    <ImageBackground
+      source={ImageIndex.KovBattleFigureOutCampoResposta}
+      resizeMode={tall ? 'contain' : 'stretch'}
+      style={[fieldStyles.frame, tall ? fieldStyles.tall : null]}
+      testID="answerFrame"
+    >
       <TextInput
         testID="answerInput"
         style={fieldStyles.input}

@@ -64,27 +64,32 @@ export function WordResults({ params, navigation, testID, figures, layout = 'col
           ))
         )}
         {pages ? (
-        <View style={styles.pager}>
-          <Ionicons name="chevron-back" size={24} color="white" />
-          <KovBattleSwiper
-            data={pages}
-            RenderItem={(page, index) => (
-              <View style={styles.page} key={index} testID={`result-page-${index}`}>
-                {page.top}
-                <Text style={styles.expected}>{`${page.expectedLabel ?? ''}${page.expected}`}</Text>
-                {inlineAnswer ? null : <Text style={styles.yours}>{answerLabel}</Text>}
-                <View style={[styles.given, inlineAnswer ? styles.inline : null]}>
-                  {inlineAnswer ? <Text style={styles.yoursInline}>{answerLabel}</Text> : null}
-                  <Ionicons name={page.right ? 'checkmark' : 'close'} size={22} color={page.right ? '#8AF4C1' : '#F34D51'} testID={page.right ? `result-right-${index}` : `result-wrong-${index}`} />
-                  <Text style={[styles.givenText, { color: page.right ? GREEN : '#F34D51' }]} testID={`result-given-${index}`}>
-                    {page.given}
-                  </Text>
+          <View style={styles.pager}>
+            <Ionicons name="chevron-back" size={24} color="white" />
+            <KovBattleSwiper
+              data={pages}
+              RenderItem={(page, index) => (
+                <View style={styles.page} key={index} testID={`result-page-${index}`}>
+                  {page.top}
+                  <Text style={styles.expected}>{`${page.expectedLabel ?? ''}${page.expected}`}</Text>
+                  {inlineAnswer ? null : <Text style={styles.yours}>{answerLabel}</Text>}
+                  <View style={[styles.given, inlineAnswer ? styles.inline : null]}>
+                    {inlineAnswer ? <Text style={styles.yoursInline}>{answerLabel}</Text> : null}
+                    <Ionicons
+                      name={page.right ? 'checkmark' : 'close'}
+                      size={22}
+                      color={page.right ? '#8AF4C1' : '#F34D51'}
+                      testID={page.right ? `result-right-${index}` : `result-wrong-${index}`}
+                    />
+                    <Text style={[styles.givenText, { color: page.right ? GREEN : '#F34D51' }]} testID={`result-given-${index}`}>
+                      {page.given}
+                    </Text>
+                  </View>
                 </View>
-              </View>
-            )}
-          />
-          <Ionicons name="chevron-forward" size={24} color="white" />
-        </View>
+              )}
+            />
+            <Ionicons name="chevron-forward" size={24} color="white" />
+          </View>
         ) : null}
         <ResultContinue onPress={() => go('KovBattleLobby', { ...params }, { pop: true })} style={styles.continue} />
       </View>

@@ -11,10 +11,13 @@ export const MAX_ROUNDS = 5;
 export const roundCount = (items: readonly unknown[] | undefined) => Math.min(MAX_ROUNDS, items?.length ?? 0);
 
 /** The items a turn goes through: the match's first five, or all of a shorter list. */
-export const roundsOfTurn = <T,>(items: readonly T[]): T[] => items.slice(0, roundCount(items));
+export const roundsOfTurn = <T>(items: readonly T[]): T[] => items.slice(0, roundCount(items));
 
 /** An answer as it is compared: without dropped punctuation, blanks at the ends or capitals. */
-export const comparable = (text: unknown) => NormalizarTexto(typeof text === 'string' ? text : '').trim().toLowerCase();
+export const comparable = (text: unknown) =>
+  NormalizarTexto(typeof text === 'string' ? text : '')
+    .trim()
+    .toLowerCase();
 
 /** Whether a typed answer is the expected one; an empty answer is never right. */
 export function sameAnswer(typed: unknown, expected: unknown): boolean {
@@ -40,7 +43,7 @@ export const rightAnswers = (marks: readonly (boolean | undefined)[]) => marks.f
 export const canBuyHint = (coins: number, cost: number, used = false) => !used && coins > 0 && coins >= cost;
 
 /** The first word of an answer, as a hint shows it. */
-export const firstWord = (answer: unknown) => (typeof answer === 'string' ? answer.trim().split(/\s+/)[0] ?? '' : '');
+export const firstWord = (answer: unknown) => (typeof answer === 'string' ? (answer.trim().split(/\s+/)[0] ?? '') : '');
 
 /** The first letter of an answer, as a hint types it. */
 export const firstLetter = (answer: unknown) => (typeof answer === 'string' ? answer.trim().charAt(0) : '');

@@ -12,7 +12,6 @@ import type { Dialog } from '../TurnDialogs';
 import { type TurnEnd, useTurnPost } from '../useTurnPost';
 import { coinsAfterHint } from './rules';
 
-
 export type { Finish, TurnEnd } from '../useTurnPost';
 
 /**

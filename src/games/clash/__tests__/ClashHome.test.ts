@@ -6,7 +6,11 @@ afterEach(() => jest.useRealTimers());
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 const ME = { id: 1001, first_name: 'Ana' };
-const LISTS = { challenger: [{ id: 1, challenger: 1001, challenged: 'K2001' }], challenged: [{ id: 2, challenger: 'K2002', challenged: 'K1001' }], completed: [] };
+const LISTS = {
+  challenger: [{ id: 1, challenger: 1001, challenged: 'K2001' }],
+  challenged: [{ id: 2, challenger: 'K2002', challenged: 'K1001' }],
+  completed: [],
+};
 
 type Mocked = Partial<Record<keyof ClashHomeEffects, jest.Mock>>;
 
@@ -15,7 +19,9 @@ function home(overrides: Mocked = {}) {
     kovClashPlayer: jest.fn(async () => ({ usaKovClash: 1, external_user_id: 'K1001' as number | string })),
     getMyGames: jest.fn(async (): Promise<Record<string, unknown>> => LISTS),
     kovClashChallangeRandom: jest.fn(async () => ({ alunoID: 'K2003' as number | string, nomeAluno: 'Diego Lima', level: 'Intermediate' })),
-    getPlayerName: jest.fn(async (_filter: number, text: string): Promise<Record<string, unknown>[]> => [{ alunoID: `id-${text}`, nomeAluno: text, level: 'Beginner' }]),
+    getPlayerName: jest.fn(async (_filter: number, text: string): Promise<Record<string, unknown>[]> => [
+      { alunoID: `id-${text}`, nomeAluno: text, level: 'Beginner' },
+    ]),
     cachedUser: jest.fn(async () => ME as never),
     setItem: jest.fn(async () => undefined),
     easeLayout: jest.fn(),
@@ -41,7 +47,12 @@ describe('ClashHome', () => {
     ['a player', {}, { isPlayer: 1, ownPlayerId: 'K1001', listsFailed: false }, []],
     ['a newcomer', { kovClashPlayer: jest.fn(async () => ({ usaKovClash: 0, external_user_id: '' })) }, { isPlayer: 0, ownPlayerId: '' }, []],
     ['a failed player check: let in as a player', { kovClashPlayer: jest.fn().mockRejectedValue(new Error('down')) }, { isPlayer: 1, listsFailed: false }, []],
-    ['failed lists: their place says so', { getMyGames: jest.fn().mockRejectedValue(new Error('down')) }, { isPlayer: 1, listsFailed: true, games: {} }, [CONTENT_UNAVAILABLE]],
+    [
+      'failed lists: their place says so',
+      { getMyGames: jest.fn().mockRejectedValue(new Error('down')) },
+      { isPlayer: 1, listsFailed: true, games: {} },
+      [CONTENT_UNAVAILABLE],
+    ],
     ['lists of another kind count as failed', { getMyGames: jest.fn(async () => ({ challenger: 'none' })) }, { listsFailed: true }, [CONTENT_UNAVAILABLE]],
     ['no stored user: as failed lists', { cachedUser: jest.fn(async () => null) }, { isPlayer: 0, listsFailed: true }, [CONTENT_UNAVAILABLE]],
   ])('loads %s', async (_, overrides, expected, toasts) => {
@@ -68,7 +79,14 @@ describe('ClashHome', () => {
     clash.accept(clash.getState().games.challenged![0]);
     expect(effects.openMatch).toHaveBeenLastCalledWith({ accepted: true, challengeID: 2, challenger: 'K2002', isPlayer: 1, playerId: 'K1001' });
     clash.playRobot();
-    expect(effects.openMatch).toHaveBeenLastCalledWith({ challenger: 1001, challenged: 'Robot', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student', isPlayer: 1 });
+    expect(effects.openMatch).toHaveBeenLastCalledWith({
+      challenger: 1001,
+      challenged: 'Robot',
+      challengerName: 'Ana',
+      challengedName: 'Robot',
+      challenged_level: 'Student',
+      isPlayer: 1,
+    });
     expect(clash.getState().backTaken).toBe(false);
   });
 
@@ -103,7 +121,11 @@ describe('ClashHome', () => {
   });
 
   it.each([
-    ['a failed search', (clash: ClashHome) => (clash.type('Carl'), jest.advanceTimersByTimeAsync(300)), { getPlayerName: jest.fn().mockRejectedValue(new Error('down')) }],
+    [
+      'a failed search',
+      (clash: ClashHome) => (clash.type('Carl'), jest.advanceTimersByTimeAsync(300)),
+      { getPlayerName: jest.fn().mockRejectedValue(new Error('down')) },
+    ],
     ['a failed random search', (clash: ClashHome) => clash.playRandom(), { kovClashChallangeRandom: jest.fn().mockRejectedValue(new Error('down')) }],
   ])('says so after %s and opens no game', async (_, act, overrides) => {
     const { home: clash, effects } = await started(overrides);
@@ -120,7 +142,9 @@ describe('ClashHome', () => {
     expect(clash.getState().searchingRandom).toBe(true);
     await press;
     expect(effects.kovClashChallangeRandom).toHaveBeenCalledTimes(1);
-    expect(effects.openMatch).toHaveBeenCalledWith(expect.objectContaining({ challenged: 'K2003', challengedName: 'Diego Lima', challenged_level: 'Intermediate' }));
+    expect(effects.openMatch).toHaveBeenCalledWith(
+      expect.objectContaining({ challenged: 'K2003', challengedName: 'Diego Lima', challenged_level: 'Intermediate' }),
+    );
   });
 
   it('a refresh brings new lists; a failed one keeps those shown and says so; one press at a time', async () => {

@@ -7,10 +7,24 @@ afterEach(() => jest.useRealTimers());
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 /** Question n: its right option is the second, read "right n". */
-const q = (n: number): ClashQuestion => ({ question: `Question ${n}`, option1: `wrong ${n}`, option2: `right ${n}`, option3: `wrong ${n}`, option4: `wrong ${n}`, correct: 2 });
+const q = (n: number): ClashQuestion => ({
+  question: `Question ${n}`,
+  option1: `wrong ${n}`,
+  option2: `right ${n}`,
+  option3: `wrong ${n}`,
+  option4: `wrong ${n}`,
+  correct: 2,
+});
 const batch = (from: number, count: number) => ({ data: Array.from({ length: count }, (_, i) => q(from + i)) });
 
-const NEW: ClashMatchParams = { isPlayer: 1, challenger: 1001, challenged: 'K2001', challengerName: 'Ana', challengedName: 'Carla Souza', challenged_level: 'Beginner' };
+const NEW: ClashMatchParams = {
+  isPlayer: 1,
+  challenger: 1001,
+  challenged: 'K2001',
+  challengerName: 'Ana',
+  challengedName: 'Carla Souza',
+  challenged_level: 'Beginner',
+};
 
 type Ops = Pick<ClashMatchEffects, 'kovClashChallange' | 'kovClashAccept' | 'kovClashPlayer' | 'getQuestions' | 'kovClashPoints' | 'kovClashRegister'>;
 
@@ -91,7 +105,12 @@ describe('ClashMatch', () => {
   });
 
   it.each([
-    ['a new challenge: created before the questions load, the points under its id and the sender', NEW, {}, ['kovClashChallange', 'getQuestions()', 'kovClashPoints(77, 1001, 50)']],
+    [
+      'a new challenge: created before the questions load, the points under its id and the sender',
+      NEW,
+      {},
+      ['kovClashChallange', 'getQuestions()', 'kovClashPoints(77, 1001, 50)'],
+    ],
     [
       'a new challenge whose creation failed: tried once more at the end',
       NEW,
@@ -123,11 +142,20 @@ describe('ClashMatch', () => {
   it('creates the challenge with "000" against Robot', async () => {
     const { match, effects } = game({ ...NEW, challenged: 'Robot', challengedName: 'Robot', challenged_level: 'Student' });
     match.start();
-    expect(effects.kovClashChallange).toHaveBeenCalledWith({ challenger: 1001, challenged: '000', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student' });
+    expect(effects.kovClashChallange).toHaveBeenCalledWith({
+      challenger: 1001,
+      challenged: '000',
+      challengerName: 'Ana',
+      challengedName: 'Robot',
+      challenged_level: 'Student',
+    });
   });
 
   it('ends as not saved when no ids are known, and the retry posts once they are', async () => {
-    const { match, effects } = game({ accepted: true, challengeID: 9 }, { kovClashPlayer: jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ external_user_id: 'K1001' }) });
+    const { match, effects } = game(
+      { accepted: true, challengeID: 9 },
+      { kovClashPlayer: jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ external_user_id: 'K1001' }) },
+    );
     match.start();
     await settle();
     await answer(match, false);
@@ -218,7 +246,10 @@ describe('ClashMatch', () => {
 
   it('once the screen has gone, the clock stops and a late batch changes nothing', async () => {
     let deliver: (value: unknown) => void = () => undefined;
-    const getQuestions = jest.fn().mockResolvedValueOnce(batch(1, 2)).mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
+    const getQuestions = jest
+      .fn()
+      .mockResolvedValueOnce(batch(1, 2))
+      .mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
     const { match, effects } = game(NEW, { getQuestions });
     match.start();
     await settle();

@@ -87,7 +87,10 @@ describe('KovclashHome', () => {
     expect(rows('completed')[0]).toHaveTextContent(/Carla Souza300 X 500.*Won$/);
     expect(rows('completed')[1]).toHaveTextContent(/Diego Lima300 X 300.*Draw$/);
     fireEvent.press(rows('challenged')[2]);
-    expect(currentRoute(navigation)).toMatchObject({ name: 'KovclashQuestions', params: { accepted: true, challengeID: 102, challenger: 'K2002', isPlayer: 1, playerId: 'K1001' } });
+    expect(currentRoute(navigation)).toMatchObject({
+      name: 'KovclashQuestions',
+      params: { accepted: true, challengeID: 102, challenger: 'K2002', isPlayer: 1, playerId: 'K1001' },
+    });
   });
 
   it('searches 300 ms after the last keystroke, from 3 letters, shows only the reply for the current text, and starts a game', async () => {
@@ -117,7 +120,14 @@ describe('KovclashHome', () => {
     fireEvent.press(screen.getByTestId('clash-opponent-0'));
     expect(currentRoute(navigation)).toMatchObject({
       name: 'KovclashQuestions',
-      params: { challenger: 1001, challenged: 'K2002', challengerName: 'Ana', challengedName: 'Carlos Mendes Filho', challenged_level: 'Advanced', isPlayer: 1 },
+      params: {
+        challenger: 1001,
+        challenged: 'K2002',
+        challengerName: 'Ana',
+        challengedName: 'Carlos Mendes Filho',
+        challenged_level: 'Advanced',
+        isPlayer: 1,
+      },
     });
   });
 
@@ -161,7 +171,9 @@ describe('KovclashHome', () => {
 
   it('plays a random opponent, and says so when the server finds none', async () => {
     const { navigation } = await opened();
-    ServerApi.kovClashChallangeRandom.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ alunoID: 'K2003', nomeAluno: 'Diego Lima', level: 'Intermediate' });
+    ServerApi.kovClashChallangeRandom
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ alunoID: 'K2003', nomeAluno: 'Diego Lima', level: 'Intermediate' });
     fireEvent.press(screen.getByTestId('clash-random'));
     await settle();
     expect(screen.getByText(SEARCH_FAILED)).toBeTruthy();

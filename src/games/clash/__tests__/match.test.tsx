@@ -26,7 +26,15 @@ const { ServerApi } = require('@/api/serverApi') as { ServerApi: Record<string, 
 /** A question whose right option reads "right N". */
 const q = (n: number, correct: number | string = 2): ClashQuestion => {
   const options = ['wrong', 'wrong', 'wrong', 'wrong'].map((text, i) => (i + 1 === Number(correct) ? `right ${n}` : `${text} ${n}.${i}`));
-  return { question: `Question ${n}`, option1: options[0], option2: options[1], option3: options[2], option4: options[3], correct, category: { category: 'Verbs' } };
+  return {
+    question: `Question ${n}`,
+    option1: options[0],
+    option2: options[1],
+    option3: options[2],
+    option4: options[3],
+    correct,
+    category: { category: 'Verbs' },
+  };
 };
 const batch = (from: number, count: number) => ({ data: Array.from({ length: count }, (_, i) => q(from + i)) });
 
@@ -165,7 +173,13 @@ describe('KovclashQuestions', () => {
     ServerApi.kovClashChallange.mockRejectedValue(new Error('down'));
     open({ isPlayer: 1, challenger: 1001, challenged: 'Robot', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student' });
     await settle();
-    expect(ServerApi.kovClashChallange).toHaveBeenCalledWith({ challenger: 1001, challenged: '000', challengerName: 'Ana', challengedName: 'Robot', challenged_level: 'Student' });
+    expect(ServerApi.kovClashChallange).toHaveBeenCalledWith({
+      challenger: 1001,
+      challenged: '000',
+      challengerName: 'Ana',
+      challengedName: 'Robot',
+      challenged_level: 'Student',
+    });
     await answer(false);
     await pressContinue();
     expect(ServerApi.kovClashChallange).toHaveBeenCalledTimes(2);

@@ -147,9 +147,16 @@ describe('textOnWhite', () => {
   it.each([
     ['right', BANNER_GREEN],
     ['wrong', BANNER_RED],
-  ])('keeps the %s answer banner\'s white text readable at 90 %% over a white card', (_case, color) => {
+  ])("keeps the %s answer banner's white text readable at 90 %% over a white card", (_case, color) => {
     const over = (hex: string) =>
-      '#' + [1, 3, 5].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.9 + 255 * 0.1).toString(16).padStart(2, '0')).join('');
+      '#' +
+      [1, 3, 5]
+        .map((i) =>
+          Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.9 + 255 * 0.1)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('');
     expect(1.05 / (luminance(over(color)) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

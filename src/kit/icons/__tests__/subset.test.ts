@@ -39,7 +39,7 @@ describe('icon subset', () => {
   });
 
   // The browser build loads these cut-down fonts: a glyph missing from one would draw as a box.
-  it('each family\'s cut-down font holds a glyph for every glyph the app names in it', () => {
+  it("each family's cut-down font holds a glyph for every glyph the app names in it", () => {
     const missing: string[] = [];
     for (const [family, names] of Object.entries(needed.glyphs)) {
       const mapped = fontCodePoints(subsetFontFile(family)) as Set<number>;

@@ -24,7 +24,15 @@ const pack = () => [
     lessonId: 10002,
     workbook: {
       sections: [
-        { id: 7, name: 'Unit 1 Track', full_audio: { url: WHOLE }, audio: { url: PART }, hasPlaylist: true, executed: false, items: [{ id: 71, name: 'Part A', audio: { url: TRACK } }] },
+        {
+          id: 7,
+          name: 'Unit 1 Track',
+          full_audio: { url: WHOLE },
+          audio: { url: PART },
+          hasPlaylist: true,
+          executed: false,
+          items: [{ id: 71, name: 'Part A', audio: { url: TRACK } }],
+        },
         { id: 8, name: 'Review', audio: { url: PART }, executed: true },
       ],
     },
@@ -57,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-it('lists the workbook with its done marks, the student\'s book without them, and the empty text when the load fails', async () => {
+it("lists the workbook with its done marks, the student's book without them, and the empty text when the load fails", async () => {
   await open({ lessonId: 10002, bookId: 46 });
   expect(screen.getByRole('header')).toHaveTextContent('Listen Up!');
   expect(screen.getByTestId('section-8-done')).toBeTruthy();

@@ -12,7 +12,12 @@ jest.mock('@/api/serverApi', () => ({
   ServerApi: {
     getIntroductionMessage: jest.fn(() => new Promise(() => undefined)),
     getDidYouKnowLesson: jest.fn(async () => [
-      { id: 77, direct_link: 'https://v.test/penguins', description: 'Penguins swim.', questions: [{ title: 'Where?', answers: [{ text: 'Ice', is_right: true }] }] },
+      {
+        id: 77,
+        direct_link: 'https://v.test/penguins',
+        description: 'Penguins swim.',
+        questions: [{ title: 'Where?', answers: [{ text: 'Ice', is_right: true }] }],
+      },
     ]),
     setDidYouKnowExercisesComplete: jest.fn(async () => ({})),
   },
@@ -20,7 +25,12 @@ jest.mock('@/api/serverApi', () => ({
 
 // The lesson's card, where "Concluir" stood once the activity has closed.
 function Lesson({ navigation }: ScreenProps<'Lessons'>) {
-  return <LessonTypesNT2 name="Did You Know?" action={() => navigation.navigate('DidYouKnow', { bookId: 46, lessonId: 56002, bookName: 'Lesson 2', title: 'Teens' })} />;
+  return (
+    <LessonTypesNT2
+      name="Did You Know?"
+      action={() => navigation.navigate('DidYouKnow', { bookId: 46, lessonId: 56002, bookName: 'Lesson 2', title: 'Teens' })}
+    />
+  );
 }
 
 const card = () => screen.getByTestId('activity-card-Did You Know?');

@@ -13,12 +13,36 @@ const question = (extra: Partial<DidYouKnowQuestion> = {}): DidYouKnowQuestion =
 });
 
 it('reads the first record of the reply, and none from a reply without a usable one', () => {
-  const reply = [{ id: 7, direct_link: 'https://v.test/1', description: 'd', questions: [{ title: 'Q', answers: [{ text: 'a', is_right: 1 }, { text: 'b', is_right: true }] }] }, { id: 8 }];
+  const reply = [
+    {
+      id: 7,
+      direct_link: 'https://v.test/1',
+      description: 'd',
+      questions: [
+        {
+          title: 'Q',
+          answers: [
+            { text: 'a', is_right: 1 },
+            { text: 'b', is_right: true },
+          ],
+        },
+      ],
+    },
+    { id: 8 },
+  ];
   expect(didYouKnowRecord(reply)).toEqual({
     id: 7,
     direct_link: 'https://v.test/1',
     description: 'd',
-    questions: [{ title: 'Q', answers: [{ text: 'a', is_right: false }, { text: 'b', is_right: true }] }],
+    questions: [
+      {
+        title: 'Q',
+        answers: [
+          { text: 'a', is_right: false },
+          { text: 'b', is_right: true },
+        ],
+      },
+    ],
   });
   for (const bad of [[], {}, null, [null], [{ direct_link: 'x' }]]) expect(didYouKnowRecord(bad)).toBeNull();
 });

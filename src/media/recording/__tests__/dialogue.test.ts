@@ -6,8 +6,15 @@ import { dialogueOf, goNextPhrase, goPreviousPhrase, isHostLine, recordAction, r
 
 const fake = files as typeof files & { fileContents: Map<string, string> };
 
-it('reads the dialogue; a line is the host\'s exactly when its character is the first line\'s', () => {
-  const dialogue = dialogueOf({ phrases: [{ id: 1, phrase: 'Hi', character: 'Ana' }, { id: 2, phrase: 'Hey', character: 'ana' }, { phrase: 'no id' }, { id: 3, phrase: 'Bye', character: 'Ana' }] });
+it("reads the dialogue; a line is the host's exactly when its character is the first line's", () => {
+  const dialogue = dialogueOf({
+    phrases: [
+      { id: 1, phrase: 'Hi', character: 'Ana' },
+      { id: 2, phrase: 'Hey', character: 'ana' },
+      { phrase: 'no id' },
+      { id: 3, phrase: 'Bye', character: 'Ana' },
+    ],
+  });
   expect(dialogue.image).toBeNull();
   expect(dialogue.phrases.map((line) => [line.id, isHostLine(dialogue.phrases, line)])).toEqual([
     [1, true],
@@ -41,7 +48,7 @@ it('play-all goes in ascending line id and ends at the first line without a reco
   expect(playAllList({ '1': null, '2': '/d/2' })).toEqual([]);
 });
 
-describe('the lines\' files', () => {
+describe("the lines' files", () => {
   const dialogFiles = createDialogFiles(FileStorage, files);
   const folder = `${files.documentDirectory}/dialogs`;
 
@@ -49,7 +56,7 @@ describe('the lines\' files', () => {
     expect(['12', 12, '../x', '1/2', '1.mp3', '', ' 3'].map(fileNameOf)).toEqual(['12', '12', null, null, null, null, null]);
   });
 
-  it('a kept take replaces the line\'s earlier one and is found by the look-up of a later visit', async () => {
+  it("a kept take replaces the line's earlier one and is found by the look-up of a later visit", async () => {
     fake.fileContents.set('/tmp/take1', 'first');
     fake.fileContents.set('/tmp/take2', 'second');
     expect(await dialogFiles.keep(11, 'file:///tmp/take1')).toBe(`${folder}/11.mp3`);

@@ -41,7 +41,9 @@ async function advance(ms: number) {
 
 async function open(params: object = {}, language = 'en', count = 3) {
   await storage.setItem('languagePack', JSON.stringify({ selectedLanguage: language }));
-  ServerApi.getSpeakingExercise.mockResolvedValue({ data: SENTENCES.slice(0, count).map((transcription) => ({ transcription, audio: 'https://escola.test/a.mp3' })) });
+  ServerApi.getSpeakingExercise.mockResolvedValue({
+    data: SENTENCES.slice(0, count).map((transcription) => ({ transcription, audio: 'https://escola.test/a.mp3' })),
+  });
   const view = renderScreen(Speaking as React.ComponentType<object>, { lessonId: 10002, bookId: 10, isReview: false, ...params });
   Object.assign(view.navigation, { goBack: jest.fn(), addListener: jest.fn(() => jest.fn()) });
   await advance(0);
@@ -177,7 +179,11 @@ it('a late reply for a sentence the student left is dropped; a reply that never 
 
 it.each([
   ['a failed call', () => ServerApi.newSpeechToText.mockRejectedValueOnce(new Error('Service Unavailable')), 'Service Unavailable'],
-  ['nothing heard', () => ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { query: [], is_match: false, distance: 100 } }), 'Não foi possível reconhecer o audio.'],
+  [
+    'nothing heard',
+    () => ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { query: [], is_match: false, distance: 100 } }),
+    'Não foi possível reconhecer o audio.',
+  ],
 ])('%s shows its text in the error block', async (_name, arrange, text) => {
   await open();
   arrange();
@@ -201,7 +207,9 @@ it.each([
 
 it('draws only the heard entries that carry a word', async () => {
   await open();
-  ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { query: [{ word: 'i', is_right: true }, { is_right: true }, null, { word: 7 }, { word: 'books', is_right: false }], is_match: false, distance: 40 } });
+  ServerApi.newSpeechToText.mockResolvedValueOnce({
+    data: { query: [{ word: 'i', is_right: true }, { is_right: true }, null, { word: 7 }, { word: 'books', is_right: false }], is_match: false, distance: 40 },
+  });
   await record();
   await advance(200);
   await pressNew('Confirmar');

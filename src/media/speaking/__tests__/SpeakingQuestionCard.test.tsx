@@ -62,7 +62,19 @@ it('the ref shows the heard words with the verdict and score, colours the number
   expect(screen.getByText('Continuar')).toBeTruthy();
 
   rerender(
-    <SpeakingQuestionCard ref={ref} data={SENTENCE} loader={false} remaining={3} block="continue" isRight answer={[{ word: 'She', is_right: true }, { word: 'iz', is_right: false }]} distance={0} />,
+    <SpeakingQuestionCard
+      ref={ref}
+      data={SENTENCE}
+      loader={false}
+      remaining={3}
+      block="continue"
+      isRight
+      answer={[
+        { word: 'She', is_right: true },
+        { word: 'iz', is_right: false },
+      ]}
+      distance={0}
+    />,
   );
   const words = screen.getByTestId('speaking-heard');
   expect(words).toHaveTextContent('She iz');

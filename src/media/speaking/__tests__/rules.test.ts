@@ -49,7 +49,11 @@ describe('moveToItem', () => {
     let sentences = list('ooo');
     let position = 0;
     const walk: (string | number)[] = [];
-    for (const [direction, right] of [['forward', false], ['continue', true], ['continue', true]] as const) {
+    for (const [direction, right] of [
+      ['forward', false],
+      ['continue', true],
+      ['continue', true],
+    ] as const) {
       const move = moveToItem(sentences, position, direction, right)!;
       ({ sentences, position } = move);
       walk.push(position, move.finalDirection);
@@ -66,7 +70,12 @@ describe('_checkSpeechAnswer', () => {
   it('counts a match once per sentence, so the share never passes one', () => {
     let tally = { matches: 0, total: 2, matched: new Set<number>() };
     const seen: number[] = [];
-    for (const [position, isMatch] of [[0, true], [0, true], [1, false], [1, true]] as const) {
+    for (const [position, isMatch] of [
+      [0, true],
+      [0, true],
+      [1, false],
+      [1, true],
+    ] as const) {
       const verdict = _checkSpeechAnswer(tally, position, result(isMatch));
       tally = { ...tally, matches: verdict.matches, matched: verdict.matched };
       seen.push(verdict.progress);
@@ -110,7 +119,12 @@ it.each([
 });
 
 it('makes the first heard word start upper case and leaves the others', () => {
-  expect(capitalizeFirstWord([{ word: 'she', is_right: true }, { word: 'is', is_right: false }])).toEqual([
+  expect(
+    capitalizeFirstWord([
+      { word: 'she', is_right: true },
+      { word: 'is', is_right: false },
+    ]),
+  ).toEqual([
     { word: 'She', is_right: true },
     { word: 'is', is_right: false },
   ]);

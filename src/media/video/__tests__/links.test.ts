@@ -19,7 +19,14 @@ describe('description links', () => {
     ['a marker broken over lines stays text', 'a [[https://a.test,\nb]] c', [{ kind: 'text', text: 'a [[https://a.test,\nb]] c' }]],
     ['a label with a comma shows up to the comma', '[[ https://a.test , one, two ]]', [{ kind: 'link', url: 'https://a.test', label: 'one' }]],
     ['a marker without a label shows its address', '[[mailto:escola@a.test]]', [{ kind: 'link', url: 'mailto:escola@a.test', label: 'mailto:escola@a.test' }]],
-    ['the shortest run closes a marker', '[[https://a.test, x]]]]', [{ kind: 'link', url: 'https://a.test', label: 'x' }, { kind: 'text', text: ']]' }]],
+    [
+      'the shortest run closes a marker',
+      '[[https://a.test, x]]]]',
+      [
+        { kind: 'link', url: 'https://a.test', label: 'x' },
+        { kind: 'text', text: ']]' },
+      ],
+    ],
   ])('%s', (_name, text, pieces) => {
     expect(_prepareLinks(text)).toEqual(pieces);
   });

@@ -44,7 +44,7 @@ const PHOTO = { uri: 'data:image/jpeg;base64,cGhvdG8=', width: 640, height: 480 
 describe('the phone cropper', () => {
   beforeEach(() => mockOpenCropper.mockReset());
 
-  it('opens on the photo with a free rectangle, the photo\'s size and the service\'s compression', async () => {
+  it("opens on the photo with a free rectangle, the photo's size and the service's compression", async () => {
     mockOpenCropper.mockResolvedValue({ path: '/tmp/crop.jpg', data: 'Y3JvcA==', width: 300, height: 200, mime: 'image/jpeg', size: 10 });
     const { result } = renderHook(() => phone.useCropper());
     await expect(result.current.cropPhoto(PHOTO)).resolves.toEqual({ uri: '/tmp/crop.jpg', base64: 'Y3JvcA==', width: 300, height: 200 });
@@ -72,7 +72,7 @@ describe('the phone cropper', () => {
     else await expect(answer).rejects.toThrow(expected);
   });
 
-  it('a crop without the picture\'s content is a failure, not an empty picture', async () => {
+  it("a crop without the picture's content is a failure, not an empty picture", async () => {
     mockOpenCropper.mockResolvedValue({ path: '/tmp/crop.jpg', width: 300, height: 200, mime: 'image/jpeg', size: 10 });
     const { result } = renderHook(() => phone.useCropper());
     await expect(result.current.cropPhoto(PHOTO)).rejects.toThrow('The cropper gave no picture.');
@@ -91,7 +91,8 @@ describe('the browser crop frame', () => {
     global.URL.revokeObjectURL = jest.fn();
   });
 
-  const layOut = (area = { width: 411, height: 600 }) => fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } });
+  const layOut = (area = { width: 411, height: 600 }) =>
+    fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } });
   const openCrop = (photo = PHOTO) => {
     let answer!: Promise<CroppedPhoto>;
     act(() => void (answer = cropper.cropPhoto(photo)));
@@ -118,10 +119,32 @@ describe('the browser crop frame', () => {
   /** A finger on a handle, as the responder system reports it: down, moves, up. */
   function finger(testID: string) {
     const target = screen.getByTestId(testID);
-    const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 1, currentPageX: 0, currentPageY: 0, currentTimeStamp: 1, previousPageX: 0, previousPageY: 0, previousTimeStamp: 1 };
+    const touch = {
+      touchActive: true,
+      startPageX: 0,
+      startPageY: 0,
+      startTimeStamp: 1,
+      currentPageX: 0,
+      currentPageY: 0,
+      currentTimeStamp: 1,
+      previousPageX: 0,
+      previousPageY: 0,
+      previousTimeStamp: 1,
+    };
     const event = () => ({
-      nativeEvent: { touches: touch.touchActive ? [{}] : [], changedTouches: [{}], pageX: touch.currentPageX, pageY: touch.currentPageY, timestamp: touch.currentTimeStamp },
-      touchHistory: { touchBank: [touch], numberActiveTouches: touch.touchActive ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: touch.currentTimeStamp },
+      nativeEvent: {
+        touches: touch.touchActive ? [{}] : [],
+        changedTouches: [{}],
+        pageX: touch.currentPageX,
+        pageY: touch.currentPageY,
+        timestamp: touch.currentTimeStamp,
+      },
+      touchHistory: {
+        touchBank: [touch],
+        numberActiveTouches: touch.touchActive ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: touch.currentTimeStamp,
+      },
     });
     fireEvent(target, 'responderGrant', event());
     return {
@@ -143,7 +166,7 @@ describe('the browser crop frame', () => {
     };
   }
 
-  it('confirmed at once, cuts the whole photo as JPEG at the service\'s compression, and closes', async () => {
+  it("confirmed at once, cuts the whole photo as JPEG at the service's compression, and closes", async () => {
     const { answer } = await openOn();
     expect(screen.getByTestId('crop-photo')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('crop-confirm')));

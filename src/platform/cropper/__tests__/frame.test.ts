@@ -9,7 +9,12 @@ const shown = fitPhoto(PHOTO, AREA);
 describe('where the photo shows', () => {
   it.each([
     ['a wide photo in a tall area: full width, centred up and down', PHOTO, AREA, { x: 0, y: (700 - 308.25) / 2, width: 411, height: 308.25 }],
-    ['a tall photo in a wide area: full height, centred sideways', { width: 300, height: 600 }, { width: 800, height: 300 }, { x: 325, y: 0, width: 150, height: 300 }],
+    [
+      'a tall photo in a wide area: full height, centred sideways',
+      { width: 300, height: 600 },
+      { width: 800, height: 300 },
+      { x: 325, y: 0, width: 150, height: 300 },
+    ],
     ['a photo smaller than the area is scaled up', { width: 100, height: 50 }, { width: 400, height: 400 }, { x: 0, y: 100, width: 400, height: 200 }],
   ])('%s', (_case, photo, area, expected) => {
     expect(fitPhoto(photo, area)).toEqual({ ...expected, scale: expected.width / photo.width });
@@ -20,18 +25,34 @@ describe('where the photo shows', () => {
   });
 });
 
-describe('the frame in the photo\'s pixels', () => {
+describe("the frame in the photo's pixels", () => {
   const s = shown.scale;
   it.each<[string, Rect, ReturnType<typeof toPhotoPixels>]>([
     ['the starting frame is the whole photo', wholePhoto(shown), { originX: 0, originY: 0, width: 640, height: 480 }],
     ['a frame inside the photo', { x: 100 * s, y: shown.y + 50 * s, width: 200 * s, height: 120 * s }, { originX: 100, originY: 50, width: 200, height: 120 }],
-    ['points between pixels round to the nearest pixel', { x: 10.4 * s, y: shown.y + 9.6 * s, width: 20.2 * s, height: 30.3 * s }, { originX: 10, originY: 10, width: 21, height: 30 }],
-    ['a frame reaching past the photo keeps to the photo', { x: -40, y: 0, width: 300, height: 700 }, { originX: 0, originY: 0, width: Math.round(260 / s), height: 480 }],
+    [
+      'points between pixels round to the nearest pixel',
+      { x: 10.4 * s, y: shown.y + 9.6 * s, width: 20.2 * s, height: 30.3 * s },
+      { originX: 10, originY: 10, width: 21, height: 30 },
+    ],
+    [
+      'a frame reaching past the photo keeps to the photo',
+      { x: -40, y: 0, width: 300, height: 700 },
+      { originX: 0, originY: 0, width: Math.round(260 / s), height: 480 },
+    ],
     ['a frame thinner than a pixel still keeps one pixel', { x: 411, y: shown.y, width: 0, height: 0.1 }, { originX: 639, originY: 0, width: 1, height: 1 }],
     // The image manipulator refuses a cut of no pixels: a frame of no width or height anywhere keeps one.
-    ['a frame of no width inside the photo keeps one pixel across', { x: 200 * s, y: shown.y + 50 * s, width: 0, height: 120 * s }, { originX: 200, originY: 50, width: 1, height: 120 }],
-    ['a frame of no height inside the photo keeps one pixel down', { x: 100 * s, y: shown.y + 300 * s, width: 200 * s, height: 0 }, { originX: 100, originY: 300, width: 200, height: 1 }],
-    ['a frame of no size at the photo\'s top left keeps one pixel', { x: 0, y: shown.y, width: 0, height: 0 }, { originX: 0, originY: 0, width: 1, height: 1 }],
+    [
+      'a frame of no width inside the photo keeps one pixel across',
+      { x: 200 * s, y: shown.y + 50 * s, width: 0, height: 120 * s },
+      { originX: 200, originY: 50, width: 1, height: 120 },
+    ],
+    [
+      'a frame of no height inside the photo keeps one pixel down',
+      { x: 100 * s, y: shown.y + 300 * s, width: 200 * s, height: 0 },
+      { originX: 100, originY: 300, width: 200, height: 1 },
+    ],
+    ["a frame of no size at the photo's top left keeps one pixel", { x: 0, y: shown.y, width: 0, height: 0 }, { originX: 0, originY: 0, width: 1, height: 1 }],
   ])('%s', (_case, frame, expected) => {
     expect(toPhotoPixels(frame, shown, PHOTO)).toEqual(expected);
   });
@@ -50,10 +71,16 @@ describe('dragging the frame', () => {
     ['the right edge', 'right', 50, 5, { x: 100, y: 250, width: 250, height: 150 }],
     ['the bottom edge', 'bottom', -3, 40, { x: 100, y: 250, width: 200, height: 190 }],
     ['the inside moves the whole frame', 'inside', -30, 20, { x: 70, y: 270, width: 200, height: 150 }],
-    ['a corner stops at the photo\'s edges', 'topLeft', -500, -500, { x: 0, y: bounds.y, width: 300, height: 400 - bounds.y }],
-    ['an edge stops at the photo\'s edge', 'right', 900, 0, { x: 100, y: 250, width: 311, height: 150 }],
+    ["a corner stops at the photo's edges", 'topLeft', -500, -500, { x: 0, y: bounds.y, width: 300, height: 400 - bounds.y }],
+    ["an edge stops at the photo's edge", 'right', 900, 0, { x: 100, y: 250, width: 311, height: 150 }],
     ['an edge dragged past the opposite one stops at the minimum size', 'right', -400, 0, { x: 100, y: 250, width: MIN_FRAME, height: 150 }],
-    ['a corner dragged past the opposite one stops at the minimum size both ways', 'bottomRight', -400, -400, { x: 100, y: 250, width: MIN_FRAME, height: MIN_FRAME }],
+    [
+      'a corner dragged past the opposite one stops at the minimum size both ways',
+      'bottomRight',
+      -400,
+      -400,
+      { x: 100, y: 250, width: MIN_FRAME, height: MIN_FRAME },
+    ],
     ['the top edge stops at the minimum above the bottom', 'top', 0, 500, { x: 100, y: 400 - MIN_FRAME, width: 200, height: MIN_FRAME }],
     ['the inside stops with the frame whole on the photo', 'inside', 500, 500, { x: 211, y: bounds.y + bounds.height - 150, width: 200, height: 150 }],
   ])('%s', (_case, handle, dx, dy, expected) => {

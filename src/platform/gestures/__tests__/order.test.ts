@@ -30,7 +30,7 @@ describe('drag list order', () => {
     expect(dropIndex(heights, from, dy)).toBe(to);
   });
 
-  it('the rows passed make room of the lifted row\'s height; the others stay', () => {
+  it("the rows passed make room of the lifted row's height; the others stay", () => {
     expect([0, 1, 2].map((i) => shiftOf(mixed, 0, 2, i))).toEqual([0, -40, -40]);
     expect([0, 1, 2].map((i) => shiftOf(mixed, 2, 0, i))).toEqual([60, 60, 0]);
     expect([0, 1, 2].map((i) => shiftOf(mixed, 1, 1, i))).toEqual([0, 0, 0]);

@@ -17,9 +17,7 @@ describe('secret settings of a production build', () => {
   });
 
   it('a production build with the demo values is refused, naming every one', () => {
-    expect(check({ ENV: 'production', API_URL: OWN_SETTINGS.API_URL })).toThrow(
-      /CLIENT_ID, CLIENT_SECRET, LANGUAGE_PACK_KEY, D2L_INSTALL_CODE, D2L_SSO_KEY/,
-    );
+    expect(check({ ENV: 'production', API_URL: OWN_SETTINGS.API_URL })).toThrow(/CLIENT_ID, CLIENT_SECRET, LANGUAGE_PACK_KEY, D2L_INSTALL_CODE, D2L_SSO_KEY/);
   });
 
   it.each(['CLIENT_ID', ...Object.keys(DEMO_SECRETS)])('one setting left at its demo value or empty (%s) is enough to refuse it', (name) => {

@@ -16,7 +16,12 @@ const phone = jest.requireActual('../index') as { WebPage: ComponentType<WebPage
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const browser = require('../index.web') as { WebPage: ComponentType<WebPageProps> };
 
-const UNSAFE = ['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'file:///data/user/0/com.sorvan.kovme/files/token', 'data:text/html,<script>1</script>'];
+const UNSAFE = [
+  'javascript:alert(document.cookie)',
+  ' JavaScript:alert(1)',
+  'file:///data/user/0/com.sorvan.kovme/files/token',
+  'data:text/html,<script>1</script>',
+];
 
 describe('the phone web view', () => {
   it.each(UNSAFE)('loads nothing for %s', (url) => {
@@ -37,7 +42,7 @@ describe('the phone web view', () => {
   });
 });
 
-describe('the phone web view\'s loads', () => {
+describe("the phone web view's loads", () => {
   it.each([
     ['a page that loaded', ['onLoadStart', 'onLoad', 'onLoadEnd'], ['loaded']],
     ['a page that did not load', ['onLoadStart', 'onError', 'onLoadEnd'], ['failed']],

@@ -74,8 +74,7 @@ async function renderMenu({ user = ANA as UserRecord | null, switches = Firebase
   return { navigation, view };
 }
 
-const openBook = (bookId: number, uri?: string, avatarId?: number, background?: string) =>
-  act(() => live.set!(bookId, uri, avatarId, background));
+const openBook = (bookId: number, uri?: string, avatarId?: number, background?: string) => act(() => live.set!(bookId, uri, avatarId, background));
 
 beforeEach(async () => {
   jest.clearAllMocks();

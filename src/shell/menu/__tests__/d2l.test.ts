@@ -60,7 +60,30 @@ describe('decodeXmlText', () => {
   });
 
   it('reads any text as the entities library does', () => {
-    const piece = fc.constantFrom('&', '#', 'x', 'X', ';', '0', '1', '9', '12', '128', '65', 'a', 'F', 'amp', 'lt', 'gt', 'quot', 'apos', 'nbsp', 'D800', '110000', ' ');
+    const piece = fc.constantFrom(
+      '&',
+      '#',
+      'x',
+      'X',
+      ';',
+      '0',
+      '1',
+      '9',
+      '12',
+      '128',
+      '65',
+      'a',
+      'F',
+      'amp',
+      'lt',
+      'gt',
+      'quot',
+      'apos',
+      'nbsp',
+      'D800',
+      '110000',
+      ' ',
+    );
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 16 }), (pieces) => {
         const text = pieces.join('');

@@ -51,7 +51,13 @@ describe('menu entries', () => {
   });
 
   it('a switch holding a text is on unless the text is empty; the two voice switches open nothing', () => {
-    const switches = { ...OFF, SideDrawer_EnablePage_Scan: 'yes', SideDrawer_EnablePage_CatchUp: '', SideDrawer_EnablePage_VoiceAssistant: true, Feature_EnableVoice_Assistant: true };
+    const switches = {
+      ...OFF,
+      SideDrawer_EnablePage_Scan: 'yes',
+      SideDrawer_EnablePage_CatchUp: '',
+      SideDrawer_EnablePage_VoiceAssistant: true,
+      Feature_EnableVoice_Assistant: true,
+    };
     expect(keys({ switches, user: student('MEX') })).toEqual(['scan', 'faq']);
   });
 

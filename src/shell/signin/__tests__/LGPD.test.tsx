@@ -33,7 +33,10 @@ let sign: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  sign = jest.mocked(ServerApi.setTerms).mockReset().mockResolvedValue({ data: {}, status: 200 } as HttpResponse);
+  sign = jest
+    .mocked(ServerApi.setTerms)
+    .mockReset()
+    .mockResolvedValue({ data: {}, status: 200 } as HttpResponse);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -50,9 +50,18 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.mocked(hideToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  login = jest.mocked(ServerApi.loginManager).mockReset().mockResolvedValue({ token: TOKEN, user: user([EN, ES]) } as never);
-  terms = jest.mocked(ServerApi.getTerms).mockReset().mockResolvedValue(reply({ needed: false, term: TERM }));
-  me = jest.mocked(ServerApi.getUser).mockReset().mockResolvedValue(user([EN, ES]) as never);
+  login = jest
+    .mocked(ServerApi.loginManager)
+    .mockReset()
+    .mockResolvedValue({ token: TOKEN, user: user([EN, ES]) } as never);
+  terms = jest
+    .mocked(ServerApi.getTerms)
+    .mockReset()
+    .mockResolvedValue(reply({ needed: false, term: TERM }));
+  me = jest
+    .mocked(ServerApi.getUser)
+    .mockReset()
+    .mockResolvedValue(user([EN, ES]) as never);
   cache = jest.mocked(ServerApi.setUserCache).mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -100,11 +109,7 @@ describe('Login', () => {
 
   it.each<[string, () => void, { name: string; params?: object }]>([
     ['terms due (even with two languages)', () => terms.mockResolvedValue(reply({ needed: true, term: TERM })), { name: 'LGPD', params: { terms: TERM } }],
-    [
-      'two course languages',
-      () => undefined,
-      { name: 'SelectLanguage', params: { available_languages: [EN, ES], region_user: 'BRA', region_code: 'en-BR' } },
-    ],
+    ['two course languages', () => undefined, { name: 'SelectLanguage', params: { available_languages: [EN, ES], region_user: 'BRA', region_code: 'en-BR' } }],
     ['one course language', () => me.mockResolvedValue(user([EN])), { name: 'Splash', params: {} }],
     ['no course language', () => me.mockResolvedValue(user([])), { name: 'Splash', params: {} }],
   ])('%s: the stack is replaced with the next screen alone', async (_case, arrange, exit) => {

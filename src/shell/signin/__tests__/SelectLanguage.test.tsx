@@ -36,14 +36,20 @@ beforeEach(async () => {
   await storage.clear();
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  packs = jest.mocked(ServerApi.getLanguagePack).mockReset().mockResolvedValue({ data: PACK_EN, status: 200 } as HttpResponse<never>);
-  me = jest.mocked(ServerApi.getUser).mockReset().mockResolvedValue({
-    id: 1002,
-    username: 'short.pass',
-    first_name: 'Bruno',
-    last_name: 'Curto',
-    data: { available_languages: [EN], region_user: 'MEX', region_code: 'en-MX' },
-  });
+  packs = jest
+    .mocked(ServerApi.getLanguagePack)
+    .mockReset()
+    .mockResolvedValue({ data: PACK_EN, status: 200 } as HttpResponse<never>);
+  me = jest
+    .mocked(ServerApi.getUser)
+    .mockReset()
+    .mockResolvedValue({
+      id: 1002,
+      username: 'short.pass',
+      first_name: 'Bruno',
+      last_name: 'Curto',
+      data: { available_languages: [EN], region_user: 'MEX', region_code: 'en-MX' },
+    });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,7 +75,10 @@ describe('the pack code of a choice', () => {
 
   it('choosing keeps the list and marks only the pressed entry', () => {
     const once = _selectLanguage([EN, ES], 'es');
-    expect(once).toEqual([{ ...EN, selected: false }, { ...ES, selected: true }]);
+    expect(once).toEqual([
+      { ...EN, selected: false },
+      { ...ES, selected: true },
+    ]);
     expect(_selectLanguage(once, 'es')).toEqual(once);
   });
 });
@@ -143,7 +152,7 @@ describe('SelectLanguage', () => {
     expect(setLanguagePack).toHaveBeenCalledWith({ ...PACK_EN, selectedLanguage: 'en' });
   });
 
-  it('a failed /me/ shows the toast and, in the list\'s place, a message that asks again', async () => {
+  it("a failed /me/ shows the toast and, in the list's place, a message that asks again", async () => {
     me.mockRejectedValueOnce({ status: -1, message: 'Problemas com o servidor. Tente mais tarde. (1)' });
     renderScreen(SelectLanguage);
     await act(async () => undefined);

@@ -12,7 +12,10 @@ import { Redirect, type StartupDecision } from '../redirect';
 // The operations these tests answer themselves; every other one is the real one.
 jest.mock('@/api/serverApi', () => {
   const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
-  return { ...actual, ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn(), trackUser: jest.fn() } };
+  return {
+    ...actual,
+    ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn(), trackUser: jest.fn() },
+  };
 });
 // A production build, so that a store version newer than the build holds it back.
 jest.mock('@/platform/settings', () => ({
@@ -47,7 +50,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(deviceInfo, 'buildNumber').mockReturnValue('7');
   spies = {
-    version: jest.mocked(ServerApi.appVersionCheck).mockReset().mockResolvedValue(reply({ latest: { version: 'latest' } })),
+    version: jest
+      .mocked(ServerApi.appVersionCheck)
+      .mockReset()
+      .mockResolvedValue(reply({ latest: { version: 'latest' } })),
     terms: jest.mocked(ServerApi.getTerms).mockReset().mockResolvedValue(reply(NO_TERMS)),
     diagnosis: jest.mocked(ServerApi.getDiagnosisIsAnswered).mockReset().mockResolvedValue({ isAnswered: true }),
     track: jest.mocked(ServerApi.trackUser).mockReset().mockResolvedValue({}),
@@ -188,7 +194,11 @@ describe('every way the start-up sequence ends is a decision', () => {
     ['a terms check that fails', { terms: fails(timeout) }, { route: 'Login', params: {}, failureText: SERVER_PROBLEM }],
     ['a terms reply without "needed"', { terms: {} }, { route: 'Login', params: {}, failureText: SERVER_PROBLEM }],
     ['terms due without the terms', { terms: { needed: true } }, { route: 'Login', params: {}, failureText: SERVER_PROBLEM }],
-    ['a questionnaire check that fails', { diagnosis: fails(errorInfo(500, SERVER_PROBLEM_500)) }, { route: 'Login', params: {}, failureText: SERVER_PROBLEM_500 }],
+    [
+      'a questionnaire check that fails',
+      { diagnosis: fails(errorInfo(500, SERVER_PROBLEM_500)) },
+      { route: 'Login', params: {}, failureText: SERVER_PROBLEM_500 },
+    ],
     ['a questionnaire reply without "isAnswered"', { diagnosis: {} }, { route: 'Login', params: {}, failureText: SERVER_PROBLEM }],
     ['a refused sign-in', { terms: fails(errorInfo(401, 'Token Inválido.')) }, { route: 'Login', params: {} }],
   ])('%s', async (_case, road, decision) => {

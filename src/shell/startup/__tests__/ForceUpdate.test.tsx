@@ -48,7 +48,10 @@ describe('VerifyForceUpdate', () => {
     ['a reply without latest', () => Promise.resolve({ data: {} } as HttpResponse)],
     ['a reply without a version', () => Promise.resolve({ data: { latest: {} } } as HttpResponse)],
   ])('%s counts as up to date and is logged', async (_case, answer) => {
-    jest.mocked(ServerApi.appVersionCheck).mockReset().mockImplementation(answer as never);
+    jest
+      .mocked(ServerApi.appVersionCheck)
+      .mockReset()
+      .mockImplementation(answer as never);
     await expect(VerifyForceUpdate()).resolves.toBe(true);
     expect(console.warn).toHaveBeenCalled();
   });

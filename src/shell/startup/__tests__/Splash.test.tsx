@@ -14,7 +14,10 @@ import { Splash } from '../Splash';
 // The operations these tests answer themselves; every other one is the real one.
 jest.mock('@/api/serverApi', () => {
   const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
-  return { ...actual, ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn(), trackUser: jest.fn() } };
+  return {
+    ...actual,
+    ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn(), trackUser: jest.fn() },
+  };
 });
 jest.mock('@/api/operations/primedCourses', () => ({ primeCourseList: jest.fn() }));
 jest.mock('@/platform/settings', () => ({
@@ -109,7 +112,12 @@ describe('Splash', () => {
     ['an empty stored pack', { storedUser: JSON.stringify(USER), storedPack: '' }, 'SelectLanguage', {}],
     ['everything in place', { storedUser: JSON.stringify(USER), storedPack: JSON.stringify(PACK) }, 'Courses', {}],
     ['the terms check fails', { storedUser: JSON.stringify(USER), storedPack: JSON.stringify(PACK), terms: new Error('Token não existe.') }, 'Login', {}],
-    ['terms due, questionnaire check fails', { storedUser: JSON.stringify(USER), terms: { needed: true, term: TERM }, diagnosis: new Error('offline') }, 'Login', { terms: TERM }],
+    [
+      'terms due, questionnaire check fails',
+      { storedUser: JSON.stringify(USER), terms: { needed: true, term: TERM }, diagnosis: new Error('offline') },
+      'Login',
+      { terms: TERM },
+    ],
     ['a terms reply without "needed"', { storedUser: JSON.stringify(USER), storedPack: JSON.stringify(PACK), terms: {} }, 'Login', {}],
     ['a questionnaire reply without "isAnswered"', { storedUser: JSON.stringify(USER), storedPack: JSON.stringify(PACK), diagnosis: {} }, 'Login', {}],
   ])('%s: replaces the stack with %s after the pause', async (_case, road, screenName, params) => {

@@ -69,7 +69,7 @@ describe('the browser loader of later files', () => {
   it.each([
     ['no common file named', null],
     ['an empty name', ''],
-  ])('with %s, leaves the bundler\'s loader as it is', async (_case, meta) => {
+  ])("with %s, leaves the bundler's loader as it is", async (_case, meta) => {
     page(meta);
     const bundlers = host.__loadBundleAsync;
     loadCommonFileFirst();
@@ -77,7 +77,7 @@ describe('the browser loader of later files', () => {
   });
 });
 
-describe('a page that names the common file without the bundler\'s loader', () => {
+describe("a page that names the common file without the bundler's loader", () => {
   it('fails loudly, naming the loader and the common file', () => {
     page(COMMON);
     delete host.__loadBundleAsync;

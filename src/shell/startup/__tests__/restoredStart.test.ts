@@ -65,9 +65,11 @@ async function startUp() {
 describe('a restored start', () => {
   it.each([
     ['a token the server still takes: the checks carry it, and no refresh grant is sent', false, [`${TERMS} 200`, `${ANSWERED} 200`, `${COURSES} 200`]],
-    ['a token that has run out: one refresh grant for both checks, each sent again with the new token', true, [
-      `${TERMS} 401`, `${ANSWERED} 401`, `${GRANT} 200`, `${TERMS} 200`, `${ANSWERED} 200`, `${COURSES} 200`,
-    ]],
+    [
+      'a token that has run out: one refresh grant for both checks, each sent again with the new token',
+      true,
+      [`${TERMS} 401`, `${ANSWERED} 401`, `${GRANT} 200`, `${TERMS} 200`, `${ANSWERED} 200`, `${COURSES} 200`],
+    ],
   ])('%s', async (_, expired, calls) => {
     await signedInThenNewRun();
     const refreshBefore = await storedRefreshToken();

@@ -9,7 +9,10 @@ import { Redirect, startupFailureText } from '../redirect';
 // The operations these tests answer themselves; every other one is the real one.
 jest.mock('@/api/serverApi', () => {
   const actual = jest.requireActual<typeof import('@/api/serverApi')>('@/api/serverApi');
-  return { ...actual, ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), trackUser: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn() } };
+  return {
+    ...actual,
+    ServerApi: { ...actual.ServerApi, appVersionCheck: jest.fn(), trackUser: jest.fn(), getTerms: jest.fn(), getDiagnosisIsAnswered: jest.fn() },
+  };
 });
 
 const rootFailure = (status: number) =>
@@ -39,7 +42,10 @@ describe('Redirect after a failed check', () => {
     await storage.clear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(ServerApi.appVersionCheck).mockReset().mockResolvedValue({ data: { latest: { version: 'latest' } } } as HttpResponse<never>);
+    jest
+      .mocked(ServerApi.appVersionCheck)
+      .mockReset()
+      .mockResolvedValue({ data: { latest: { version: 'latest' } } } as HttpResponse<never>);
     jest.mocked(ServerApi.trackUser).mockReset().mockResolvedValue({});
     // Each test answers the checks it reaches; none keeps the answer of the test before.
     jest.mocked(ServerApi.getDiagnosisIsAnswered).mockReset();
@@ -53,13 +59,16 @@ describe('Redirect after a failed check', () => {
     return [`replace ${decision.route}`, ...(decision.failureText ? [`error ${decision.failureText}`] : [])];
   }
 
-  it('opens Login, then tells a signed-in student the app\'s own text, never the client\'s', async () => {
+  it("opens Login, then tells a signed-in student the app's own text, never the client's", async () => {
     jest.mocked(ServerApi.getTerms).mockReset().mockRejectedValue(new HttpError('timeout of 25000ms exceeded', 'ECONNABORTED'));
     expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM}`]);
   });
 
   it('a questionnaire check that fails after the terms also says so', async () => {
-    jest.mocked(ServerApi.getTerms).mockReset().mockResolvedValue({ data: { needed: false } } as HttpResponse<never>);
+    jest
+      .mocked(ServerApi.getTerms)
+      .mockReset()
+      .mockResolvedValue({ data: { needed: false } } as HttpResponse<never>);
     jest.mocked(ServerApi.getDiagnosisIsAnswered).mockReset().mockRejectedValue(errorInfo(500, SERVER_PROBLEM_500));
     expect(await run(true)).toEqual(['replace Login', `error ${SERVER_PROBLEM_500}`]);
   });

@@ -140,12 +140,12 @@ describe('locks and special rows', () => {
   });
 
   it.each`
-    case                                              | extra                                                    | s                         | open
-    ${'a visible lesson'}                             | ${{}}                                                    | ${state(0)}               | ${true}
-    ${'a lesson that is not visible'}                 | ${{ is_visible: false }}                                 | ${state(2)}               | ${false}
-    ${'a lesson without is_visible'}                  | ${{ is_visible: undefined }}                             | ${state(2)}               | ${false}
-    ${'after-post lesson, book without a diagnosis'}  | ${{ required_diagnosis_post: true }}                     | ${state(2, false)}        | ${false}
-    ${'after-post lesson, both tests, not visible'}   | ${{ required_diagnosis_post: true, is_visible: false }}  | ${state(2)}               | ${false}
+    case                                             | extra                                                   | s                  | open
+    ${'a visible lesson'}                            | ${{}}                                                   | ${state(0)}        | ${true}
+    ${'a lesson that is not visible'}                | ${{ is_visible: false }}                                | ${state(2)}        | ${false}
+    ${'a lesson without is_visible'}                 | ${{ is_visible: undefined }}                            | ${state(2)}        | ${false}
+    ${'after-post lesson, book without a diagnosis'} | ${{ required_diagnosis_post: true }}                    | ${state(2, false)} | ${false}
+    ${'after-post lesson, both tests, not visible'}  | ${{ required_diagnosis_post: true, is_visible: false }} | ${state(2)}        | ${false}
   `('$case: unlocked $open', ({ extra, s, open }) => {
     expect(isLessonUnlocked(lesson(1, extra), s)).toBe(open);
   });

@@ -25,9 +25,27 @@ describe('lesson route record', () => {
   it('holds the 21 fields in their order, the flags read from the totals', () => {
     const record = buildLessonRouteParams(lesson, route);
     expect(Object.keys(record)).toEqual([
-      'bookName', 'lessonId', 'bookId', 'isReview', 'hasVideo', 'hasDidYouKnow', 'hasReviewVideo', 'reviewVideoKind',
-      'available', 'hasKovmock', 'color', 'hasExercises', 'hasDubbing', 'hasRecording', 'hasSpeaking', 'hasAudiopack',
-      'hasPictionary', 'hasSelfassessment', 'hasExtra', 'hasOral', 'hasClassPrep',
+      'bookName',
+      'lessonId',
+      'bookId',
+      'isReview',
+      'hasVideo',
+      'hasDidYouKnow',
+      'hasReviewVideo',
+      'reviewVideoKind',
+      'available',
+      'hasKovmock',
+      'color',
+      'hasExercises',
+      'hasDubbing',
+      'hasRecording',
+      'hasSpeaking',
+      'hasAudiopack',
+      'hasPictionary',
+      'hasSelfassessment',
+      'hasExtra',
+      'hasOral',
+      'hasClassPrep',
     ]);
     expect(record).toMatchObject({
       bookName: 'English Now Book 2',

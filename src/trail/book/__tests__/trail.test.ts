@@ -1,12 +1,4 @@
-import {
-  type TrailLesson,
-  clampTrailPage,
-  findCurrentTrailPage,
-  perPage,
-  sliceTrail,
-  trailBarPosition,
-  trailBookOf,
-} from '../trail';
+import { type TrailLesson, clampTrailPage, findCurrentTrailPage, perPage, sliceTrail, trailBarPosition, trailBookOf } from '../trail';
 
 const lessons = (n: number): TrailLesson[] => Array.from({ length: n }, (_, i) => ({ lesson_id: 100 + i, name: `Lesson ${i + 1}` }));
 

@@ -7,8 +7,7 @@ const NEW_KIDS = 78;
 const OTHER = 10;
 
 const activities = (family: CardFamily, card: CardFacts) => lessonIconsFor(family, card).map((i) => i.activity);
-const valueOf = (family: CardFamily, card: CardFacts, activity: string) =>
-  lessonIconsFor(family, card).find((i) => i.activity === activity)?.value;
+const valueOf = (family: CardFamily, card: CardFacts, activity: string) => lessonIconsFor(family, card).find((i) => i.activity === activity)?.value;
 
 const exercisesAndExtra = { exercises: { total: 3, progress: 40 }, extra_activities: { total: 2, progress: 10 } };
 
@@ -28,23 +27,23 @@ describe('title parity', () => {
 
 describe('which icons a card shows', () => {
   it.each`
-    family       | bookId      | title                | isReview | progress                                   | shown
-    ${'classic'} | ${NEW_Q}    | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                       | ${['extra']}
-    ${'classic'} | ${NEW_Q}    | ${'Lesson 4'}        | ${false} | ${exercisesAndExtra}                       | ${['exercises']}
-    ${'classic'} | ${NEW_Q}    | ${'Review 3'}        | ${true}  | ${{ exercises: { total: 0 } }}             | ${['exercises']}
-    ${'classic'} | ${NEW_Q}    | ${'Review 3'}        | ${true}  | ${{}}                                      | ${[]}
-    ${'classic'} | ${NEW_Q}    | ${'Useful Language'} | ${false} | ${exercisesAndExtra}                       | ${[]}
-    ${'classic'} | ${NEW_Q}    | ${'Lesson 3 '}       | ${false} | ${exercisesAndExtra}                       | ${['exercises']}
-    ${'classic'} | ${OTHER}    | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                       | ${['exercises']}
-    ${'classic'} | ${OTHER}    | ${'Review 1'}        | ${true}  | ${{}}                                      | ${['exercises']}
-    ${'nt2'}     | ${TEENS}    | ${'Useful Language'} | ${false} | ${exercisesAndExtra}                       | ${['exercises', 'extra']}
-    ${'nt2'}     | ${KIDS}     | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                       | ${[]}
-    ${'newKids'} | ${NEW_KIDS} | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                       | ${['exercises', 'extra']}
-    ${'classic'} | ${OTHER}    | ${'Lesson 1'}        | ${false} | ${{ kovmock: { total: 1 }, selfassessment: { total: 1 } }} | ${[]}
+    family       | bookId      | title                | isReview | progress                                                                            | shown
+    ${'classic'} | ${NEW_Q}    | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                                                                | ${['extra']}
+    ${'classic'} | ${NEW_Q}    | ${'Lesson 4'}        | ${false} | ${exercisesAndExtra}                                                                | ${['exercises']}
+    ${'classic'} | ${NEW_Q}    | ${'Review 3'}        | ${true}  | ${{ exercises: { total: 0 } }}                                                      | ${['exercises']}
+    ${'classic'} | ${NEW_Q}    | ${'Review 3'}        | ${true}  | ${{}}                                                                               | ${[]}
+    ${'classic'} | ${NEW_Q}    | ${'Useful Language'} | ${false} | ${exercisesAndExtra}                                                                | ${[]}
+    ${'classic'} | ${NEW_Q}    | ${'Lesson 3 '}       | ${false} | ${exercisesAndExtra}                                                                | ${['exercises']}
+    ${'classic'} | ${OTHER}    | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                                                                | ${['exercises']}
+    ${'classic'} | ${OTHER}    | ${'Review 1'}        | ${true}  | ${{}}                                                                               | ${['exercises']}
+    ${'nt2'}     | ${TEENS}    | ${'Useful Language'} | ${false} | ${exercisesAndExtra}                                                                | ${['exercises', 'extra']}
+    ${'nt2'}     | ${KIDS}     | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                                                                | ${[]}
+    ${'newKids'} | ${NEW_KIDS} | ${'Lesson 3'}        | ${false} | ${exercisesAndExtra}                                                                | ${['exercises', 'extra']}
+    ${'classic'} | ${OTHER}    | ${'Lesson 1'}        | ${false} | ${{ kovmock: { total: 1 }, selfassessment: { total: 1 } }}                          | ${[]}
     ${'classic'} | ${OTHER}    | ${'Review 1'}        | ${true}  | ${{ exercises: { total: 1 }, kovmock: { total: 1 }, selfassessment: { total: 1 } }} | ${['exercises', 'kovmock', 'selfAssessment']}
-    ${'newKids'} | ${NEW_KIDS} | ${'Lesson 1'}        | ${false} | ${{ kovmock: { total: 1 }, selfassessment: { total: 1 } }} | ${['kovmock', 'selfAssessment']}
-    ${'classic'} | ${OTHER}    | ${'Lesson 1'}        | ${false} | ${{ did_you_know: { total: 1 } }}           | ${[]}
-    ${'nt2'}     | ${TEENS}    | ${'Lesson 1'}        | ${false} | ${{ did_you_know: { total: 1 } }}           | ${['didYouKnow']}
+    ${'newKids'} | ${NEW_KIDS} | ${'Lesson 1'}        | ${false} | ${{ kovmock: { total: 1 }, selfassessment: { total: 1 } }}                          | ${['kovmock', 'selfAssessment']}
+    ${'classic'} | ${OTHER}    | ${'Lesson 1'}        | ${false} | ${{ did_you_know: { total: 1 } }}                                                   | ${[]}
+    ${'nt2'}     | ${TEENS}    | ${'Lesson 1'}        | ${false} | ${{ did_you_know: { total: 1 } }}                                                   | ${['didYouKnow']}
   `('$family card, book $bookId, "$title": $shown', ({ family, bookId, title, isReview, progress, shown }) => {
     expect(activities(family, { bookId, title, isReview, progress })).toEqual(shown);
   });
@@ -75,13 +74,38 @@ describe('which icons a card shows', () => {
 
   it('keeps the order of the rules', () => {
     const all = {
-      exercises: { total: 1 }, class_prep: { total: 1 }, extra_activities: { total: 1 }, speaking_practices: { total: 1 },
-      audiopack: { total: 1 }, recording: { total: 1 }, kovmock: { total: 1 }, video: { total: 1 }, did_you_know: { total: 1 },
-      zeroclass: {}, diagnosis: {}, diagnosisPost: {}, diagnosisResult: {}, pictionary: { total: 1 }, selfassessment: { total: 1 },
+      exercises: { total: 1 },
+      class_prep: { total: 1 },
+      extra_activities: { total: 1 },
+      speaking_practices: { total: 1 },
+      audiopack: { total: 1 },
+      recording: { total: 1 },
+      kovmock: { total: 1 },
+      video: { total: 1 },
+      did_you_know: { total: 1 },
+      zeroclass: {},
+      diagnosis: {},
+      diagnosisPost: {},
+      diagnosisResult: {},
+      pictionary: { total: 1 },
+      selfassessment: { total: 1 },
     };
     expect(activities('newKids', { bookId: NEW_KIDS, title: 'Lesson 1', progress: all })).toEqual([
-      'exercises', 'classPrep', 'extra', 'speaking', 'audiopack', 'recording', 'kovmock', 'video', 'didYouKnow',
-      'zeroClass', 'diagnosisPre', 'diagnosisPost', 'diagnosisResult', 'pictionary', 'selfAssessment',
+      'exercises',
+      'classPrep',
+      'extra',
+      'speaking',
+      'audiopack',
+      'recording',
+      'kovmock',
+      'video',
+      'didYouKnow',
+      'zeroClass',
+      'diagnosisPre',
+      'diagnosisPost',
+      'diagnosisResult',
+      'pictionary',
+      'selfAssessment',
     ]);
   });
 });
@@ -90,14 +114,14 @@ describe('bar values and looks', () => {
   const lesson = { bookId: OTHER, title: 'Lesson 1' };
 
   it.each`
-    progress                                                                                     | activity            | value
-    ${{ speaking_practices: { total: 1, performance: 70 } }}                                     | ${'speaking'}       | ${70}
-    ${{ oral_practices: { total: 1, performance: 30 } }}                                         | ${'speaking'}       | ${30}
-    ${{ speaking_practices: { total: 1, performance: 70 }, oral_practices: { total: 1, performance: 30 }, speaking_practices_dual_card: { performance: 55 } }} | ${'speaking'} | ${55}
-    ${{ recording: { total: 1, executed: 1 } }}                                                  | ${'recording'}      | ${100}
-    ${{ recording: { total: 1, executed: 3 } }}                                                  | ${'recording'}      | ${300}
-    ${{ exercises: { total: 1, progress: '50.0' } }}                                             | ${'exercises'}      | ${50}
-    ${{ diagnosis: { progress: 100 } }}                                                          | ${'diagnosisPre'}   | ${100}
+    progress                                                                                                                                                   | activity          | value
+    ${{ speaking_practices: { total: 1, performance: 70 } }}                                                                                                   | ${'speaking'}     | ${70}
+    ${{ oral_practices: { total: 1, performance: 30 } }}                                                                                                       | ${'speaking'}     | ${30}
+    ${{ speaking_practices: { total: 1, performance: 70 }, oral_practices: { total: 1, performance: 30 }, speaking_practices_dual_card: { performance: 55 } }} | ${'speaking'}     | ${55}
+    ${{ recording: { total: 1, executed: 1 } }}                                                                                                                | ${'recording'}    | ${100}
+    ${{ recording: { total: 1, executed: 3 } }}                                                                                                                | ${'recording'}    | ${300}
+    ${{ exercises: { total: 1, progress: '50.0' } }}                                                                                                           | ${'exercises'}    | ${50}
+    ${{ diagnosis: { progress: 100 } }}                                                                                                                        | ${'diagnosisPre'} | ${100}
   `('$activity bar reads $value', ({ progress, activity, value }) => {
     expect(valueOf('classic', { ...lesson, progress }, activity)).toBe(value);
   });

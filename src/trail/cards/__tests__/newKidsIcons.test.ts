@@ -60,8 +60,24 @@ describe('new-kids row icons', () => {
 
   it('the teens row names all have a new-kids picture; an unknown name gets the not-found one', () => {
     const teensNames = [
-      'DidYouKnow', 'Dubbing', 'GettingSet', 'GettingReady', 'HowAmIDoing', 'LetsGetAround', 'ListenUp', 'OralPractice', 'Pictionary',
-      'Recording', 'SpeakUp', 'Video', 'PreAndPostDiagnosis', 'WarmingUp', 'WhatsMore', 'WhatsNext', 'KovBattle', 'ZeroClass',
+      'DidYouKnow',
+      'Dubbing',
+      'GettingSet',
+      'GettingReady',
+      'HowAmIDoing',
+      'LetsGetAround',
+      'ListenUp',
+      'OralPractice',
+      'Pictionary',
+      'Recording',
+      'SpeakUp',
+      'Video',
+      'PreAndPostDiagnosis',
+      'WarmingUp',
+      'WhatsMore',
+      'WhatsNext',
+      'KovBattle',
+      'ZeroClass',
     ];
     const files = teensNames.map(fileOf);
     expect(files).not.toContain(NOT_FOUND);

@@ -151,8 +151,7 @@ describe('Courses', () => {
 
 describe('Courses after a restored start', () => {
   const STUDENT = { id: 1001, username: 'aluno.demo', first_name: 'Ana', last_name: 'Demo' };
-  const restored = () =>
-    renderStack({ screens: { Courses }, initial: 'Courses', pack: { selectedLanguage: 'en' }, user: STUDENT });
+  const restored = () => renderStack({ screens: { Courses }, initial: 'Courses', pack: { selectedLanguage: 'en' }, user: STUDENT });
 
   it.each([
     ['still on its way: the placeholder shows until it comes', false],

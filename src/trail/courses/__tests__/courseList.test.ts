@@ -38,13 +38,13 @@ describe('course list rules', () => {
   });
 
   it.each`
-    id    | variant
-    ${2}  | ${'BookComponentKids'}
-    ${46} | ${'BookComponentNT2'}
-    ${56} | ${'BookComponentNT2'}
-    ${78} | ${'BookComponentNewKids'}
-    ${10} | ${'BookComponentDefault'}
-    ${23} | ${'BookComponentDefault'}
+    id     | variant
+    ${2}   | ${'BookComponentKids'}
+    ${46}  | ${'BookComponentNT2'}
+    ${56}  | ${'BookComponentNT2'}
+    ${78}  | ${'BookComponentNewKids'}
+    ${10}  | ${'BookComponentDefault'}
+    ${23}  | ${'BookComponentDefault'}
     ${'2'} | ${'BookComponentDefault'}
   `('book $id gets $variant', ({ id, variant }) => {
     expect(courseCardVariant(id)).toBe(variant);
@@ -59,14 +59,14 @@ describe('course list rules', () => {
   });
 
   it.each`
-    offset | width  | count | page
-    ${0}   | ${390} | ${3}  | ${1}
-    ${194} | ${390} | ${3}  | ${1}
-    ${195} | ${390} | ${3}  | ${2}
-    ${780} | ${390} | ${3}  | ${3}
-    ${2000}| ${390} | ${3}  | ${3}
-    ${-400}| ${390} | ${3}  | ${0}
-    ${0}   | ${390} | ${0}  | ${0}
+    offset  | width  | count | page
+    ${0}    | ${390} | ${3}  | ${1}
+    ${194}  | ${390} | ${3}  | ${1}
+    ${195}  | ${390} | ${3}  | ${2}
+    ${780}  | ${390} | ${3}  | ${3}
+    ${2000} | ${390} | ${3}  | ${3}
+    ${-400} | ${390} | ${3}  | ${0}
+    ${0}    | ${390} | ${0}  | ${0}
   `('offset $offset on pages $width wide of $count: page $page', ({ offset, width, count, page }) => {
     expect(pageInView(offset, width, count)).toBe(page);
   });
@@ -76,13 +76,13 @@ describe('course list rules', () => {
   });
 
   it.each`
-    reply                                                                  | title
-    ${[{ title: 'a' }, { title: 'b' }, { title: 'c', url: 'http://x' }]}    | ${'c'}
-    ${[{ title: 'a' }, { title: '' }]}                                      | ${undefined}
-    ${[{ title: 'a' }, {}]}                                                 | ${undefined}
-    ${[]}                                                                   | ${undefined}
-    ${{ title: 'a' }}                                                       | ${undefined}
-    ${[{ title: { text: 'a' } }]}                                           | ${undefined}
+    reply                                                                | title
+    ${[{ title: 'a' }, { title: 'b' }, { title: 'c', url: 'http://x' }]} | ${'c'}
+    ${[{ title: 'a' }, { title: '' }]}                                   | ${undefined}
+    ${[{ title: 'a' }, {}]}                                              | ${undefined}
+    ${[]}                                                                | ${undefined}
+    ${{ title: 'a' }}                                                    | ${undefined}
+    ${[{ title: { text: 'a' } }]}                                        | ${undefined}
   `('notices $reply show $title', ({ reply, title }) => {
     expect(latestNotice(reply)?.title).toBe(title);
   });

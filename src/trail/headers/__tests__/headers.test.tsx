@@ -87,7 +87,9 @@ describe('book title line', () => {
   it('a book without a subtitle shows its title alone in either header', () => {
     render(<LessonHeader title="English Now" />);
     expect(screen.getByTestId('lesson-header-title').props.children).toBe('English Now');
-    render(withMemory(avatarMemory, <TrailLessonHeader title="Teens" TrailPage={0} progressbarPosition={0} GetPage={jest.fn()} dataSliced={[]} Loading={false} />));
+    render(
+      withMemory(avatarMemory, <TrailLessonHeader title="Teens" TrailPage={0} progressbarPosition={0} GetPage={jest.fn()} dataSliced={[]} Loading={false} />),
+    );
     expect(screen.getByTestId('trail-title').props.children).toBe('Teens');
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
@@ -133,7 +135,10 @@ describe('trail elements', () => {
       <TrailLessonElement
         testID="el"
         title="Lesson 3"
-        exercises={[{ exercise: 1, done: true }, { exercise: 8, done: false }]}
+        exercises={[
+          { exercise: 1, done: true },
+          { exercise: 8, done: false },
+        ]}
         onPressBtn={press}
       />,
     );
@@ -156,9 +161,7 @@ describe('trail elements', () => {
 
 function withMemory(memory: SideDrawer, children: ReactNode) {
   return (
-    <SideDrawerContext.Provider value={{ SideDrawer: memory, setSideDrawerData: jest.fn(), resetSideDrawer: jest.fn() }}>
-      {children}
-    </SideDrawerContext.Provider>
+    <SideDrawerContext.Provider value={{ SideDrawer: memory, setSideDrawerData: jest.fn(), resetSideDrawer: jest.fn() }}>{children}</SideDrawerContext.Provider>
   );
 }
 
@@ -187,11 +190,11 @@ describe('position bars', () => {
   });
 
   it.each`
-    memory                                                                     | teens                                    | kids
-    ${avatarMemory}                                                            | ${{ uri: 'http://school.test/a.png' }}    | ${{ uri: 'http://school.test/a.png' }}
-    ${INITIAL_SIDE_DRAWER}                                                     | ${ImageIndex.Avatar08Selecionado_t4}     | ${ImageIndex.NoAvatar}
-    ${{ lastBook: { id: 46 } }}                                                | ${ImageIndex.Avatar08Selecionado_t4}     | ${ImageIndex.NoAvatar}
-    ${{ lastBook: { id: 46 }, 46: { bookId: 46, selectedAvatar: null } }}      | ${ImageIndex.Avatar08Selecionado_t4}     | ${ImageIndex.NoAvatar}
+    memory                                                                | teens                                  | kids
+    ${avatarMemory}                                                       | ${{ uri: 'http://school.test/a.png' }} | ${{ uri: 'http://school.test/a.png' }}
+    ${INITIAL_SIDE_DRAWER}                                                | ${ImageIndex.Avatar08Selecionado_t4}   | ${ImageIndex.NoAvatar}
+    ${{ lastBook: { id: 46 } }}                                           | ${ImageIndex.Avatar08Selecionado_t4}   | ${ImageIndex.NoAvatar}
+    ${{ lastBook: { id: 46 }, 46: { bookId: 46, selectedAvatar: null } }} | ${ImageIndex.Avatar08Selecionado_t4}   | ${ImageIndex.NoAvatar}
   `('memory $memory.lastBook: the remembered avatar or the fallback picture', ({ memory, teens, kids }) => {
     render(withMemory(memory, <ProgressbarPositionBar progressbarPosition={24} />));
     expect(screen.getByTestId('trail-avatar').props.source).toEqual(teens);

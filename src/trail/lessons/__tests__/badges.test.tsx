@@ -204,7 +204,7 @@ describe('per-activity badges', () => {
     ['new kids counter not started', ProgressBadgesNewKids.VideoProgress, { total: 4, executed: 0 }, 'Start now'],
     ['teens battle', ProgressBadgesNT2.KovBattleProgress, {}, 'Jugar ya'],
     ['new kids battle', ProgressBadgesNewKids.KovBattleProgress, {}, 'Jugar ya'],
-  ] as const)('the wrappers\' own texts pass through the language pack too: %s', (_case, Badge, props, shown) => {
+  ] as const)("the wrappers' own texts pass through the language pack too: %s", (_case, Badge, props, shown) => {
     render(
       <LanguagePackContext.Provider value={[pack, () => undefined]}>
         <Badge {...props} />

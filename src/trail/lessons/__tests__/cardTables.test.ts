@@ -226,7 +226,7 @@ describe('chooser cards', () => {
     expect(videoPictures(bookId).dubbing).toBe(dubbing);
   });
 
-  it('speaking pictures prefer the book\'s own', () => {
+  it("speaking pictures prefer the book's own", () => {
     const pictures = speakingPictures(new Map([['oralPractice', 'http://x/oral.png']]));
     expect(pictures).toEqual({ pronunciationPractice: ImageIndex.PronunciationPracticeCard, oralPractice: { uri: 'http://x/oral.png' } });
   });

@@ -64,12 +64,7 @@ describe('classic lesson screen', () => {
     await screen.findByText('Lesson 3', {}, { timeout: 5000 });
     expect(ServerApi.getLessonDetail).toHaveBeenCalledWith(10003);
     expect(screen.getByTestId('lesson-book-title')).toHaveTextContent('English Essentials Book 1');
-    expect(screen.getAllByTestId('activity-card-title').map((t) => t.props.children)).toEqual([
-      'Online Exercises',
-      'Speaking Practice',
-      'Audio Pack',
-      'Video',
-    ]);
+    expect(screen.getAllByTestId('activity-card-title').map((t) => t.props.children)).toEqual(['Online Exercises', 'Speaking Practice', 'Audio Pack', 'Video']);
     expect(screen.getByText('Você ganhou 2 de 3 estrelas')).toBeTruthy();
     expect(screen.getByText('Você escutou 2 de 4 seções')).toBeTruthy();
     expect(screen.getAllByText('Dual card')).toHaveLength(2);
@@ -99,7 +94,7 @@ describe('a lesson detail that arrives empty', () => {
     [10, 'lesson-screen-classic'],
     [46, 'lesson-screen-teens'],
     [78, 'lesson-screen-newKids'],
-  ])('book %p: the Portuguese error, then a retry in the pager\'s place loads the lesson', async (bookId, screenId) => {
+  ])("book %p: the Portuguese error, then a retry in the pager's place loads the lesson", async (bookId, screenId) => {
     ServerApi.getLessonDetail.mockResolvedValueOnce(undefined).mockResolvedValueOnce(classicDetail);
     show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId, lessonId: 3 } } as never} navigation={navigation() as never} />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Problemas com o servidor. Tente mais tarde. (1)' }));
@@ -154,7 +149,7 @@ describe('teens, kids and new-kids lesson screens', () => {
     expect(screen.getByText('Você respondeu  Concluído')).toBeTruthy();
     expect(screen.getByTestId('lesson-background').props.source.uri).toMatch(/books\/46\.png$/);
 
-    fireEvent.press(screen.getByTestId("activity-card-Extra Activities"));
+    fireEvent.press(screen.getByTestId('activity-card-Extra Activities'));
     expect(nav.push).toHaveBeenLastCalledWith('Exercise', expect.objectContaining({ ExtraActivities: true, bookName: 'Lesson 5' }));
   });
 
@@ -189,10 +184,9 @@ describe('teens, kids and new-kids lesson screens', () => {
 
   it('a translated title loses its title-row picture', async () => {
     ServerApi.getLessonDetail.mockResolvedValue(teensDetail);
-    show(
-      <LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 1 } } as never} navigation={navigation() as never} />,
-      { 'Listen Up!': 'Escute!' },
-    );
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 1 } } as never} navigation={navigation() as never} />, {
+      'Listen Up!': 'Escute!',
+    });
     await screen.findByText('Escute!', {}, { timeout: 5000 });
     expect(screen.queryByTestId('kov-icon-ListenUpIcon')).toBeNull();
   });
@@ -224,10 +218,9 @@ describe('teens, kids and new-kids lesson screens', () => {
 
   it('an empty book title gives way to the translated book name', async () => {
     ServerApi.getLessonDetail.mockResolvedValue({ ...teensDetail, bookTitle: '' });
-    show(
-      <LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 1 } } as never} navigation={navigation() as never} />,
-      { Teens: 'Adolescentes' },
-    );
+    show(<LessonsSelector route={{ key: 'l', name: 'Lessons', params: { bookId: 46, lessonId: 1 } } as never} navigation={navigation() as never} />, {
+      Teens: 'Adolescentes',
+    });
     await waitFor(() => expect(screen.getByTestId('lesson-book-title')).toHaveTextContent('Adolescentes'));
   });
 });
@@ -285,10 +278,13 @@ describe('choosers', () => {
     expect(nav.push).toHaveBeenCalledWith('OralPractice', { ...params, detail });
   });
 
-  it('the teens speaking chooser shows the book\'s name where the detail has no book title', async () => {
+  it("the teens speaking chooser shows the book's name where the detail has no book title", async () => {
     ServerApi.getLessonDetail.mockResolvedValue({ ...detail, bookTitle: '' });
     show(
-      <SpeakingLessonsSelector route={{ key: 's', name: 'SpeakingLessons', params: { bookId: 56, lessonId: 1 } } as never} navigation={navigation() as never} />,
+      <SpeakingLessonsSelector
+        route={{ key: 's', name: 'SpeakingLessons', params: { bookId: 56, lessonId: 1 } } as never}
+        navigation={navigation() as never}
+      />,
     );
     await screen.findByText('Oral Practice', {}, { timeout: 5000 });
     expect(screen.getByTestId('chooser-book-title')).toHaveTextContent('Teens 6');
@@ -333,7 +329,7 @@ describe('choosers', () => {
   it.each([
     ['classic', 10],
     ['teens', 56],
-  ])('the %s speaking chooser: a failed load shows the toast and, in the pager\'s place, a retry that loads it', async (_family, bookId) => {
+  ])("the %s speaking chooser: a failed load shows the toast and, in the pager's place, a retry that loads it", async (_family, bookId) => {
     ServerApi.getLessonDetail.mockRejectedValueOnce(failure).mockResolvedValue(detail);
     show(
       <SpeakingLessonsSelector route={{ key: 's', name: 'SpeakingLessons', params: { bookId, lessonId: 2 } } as never} navigation={navigation() as never} />,

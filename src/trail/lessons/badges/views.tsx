@@ -6,17 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/kit/languagePack';
 
-import {
-  type BadgeFamily,
-  type BadgeLine,
-  type BadgeProps,
-  DONE_MARK,
-  counterBadge,
-  newKidsCounterText,
-  percentLine,
-  starFills,
-  starLine,
-} from './rules';
+import { type BadgeFamily, type BadgeLine, type BadgeProps, DONE_MARK, counterBadge, newKidsCounterText, percentLine, starFills, starLine } from './rules';
 
 const NEW_KIDS_FONT = 'NunitoExtraLight-Regular';
 /** Texts that stand on the classic card's blue foot. */

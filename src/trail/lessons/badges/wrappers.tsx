@@ -27,11 +27,7 @@ export function badgeWrappers(family: BadgeFamily, Message: ComponentType<Messag
       return named((props) => (hasItems(props) ? <View {...props} /> : null), 'withUnavailableMessage', View);
     },
     withNotYetStarted(View: Badge): Badge {
-      return named(
-        (props) => (isFinished(props) ? <View {...props} /> : <Translated text={notStartedText(family)} />),
-        'withNotYetStarted',
-        View,
-      );
+      return named((props) => (isFinished(props) ? <View {...props} /> : <Translated text={notStartedText(family)} />), 'withNotYetStarted', View);
     },
     withCounterNotYetStarted(View: Badge): Badge {
       return named((props) => (isStarted(props) ? <View {...props} /> : <Translated text={START_NOW} />), 'withCounterNotYetStarted', View);

@@ -19,8 +19,7 @@ export function LessonTypeSwiper<T>({ data, Loading, RenderItem, ShimmerComponen
   const [currentPage, setCurrentPage] = useState(1);
   if (Loading) return <ShimmerComponent />;
   const width = deviceInfo.screenWidth();
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCurrentPage(pageAt(event.nativeEvent.contentOffset.x, width, data.length));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setCurrentPage(pageAt(event.nativeEvent.contentOffset.x, width, data.length));
   return (
     <View testID="lesson-type-swiper">
       <FlatList

@@ -14,7 +14,13 @@ export function LessonTypes({ name, testID, icon, description, action, children 
   // Back from an activity closed by a tap, the card under the finger lets a double tap's second tap go by.
   const { held, guard } = usePressGuard();
   return (
-    <TouchableOpacity onPress={guard(action)} accessibilityRole="button" accessibilityState={{ disabled: held }} disabled={held} testID={testID ?? `activity-card-${name}`}>
+    <TouchableOpacity
+      onPress={guard(action)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: held }}
+      disabled={held}
+      testID={testID ?? `activity-card-${name}`}
+    >
       <View style={styles.card}>
         <View style={styles.column}>
           <Text style={styles.title} testID="activity-card-title">

@@ -7,7 +7,16 @@ import { usePressGuard } from '@/kit/pressGuard';
 import { carouselMetrics } from '../carousel';
 import { KovIcon } from './KovIcon';
 
-type Props = { name: string; icon?: ReactNode; colors?: { footer?: string }; action: () => void; children?: ReactNode; description?: string; detail?: unknown; testID?: string };
+type Props = {
+  name: string;
+  icon?: ReactNode;
+  colors?: { footer?: string };
+  action: () => void;
+  children?: ReactNode;
+  description?: string;
+  detail?: unknown;
+  testID?: string;
+};
 
 const FOOTER_LEFT = 116;
 const FOOTER_RIGHT = 80;
@@ -20,7 +29,13 @@ export function LessonTypesNT2({ name, testID, icon, colors, action, children }:
   const { held, guard } = usePressGuard();
   const { slideInnerContainer, itemWidth } = carouselMetrics();
   return (
-    <TouchableOpacity onPress={guard(action)} accessibilityRole="button" accessibilityState={{ disabled: held }} disabled={held} testID={testID ?? `activity-card-${name}`}>
+    <TouchableOpacity
+      onPress={guard(action)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: held }}
+      disabled={held}
+      testID={testID ?? `activity-card-${name}`}
+    >
       <View style={slideInnerContainer}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
@@ -58,5 +73,13 @@ const styles = StyleSheet.create({
   footer: { alignSelf: 'stretch', height: FOOTER_LEFT, marginTop: -40, justifyContent: 'flex-end' },
   // The band's colour is the school's: a shade under the badge keeps its white text readable on
   // any of them (the pink, red and orange of the teens books among them).
-  badge: { alignSelf: 'flex-start', marginHorizontal: 8, marginBottom: 8, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 10, backgroundColor: BADGE_SHADE },
+  badge: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 8,
+    marginBottom: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: BADGE_SHADE,
+  },
 });

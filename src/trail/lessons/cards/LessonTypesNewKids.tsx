@@ -16,7 +16,13 @@ export function LessonTypesNewKids({ name, testID, avatar, action, children }: P
   const { held, guard } = usePressGuard();
   const { slideInnerContainer } = carouselMetrics();
   return (
-    <TouchableOpacity onPress={guard(action)} accessibilityRole="button" accessibilityState={{ disabled: held }} disabled={held} testID={testID ?? `activity-card-${name}`}>
+    <TouchableOpacity
+      onPress={guard(action)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: held }}
+      disabled={held}
+      testID={testID ?? `activity-card-${name}`}
+    >
       {/* The frame and the label are stretched over their boxes (in the browser a picture keeps its own size otherwise). */}
       <View style={styles.frame} testID="activity-card-frame">
         <Image source={ImageIndex.FrameVerticalNewKids} resizeMode="stretch" style={fillPicture} />

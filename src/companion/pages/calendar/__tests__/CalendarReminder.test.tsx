@@ -13,7 +13,14 @@ jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), getCac
 
 const flush = () => act(async () => undefined);
 const today = getTodayDate();
-const lesson = (extra: object) => ({ dataAula: `${today}T10:00:00`, horarioInicial: `${today}T10:00:00`, horarioFinal: `${today}T11:00:00`, sala: 'Sala 1', descricaoAula: 'Aula', ...extra });
+const lesson = (extra: object) => ({
+  dataAula: `${today}T10:00:00`,
+  horarioInicial: `${today}T10:00:00`,
+  horarioFinal: `${today}T11:00:00`,
+  sala: 'Sala 1',
+  descricaoAula: 'Aula',
+  ...extra,
+});
 
 let toast: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -29,7 +36,9 @@ afterEach(() => {
 
 describe('CalendarReminder', () => {
   it("asks for the student's own calendar and shows today's cards with their homework state", async () => {
-    jest.mocked(ServerApi.getCalendarData).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({ homework: 0 }), lesson({ descricaoAula: 'Outra', nomeLicaoCMS: 'Lesson 3' })] }] } as never);
+    jest.mocked(ServerApi.getCalendarData).mockResolvedValue({
+      data: [{ calendatReminderLicoes: [lesson({ homework: 0 }), lesson({ descricaoAula: 'Outra', nomeLicaoCMS: 'Lesson 3' })] }],
+    } as never);
     renderScreen(CalendarReminder);
     expect(screen.getByTestId('calendar-loading')).toBeTruthy();
     await flush();
@@ -41,7 +50,12 @@ describe('CalendarReminder', () => {
   });
 
   it('shows a failed load as an error with a retry and the error toast, and either retry loads', async () => {
-    jest.mocked(ServerApi.getCalendarData).mockReset().mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({})] }] } as never);
+    jest
+      .mocked(ServerApi.getCalendarData)
+      .mockReset()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue({ data: [{ calendatReminderLicoes: [lesson({})] }] } as never);
     renderScreen(CalendarReminder);
     await flush();
     expect(screen.getByTestId('calendar-failed')).toBeTruthy();

@@ -27,13 +27,19 @@ describe('the calendar reply', () => {
     expect(classesOf(body)).toEqual(expected);
   });
 
-  it.each([['a record', { data: [] }], ['nothing', undefined], ['classes that are no list', [{ calendatReminderLicoes: 'x' }]]])('%s is a failure', (_name, body) => {
+  it.each([
+    ['a record', { data: [] }],
+    ['nothing', undefined],
+    ['classes that are no list', [{ calendatReminderLicoes: 'x' }]],
+  ])('%s is a failure', (_name, body) => {
     expect(() => classesOf(body)).toThrow();
   });
 });
 
 describe('day marks and cards', () => {
-  const classes = classesOf([{ calendatReminderLicoes: [lesson('2026-03-02', 'a'), lesson('2026-03-05', 'x'), lesson('2026-03-02', 'b'), lesson('2026-03-02', 'c')] }]);
+  const classes = classesOf([
+    { calendatReminderLicoes: [lesson('2026-03-02', 'a'), lesson('2026-03-05', 'x'), lesson('2026-03-02', 'b'), lesson('2026-03-02', 'c')] },
+  ]);
 
   it('gives a day one dot per class, and draws the selected day without its dots', () => {
     const marks = dayMarksOf(classes);

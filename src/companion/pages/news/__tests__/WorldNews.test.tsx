@@ -31,7 +31,10 @@ afterEach(() => {
 describe('WorldNews', () => {
   it('shows a failed load as an error with a retry, opening no introduction', async () => {
     await storage.setItem(INTRODUCTION_KEY, '{"show": 0}');
-    jest.mocked(ServerApi.getMoreExperienceCategories).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: [{ id: 1, name: 'Science' }] });
+    jest
+      .mocked(ServerApi.getMoreExperienceCategories)
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue({ data: [{ id: 1, name: 'Science' }] });
     const view = renderScreen(WorldNews);
     await flush();
     expect(screen.getByTestId('topics-failed')).toBeTruthy();
@@ -64,7 +67,11 @@ describe('WorldNews', () => {
 
 describe('News and Read', () => {
   it('asks for the topic by id, lays out one wide card, a failure shows an error whose retry asks again', async () => {
-    jest.mocked(ServerApi.getMoreExperiencesNews).mockResolvedValueOnce({ news: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] }).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ news: [] });
+    jest
+      .mocked(ServerApi.getMoreExperiencesNews)
+      .mockResolvedValueOnce({ news: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] })
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ news: [] });
     const view = renderScreen(News, { topic: { id: 'a/b' } });
     await flush();
     expect(ServerApi.getMoreExperiencesNews).toHaveBeenCalledWith('a/b');

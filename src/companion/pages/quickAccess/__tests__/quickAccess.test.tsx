@@ -84,7 +84,10 @@ describe('the quick-login code', () => {
   it('waits for the reply, shows the error only after a failure, asks again on every focus and never logs the code', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let fail: (error: Error) => void = () => undefined;
-    jest.mocked(ServerApi.getCodeForQr).mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({ hash: 'secret-hash' });
+    jest
+      .mocked(ServerApi.getCodeForQr)
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue({ hash: 'secret-hash' });
     renderScreen(QrCode);
     expect(screen.getByText(QR_LOADING)).toBeTruthy();
     expect(screen.queryByText(QR_FAILED)).toBeNull();

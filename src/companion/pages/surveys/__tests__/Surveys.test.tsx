@@ -32,7 +32,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(ServerApi.setReadSurvey).mockReset().mockResolvedValue({ status: 200 } as never);
+  jest
+    .mocked(ServerApi.setReadSurvey)
+    .mockReset()
+    .mockResolvedValue({ status: 200 } as never);
 });
 afterEach(() => {
   toast.mockRestore();
@@ -42,7 +45,10 @@ afterEach(() => {
 describe('Surveys', () => {
   it('a list with a null entry, nested nulls and numbers as text still shows its good invitations', async () => {
     const odd = { id: 7, notification_type: '1', message: null, sent: null, viewed: '1', book: '4', lesson: null };
-    jest.mocked(ServerApi.getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, null, odd, { message: 'no id' }] } } as never);
+    jest
+      .mocked(ServerApi.getSurvey)
+      .mockReset()
+      .mockResolvedValue({ data: { data: [invitation, null, odd, { message: 'no id' }] } } as never);
     renderScreen(Surveys);
     await flush();
     expect(screen.queryAllByTestId(/^survey-title-/).map((row) => row.props.testID)).toEqual(['survey-title-7', 'survey-title-s1']);
@@ -50,7 +56,11 @@ describe('Surveys', () => {
   });
 
   it('shows a failed load as an error with a retry, never as an empty list', async () => {
-    jest.mocked(ServerApi.getSurvey).mockReset().mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: { data: [invitation] } } as never);
+    jest
+      .mocked(ServerApi.getSurvey)
+      .mockReset()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue({ data: { data: [invitation] } } as never);
     renderScreen(Surveys);
     await flush();
     expect(screen.queryByText(NO_SURVEYS)).toBeNull();
@@ -63,7 +73,10 @@ describe('Surveys', () => {
   it('opens the questionnaire only after the read mark, once for a double press', async () => {
     let answerMark: (value: unknown) => void = () => undefined;
     jest.mocked(ServerApi.setReadSurvey).mockReturnValue(new Promise((resolve) => (answerMark = resolve)) as never);
-    jest.mocked(ServerApi.getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation] } } as never);
+    jest
+      .mocked(ServerApi.getSurvey)
+      .mockReset()
+      .mockResolvedValue({ data: { data: [invitation] } } as never);
     const view = renderScreen(Surveys);
     await flush();
     press('survey-s1');
@@ -78,8 +91,13 @@ describe('Surveys', () => {
 
   it('an invitation being sent is off the list, stays off when its send ends after the student left, on later visits too; a failed one comes back', async () => {
     const second = { ...invitation, id: 's2', message: 'And this one?' };
-    jest.mocked(ServerApi.getSurvey).mockReset().mockResolvedValue({ data: { data: [invitation, second] } } as never);
-    jest.mocked(ServerApi.getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
+    jest
+      .mocked(ServerApi.getSurvey)
+      .mockReset()
+      .mockResolvedValue({ data: { data: [invitation, second] } } as never);
+    jest
+      .mocked(ServerApi.getSurveyQuestions)
+      .mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
     const posts = [deferred(), deferred()];
     jest.mocked(ServerApi.postSurveyAnswers).mockReset().mockReturnValueOnce(posts[0].promise).mockReturnValueOnce(posts[1].promise);
     const student = { user: { id: 2001 } as never };
@@ -129,9 +147,15 @@ describe('SatisfactionSurveyMessage', () => {
   });
 
   it('sends once while the post runs, and a failure keeps the answers for another press', async () => {
-    jest.mocked(ServerApi.getSurveyQuestions).mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
+    jest
+      .mocked(ServerApi.getSurveyQuestions)
+      .mockResolvedValue({ data: [{ id: 9, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [{ id: 91 }, { id: 92 }] }] });
     let fail: (error: Error) => void = () => undefined;
-    jest.mocked(ServerApi.postSurveyAnswers).mockReset().mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject))).mockResolvedValue({});
+    jest
+      .mocked(ServerApi.postSurveyAnswers)
+      .mockReset()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue({});
     const view = renderScreen(SatisfactionSurveyMessage, { item: invitation });
     const popTo = jest.fn();
     Object.assign(view.navigation, { popTo });
@@ -141,7 +165,9 @@ describe('SatisfactionSurveyMessage', () => {
     press('questionnaire-send');
     press('questionnaire-send');
     expect(ServerApi.postSurveyAnswers).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(ServerApi.postSurveyAnswers).mock.calls[0][0]).toEqual(expect.objectContaining({ livroID: 4, licaoID: 2, surveyDetail: [{ perguntaID: 9, pergunta: 'Rate', resposta: 1 }] }));
+    expect(jest.mocked(ServerApi.postSurveyAnswers).mock.calls[0][0]).toEqual(
+      expect.objectContaining({ livroID: 4, licaoID: 2, surveyDetail: [{ perguntaID: 9, pergunta: 'Rate', resposta: 1 }] }),
+    );
     await act(async () => fail(new Error('500')));
     expect(screen.getByText(SEND_FAILED)).toBeTruthy();
     press('questionnaire-send');

@@ -16,7 +16,11 @@ import {
   withAnsweredSurvey,
 } from '../rules';
 
-const a = (question: number, alternative: number | null, text: string | number): AnswerRecord => ({ diagnosis: question, diagnosis_alternative: alternative, text });
+const a = (question: number, alternative: number | null, text: string | number): AnswerRecord => ({
+  diagnosis: question,
+  diagnosis_alternative: alternative,
+  text,
+});
 const page = (id: number, template: string, count = 0): QuestionPage => ({
   id,
   text: `Q${id}`,
@@ -28,14 +32,54 @@ describe('insertAnswer', () => {
   const single = { multiple: false };
   const multi = { multiple: true };
   it.each([
-    ['a first answer is appended', [a(2, 20, 'x')], { questionId: 1, text: 'A0', action: 'option', alternativeId: 10, ...single }, [a(2, 20, 'x'), a(1, 10, 'A0')]],
-    ['a second choice replaces the first in its place', [a(1, 10, 'A0'), a(2, 20, 'x')], { questionId: 1, text: 'A1', action: 'option', alternativeId: 11, ...single }, [a(1, 11, 'A1'), a(2, 20, 'x')]],
-    ['typing replaces a chosen alternative', [a(1, 10, 'A0')], { questionId: 1, text: 'mine', action: 'other', alternativeId: 13, ...single }, [a(1, 13, 'mine')]],
-    ['multiple: a new alternative is added', [a(1, 10, 'A0')], { questionId: 1, text: 'A1', action: 'option', alternativeId: 11, ...multi }, [a(1, 10, 'A0'), a(1, 11, 'A1')]],
-    ['multiple: a fourth is ignored', [a(1, 10, 'A0'), a(1, 11, 'A1'), a(1, 12, 'A2')], { questionId: 1, text: 'A3', action: 'option', alternativeId: 13, ...multi }, [a(1, 10, 'A0'), a(1, 11, 'A1'), a(1, 12, 'A2')]],
-    ['multiple: pressing a chosen one withdraws it', [a(1, 10, 'A0'), a(1, 11, 'A1')], { questionId: 1, text: 'A0', action: 'option', alternativeId: 10, ...multi }, [a(1, 11, 'A1')]],
-    ['multiple: typing changes the typed answer in its place', [a(1, 13, 'wo'), a(1, 10, 'A0')], { questionId: 1, text: 'word', action: 'other', alternativeId: 13, ...multi }, [a(1, 13, 'word'), a(1, 10, 'A0')]],
-    ['an emptied text field keeps an empty answer', [a(5, null, 'hi')], { questionId: 5, text: '', action: '', alternativeId: null, ...single }, [a(5, null, '')]],
+    [
+      'a first answer is appended',
+      [a(2, 20, 'x')],
+      { questionId: 1, text: 'A0', action: 'option', alternativeId: 10, ...single },
+      [a(2, 20, 'x'), a(1, 10, 'A0')],
+    ],
+    [
+      'a second choice replaces the first in its place',
+      [a(1, 10, 'A0'), a(2, 20, 'x')],
+      { questionId: 1, text: 'A1', action: 'option', alternativeId: 11, ...single },
+      [a(1, 11, 'A1'), a(2, 20, 'x')],
+    ],
+    [
+      'typing replaces a chosen alternative',
+      [a(1, 10, 'A0')],
+      { questionId: 1, text: 'mine', action: 'other', alternativeId: 13, ...single },
+      [a(1, 13, 'mine')],
+    ],
+    [
+      'multiple: a new alternative is added',
+      [a(1, 10, 'A0')],
+      { questionId: 1, text: 'A1', action: 'option', alternativeId: 11, ...multi },
+      [a(1, 10, 'A0'), a(1, 11, 'A1')],
+    ],
+    [
+      'multiple: a fourth is ignored',
+      [a(1, 10, 'A0'), a(1, 11, 'A1'), a(1, 12, 'A2')],
+      { questionId: 1, text: 'A3', action: 'option', alternativeId: 13, ...multi },
+      [a(1, 10, 'A0'), a(1, 11, 'A1'), a(1, 12, 'A2')],
+    ],
+    [
+      'multiple: pressing a chosen one withdraws it',
+      [a(1, 10, 'A0'), a(1, 11, 'A1')],
+      { questionId: 1, text: 'A0', action: 'option', alternativeId: 10, ...multi },
+      [a(1, 11, 'A1')],
+    ],
+    [
+      'multiple: typing changes the typed answer in its place',
+      [a(1, 13, 'wo'), a(1, 10, 'A0')],
+      { questionId: 1, text: 'word', action: 'other', alternativeId: 13, ...multi },
+      [a(1, 13, 'word'), a(1, 10, 'A0')],
+    ],
+    [
+      'an emptied text field keeps an empty answer',
+      [a(5, null, 'hi')],
+      { questionId: 5, text: '', action: '', alternativeId: null, ...single },
+      [a(5, null, '')],
+    ],
   ] as const)('%s', (_name, before, input, after) => {
     expect(insertAnswer([...before], input)).toEqual(after);
   });
@@ -64,9 +108,22 @@ describe('slider questions', () => {
 
 describe('the submission', () => {
   it('sends the answers in order with the question texts, the book, the lesson and a UTC time', () => {
-    const pages = buildPages({ data: [{ id: 1, text: 'Why?', survey_template: { name: 'alternatives' }, alternatives: [] }, { id: 3, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [] }] }, 'survey_template');
+    const pages = buildPages(
+      {
+        data: [
+          { id: 1, text: 'Why?', survey_template: { name: 'alternatives' }, alternatives: [] },
+          { id: 3, text: 'Rate', survey_template: { name: 'bar' }, alternatives: [] },
+        ],
+      },
+      'survey_template',
+    );
     expect(pages.map((p) => p.template)).toEqual(['open', 'alternatives', 'bar', 'send']);
-    const body = surveySubmission({ id: 's', notification_type: 1, message: '', sent: '', viewed: true, book: '7', lesson: 9 }, pages, [a(3, 34, 4), a(1, 11, 'Yes')], new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)));
+    const body = surveySubmission(
+      { id: 's', notification_type: 1, message: '', sent: '', viewed: true, book: '7', lesson: 9 },
+      pages,
+      [a(3, 34, 4), a(1, 11, 'Yes')],
+      new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)),
+    );
     expect(body).toEqual({
       livroID: '7',
       licaoID: 9,
@@ -84,7 +141,12 @@ describe('the invitations list', () => {
     expect(surveysOf({ data: [{ id: 'A' }, { id: 'B' }] }).map((s) => s.id)).toEqual(['B', 'A']);
     expect(() => surveysOf({ detail: 'x' })).toThrow();
     const now = new Date('2026-03-10T12:00:00Z');
-    expect(['2026-03-10T08:00:00Z', '2026-03-07T12:00:00Z', '2026-01-01T12:00:00Z', 'soon'].map((sent) => getSurveyDate(sent, now))).toEqual(['Today', '3 days ago', '2 months ago', undefined]);
+    expect(['2026-03-10T08:00:00Z', '2026-03-07T12:00:00Z', '2026-01-01T12:00:00Z', 'soon'].map((sent) => getSurveyDate(sent, now))).toEqual([
+      'Today',
+      '3 days ago',
+      '2 months ago',
+      undefined,
+    ]);
     expect([getSurveyIcon(1), getSurveyIcon(6)]).toEqual(['feedback', 'forum']);
   });
 });

@@ -34,7 +34,10 @@ describe('measuring the drop areas', () => {
     ]);
     const { passes, result } = await run(views);
     expect(passes).toEqual([1, 2]);
-    expect(result !== 'pending' && result?.map((a) => [a.fieldId, a.x.initial])).toEqual([[0, 95], [1, 135]]);
+    expect(result !== 'pending' && result?.map((a) => [a.fieldId, a.x.initial])).toEqual([
+      [0, 95],
+      [1, 135],
+    ]);
   });
 
   it('ends after its last pass with the fields that answered, even when one never answers', async () => {

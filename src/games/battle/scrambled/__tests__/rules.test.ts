@@ -19,7 +19,7 @@ import {
 } from '../rules';
 import { canBuyHint } from '../../words/rules';
 
-const keep = <T,>(list: T[]) => list;
+const keep = <T>(list: T[]) => list;
 const block = (...words: string[]) => setUpBlock({ words }, keep);
 
 /** Drops each letter of `word` into the fields of row `row`, in order. */
@@ -69,10 +69,18 @@ describe('drop areas', () => {
         [1, 0, { left: 100, top: 260, width: 30, height: 30 }],
       ]),
     )!;
-    expect(areas.map((a) => [a.wordId, a.fieldId])).toEqual([[0, 0], [0, 1], [1, 0]]);
+    expect(areas.map((a) => [a.wordId, a.fieldId])).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 0],
+    ]);
     expect(areas[0]).toMatchObject({ x: { initial: 95, final: 135, root: 115 }, y: { initial: 195, final: 235, root: 215 } });
     // The two fields of a row meet edge to edge; outside every area nothing is hit.
-    expect([areaAt(areas, 135, 210), areaAt(areas, 136, 210), areaAt(areas, 115, 292)].map((a) => a && [a.wordId, a.fieldId])).toEqual([[0, 0], [0, 1], [1, 0]]);
+    expect([areaAt(areas, 135, 210), areaAt(areas, 136, 210), areaAt(areas, 115, 292)].map((a) => a && [a.wordId, a.fieldId])).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 0],
+    ]);
     expect(areaAt(areas, 115, 250)).toBeUndefined();
   });
 
@@ -102,7 +110,15 @@ describe('dropping and judging', () => {
     ['the capital R only completes Rio', ['Rio', 'river'], [[0, 'rio']], ['wrong', 'neutral']],
     ['one tile dropped twice', ['book'], [[0, 'book']], ['right']],
     ['a short word in a longer row leaves it unjudged', ['at', 'cat'], [[1, 'at']], ['neutral', 'neutral']],
-    ['a word listed twice makes two rows', ['go', 'go'], [[0, 'go'], [1, 'go']], ['right', 'right']],
+    [
+      'a word listed twice makes two rows',
+      ['go', 'go'],
+      [
+        [0, 'go'],
+        [1, 'go'],
+      ],
+      ['right', 'right'],
+    ],
   ] as [string, string[], [number, string][], string[]][])('%s', (_, words, drops, expected) => {
     const b = drops.reduce((acc, [row, text]) => spell(acc, row, text), block(...words));
     expect(looks(b)).toEqual(expected);

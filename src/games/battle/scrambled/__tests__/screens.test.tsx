@@ -17,7 +17,9 @@ jest.mock('../measure', () => ({
   measureDropAreas: jest.fn(async (rows: WordRow[]) => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const { dropArea } = jest.requireActual('../rules');
-    return rows.flatMap((row) => row.fields.map((field, f) => dropArea({ left: 100 + 40 * f, top: 100 + 60 * row.id, width: 30, height: 30 }, row.id, f, field)));
+    return rows.flatMap((row) =>
+      row.fields.map((field, f) => dropArea({ left: 100 + 40 * f, top: 100 + 60 * row.id, width: 30, height: 30 }, row.id, f, field)),
+    );
   }),
 }));
 jest.mock('@/api/helpers', () => ({ ...jest.requireActual('@/api/helpers'), shuffle: <T,>(list: T[]) => list }));
@@ -102,7 +104,10 @@ describe('ScrambleLetters', () => {
     fireEvent.press(screen.getByTestId('buttonNext'));
     await act(() => Promise.resolve());
     expect(ServerApi.endGame).toHaveBeenCalledWith('m1', 2, 8);
-    expect(navigation.navigate).toHaveBeenCalledWith('YourHitsScrambledLetters', expect.objectContaining({ yourTime: 8, correctWords: 3, coins: 100, lobbyGameName: 'Scrambled letters' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'YourHitsScrambledLetters',
+      expect.objectContaining({ yourTime: 8, correctWords: 3, coins: 100, lobbyGameName: 'Scrambled letters' }),
+    );
   });
 
   it('counts down from the opponent\u2019s time and ends the turn on the tick that finds 0, sending the time + 1', async () => {
@@ -131,7 +136,10 @@ describe('ScrambleLetters', () => {
     expect(clock()).toBe(20);
     fireEvent.press(screen.getByTestId('buttonFinishRetry'));
     await act(() => Promise.resolve());
-    expect(ServerApi.endGame.mock.calls).toEqual([['m1', 0, 41], ['m1', 0, 41]]);
+    expect(ServerApi.endGame.mock.calls).toEqual([
+      ['m1', 0, 41],
+      ['m1', 0, 41],
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('YourHitsScrambledLetters', expect.objectContaining({ yourTime: 41, correctWords: 0 }));
   });
 

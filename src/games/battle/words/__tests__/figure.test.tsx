@@ -31,7 +31,8 @@ const params = (opponentTime: number, coins = 100, items: object[] = ITEMS) => (
   hintCost: 20,
 });
 
-const open = (opponentTime: number, coins?: number, items?: object[]) => renderScreen(FigureItOut as React.ComponentType<object>, params(opponentTime, coins, items));
+const open = (opponentTime: number, coins?: number, items?: object[]) =>
+  renderScreen(FigureItOut as React.ComponentType<object>, params(opponentTime, coins, items));
 const seconds = (n: number) => act(() => jest.advanceTimersByTimeAsync(n * 1000));
 const answer = (text: string) => {
   fireEvent.changeText(screen.getByTestId('answerInput'), text);
@@ -130,7 +131,10 @@ describe('FigureItOut', () => {
     fireEvent.press(screen.getByTestId('buttonFinishRetry'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     await seconds(5);
-    expect(ServerApi.endGame.mock.calls).toEqual([['m1', 1, 4], ['m1', 1, 4]]);
+    expect(ServerApi.endGame.mock.calls).toEqual([
+      ['m1', 1, 4],
+      ['m1', 1, 4],
+    ]);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -148,10 +152,19 @@ describe('FigureItOut', () => {
 
 describe('FigureYourHits', () => {
   it('shows time, hits and a page per round, unanswered ones crossed; CONTINUE goes back to the lobby', () => {
-    const p = { ...params(0), yourTime: 33, CorrectWords: 1, Answers: [{ ...ITEMS[0], isCorrect: true, UserAnswer: 'the sun is hot' }, { ...ITEMS[1], isCorrect: false, UserAnswer: 'I Like' }, ITEMS[2]] };
+    const p = {
+      ...params(0),
+      yourTime: 33,
+      CorrectWords: 1,
+      Answers: [{ ...ITEMS[0], isCorrect: true, UserAnswer: 'the sun is hot' }, { ...ITEMS[1], isCorrect: false, UserAnswer: 'I Like' }, ITEMS[2]],
+    };
     const { navigation } = renderScreen(FigureYourHits as React.ComponentType<object>, p);
     expect([screen.getByTestId('hits-time').props.children, screen.getByTestId('hits-words').props.children]).toEqual([33, 1]);
-    expect([screen.queryByText(' Time'), screen.queryByText(' Hits'), screen.queryAllByText('YOUR ANSWER:').length]).toEqual([expect.anything(), expect.anything(), 3]);
+    expect([screen.queryByText(' Time'), screen.queryByText(' Hits'), screen.queryAllByText('YOUR ANSWER:').length]).toEqual([
+      expect.anything(),
+      expect.anything(),
+      3,
+    ]);
     expect(screen.getByTestId('result-right-0')).toBeTruthy();
     expect(screen.getByTestId('result-given-1').props.children).toBe('I Like');
     expect(screen.getByTestId('result-wrong-2')).toBeTruthy();

@@ -32,7 +32,12 @@ describe('word game answers', () => {
   });
 
   it('marks a Figure It Out round with the trimmed answer as typed', () => {
-    expect(markFigure({ image_url: 'u', answer: 'Fish can swim' }, '  fish CAN swim ')).toEqual({ image_url: 'u', answer: 'Fish can swim', isCorrect: true, UserAnswer: 'fish CAN swim' });
+    expect(markFigure({ image_url: 'u', answer: 'Fish can swim' }, '  fish CAN swim ')).toEqual({
+      image_url: 'u',
+      answer: 'Fish can swim',
+      isCorrect: true,
+      UserAnswer: 'fish CAN swim',
+    });
     expect(markFigure({ answer: 'Fish can swim' }, 'Fish swim')).toMatchObject({ isCorrect: false, UserAnswer: 'Fish swim' });
   });
 });

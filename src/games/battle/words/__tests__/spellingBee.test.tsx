@@ -85,7 +85,9 @@ describe('SpellingBee', () => {
     ServerApi.removeCoins.mockResolvedValueOnce({ balance: 80 }).mockRejectedValueOnce(new Error('Sem saldo.'));
     renderScreen(SpellingBee as React.ComponentType<object>, params());
     fireEvent.press(screen.getByTestId('buttonHint'));
-    expect(screen.getByTestId('hint-offer')).toHaveTextContent('Remember, after that, 20 coins will be debited from\nyour stock.', { normalizer: (text: string) => text });
+    expect(screen.getByTestId('hint-offer')).toHaveTextContent('Remember, after that, 20 coins will be debited from\nyour stock.', {
+      normalizer: (text: string) => text,
+    });
     fireEvent.press(screen.getByTestId('buttonHintYes'));
     // The dialog stays open while the purchase runs, and then shows what was bought.
     expect(screen.getByText('Need some help?')).toBeTruthy();

@@ -4,10 +4,34 @@ const verdicts = (phrase: string, query: unknown) => ValidateSpeechToText(phrase
 
 describe('Tongue Twisters verdicts', () => {
   it.each([
-    ['same words in other case', 'She sells', [{ word: 'she', is_right: true }, { word: 'SELLS', is_right: true }], [true, true]],
-    ['a word said wrong', 'She sells', [{ word: 'she', is_right: true }, { word: 'sells', is_right: false }], [true, false]],
+    [
+      'same words in other case',
+      'She sells',
+      [
+        { word: 'she', is_right: true },
+        { word: 'SELLS', is_right: true },
+      ],
+      [true, true],
+    ],
+    [
+      'a word said wrong',
+      'She sells',
+      [
+        { word: 'she', is_right: true },
+        { word: 'sells', is_right: false },
+      ],
+      [true, false],
+    ],
     ['a shorter reply', 'She sells shells', [{ word: 'she', is_right: true }], [true, false, false]],
-    ['a word missing moves the rest out of place', 'She sells shells', [{ word: 'she', is_right: true }, { word: 'shells', is_right: true }], [true, false, false]],
+    [
+      'a word missing moves the rest out of place',
+      'She sells shells',
+      [
+        { word: 'she', is_right: true },
+        { word: 'shells', is_right: true },
+      ],
+      [true, false, false],
+    ],
     ['punctuation is part of a word', 'seashore.', [{ word: 'seashore', is_right: true }], [false]],
     ['no reply', 'She sells', undefined, [false, false]],
     ['a reply that is not a list', 'She', { word: 'she', is_right: true }, [false]],
@@ -17,7 +41,10 @@ describe('Tongue Twisters verdicts', () => {
 
   it('draws the words in two lines, the first half rounded up', () => {
     const lines = verdictLines(ValidateSpeechToText('one two three four five', []));
-    expect(lines.map((line) => line.map((v) => v.word))).toEqual([['one', 'two', 'three'], ['four', 'five']]);
+    expect(lines.map((line) => line.map((v) => v.word))).toEqual([
+      ['one', 'two', 'three'],
+      ['four', 'five'],
+    ]);
   });
 });
 

@@ -21,7 +21,14 @@ const permissions = require('@/kit/permissions') as Record<string, jest.Mock>;
 const { showToast } = require('@/kit/toast') as { showToast: jest.Mock };
 
 const PHRASES = [{ text: 'She sells seashells' }, { text: 'Red lorry yellow lorry' }];
-const params = { lobbyGameName: 'Tongue Twisters', splitLobbyName: true, gameId: { $oid: 't1' }, gameData: { content_block: PHRASES }, opponents: [{ player_id: 7, time: 50, points: 1 }], coins: 90 };
+const params = {
+  lobbyGameName: 'Tongue Twisters',
+  splitLobbyName: true,
+  gameId: { $oid: 't1' },
+  gameData: { content_block: PHRASES },
+  opponents: [{ player_id: 7, time: 50, points: 1 }],
+  coins: 90,
+};
 const heard = (...words: [string, boolean][]) => ({ data: { query: words.map(([word, is_right]) => ({ word, is_right })) } });
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 async function record() {
@@ -45,7 +52,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('ToungueTwisters', () => {
   it('records, sends and judges each phrase word by word; the share covers the whole match; the clock counts up', async () => {
-    ServerApi.newSpeechToText.mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', false])).mockResolvedValueOnce(heard(['red', true], ['lorry', true], ['yellow', true], ['lorry', true]));
+    ServerApi.newSpeechToText
+      .mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', false]))
+      .mockResolvedValueOnce(heard(['red', true], ['lorry', true], ['yellow', true], ['lorry', true]));
     const { navigation } = renderScreen(ToungueTwisters as React.ComponentType<object>, params);
     expect(screen.getByTestId('buttonSend')).toBeDisabled();
     await act(() => jest.advanceTimersByTimeAsync(6000));
@@ -61,11 +70,16 @@ describe('ToungueTwisters', () => {
     await flush();
     // 6 of 7 words: 2 points of 2 phrases, 86 %.
     expect(ServerApi.endGame).toHaveBeenCalledWith('t1', 2, 6);
-    expect(navigation.navigate).toHaveBeenCalledWith('YourHitsTongueTwisters', expect.objectContaining({ tongueTwistersRecorded: 2, averageHits: 86, coins: 90 }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'YourHitsTongueTwisters',
+      expect.objectContaining({ tongueTwistersRecorded: 2, averageHits: 86, coins: 90 }),
+    );
   });
 
   it('a quit after one perfect phrase posts its share of the whole match; a failed send keeps the recording for a new try', async () => {
-    ServerApi.newSpeechToText.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', true]));
+    ServerApi.newSpeechToText
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', true]));
     const { navigation } = renderScreen(ToungueTwisters as React.ComponentType<object>, params);
     await record();
     await send();
@@ -82,7 +96,9 @@ describe('ToungueTwisters', () => {
   });
 
   it('a reply without the heard words is a failed send: "Oops...", and the same recording can be sent again', async () => {
-    ServerApi.newSpeechToText.mockResolvedValueOnce({ data: { is_match: false } }).mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', true]));
+    ServerApi.newSpeechToText
+      .mockResolvedValueOnce({ data: { is_match: false } })
+      .mockResolvedValueOnce(heard(['she', true], ['sells', true], ['seashells', true]));
     const { navigation } = renderScreen(ToungueTwisters as React.ComponentType<object>, params);
     await record();
     await send();

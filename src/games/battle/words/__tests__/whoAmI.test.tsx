@@ -21,7 +21,8 @@ const params = (opponentTime: number, riddles = RIDDLES, coins = 100) => ({
   coins,
   hintCost: 20,
 });
-const open = (opponentTime: number, riddles?: typeof RIDDLES, coins?: number) => renderScreen(WhoAmI as React.ComponentType<object>, params(opponentTime, riddles, coins));
+const open = (opponentTime: number, riddles?: typeof RIDDLES, coins?: number) =>
+  renderScreen(WhoAmI as React.ComponentType<object>, params(opponentTime, riddles, coins));
 const seconds = (n: number) => act(() => jest.advanceTimersByTimeAsync(n * 1000));
 const field = () => screen.getByTestId('answerInput');
 const answer = (text: string) => {
@@ -90,7 +91,10 @@ describe('WhoAmI', () => {
   it('the hint dialog has one Ok: disabled below the price, faded at no coins at all', () => {
     open(0, RIDDLES, 15);
     fireEvent.press(screen.getByTestId('buttonHint'));
-    expect(screen.getByTestId('hint-offer')).toHaveTextContent("Do you want to know the first\nletter of the answer? Remember,\nafter that, 20 coins will be debited from your stock.\nYou don't have enough coins", { normalizer: (text: string) => text });
+    expect(screen.getByTestId('hint-offer')).toHaveTextContent(
+      "Do you want to know the first\nletter of the answer? Remember,\nafter that, 20 coins will be debited from your stock.\nYou don't have enough coins",
+      { normalizer: (text: string) => text },
+    );
     expect(screen.getByTestId('buttonHintOk')).toBeDisabled();
     expect(screen.getByTestId('buttonHintOk')).not.toHaveStyle({ opacity: 0.4 });
     expect(screen.queryByTestId('buttonHintNo')).toBeNull();
