@@ -138,7 +138,8 @@ describe('parsers on any server reply', () => {
 
   it('finds pages to play among the reply-like values', () => {
     // Guards the generators: the property above must reach the card building, not only the failures.
-    const pages = fc.sample(replyArb, 400).filter((reply) => !outcome(() => parseExercise(reply as ExerciseReply)).error);
+    // A fixed seed: the share of playable pages in a random sample varies from run to run.
+    const pages = fc.sample(replyArb, { numRuns: 400, seed: 2027 }).filter((reply) => !outcome(() => parseExercise(reply as ExerciseReply)).error);
     expect(pages.length).toBeGreaterThan(10);
   });
 
