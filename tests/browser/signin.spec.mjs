@@ -166,9 +166,10 @@ describe('start-up and sign-in', () => {
     const page = await openApp(env.browser, env.demo);
     await signIn(page, env.demo);
     await page.getByTestId('lgpd-screen').waitFor();
-    assert.ok(await page.getByText('Lei Geral de Proteção de Dados Pessoais').isVisible());
-    assert.ok(await page.getByText('Termo de consentimento para o tratamento de dados pessoais').isVisible());
-    assert.ok(await page.getByText('Li e aceito os termos listados acima.').isVisible());
+    // The terms' text is drawn by the HTML renderer, a later file: it comes after the screen.
+    await page.getByText('Lei Geral de Proteção de Dados Pessoais').waitFor();
+    await page.getByText('Termo de consentimento para o tratamento de dados pessoais').waitFor();
+    await page.getByText('Li e aceito os termos listados acima.').waitFor();
     await screenshot(page, 'signin-terms');
     await page.getByTestId('lgpd-accept').click();
     await toastShows(page, 'Você deve aceitar o termo antes de continuar');
