@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { describeFailure, studentFailureText } from '@/api/client';
+import { logFailure, studentFailureText } from '@/api/client';
 
 type Logging =
   | {
@@ -56,7 +56,7 @@ export function useScreenLoad<T>(load: Load<T>) {
       if (current()) load.apply(value);
     } catch (error) {
       if (load.report) load.report(error);
-      else console.log(load.logText, describeFailure(error));
+      else logFailure(load.logText, error);
       if (current()) {
         const text = studentFailureText(error);
         setFailure(text);

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { describeFailure, getCachedUser, studentFailureText } from '@/api/client';
+import { getCachedUser, logFailure, studentFailureText } from '@/api/client';
 import { isRecord } from '@/api/guards';
 import { ServerApi } from '@/api/serverApi';
 import { useLatest } from '@/kit/useLatest';
@@ -30,10 +30,6 @@ export type AssistantView = {
   /** Runs a listener when the screen leaves view; returns its removal. */
   onBlur(listener: () => void): () => void;
 };
-
-function log(message: string, failure: unknown): void {
-  console.log(message, describeFailure(failure));
-}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -72,7 +68,7 @@ export function useAssistant(view: AssistantView) {
       const name = user && (user as Record<string, unknown>).first_name;
       live.firstName = typeof name === 'string' ? name : user ? '' : null;
     } catch (failure) {
-      log('assistant: the stored user could not be read', failure);
+      logFailure('assistant: the stored user could not be read', failure);
     }
   }, [live]);
 
@@ -131,7 +127,7 @@ export function useAssistant(view: AssistantView) {
       setLoading(false);
       await handleReply({ fulfillment: { text: greeting } }, turn);
     } catch (failure) {
-      log('assistant: the start failed', failure);
+      logFailure('assistant: the start failed', failure);
       if (live.mounted && start === live.start) setStartFailure(studentFailureText(failure));
     }
   }, [handleReply, live]);
@@ -161,7 +157,7 @@ export function useAssistant(view: AssistantView) {
       setLoading(false);
       await plan;
     } catch (failure) {
-      log('assistant: the spoken question failed', failure);
+      logFailure('assistant: the spoken question failed', failure);
       if (!live.mounted) return;
       showToast({ type: 'error', text1: phrase('sorry', live.language), position: 'bottom' });
       setLoading(false);
@@ -176,7 +172,7 @@ export function useAssistant(view: AssistantView) {
       const reply = await ServerApi.getDefinitionWithText({ text, language_code: live.language });
       await handleReply(reply.data as AssistantReply, turn);
     } catch (failure) {
-      log('assistant: the typed question failed', failure);
+      logFailure('assistant: the typed question failed', failure);
       await handleReply({ fulfillment: { text: phrase('sorry', live.language) } }, turn).catch(() => undefined);
     }
     if (live.mounted) setLoading(false);
@@ -196,7 +192,7 @@ export function useAssistant(view: AssistantView) {
     try {
       await recorder.current.start();
     } catch (failure) {
-      log('assistant: the recording did not start', failure);
+      logFailure('assistant: the recording did not start', failure);
       showToast({ type: 'error', text1: MICROPHONE_FAILED, position: 'bottom' });
       setRecordingFlag(false);
       return;
@@ -226,7 +222,7 @@ export function useAssistant(view: AssistantView) {
     try {
       audio = await recorder.current.stop();
     } catch (failure) {
-      log('assistant: the recording did not stop', failure);
+      logFailure('assistant: the recording did not stop', failure);
       return;
     }
     if (audio && live.mounted) await handleAudioSearch(audio, turn);
@@ -243,7 +239,7 @@ export function useAssistant(view: AssistantView) {
     try {
       await saveAssistantLanguage(code);
     } catch (failure) {
-      log('assistant: the language could not be stored', failure);
+      logFailure('assistant: the language could not be stored', failure);
       // The choice still holds while the screen is open.
       if (live.mounted) showToast({ type: 'error', text1: LANGUAGE_NOT_SAVED, position: 'bottom' });
     }

@@ -5,7 +5,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { describeFailure, studentFailureText } from '@/api/client';
+import { logFailure, studentFailureText } from '@/api/client';
 import { ServerApi } from '@/api/serverApi';
 import { useTranslate } from '@/kit/languagePack';
 import { showToast } from '@/kit/toast';
@@ -29,8 +29,6 @@ const HINTS = [
   ['4. ', 'Tire uma foto e depois enquadre usando as ferramentas'],
   ['5. ', 'Você pode clicar no botão de tradução para obter a resposta em inglês ou português.'],
 ] as const;
-
-const logFailure = (what: string, error: unknown) => console.log(what, describeFailure(error));
 
 /** The translation of a sentence, or "" when the service failed (the failure is logged). */
 async function translate(sentence: string, target: string, source: string): Promise<string> {
