@@ -9,7 +9,6 @@ import type { StartupDecision } from '@/shell/startup/redirect';
 
 import { MenuDrawerHolder } from '../menu/MenuDrawerHolder';
 import { FRAME_CLIP } from './frameClip';
-import { preloadScreensAfterStart } from './preloadScreens';
 import { useLeaveOnRefusedSignIn } from './refusedSignIn';
 import { ScreenViewTracker } from './ScreenViewTracker';
 import { StackNavigator } from './StackNavigator';
@@ -69,7 +68,6 @@ export function DrawerNavigator({ start }: Props) {
         tracker.ready(startup ? 'Splash' : opened);
         if (startup) void tracker.changed(opened);
         toastScreenChanged();
-        preloadScreensAfterStart();
       }}
       onStateChange={() => {
         toastScreenChanged();
